@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ApplicationRoot } from './src/app/ApplicationRoot';
+
+registerRootComponent(ApplicationRoot);

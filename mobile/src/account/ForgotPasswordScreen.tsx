@@ -1,0 +1,1 @@
+export { Placeholder as ForgotPasswordScreen } from '../app/Placeholder';

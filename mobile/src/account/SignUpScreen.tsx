@@ -1,0 +1,1 @@
+export { Placeholder as SignUpScreen } from '../app/Placeholder';

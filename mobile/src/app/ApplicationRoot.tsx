@@ -1,0 +1,52 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '../ui';
+import { apiClient } from './apiClientInstance';
+import { startErrorReporting } from './errorReporting';
+import { ErrorProvider } from './ErrorProvider';
+import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
+import { RootNavigator } from './RootNavigator';
+import { SettingsProvider } from './SettingsProvider';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
+
+function useFontsOrTimeout(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // A face that cannot be loaded must not leave the app blank: go on with the platform's fonts.
+  return loaded || error !== null || timedOut;
+}
+
+export function ApplicationRoot() {
+  const ready = useFontsOrTimeout();
+
+  useEffect(() => {
+    startErrorReporting();
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <ApolloProvider client={apiClient}>
+      <SafeAreaProvider>
+        <ErrorProvider>
+          <SettingsProvider>
+            <NavigationContainer theme={theme}>
+              <StatusBar style="light" />
+              <RootNavigator />
+            </NavigationContainer>
+          </SettingsProvider>
+        </ErrorProvider>
+      </SafeAreaProvider>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { colors, fonts } from '../ui';
+import type { MainTabParamList } from './routes';
+import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const icon =
+  (name: IconName) =>
+  ({ focused }: { focused: boolean }) => (
+    <MaterialCommunityIcons name={name} size={20} color={focused ? colors.accent : colors.white} />
+  );
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Devices"
+      screenOptions={{
+        headerShown: false,
+        // Every tab's first screen does its start-up work right after sign-in.
+        lazy: false,
+        tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.white,
+        tabBarLabelStyle: { fontFamily: fonts.header, fontSize: 10, fontWeight: '700', textTransform: 'uppercase' },
+      }}
+    >
+      <Tab.Screen
+        name="Devices"
+        component={DevicesStack}
+        options={{ tabBarLabel: 'Devices', tabBarIcon: icon('bluetooth') }}
+      />
+      <Tab.Screen
+        name="Athletes"
+        component={AthletesStack}
+        options={{ tabBarLabel: 'Athletes', tabBarIcon: icon('run') }}
+      />
+      <Tab.Screen
+        name="Teams"
+        component={TeamsStack}
+        options={{ tabBarLabel: 'Teams', tabBarIcon: icon('account-group') }}
+      />
+      <Tab.Screen
+        name="Review"
+        component={ReviewStack}
+        options={{ tabBarLabel: 'Review', tabBarIcon: icon('chart-line') }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsStack}
+        options={{ tabBarLabel: 'Settings', tabBarIcon: icon('cogs') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { Placeholder as SettingsScreen } from './Placeholder';

@@ -1,0 +1,54 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  type TypePolicies,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import type { AuthService } from './auth/authService';
+
+// The error dialog shows a failure's text unchanged, so it is the server's
+// sentences, one per line, and nothing of the client's own.
+CombinedGraphQLErrors.formatMessage = (errors) => errors.map((error) => error.message).join('\n');
+
+/** The concrete session types behind the `BaseSession` interface. */
+export const possibleTypes = { BaseSession: ['HopteraSession', 'DashlonSession', 'TensioSession'] };
+
+export const typePolicies: TypePolicies = {
+  Athlete: {
+    fields: {
+      // A newer list replaces the cached one; sessions missing from it are dropped.
+      sessions: { merge: (_existing: unknown, incoming: unknown) => incoming },
+    },
+  },
+};
+
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    possibleTypes,
+    typePolicies,
+    dataIdFromObject: (object) =>
+      typeof object.__typename === 'string' && object._id != null
+        ? `${object.__typename}:${String(object._id)}`
+        : undefined,
+  });
+}
+
+/** Adds the signed-in user's ID token, fetched afresh for every request. */
+export function authLink(auth: Pick<AuthService, 'idToken'>): ApolloLink {
+  return new SetContextLink(async (previous) => {
+    const token = await auth.idToken();
+    if (!token) return {};
+    return { headers: { ...previous.headers, authorization: `Bearer ${token}` } };
+  });
+}
+
+export function createApiClient(auth: Pick<AuthService, 'idToken'>, endpoint: string): ApolloClient {
+  return new ApolloClient({
+    link: ApolloLink.from([authLink(auth), new HttpLink({ uri: endpoint })]),
+    cache: createCache(),
+  });
+}

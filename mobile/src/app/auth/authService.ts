@@ -1,0 +1,58 @@
+import {
+  connectAuthEmulator,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { config } from '../config';
+import { createAuth } from './firebaseAuth';
+
+export interface AuthUser {
+  email: string | null;
+  getIdToken: () => Promise<string>;
+}
+
+/** The six operations the app relies on, and nothing else. */
+export interface AuthService {
+  subscribe(listener: (user: AuthUser | null) => void): () => void;
+  currentUser(): AuthUser | null;
+  idToken(): Promise<string | null>;
+  signIn(email: string, password: string): Promise<void>;
+  sendPasswordReset(email: string): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+let auth: Auth | undefined;
+
+function instance(): Auth {
+  if (!auth) {
+    auth = createAuth();
+    if (config.authEmulatorUrl) {
+      // Without disableWarnings the emulator's banner covers the tab bar.
+      connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
+    }
+  }
+  return auth;
+}
+
+const asAuthUser = (user: User | null): AuthUser | null =>
+  user && { email: user.email, getIdToken: () => user.getIdToken() };
+
+export const authService: AuthService = {
+  subscribe: (listener) => onAuthStateChanged(instance(), (user) => listener(asAuthUser(user))),
+  currentUser: () => asAuthUser(instance().currentUser),
+  // The SDK renews an expired token itself; a forced refresh is never asked for.
+  idToken: async () => {
+    const user = instance().currentUser;
+    return user ? user.getIdToken() : null;
+  },
+  signIn: async (email, password) => {
+    await signInWithEmailAndPassword(instance(), email, password);
+  },
+  sendPasswordReset: (email) => sendPasswordResetEmail(instance(), email),
+  signOut: () => firebaseSignOut(instance()),
+};

@@ -1,0 +1,42 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText, colors } from '../ui';
+
+function HeaderTitle({ children }: { children: string }) {
+  return (
+    <AppText font="HeaderBold" size={16} numberOfLines={1}>
+      {children}
+    </AppText>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={12} style={styles.back}>
+      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The look of every stack header; the back arrow shows only when the stack can go back. */
+export function stackScreenOptions({
+  navigation,
+}: {
+  navigation: { canGoBack(): boolean; goBack(): void };
+}): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.background },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+    headerBackVisible: false,
+    headerLeft: () => (navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null),
+    contentStyle: { backgroundColor: colors.background },
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,43 @@
+/** Centimetres per inch. */
+export const CM_PER_INCH = 2.54;
+/** Pounds per kilogram, as the product shows them (not 2.2046). */
+export const LB_PER_KG = 2.204;
+/** Newtons per kilogram in numeric figures. */
+export const NEWTONS_PER_KG = 9.806;
+/** Newtons per kilogram in force charts. */
+export const CHART_NEWTONS_PER_KG = 9.807;
+
+// Longest leading decimal number: optional sign, digits with an optional
+// fraction (or a fraction alone), and an exponent only when it has digits.
+const DECIMAL_PREFIX = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+const INFINITY_PREFIX = /^[+-]?Infinity/;
+
+/**
+ * Reads a decimal number the way the sensors' texts and the users' fields are
+ * read everywhere: the longest number at the start after white space, or NaN.
+ */
+export function parseDecimal(text: string): number {
+  const trimmed = text.replace(/^\s+/, '');
+  const infinity = INFINITY_PREFIX.exec(trimmed);
+  if (infinity) return trimmed.startsWith('-') ? -Infinity : Infinity;
+  const match = DECIMAL_PREFIX.exec(trimmed);
+  return match ? Number(match[0]) : NaN;
+}
+
+/** A value rounded to n decimals: fixed notation with exactly n digits after the point. */
+export function toFixedText(value: number, decimals: number): string {
+  return value.toFixed(decimals);
+}
+
+/** A value in shortest form: the shortest text that reads back as the same double. */
+export function shortestText(value: number): string {
+  return String(value);
+}
+
+/**
+ * A quotient whose divisor is 0 has no meaning as a figure; it is shown as 0,
+ * like the screens' own no-result texts, rather than as NaN or Infinity.
+ */
+export function safeQuotient(dividend: number, divisor: number): number {
+  return divisor === 0 ? 0 : dividend / divisor;
+}

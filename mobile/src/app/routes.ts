@@ -1,0 +1,126 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CatalogGroup } from '../catalog/catalog';
+import type { DeviceType, TestType } from '../catalog/testTypes';
+import type { DashlonUnit, JumpRep, StrengthSideData } from '../sessions/types';
+
+/** The parameters every test screen takes; `repeat` asks it to clear its run when focused. */
+export interface TestParams {
+  selectedAthleteId: string;
+  selectedAthleteName: string;
+  subtype: TestType;
+  repeat?: boolean;
+}
+
+interface SaveParams {
+  selectedAthleteId: string;
+  selectedAthleteName: string;
+  subtype: TestType;
+}
+
+export interface StrengthSaveParams extends SaveParams {
+  data: StrengthSideData[];
+}
+
+export interface SprintSaveParams extends SaveParams {
+  distance: number;
+  load?: number;
+  resistance?: number;
+  splitTimes: number[];
+  time: number;
+  units: DashlonUnit;
+}
+
+export type SignedOutParamList = {
+  SignIn: undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  Devices: undefined;
+  StrengthISO: undefined;
+};
+
+export type RootParamList = SignedOutParamList & {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type MainTabParamList = {
+  Devices: NavigatorScreenParams<DevicesStackParamList> | undefined;
+  Athletes: NavigatorScreenParams<AthletesStackParamList> | undefined;
+  Teams: NavigatorScreenParams<TeamsStackParamList> | undefined;
+  Review: NavigatorScreenParams<ReviewStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type DevicesStackParamList = {
+  Devices: undefined;
+  TestList: {
+    deviceType: DeviceType;
+    group?: CatalogGroup;
+    selectedAthleteId?: string;
+    selectedAthleteName?: string;
+  };
+  AthleteTeamList: { selectedTest: TestType };
+  AthleteList: { selectedTest: TestType; teamId: string; teamName: string };
+  StrengthISO: TestParams;
+  StrengthRFD: TestParams;
+  PhysicalTherapy: TestParams;
+  LoadCalculator: undefined;
+  FreeRun: undefined;
+  FlightTest: TestParams;
+  SprintTest: TestParams;
+  SprintTestMultiGate: TestParams;
+  SaveFlightSession: SaveParams & { packets: JumpRep[] };
+  SaveSprintSession: SprintSaveParams;
+  SaveStrengthISOSession: StrengthSaveParams;
+  SaveStrengthRFDSession: StrengthSaveParams;
+  SavePhysicalTherapySession: StrengthSaveParams;
+  SaveConfirmation: {
+    deviceType: DeviceType;
+    selectedAthleteId: string;
+    selectedAthleteName: string;
+    selectedTest: TestType;
+  };
+};
+
+export type AthletesStackParamList = {
+  Athletes: undefined;
+  CreateAthlete: undefined;
+  ViewAthlete: { id: string; name: string };
+};
+
+export type TeamsStackParamList = {
+  Teams: undefined;
+  CreateTeam: undefined;
+  ViewTeam: { id: string; name: string };
+  ViewAthlete: { id: string; name: string };
+  AddAthlete: { teamId: string };
+};
+
+export type ReviewStackParamList = {
+  Review: undefined;
+  AthleteList: { teamId: string; teamName: string };
+  ReviewAthlete: { id: string; name: string };
+  ReviewFlightSession: { athleteId: string; header: string; sessionId: string };
+  ReviewSprintSession: { athleteId: string; sessionId: string };
+  ReviewStrengthISOSession: { athleteId: string; sessionId: string };
+  ReviewStrengthRFDSession: { athleteId: string; header: string; sessionId: string };
+};
+
+export type SettingsStackParamList = { Settings: undefined };
+
+type InTabs<Stack extends Record<string, object | undefined>, R extends keyof Stack & string> = CompositeScreenProps<
+  NativeStackScreenProps<Stack, R>,
+  CompositeScreenProps<BottomTabScreenProps<MainTabParamList>, NativeStackScreenProps<RootParamList>>
+>;
+
+export type SignedOutScreenProps<R extends keyof SignedOutParamList> = NativeStackScreenProps<RootParamList, R>;
+export type DevicesScreenProps<R extends keyof DevicesStackParamList> = InTabs<DevicesStackParamList, R>;
+export type AthletesScreenProps<R extends keyof AthletesStackParamList> = InTabs<AthletesStackParamList, R>;
+export type TeamsScreenProps<R extends keyof TeamsStackParamList> = InTabs<TeamsStackParamList, R>;
+export type ReviewScreenProps<R extends keyof ReviewStackParamList> = InTabs<ReviewStackParamList, R>;
+export type SettingsScreenProps<R extends keyof SettingsStackParamList> = InTabs<SettingsStackParamList, R>;
+
+/** Routes that live in another tab's stack, reached by name from elsewhere. */
+export const ROUTES_IN_OTHER_TABS = { CreateTeam: 'Teams', CreateAthlete: 'Athletes' } as const;

@@ -1,0 +1,1 @@
+export { Placeholder as AddAthleteScreen } from '../app/Placeholder';

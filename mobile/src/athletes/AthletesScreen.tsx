@@ -1,0 +1,1 @@
+export { Placeholder as AthletesScreen } from '../app/Placeholder';

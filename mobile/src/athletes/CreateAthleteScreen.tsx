@@ -1,0 +1,1 @@
+export { Placeholder as CreateAthleteScreen } from '../app/Placeholder';

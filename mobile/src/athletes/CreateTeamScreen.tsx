@@ -1,0 +1,1 @@
+export { Placeholder as CreateTeamScreen } from '../app/Placeholder';

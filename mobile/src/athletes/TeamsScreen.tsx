@@ -1,0 +1,1 @@
+export { Placeholder as TeamsScreen } from '../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ViewAthleteScreen } from '../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ViewTeamScreen } from '../app/Placeholder';

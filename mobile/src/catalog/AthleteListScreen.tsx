@@ -1,0 +1,1 @@
+export { Placeholder as AthleteListScreen } from '../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as AthleteTeamListScreen } from '../app/Placeholder';

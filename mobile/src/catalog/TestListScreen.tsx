@@ -1,0 +1,1 @@
+export { Placeholder as TestListScreen } from '../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewAthleteListScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewAthleteScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewFlightSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewScreen } from '../../app/Placeholder';

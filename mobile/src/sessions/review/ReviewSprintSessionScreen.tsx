@@ -1,0 +1,1 @@
+export { Placeholder as ReviewSprintSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewStrengthISOSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as ReviewStrengthRFDSessionScreen } from '../../app/Placeholder';

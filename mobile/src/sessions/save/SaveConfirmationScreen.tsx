@@ -1,0 +1,1 @@
+export { Placeholder as SaveConfirmationScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as SaveFlightSessionScreen } from '../../app/Placeholder';

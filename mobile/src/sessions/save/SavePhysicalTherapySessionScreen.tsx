@@ -1,0 +1,1 @@
+export { Placeholder as SavePhysicalTherapySessionScreen } from '../../app/Placeholder';

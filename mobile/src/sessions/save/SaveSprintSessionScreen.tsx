@@ -1,0 +1,1 @@
+export { Placeholder as SaveSprintSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as SaveStrengthISOSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as SaveStrengthRFDSessionScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as FlightTestScreen } from '../../app/Placeholder';

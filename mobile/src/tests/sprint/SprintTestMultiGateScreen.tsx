@@ -1,0 +1,1 @@
+export { Placeholder as SprintTestMultiGateScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as SprintTestScreen } from '../../app/Placeholder';

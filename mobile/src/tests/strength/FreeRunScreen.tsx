@@ -1,0 +1,1 @@
+export { Placeholder as FreeRunScreen } from '../../app/Placeholder';

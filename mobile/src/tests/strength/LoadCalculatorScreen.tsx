@@ -1,0 +1,1 @@
+export { Placeholder as LoadCalculatorScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as PhysicalTherapyScreen } from '../../app/Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as StrengthRFDScreen } from '../../app/Placeholder';

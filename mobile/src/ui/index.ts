@@ -1,0 +1,10 @@
+export { AppButton } from './AppButton';
+export { AppText } from './AppText';
+export { AppTextInput } from './AppTextInput';
+export { ConfirmDialog } from './ConfirmDialog';
+export { LoadingOverlay } from './LoadingOverlay';
+export { OptionSelector } from './OptionSelector';
+export { SlideUpModal } from './SlideUpModal';
+export { sharedStyles } from './sharedStyles';
+export { colors, fonts } from './theme';
+export { RefreshableList } from './RefreshableList';

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+export const sharedStyles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerBold: { fontFamily: fonts.header, fontSize: 16, fontWeight: '700', textTransform: 'uppercase' },
+  selectableListElement: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  slideUpModalTrigger: {
+    backgroundColor: 'transparent',
+    borderColor: colors.white,
+    borderWidth: 2,
+    borderRadius: 4,
+    padding: 10,
+  },
+  text: { fontFamily: fonts.body, fontWeight: '400' },
+});
