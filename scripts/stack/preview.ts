@@ -10,13 +10,17 @@ import { serveStatic } from './staticServer';
 /** Exports the web build afresh: a cached export would keep old EXPO_PUBLIC_* values. */
 export function exportWeb(settings: StackSettings, outputDir: string): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
+  // Metro keeps its cache under the temporary folder; one per stack lets
+  // several stacks export at once without clearing each other's cache.
+  const tmpDir = path.join(settings.dataDir, 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
       ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       {
         cwd: path.join(ROOT, 'mobile'),
-        env: { ...process.env, ...appEnv(settings), CI: '1' },
+        env: { ...process.env, ...appEnv(settings), CI: '1', TMPDIR: tmpDir },
         stdio: process.env.STACK_QUIET === '1' ? 'ignore' : 'inherit',
       },
     );
