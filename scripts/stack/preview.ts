@@ -7,6 +7,9 @@ import { startServices } from './services';
 import { appEnv, readStackSettings, ROOT, type StackSettings } from './settings';
 import { serveStatic } from './staticServer';
 
+// Drops the unused exports of large libraries from the web bundle.
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Exports the web build afresh: a cached export would keep old EXPO_PUBLIC_* values. */
 export function exportWeb(settings: StackSettings, outputDir: string): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
@@ -20,7 +23,7 @@ export function exportWeb(settings: StackSettings, outputDir: string): Promise<v
       ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       {
         cwd: path.join(ROOT, 'mobile'),
-        env: { ...process.env, ...appEnv(settings), CI: '1', TMPDIR: tmpDir },
+        env: { ...process.env, ...appEnv(settings), ...WEB_EXPORT_ENV, CI: '1', TMPDIR: tmpDir },
         stdio: process.env.STACK_QUIET === '1' ? 'ignore' : 'inherit',
       },
     );

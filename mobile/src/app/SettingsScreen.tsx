@@ -1,1 +1,101 @@
-export { Placeholder as SettingsScreen } from './Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMutation, useQuery } from '@apollo/client/react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GetUser, UserUpdate } from '../sessions/api/documents';
+import { useFillOnce } from '../sessions/api/useFillOnce';
+import type { SystemOfMeasurement } from '../sessions/types';
+import { AppButton, AppText, colors, sharedStyles } from '../ui';
+import { authService } from './auth/authService';
+import { useError } from './ErrorProvider';
+import type { SettingsScreenProps } from './routes';
+import { useSettings } from './SettingsProvider';
+
+const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
+  { label: 'Imperial', value: 'IMPERIAL' },
+  { label: 'Metric', value: 'METRIC' },
+];
+
+function SettingsRow({
+  label,
+  first = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  first?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        sharedStyles.selectableListElement,
+        sharedStyles.flexRow,
+        first && styles.firstRow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText>{label}</AppText>
+      {children}
+    </Pressable>
+  );
+}
+
+export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
+  const { systemOfMeasurement, dispatch } = useSettings();
+  const { showError } = useError();
+  // A failed or empty answer leaves the units as they are; nothing is shown.
+  const { data } = useQuery(GetUser);
+  const [updateUser] = useMutation(UserUpdate);
+
+  useFillOnce(data?.user, (user) => dispatch({ type: 'INIT_USER', payload: user }));
+
+  const choose = (value: SystemOfMeasurement) => {
+    // The choice applies at once and is kept even if the server refuses it.
+    dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: value });
+    updateUser({ variables: { input: { systemOfMeasurement: value } } }).catch((error: unknown) =>
+      showError(undefined, error),
+    );
+  };
+
+  const signOut = () => {
+    authService.signOut().catch((error: unknown) => showError(undefined, error));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View>
+        <AppText font="HeaderBold" style={styles.label}>
+          Email
+        </AppText>
+        <SettingsRow label={authService.currentUser()?.email ?? ''} first>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.white} />
+        </SettingsRow>
+        <AppText font="HeaderBold" style={styles.label}>
+          System of Measurement
+        </AppText>
+        {SYSTEM_ROWS.map(({ label, value }, index) => (
+          <SettingsRow key={value} label={label} first={index === 0} onPress={() => choose(value)}>
+            {systemOfMeasurement === value ? (
+              <MaterialCommunityIcons name="check" size={24} color={colors.white} accessibilityLabel="selected" />
+            ) : null}
+          </SettingsRow>
+        ))}
+      </View>
+      <AppButton label="Sign Out" onPress={signOut} style={styles.signOut} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 16 },
+  label: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
+  firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
+  pressed: { backgroundColor: colors.pressHighlight },
+  signOut: { marginHorizontal: 16, marginTop: 24 },
+});

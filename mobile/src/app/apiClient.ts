@@ -4,6 +4,8 @@ import {
   CombinedGraphQLErrors,
   HttpLink,
   InMemoryCache,
+  type FieldMergeFunction,
+  type StoreObject,
   type TypePolicies,
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
@@ -17,6 +19,14 @@ CombinedGraphQLErrors.formatMessage = (errors) => errors.map((error) => error.me
 /** The concrete session types behind the `BaseSession` interface. */
 export const possibleTypes = { BaseSession: ['HopteraSession', 'DashlonSession', 'TensioSession'] };
 
+// The session list and the review select the same `data` of a session with
+// different fields; each trial or rep is merged with the one cached at its
+// place, so that neither answer erases what the other cached.
+const mergeRecordsByPlace: FieldMergeFunction<StoreObject[], StoreObject[]> = (existing, incoming, { mergeObjects }) =>
+  existing?.length === incoming.length
+    ? incoming.map((record, index) => mergeObjects(existing[index], record))
+    : incoming;
+
 export const typePolicies: TypePolicies = {
   Athlete: {
     fields: {
@@ -24,6 +34,9 @@ export const typePolicies: TypePolicies = {
       sessions: { merge: (_existing: unknown, incoming: unknown) => incoming },
     },
   },
+  HopteraSession: { fields: { data: { merge: mergeRecordsByPlace } } },
+  TensioSession: { fields: { data: { merge: mergeRecordsByPlace } } },
+  SprintRecord: { merge: true },
 };
 
 export function createCache(): InMemoryCache {

@@ -1,12 +1,16 @@
-import * as Sentry from '@sentry/react-native';
-
 import { config } from './config';
 
 let started = false;
 
-/** Starts error reporting once for the life of the app; an empty DSN sends nothing. */
+/**
+ * Starts error reporting once for the life of the app. The reporting library
+ * is loaded apart from the start-up code, so it never delays the first screen;
+ * an empty DSN sends nothing.
+ */
 export function startErrorReporting(): void {
   if (started) return;
   started = true;
-  Sentry.init({ dsn: config.sentryDsn, enabled: config.sentryDsn !== '' });
+  void import('@sentry/react-native').then((Sentry) =>
+    Sentry.init({ dsn: config.sentryDsn, enabled: config.sentryDsn !== '' }),
+  );
 }

@@ -1,1 +1,56 @@
-export { Placeholder as AthletesScreen } from '../app/Placeholder';
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AthletesScreenProps } from '../app/routes';
+import { GetAthletes } from '../sessions/api/documents';
+import { AppButton, AppTextInput, RefreshableList } from '../ui';
+import { filterByLastName, fullName } from './athleteSearch';
+import { ChevronRow } from './ChevronRow';
+import { useShowQueryError } from './useShowQueryError';
+
+export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) {
+  const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const { data, error, refetch, networkStatus } = useQuery(GetAthletes);
+  useShowQueryError(error);
+
+  const athletes = useMemo(() => filterByLastName(data?.user?.athletes ?? [], search), [data, search]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.search}>
+        <AppTextInput
+          placeholder="Search by Last Name"
+          value={search}
+          isFocused={searchFocused}
+          onTextChanged={setSearch}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+        />
+      </View>
+      <RefreshableList
+        style={styles.list}
+        data={athletes}
+        keyExtractor={(athlete) => athlete._id}
+        refreshing={networkStatus === NetworkStatus.refetch}
+        onRefresh={() => void refetch().catch(() => undefined)}
+        renderItem={({ item }) => (
+          <ChevronRow
+            text={fullName(item)}
+            onPress={() => navigation.navigate('ViewAthlete', { id: item._id, name: fullName(item) })}
+          />
+        )}
+      />
+      <AppButton label="Create Athlete" onPress={() => navigation.navigate('CreateAthlete')} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { flex: 1 },
+  button: { margin: 16 },
+});

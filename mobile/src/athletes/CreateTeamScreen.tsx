@@ -1,1 +1,75 @@
-export { Placeholder as CreateTeamScreen } from '../app/Placeholder';
+import { useMutation } from '@apollo/client/react';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useError } from '../app/ErrorProvider';
+import type { TeamsScreenProps } from '../app/routes';
+import { updateAfterTeamCreate } from '../sessions/api/cacheUpdates';
+import { TeamCreate } from '../sessions/api/documents';
+import { AppButton, AppTextInput } from '../ui';
+import { nameRules } from './formRules';
+
+const teamNameRules = nameRules('Please provide a name');
+
+export function CreateTeamScreen({ navigation }: TeamsScreenProps<'CreateTeam'>) {
+  const { showError } = useError();
+  const { control, handleSubmit } = useForm({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { name: '' },
+  });
+  const [focusedField, setFocusedField] = useState(-1);
+  // The ref guards within one frame, before the state's redraw lands.
+  const creating = useRef(false);
+  const [showLoader, setShowLoader] = useState(false);
+  const [createTeam] = useMutation(TeamCreate, { update: updateAfterTeamCreate });
+  const scroll = useRef<ScrollView>(null);
+
+  const create = handleSubmit(async ({ name }) => {
+    if (creating.current) return;
+    creating.current = true;
+    setShowLoader(true);
+    try {
+      await createTeam({ variables: { input: { name } } });
+      creating.current = false;
+      setShowLoader(false);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (error) {
+      creating.current = false;
+      setShowLoader(false);
+      showError(undefined, error);
+    }
+  });
+
+  return (
+    <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Controller
+        control={control}
+        name="name"
+        rules={teamNameRules}
+        render={({ field, fieldState }) => (
+          <AppTextInput
+            placeholder="Name"
+            value={field.value}
+            errorMessage={fieldState.error?.message ?? ''}
+            isFocused={focusedField === 0}
+            onTextChanged={field.onChange}
+            onFocus={() => {
+              setFocusedField(0);
+              scroll.current?.scrollTo({ y: 0, animated: true });
+            }}
+            onBlur={() => {
+              setFocusedField(-1);
+              field.onBlur();
+            }}
+            onSubmitEditing={() => setFocusedField(-1)}
+          />
+        )}
+      />
+      <AppButton label="Add Team" showLoader={showLoader} onPress={() => void create()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { padding: 20 } });

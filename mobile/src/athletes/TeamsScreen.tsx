@@ -1,1 +1,40 @@
-export { Placeholder as TeamsScreen } from '../app/Placeholder';
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TeamsScreenProps } from '../app/routes';
+import { GetTeams } from '../sessions/api/documents';
+import { AppButton, RefreshableList } from '../ui';
+import { ChevronRow } from './ChevronRow';
+import { useShowQueryError } from './useShowQueryError';
+
+export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
+  const { data, error, refetch, networkStatus } = useQuery(GetTeams);
+  useShowQueryError(error);
+
+  return (
+    <RefreshableList
+      style={styles.list}
+      data={data?.user?.teams ?? []}
+      keyExtractor={(team) => team._id}
+      refreshing={networkStatus === NetworkStatus.refetch}
+      onRefresh={() => void refetch().catch(() => undefined)}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <AppButton label="Create Team" onPress={() => navigation.navigate('CreateTeam')} />
+        </View>
+      }
+      renderItem={({ item }) => (
+        <ChevronRow
+          text={item.name}
+          onPress={() => navigation.navigate('ViewTeam', { id: item._id, name: item.name })}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { padding: 16 },
+});

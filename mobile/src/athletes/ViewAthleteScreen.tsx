@@ -1,1 +1,107 @@
-export { Placeholder as ViewAthleteScreen } from '../app/Placeholder';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useError } from '../app/ErrorProvider';
+import type { AthletesScreenProps, TeamsScreenProps } from '../app/routes';
+import { useSettings } from '../app/SettingsProvider';
+import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../sessions/api/cacheUpdates';
+import { AthleteDelete, AthleteUpdate, GetAthlete } from '../sessions/api/documents';
+import type { AthleteCreateInput } from '../sessions/api/types';
+import { AppText, ConfirmDialog, LoadingOverlay } from '../ui';
+import { AthleteForm } from './AthleteForm';
+import { defaultsOf, updateInput } from './athleteRecord';
+import { useShowQueryError } from './useShowQueryError';
+
+type Props = AthletesScreenProps<'ViewAthlete'> | TeamsScreenProps<'ViewAthlete'>;
+
+export function ViewAthleteScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  const { showError } = useError();
+  const { systemOfMeasurement } = useSettings();
+  const { data, loading, error } = useQuery(GetAthlete, { variables: { id } });
+  useShowQueryError(error);
+  const athlete = data?.user?.athletes.find((candidate) => candidate._id === id);
+
+  // Refs guard repeated presses within one frame; the state only draws the loaders.
+  const busy = useRef({ saving: false, deleting: false });
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [showDelete, setShowDelete] = useState(false);
+  const [updateAthlete] = useMutation(AthleteUpdate);
+  const [deleteAthlete] = useMutation(AthleteDelete, { update: updateAfterAthleteDelete });
+
+  if (!data) return <LoadingOverlay show={loading} />;
+  if (!athlete) {
+    return (
+      <View style={styles.centred}>
+        <AppText align="center">Athlete could not be found.</AppText>
+      </View>
+    );
+  }
+
+  const save = async (record: AthleteCreateInput) => {
+    if (busy.current.saving) return;
+    busy.current.saving = true;
+    setSaving(true);
+    setSaved(false);
+    try {
+      await updateAthlete({
+        variables: { input: updateInput(id, record, athlete.weight) },
+        update: updateAfterAthleteUpdate(athlete.team?._id ?? null),
+      });
+      setSaved(true);
+    } catch (failure) {
+      showError(undefined, failure);
+    } finally {
+      busy.current.saving = false;
+      setSaving(false);
+    }
+  };
+
+  const remove = async () => {
+    if (busy.current.deleting) return;
+    busy.current.deleting = true;
+    setDeleting(true);
+    try {
+      await deleteAthlete({ variables: { input: { id } } });
+      setShowDelete(false);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (failure) {
+      setShowDelete(false);
+      showError(undefined, failure);
+    } finally {
+      busy.current.deleting = false;
+      setDeleting(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AthleteForm
+        defaultValues={defaultsOf(athlete, systemOfMeasurement)}
+        showButtonLoader={saving}
+        showSaveConfirmation={saved}
+        onDelete={() => setShowDelete(true)}
+        onSubmit={(record) => void save(record)}
+      />
+      <ConfirmDialog
+        show={showDelete}
+        header="Delete Athlete"
+        message="Are you sure you want to delete this athlete?"
+        cancelButtonText="Cancel"
+        onCancel={() => setShowDelete(false)}
+        confirmButtonText="Delete"
+        danger
+        onConfirm={() => void remove()}
+        showLoader={deleting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

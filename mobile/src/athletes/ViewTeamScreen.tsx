@@ -1,1 +1,103 @@
-export { Placeholder as ViewTeamScreen } from '../app/Placeholder';
+import { NetworkStatus } from '@apollo/client';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useError } from '../app/ErrorProvider';
+import type { TeamsScreenProps } from '../app/routes';
+import { updateAfterTeamDelete } from '../sessions/api/cacheUpdates';
+import { GetTeams, TeamDelete } from '../sessions/api/documents';
+import { AppButton, AppText, ConfirmDialog, RefreshableList } from '../ui';
+import { fullName } from './athleteSearch';
+import { ChevronRow } from './ChevronRow';
+import { useShowQueryError } from './useShowQueryError';
+
+export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam'>) {
+  const { id } = route.params;
+  const { showError } = useError();
+  const { data, error, refetch, networkStatus } = useQuery(GetTeams);
+  useShowQueryError(error);
+  const team = data?.user?.teams.find((candidate) => candidate._id === id);
+
+  // The ref guards repeated presses within one frame; the state draws the loader.
+  const deletingNow = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+  const [showDelete, setShowDelete] = useState(false);
+  const [deleteTeam] = useMutation(TeamDelete, { update: updateAfterTeamDelete });
+
+  if (!team) {
+    return (
+      <View style={styles.centred}>
+        <AppText align="center">Team not found</AppText>
+      </View>
+    );
+  }
+
+  const remove = async () => {
+    if (deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
+    try {
+      await deleteTeam({ variables: { input: { id } } });
+      setShowDelete(false);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (failure) {
+      setShowDelete(false);
+      showError(undefined, failure);
+    } finally {
+      deletingNow.current = false;
+      setDeleting(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RefreshableList
+        style={styles.list}
+        data={team.athletes}
+        keyExtractor={(athlete) => athlete._id}
+        refreshing={networkStatus === NetworkStatus.refetch}
+        onRefresh={() => void refetch().catch(() => undefined)}
+        ListEmptyComponent={
+          <AppText align="center" style={styles.empty}>
+            No athletes associated with team.
+          </AppText>
+        }
+        renderItem={({ item }) => (
+          <ChevronRow
+            text={fullName(item)}
+            onPress={() => navigation.navigate('ViewAthlete', { id: item._id, name: fullName(item) })}
+          />
+        )}
+      />
+      <View style={styles.buttons}>
+        <AppButton
+          label="Add Athlete"
+          onPress={() => navigation.navigate('AddAthlete', { teamId: team._id })}
+          style={styles.half}
+        />
+        <AppButton label="Delete Team" danger onPress={() => setShowDelete(true)} style={styles.half} />
+      </View>
+      <ConfirmDialog
+        show={showDelete}
+        header="Delete Team"
+        message="Are you sure you want to delete this team?"
+        cancelButtonText="Cancel"
+        onCancel={() => setShowDelete(false)}
+        confirmButtonText="Delete"
+        danger
+        onConfirm={() => void remove()}
+        showLoader={deleting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  empty: { marginTop: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  half: { flex: 1 },
+});

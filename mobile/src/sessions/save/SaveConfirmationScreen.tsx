@@ -1,1 +1,46 @@
-export { Placeholder as SaveConfirmationScreen } from '../../app/Placeholder';
+import { usePreventRemove } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation';
+import type { DevicesScreenProps } from '../../app/routes';
+import { getTestStackScreen } from '../../catalog/helpers';
+import { AppButton, AppText } from '../../ui';
+
+// Only the screen's own buttons and a second press on the tab may close it.
+const LEAVING_ACTIONS: readonly string[] = ['NAVIGATE', 'POP_TO_TOP'];
+
+export function SaveConfirmationScreen({ navigation, route }: DevicesScreenProps<'SaveConfirmation'>) {
+  const { deviceType, selectedAthleteId, selectedAthleteName, selectedTest } = route.params;
+
+  usePreventRemove(true, ({ data }) => {
+    if (LEAVING_ACTIONS.includes(data.action.type)) navigation.dispatch(data.action);
+  });
+
+  const switchTest = () => navigateTo(navigation, 'TestList', { deviceType, selectedAthleteId, selectedAthleteName });
+  const switchAthlete = () => navigateTo(navigation, 'AthleteTeamList', { selectedTest });
+  const repeatTest = () => {
+    const testRoute = getTestStackScreen(selectedTest);
+    if (testRoute) {
+      navigateTo(navigation, testRoute, { repeat: true, selectedAthleteId, selectedAthleteName, subtype: selectedTest });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppText font="HeaderBold" align="center" size={24}>
+        Session Saved
+      </AppText>
+      <View style={styles.row}>
+        <AppButton label="Switch Test" onPress={switchTest} style={styles.half} />
+        <AppButton label="Switch Athlete" onPress={switchAthlete} style={styles.half} />
+      </View>
+      <AppButton label="Repeat Test" onPress={repeatTest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 20, gap: 12 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  half: { flex: 1 },
+});

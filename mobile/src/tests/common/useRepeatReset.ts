@@ -10,7 +10,7 @@ interface ParamsNavigation {
  * `repeat` with it: left set, the flag would wipe a recorded run every time
  * the coach came back from another tab or from a discarded save.
  */
-export function useRepeatReset(repeat: boolean | undefined, navigation: ParamsNavigation, reset: () => void): void {
+export function useRepeatReset(repeat: boolean | undefined, navigation: unknown, reset: () => void): void {
   const isFocused = useIsFocused();
   const latestReset = useRef(reset);
   latestReset.current = reset;
@@ -18,6 +18,7 @@ export function useRepeatReset(repeat: boolean | undefined, navigation: ParamsNa
   useEffect(() => {
     if (!isFocused || !repeat) return;
     latestReset.current();
-    navigation.setParams({ repeat: undefined });
+    // Typed screen props merge the tab's setParams, which takes no parameters, into the stack's.
+    (navigation as ParamsNavigation).setParams({ repeat: undefined });
   }, [isFocused, repeat, navigation]);
 }

@@ -1,1 +1,66 @@
-export { Placeholder as SprintTestMultiGateScreen } from '../../app/Placeholder';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DevicesScreenProps } from '../../app/routes';
+import { AppText, colors } from '../../ui';
+import { useLiveState } from '../common/useLiveState';
+import { useRepeatReset } from '../common/useRepeatReset';
+import type { GateMessage } from './gateMessage';
+import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from './multiGate';
+import { SprintControls } from './SprintControls';
+import { SPRINT_REDRAW_MS } from './sprintRules';
+import { useGateMessages } from './useGateMessages';
+
+export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenProps<'SprintTestMultiGate'>) {
+  useKeepAwake();
+  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { current, receive, apply } = useLiveState(() => EMPTY_SHUTTLE, SPRINT_REDRAW_MS);
+
+  const onMessage = useCallback(
+    (message: GateMessage) => receive(applyShuttleMessage(current(), message)),
+    [receive, current],
+  );
+  useGateMessages(onMessage);
+
+  const reset = () => apply(EMPTY_SHUTTLE);
+  useRepeatReset(repeat, navigation, reset);
+
+  const save = () => {
+    const time = savableResult(current(), subtype);
+    if (time === null) return;
+    navigation.push('SaveSprintSession', {
+      distance: 0,
+      time,
+      splitTimes: [],
+      units: 'METERS',
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppText align="center">Selected Athlete: {selectedAthleteName}</AppText>
+      <View style={styles.box} accessibilityLabel="Shuttle result">
+        <AppText font="HeaderBold" align="center" size={32}>
+          {shuttleBoxText(current(), subtype)}
+        </AppText>
+      </View>
+      <SprintControls navigation={navigation} params={route.params} onSave={save} onReset={reset} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 12 },
+  box: {
+    height: 120,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 4,
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+});

@@ -1,1 +1,132 @@
-export { Placeholder as SprintTestScreen } from '../../app/Placeholder';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { shortestText } from '../../app/numbers';
+import type { DevicesScreenProps } from '../../app/routes';
+import { useSettings } from '../../app/SettingsProvider';
+import type { DashlonUnit } from '../../sessions/types';
+import { AppButton, AppText, AppTextInput, OptionSelector, colors } from '../../ui';
+import { useLiveState } from '../common/useLiveState';
+import { useRepeatReset } from '../common/useRepeatReset';
+import type { GateMessage } from './gateMessage';
+import { SprintControls } from './SprintControls';
+import {
+  applyGateMessage,
+  checkSprintSave,
+  clearedRun,
+  EMPTY_RUN,
+  isSledTest,
+  otherUnit,
+  secondsText,
+  showsSplits,
+  speedText,
+  SPRINT_REDRAW_MS,
+} from './sprintRules';
+import { useGateMessages } from './useGateMessages';
+
+const INVALID_NUMBER = 'Please enter a valid number';
+const RESISTANCES = ['0', '1', '2', '3'] as const;
+
+const unitWord = (unit: DashlonUnit) => (unit === 'METERS' ? 'meters' : 'yards');
+
+export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'SprintTest'>) {
+  useKeepAwake();
+  const { subtype, repeat, selectedAthleteName } = route.params;
+  const imperial = useSettings().systemOfMeasurement === 'IMPERIAL';
+  const { current, receive, apply } = useLiveState(() => EMPTY_RUN, SPRINT_REDRAW_MS);
+  const [distanceText, setDistanceText] = useState('');
+  const [unit, setUnit] = useState<DashlonUnit>('METERS');
+  const [loadText, setLoadText] = useState('');
+  const [resistance, setResistance] = useState(0);
+  const [errorField, setErrorField] = useState<'distance' | 'load' | null>(null);
+
+  const onMessage = useCallback(
+    (message: GateMessage) => receive(applyGateMessage(current(), message, subtype)),
+    [receive, current, subtype],
+  );
+  useGateMessages(onMessage);
+
+  const reset = () => apply(clearedRun(current()));
+  useRepeatReset(repeat, navigation, reset);
+
+  const save = () => {
+    setErrorField(null);
+    const check = checkSprintSave(route.params, current(), { distanceText, unit, loadText, resistance, imperial });
+    if (check.kind === 'invalid') setErrorField(check.field);
+    else navigation.push('SaveSprintSession', check.params);
+  };
+
+  const run = current();
+  return (
+    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+      <AppText align="center">Selected Athlete: {selectedAthleteName}</AppText>
+      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.box} accessibilityLabel="Sprint result">
+          <AppText font="HeaderBold" align="center" size={28}>
+            {run.timing ? 'Timing' : `${secondsText(run.time)}s`}
+          </AppText>
+          <AppText font="HeaderBold" align="center" size={18}>
+            Speed: {speedText(distanceText, run.time, unit)}
+          </AppText>
+        </View>
+        <View style={styles.inputRow}>
+          <View style={styles.field}>
+            <AppTextInput
+              keyboardType="numeric"
+              placeholder={`Distance ${unitWord(unit)}`}
+              errorMessage={errorField === 'distance' ? INVALID_NUMBER : ''}
+              value={distanceText}
+              onTextChanged={setDistanceText}
+            />
+          </View>
+          <AppButton label={`Toggle ${unit}`} onPress={() => setUnit(otherUnit(unit))} />
+        </View>
+        {isSledTest(subtype) ? (
+          <View>
+            <AppTextInput
+              keyboardType="numeric"
+              placeholder={`Load ${imperial ? 'lb' : 'kg'}`}
+              errorMessage={errorField === 'load' ? INVALID_NUMBER : ''}
+              value={loadText}
+              onTextChanged={setLoadText}
+            />
+            <AppText style={styles.label}>Resistance</AppText>
+            <OptionSelector
+              options={RESISTANCES}
+              selectedOption={String(resistance)}
+              onPress={(option) => setResistance(Number(option))}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+      {showsSplits(subtype) ? (
+        <View style={styles.splits} accessibilityLabel="Split times">
+          <AppText font="HeaderBold">Split Times</AppText>
+          {run.splitTimes.length === 0 ? (
+            <AppText>No split times captured.</AppText>
+          ) : (
+            run.splitTimes.map((split, index) => <AppText key={index}>{shortestText(split)}</AppText>)
+          )}
+        </View>
+      ) : null}
+      <SprintControls navigation={navigation} params={route.params} onSave={save} onReset={reset} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 12, flexGrow: 1 },
+  box: {
+    height: 120,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 4,
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  field: { flex: 1 },
+  label: { marginBottom: 8 },
+  splits: { marginVertical: 12, gap: 4 },
+});

@@ -1,1 +1,181 @@
-export { Placeholder as PhysicalTherapyScreen } from '../../app/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation';
+import type { DevicesScreenProps } from '../../app/routes';
+import { useSettings } from '../../app/SettingsProvider';
+import { AppButton, AppText, colors, SlideUpModal } from '../../ui';
+import type { AppButtonProps } from '../../ui/AppButton';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
+import { useRedraw } from '../common/useRedraw';
+import { useRepeatReset } from '../common/useRepeatReset';
+import { IS_WIDE_SCREEN } from '../common/wideScreen';
+import { send, startStream, STOP } from './commands';
+import { elapsedText, sideFigureTexts } from './figures';
+import { ForceChart } from './ForceChart';
+import { MeasuredArea } from './MeasuredArea';
+import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
+import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+
+function SidesTable({ left, right }: Record<'left' | 'right', { max: string; average: string }>) {
+  const rows = [
+    ['Left', '', 'Right'],
+    [left.max, 'Max', right.max],
+    [left.average, 'Avg', right.average],
+  ];
+  return (
+    <View style={styles.box}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((cell, cellIndex) => (
+            <AppText key={cellIndex} font="HeaderBold" size={20} align="center" style={styles.cell}>
+              {cell}
+            </AppText>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<'PhysicalTherapy'>) {
+  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const metric = useSettings().systemOfMeasurement === 'METRIC';
+  const [therapy] = useState(() => new TherapyRun());
+  const [side, setSide] = useState<TherapySide>('RIGHT');
+  const [panelShown, setPanelShown] = useState(false);
+  const redraw = useRedraw();
+  const { width } = useWindowDimensions();
+
+  const receiver = useCallback(
+    (text: string) => {
+      if (therapy.receive(text) === 'redraw') redraw();
+    },
+    [therapy, redraw],
+  );
+  useStrengthScreen(receiver, side);
+
+  const fullReset = useCallback(() => {
+    therapy.fullReset(side);
+    redraw();
+  }, [therapy, side, redraw]);
+  useRepeatReset(repeat, navigation, fullReset);
+
+  // After a tare the screen stays stopped until the next Start or Reset.
+  const tareSteps = useMemo(
+    () => ({
+      begin: () => {
+        therapy.sideReset(side);
+        therapy.stopped = true;
+        redraw();
+      },
+      end: () => undefined,
+    }),
+    [therapy, side, redraw],
+  );
+  const { taring, startTare } = useTare(tareSteps);
+
+  useLayoutEffect(() => {
+    if (IS_WIDE_SCREEN) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => setPanelShown(true)}>
+          <MaterialCommunityIcons name="cog" size={24} color={colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const start = () => {
+    therapy.sideReset(side);
+    redraw();
+    void startStream(strengthLink());
+  };
+  const stop = () => {
+    send(strengthLink(), STOP);
+    therapy.stop();
+    redraw();
+  };
+  const skipTest = () => {
+    const next = nextTherapyTest(subtype);
+    if (next) navigateTo(navigation, 'PhysicalTherapy', { selectedAthleteId, selectedAthleteName, subtype: next });
+  };
+  const toggleGraph = () => {
+    therapy.resultsShown = !therapy.resultsShown;
+    redraw();
+  };
+  const save = () =>
+    navigation.push('SavePhysicalTherapySession', {
+      data: therapySaveData(therapy.series),
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+    });
+
+  const published = therapy.published;
+  const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
+  const secondary: AppButtonProps[] = [
+    { label: 'Tare', onPress: startTare, disabled: taring, showLoader: taring },
+    { label: `Switch to ${sideName(otherSide(side))}`, onPress: () => setSide(otherSide(side)) },
+    { label: 'Skip Test', onPress: skipTest },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AthleteLine name={selectedAthleteName} />
+      <AppText align="center">{`Active Side: ${sideName(side)}`}</AppText>
+      {therapy.resultsShown || IS_WIDE_SCREEN ? (
+        <SidesTable
+          left={sideFigureTexts(therapy.series.LEFT, metric)}
+          right={sideFigureTexts(therapy.series.RIGHT, metric)}
+        />
+      ) : null}
+      {therapy.resultsShown ? (
+        <View style={styles.fill} />
+      ) : (
+        <>
+          <AppText font="HeaderBold" size={36} align="center">
+            {elapsedText(therapy.elapsed)}
+          </AppText>
+          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+        </>
+      )}
+      <ButtonRow
+        buttons={[
+          { label: 'Start', onPress: start, disabled: taring },
+          { label: 'Stop', onPress: stop },
+          { label: 'Save', onPress: save },
+          { label: 'Reset', onPress: fullReset, disabled: taring },
+        ]}
+      />
+      {IS_WIDE_SCREEN ? <ButtonRow buttons={secondary} /> : null}
+      <SwitchButtons
+        deviceType="Tensio"
+        selectedAthleteId={selectedAthleteId}
+        selectedAthleteName={selectedAthleteName}
+        subtype={subtype}
+      />
+      {IS_WIDE_SCREEN ? null : (
+        <SlideUpModal show={panelShown} header="Settings" onClose={() => setPanelShown(false)}>
+          <View style={styles.panel}>
+            {[...secondary, { label: therapy.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }].map(
+              (button) => (
+                <AppButton key={button.label} {...button} transparent />
+              ),
+            )}
+          </View>
+        </SlideUpModal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingBottom: 6 },
+  fill: { flex: 1 },
+  box: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, margin: 8, padding: 8 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  panel: { padding: 16, gap: 10 },
+});

@@ -1,2 +1,135 @@
-export { Placeholder as StrengthISOScreen } from '../../app/Placeholder';
-export { Placeholder as GuestStrengthISOScreen } from '../../app/Placeholder';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DevicesScreenProps } from '../../app/routes';
+import { AppButton, AppText, colors } from '../../ui';
+import { useRedraw } from '../common/useRedraw';
+import { useRepeatReset } from '../common/useRepeatReset';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
+import { send, startStream, STOP } from './commands';
+import { IsoRun } from './isoRun';
+import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+
+/** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
+function useIsoTest() {
+  const [iso] = useState(() => new IsoRun());
+  const [running, setRunning] = useState(false);
+  const redraw = useRedraw();
+
+  const receiver = useCallback(
+    (text: string) => {
+      if (iso.receive(text)) redraw();
+    },
+    [iso, redraw],
+  );
+  useStrengthScreen(receiver, running);
+
+  const reset = useCallback(() => {
+    iso.reset();
+    redraw();
+  }, [iso, redraw]);
+  const { taring, startTare } = useTare({ begin: reset, end: noop });
+
+  // Running is set before the sensor is asked, so a Start without a sensor still runs.
+  const start = () => {
+    reset();
+    iso.running = true;
+    setRunning(true);
+    void startStream(strengthLink());
+  };
+  const stop = async () => {
+    const connected = await strengthLink().isConnected();
+    iso.running = false;
+    setRunning(false);
+    if (connected) send(strengthLink(), STOP);
+  };
+
+  const buttons = [
+    { label: 'Start', onPress: start, disabled: taring },
+    { label: 'Stop', onPress: () => void stop() },
+    { label: 'Tare', onPress: startTare, disabled: taring },
+    { label: 'Reset', onPress: reset, disabled: taring },
+  ];
+  return { iso, reset, buttons };
+}
+
+const noop = () => undefined;
+
+function Readout({ lines }: { lines: string[] }) {
+  return (
+    <View style={styles.readout}>
+      {lines.map((line, index) => (
+        <AppText key={index} font="HeaderBold" size={28} align="center">
+          {line}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+function IsoLayout({ header, lines, footer }: { header?: ReactNode; lines: string[]; footer?: ReactNode }) {
+  return (
+    <>
+      {header}
+      <View style={styles.centre}>
+        <Readout lines={lines} />
+      </View>
+      {footer}
+    </>
+  );
+}
+
+export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'StrengthISO'>) {
+  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { iso, reset, buttons } = useIsoTest();
+  useRepeatReset(repeat, navigation, reset);
+
+  const save = () =>
+    navigation.push('SaveStrengthISOSession', {
+      data: [{ data: iso.run.samples.slice(), side: 'ISO' }],
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <IsoLayout
+        header={<AthleteLine name={selectedAthleteName} />}
+        lines={iso.readoutLines()}
+        footer={
+          <>
+            <ButtonRow buttons={buttons} />
+            <View style={styles.full}>
+              <AppButton label="Save" onPress={save} />
+            </View>
+            <SwitchButtons
+              deviceType="Tensio"
+              selectedAthleteId={selectedAthleteId}
+              selectedAthleteName={selectedAthleteName}
+              subtype={subtype}
+            />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export function GuestStrengthISOScreen() {
+  const { iso, buttons } = useIsoTest();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <IsoLayout lines={iso.readoutLines()} footer={<ButtonRow buttons={buttons} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingBottom: 6 },
+  centre: { flex: 1, justifyContent: 'center', padding: 16 },
+  readout: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, paddingVertical: 16, paddingHorizontal: 8 },
+  full: { paddingHorizontal: 6, paddingVertical: 3 },
+});

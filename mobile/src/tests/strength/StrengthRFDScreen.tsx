@@ -1,1 +1,147 @@
-export { Placeholder as StrengthRFDScreen } from '../../app/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { DevicesScreenProps } from '../../app/routes';
+import type { TensioDegree, TensioGrip } from '../../sessions/types';
+import { AppText, colors } from '../../ui';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
+import { useRedraw } from '../common/useRedraw';
+import { useRepeatReset } from '../common/useRepeatReset';
+import { IS_WIDE_SCREEN } from '../common/wideScreen';
+import { send, startStream, STOP } from './commands';
+import { elapsedText } from './figures';
+import { ForceChart } from './ForceChart';
+import { MeasuredArea } from './MeasuredArea';
+import { RfdParamsPanel } from './RfdParamsPanel';
+import { RfdResultsBox } from './RfdResultsBox';
+import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
+import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+
+export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'StrengthRFD'>) {
+  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const setup = useMemo(() => rfdSetup(subtype), [subtype]);
+  const [rfd] = useState(() => new RfdRun(setup.side));
+  const [side, setSide] = useState<RfdSide>(setup.side);
+  const [degree, setDegree] = useState<TensioDegree>('DEG_90');
+  const [grip, setGrip] = useState<TensioGrip>('BALL');
+  const [threshold, setThreshold] = useState<Threshold>('1KG');
+  const [panelShown, setPanelShown] = useState(false);
+  const redraw = useRedraw();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => setSide(setup.side), [setup]);
+
+  const receiver = useCallback(
+    (text: string) => {
+      const outcome = rfd.receive(text, thresholdKg(threshold));
+      if (outcome === 'capped') send(strengthLink(), STOP);
+      if (outcome === 'capped' || outcome === 'redraw') redraw();
+    },
+    [rfd, threshold, redraw],
+  );
+  useStrengthScreen(receiver, side);
+
+  const fullReset = useCallback(() => {
+    rfd.fullReset(side);
+    redraw();
+  }, [rfd, side, redraw]);
+  useRepeatReset(repeat, navigation, fullReset);
+
+  const tareSteps = useMemo(
+    () => ({
+      begin: () => {
+        rfd.sideReset(side);
+        rfd.stopped = true;
+        redraw();
+      },
+      end: () => {
+        rfd.stopped = false;
+      },
+    }),
+    [rfd, side, redraw],
+  );
+  const { taring, startTare } = useTare(tareSteps);
+
+  const start = () => {
+    rfd.sideReset(side);
+    redraw();
+    void startStream(strengthLink());
+  };
+  const stop = () => {
+    send(strengthLink(), STOP);
+    rfd.stop();
+    redraw();
+  };
+  const toggleGraph = () => {
+    rfd.resultsShown = !rfd.resultsShown;
+    redraw();
+  };
+  const save = () =>
+    navigation.push('SaveStrengthRFDSession', {
+      data: rfdSaveData(rfd.series, setup, { side, degree, grip }),
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+    });
+
+  const published = rfd.published;
+  const runs = useMemo(
+    () => (side === 'COMBINED' ? [published.COMBINED] : [published.LEFT, published.RIGHT]),
+    [published, side],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AthleteLine name={selectedAthleteName} />
+      {rfd.resultsShown || IS_WIDE_SCREEN ? (
+        <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />
+      ) : null}
+      {rfd.resultsShown ? (
+        <View style={styles.fill} />
+      ) : (
+        <>
+          <AppText font="HeaderBold" size={36} align="center">
+            {elapsedText(rfd.elapsed)}
+          </AppText>
+          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+        </>
+      )}
+      <ButtonRow
+        buttons={[
+          { label: 'Start', onPress: start, disabled: taring },
+          { label: 'Stop', onPress: stop },
+          { label: 'Tare', onPress: startTare, disabled: taring },
+          { label: 'Reset', onPress: fullReset, disabled: taring },
+        ]}
+      />
+      <ButtonRow
+        buttons={[
+          { label: 'Set Params', onPress: () => setPanelShown(true) },
+          { label: 'Save', onPress: save },
+          ...(IS_WIDE_SCREEN ? [] : [{ label: rfd.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }]),
+        ]}
+      />
+      <SwitchButtons
+        deviceType="Tensio"
+        selectedAthleteId={selectedAthleteId}
+        selectedAthleteName={selectedAthleteName}
+        subtype={subtype}
+      />
+      <RfdParamsPanel
+        show={panelShown}
+        onClose={() => setPanelShown(false)}
+        setup={setup}
+        choice={{ side, degree, grip, threshold }}
+        onSide={setSide}
+        onDegree={setDegree}
+        onGrip={setGrip}
+        onThreshold={setThreshold}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingBottom: 6 },
+  fill: { flex: 1 },
+});

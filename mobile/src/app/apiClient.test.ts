@@ -1,0 +1,82 @@
+import { ApolloLink, gql } from '@apollo/client';
+import { firstValueFrom, of } from 'rxjs';
+
+import { authLink, createCache } from './apiClient';
+
+const query = gql`
+  query GetUser {
+    user {
+      _id
+    }
+  }
+`;
+
+async function headersSent(idToken: () => Promise<string | null>) {
+  let headers: Record<string, string> | undefined;
+  const capture = new ApolloLink((operation) => {
+    headers = operation.getContext().headers;
+    return of({ data: { user: null } });
+  });
+  const link = ApolloLink.from([authLink({ idToken }), capture]);
+  await firstValueFrom(ApolloLink.execute(link, { query, context: { headers: { 'x-caller': 'kept' } } }, { client: {} as never }));
+  return headers;
+}
+
+describe('authentication step', () => {
+  it('adds the bearer token of the signed-in user to the caller headers', async () => {
+    await expect(headersSent(async () => 'token-1')).resolves.toEqual({ 'x-caller': 'kept', authorization: 'Bearer token-1' });
+  });
+
+  it.each([null, ''])('adds no authorization header for token %j', async (token) => {
+    await expect(headersSent(async () => token)).resolves.toEqual({ 'x-caller': 'kept' });
+  });
+
+  it('asks for the token afresh for every request', async () => {
+    const idToken = jest.fn().mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+    await headersSent(idToken);
+    await expect(headersSent(idToken)).resolves.toMatchObject({ authorization: 'Bearer second' });
+  });
+
+  it('fails the request when the token cannot be had', async () => {
+    await expect(headersSent(() => Promise.reject(new Error('token refused')))).rejects.toThrow('token refused');
+  });
+});
+
+describe('cache', () => {
+  const sessionsQuery = gql`
+    query Sessions {
+      athlete {
+        _id
+        sessions {
+          _id
+          testType
+        }
+      }
+    }
+  `;
+  const write = (cache: ReturnType<typeof createCache>, ids: string[]) =>
+    cache.writeQuery({
+      query: sessionsQuery,
+      data: {
+        athlete: {
+          __typename: 'Athlete',
+          _id: 'a1',
+          sessions: ids.map((_id) => ({ __typename: 'HopteraSession', _id, testType: 'HOPTERA_CMJ' })),
+        },
+      },
+    });
+
+  it('replaces an athlete sessions list with a shorter newer one', () => {
+    const cache = createCache();
+    write(cache, ['s1', 's2', 's3']);
+    write(cache, ['s3']);
+    const data = cache.readQuery<{ athlete: { sessions: { _id: string }[] } }>({ query: sessionsQuery });
+    expect(data?.athlete.sessions.map((session) => session._id)).toEqual(['s3']);
+  });
+
+  it('keys objects by type name and _id', () => {
+    const cache = createCache();
+    write(cache, ['s1']);
+    expect(Object.keys(cache.extract())).toEqual(expect.arrayContaining(['Athlete:a1', 'HopteraSession:s1']));
+  });
+});

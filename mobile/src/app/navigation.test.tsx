@@ -1,0 +1,91 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { navigateTo, openInOwnTab } from './navigation';
+
+const DevicesStack = createNativeStackNavigator();
+const TeamsStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+// The navigation handle of the newest screen of each name.
+const handles: Record<string, NativeStackNavigationProp<ParamListBase>> = {};
+function Screen({ navigation, route }: { navigation: NativeStackNavigationProp<ParamListBase>; route: { name: string } }) {
+  handles[route.name] = navigation;
+  return null;
+}
+
+const root = createNavigationContainerRef();
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={root}>
+      <Tabs.Navigator screenOptions={{ lazy: false }}>
+        <Tabs.Screen name="Devices">
+          {() => (
+            <DevicesStack.Navigator>
+              {['Devices', 'TestList', 'StrengthISO', 'SaveConfirmation'].map((name) => (
+                <DevicesStack.Screen key={name} name={name} component={Screen} />
+              ))}
+            </DevicesStack.Navigator>
+          )}
+        </Tabs.Screen>
+        <Tabs.Screen name="Teams">
+          {() => (
+            <TeamsStack.Navigator>
+              {['Teams', 'CreateTeam'].map((name) => (
+                <TeamsStack.Screen key={name} name={name} component={Screen} />
+              ))}
+            </TeamsStack.Navigator>
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+type Route = { name: string; params?: object; state?: NavigationState };
+const tabState = (name: string) => (root.getRootState()!.routes as Route[]).find((route) => route.name === name)?.state;
+const stack = (tab: string) => (tabState(tab)?.routes as Route[]).map((route) => [route.name, route.params]);
+
+
+describe('navigation rules', () => {
+  beforeEach(() => renderApp());
+
+  it('goes back to a screen already in the stack and keeps the params the call does not give', () => {
+    const athlete = { selectedAthleteId: 'a1', selectedAthleteName: 'Ann Smith' };
+    act(() => navigateTo(handles.Devices, 'TestList', { deviceType: 'Tensio' }));
+    act(() => handles.TestList.push('TestList', { deviceType: 'Tensio', group: { name: 'Tactical' } }));
+    act(() => navigateTo(handles.TestList, 'StrengthISO', { ...athlete, subtype: 'TENSIO_HD' }));
+    act(() => navigateTo(handles.StrengthISO, 'SaveConfirmation', {}));
+    act(() => navigateTo(handles.SaveConfirmation, 'TestList', { deviceType: 'Tensio', ...athlete }));
+    expect(stack('Devices')).toEqual([
+      ['Devices', undefined],
+      ['TestList', { deviceType: 'Tensio' }],
+      ['TestList', { deviceType: 'Tensio', group: { name: 'Tactical' }, ...athlete }],
+    ]);
+  });
+
+  it('pushes when the route is not in the stack, and push always pushes', () => {
+    act(() => navigateTo(handles.Devices, 'TestList', { deviceType: 'Hoptera' }));
+    act(() => handles.TestList.push('TestList', { deviceType: 'Hoptera' }));
+    expect(stack('Devices').map(([name]) => name)).toEqual(['Devices', 'TestList', 'TestList']);
+  });
+
+  it('opens a route of another tab on top of that tab, and back shows its list', () => {
+    act(() => navigateTo(handles.Devices, 'TestList', { deviceType: 'Tensio' }));
+    act(() => openInOwnTab(handles.TestList, 'CreateTeam'));
+    const state = root.getRootState()!;
+    expect(state.routes[state.index].name).toBe('Teams');
+    expect(stack('Teams').map(([name]) => name)).toEqual(['Teams', 'CreateTeam']);
+    act(() => handles.CreateTeam.goBack());
+    expect(stack('Teams').map(([name]) => name)).toEqual(['Teams']);
+    expect(stack('Devices').map(([name]) => name)).toEqual(['Devices', 'TestList']);
+  });
+});

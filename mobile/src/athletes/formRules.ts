@@ -1,0 +1,23 @@
+/** Digits, optionally a point and at most two more digits, and nothing else. */
+export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
+
+// An over-long name blocks the submission, but the empty message keeps the
+// field free of any message and red border.
+const NAME_LENGTH = { value: 100, message: '' };
+
+export const nameRules = (emptyMessage: string) => ({
+  required: { value: true, message: emptyMessage },
+  maxLength: NAME_LENGTH,
+});
+
+export const amountRules = (emptyMessage: string) => ({
+  required: { value: true, message: emptyMessage },
+  pattern: { value: AMOUNT_PATTERN, message: 'Please enter a valid amount' },
+});
+
+export const athleteFieldRules = {
+  firstName: nameRules('Please provide your first name'),
+  lastName: nameRules('Please provide your last name'),
+  height: amountRules('Please provide your height'),
+  weight: amountRules('Please provide your weight'),
+} as const;

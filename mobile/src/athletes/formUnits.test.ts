@@ -1,0 +1,24 @@
+import { rewriteForSystem, storedHeight, storedWeight } from './formUnits';
+
+describe('unit rewrite', () => {
+  it.each([
+    [{ height: '180.00', weight: '80' }, 'IMPERIAL', { height: '70.87', weight: '176.32' }],
+    [{ height: '70.87', weight: '176.32' }, 'METRIC', { height: '180.01', weight: '80.00' }],
+    [{ height: '', weight: 'abc' }, 'IMPERIAL', { height: '0.00', weight: '0.00' }],
+    [{ height: ' 12.5kg', weight: '-2' }, 'METRIC', { height: '31.75', weight: '-0.91' }],
+  ] as const)('%j to %s gives %j', (fields, to, expected) => {
+    expect(rewriteForSystem(fields, to)).toEqual(expected);
+  });
+});
+
+describe('stored values', () => {
+  it('multiplies inches by 2.54 and divides pounds by 2.204, unrounded', () => {
+    expect(storedHeight('70.5', 'IMPERIAL')).toBe(70.5 * 2.54);
+    expect(storedWeight('150', 'IMPERIAL')).toBe(150 / 2.204);
+  });
+
+  it('takes metric fields as they read', () => {
+    expect(storedHeight('180.25', 'METRIC')).toBe(180.25);
+    expect(storedWeight('80.5', 'METRIC')).toBe(80.5);
+  });
+});

@@ -1,0 +1,182 @@
+import { showSystemAlert } from '../ui/systemAlert';
+import type { BleStack, Subscription } from './bleStack';
+import { scanPermissions, type ScanPermissions } from './permissions';
+import { createPlatformStack } from './platformStack';
+import { base64ToText, textToBase64 } from './textCodec';
+
+export interface ScanResult {
+  key: string;
+  value: string;
+}
+
+interface HeldDevice {
+  key: string;
+  serviceUUID: string;
+  charUUID: string;
+}
+
+export interface ManagerServices {
+  stack: BleStack;
+  permissions: ScanPermissions;
+  alert: (message: string) => void;
+}
+
+const SERVICE_PREFIX = '0000ffe0';
+const CHARACTERISTIC_PREFIX = '0000ffe1';
+const PERMISSION_FAILURE = 'An error occurred while granting location permissions';
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The app's one link to its sensors: at most one held sensor, at most one receiver of its text. */
+export class BluetoothManager {
+  private static instance: BluetoothManager | undefined;
+
+  static getInstance(): BluetoothManager {
+    BluetoothManager.instance ??= new BluetoothManager({
+      stack: createPlatformStack(),
+      permissions: scanPermissions,
+      alert: showSystemAlert,
+    });
+    return BluetoothManager.instance;
+  }
+
+  readonly deviceNames: readonly string[] = ['Hoptera', 'Dashlon', 'Tensio'];
+  private readonly bleManager: BleStack;
+  private readonly permissions: ScanPermissions;
+  private readonly alert: (message: string) => void;
+  private permissionsGranted: boolean;
+  private device: HeldDevice | undefined;
+  private dataCallback: ((text: string) => void) | undefined;
+  private disconnectCallback: Subscription | undefined;
+  private monitor: Subscription | undefined;
+  /** The key whose connection the manager itself is cancelling: its disconnection is not news. */
+  private cancelling: string | undefined;
+
+  constructor({ stack, permissions, alert }: ManagerServices) {
+    this.bleManager = stack;
+    this.permissions = permissions;
+    this.alert = alert;
+    this.permissionsGranted = permissions.grantedAtStart;
+  }
+
+  init(): Promise<void> {
+    return new Promise((resolve) => {
+      let subscription: Subscription | undefined;
+      let powered = false;
+      subscription = this.bleManager.onStateChange((state) => {
+        if (state !== 'PoweredOn' || powered) return;
+        powered = true;
+        resolve();
+        subscription?.remove();
+      }, true);
+      // The current state may be reported before the subscription is handed back.
+      if (powered) subscription.remove();
+    });
+  }
+
+  scanForDevices(onFound: (result: ScanResult) => void): void {
+    if (!this.permissionsGranted) this.askPermissions();
+    const reported = new Set<string>();
+    this.bleManager.startDeviceScan((error, device) => {
+      if (error) {
+        this.alert(error.message);
+        return;
+      }
+      const name = device?.localName;
+      if (!device || !name || reported.has(device.id)) return;
+      if (!this.deviceNames.some((prefix) => name.startsWith(prefix))) return;
+      reported.add(device.id);
+      onFound({ key: device.id, value: name });
+    });
+  }
+
+  stopScan(): void {
+    this.bleManager.stopDeviceScan();
+  }
+
+  async connectToDevice(key: string, onDisconnected: () => void): Promise<void> {
+    if (this.device && this.device.key !== key) {
+      try {
+        await this.cancelHeld(this.device.key);
+      } catch {
+        // The other sensor could not be let go cleanly; it is forgotten all the same.
+      }
+      this.forgetHeld();
+    }
+    const stack = this.bleManager;
+    await stack.connectToDevice(key);
+    await stack.discoverAllServicesAndCharacteristics(key);
+    const service = (await stack.servicesForDevice(key)).find((s) => s.uuid.startsWith(SERVICE_PREFIX));
+    if (!service) return;
+    const characteristics = await stack.characteristicsForDevice(key, service.uuid);
+    const characteristic = characteristics.find((c) => c.uuid.startsWith(CHARACTERISTIC_PREFIX));
+    if (!characteristic) return;
+
+    // Connecting anew to the held sensor must not leave a second monitor behind.
+    this.removeSubscriptions();
+    this.device = { charUUID: characteristic.uuid, key, serviceUUID: service.uuid };
+    this.monitor = stack.monitorCharacteristic(key, service.uuid, characteristic.uuid, (error, value) => {
+      if (error || !value) return;
+      const receiver = this.dataCallback;
+      if (receiver) receiver(base64ToText(value));
+    });
+    this.disconnectCallback = stack.onDisconnected(key, () => {
+      if (this.cancelling !== key) onDisconnected();
+    });
+  }
+
+  async disconnectCurrentDevice(key?: string): Promise<void> {
+    if (!this.device || (key !== undefined && key === this.device.key)) return;
+    await this.cancelHeld(this.device.key);
+    this.forgetHeld();
+  }
+
+  async isConnected(): Promise<boolean> {
+    if (!this.device) return false;
+    return this.bleManager.isConnected(this.device.key);
+  }
+
+  addCallback(receiver: (text: string) => void): void {
+    this.dataCallback = receiver;
+  }
+
+  removeCallback(): void {
+    this.dataCallback = undefined;
+  }
+
+  async sendCommand(text: string): Promise<void> {
+    if (!this.device) return;
+    const { key, serviceUUID, charUUID } = this.device;
+    await this.bleManager.writeWithoutResponse(key, serviceUUID, charUUID, textToBase64(text));
+  }
+
+  private askPermissions(): void {
+    this.permissions.request().then(
+      (granted) => {
+        if (granted) this.permissionsGranted = true;
+      },
+      () => this.alert(PERMISSION_FAILURE),
+    );
+  }
+
+  private async cancelHeld(key: string): Promise<void> {
+    this.cancelling = key;
+    try {
+      await this.bleManager.cancelConnection(key);
+    } finally {
+      this.cancelling = undefined;
+    }
+  }
+
+  private forgetHeld(): void {
+    this.removeSubscriptions();
+    this.device = undefined;
+  }
+
+  private removeSubscriptions(): void {
+    this.disconnectCallback?.remove();
+    this.disconnectCallback = undefined;
+    this.monitor?.remove();
+    this.monitor = undefined;
+  }
+}

@@ -1,0 +1,123 @@
+import { strengthReading } from './formats';
+
+export const DEFAULT_RATE_HZ = 80;
+const RISE_MS = 180;
+const FALL_MS = 260;
+const NOISE_KG = 0.04;
+/** Behind by more than this, the cell skips ahead rather than flooding the receiver. */
+const MAX_BACKLOG_S = 1;
+
+/** Where the cell's load comes from. */
+export type LoadSource =
+  | { kind: 'manual' }
+  | { kind: 'constant'; kg: number; hz: number }
+  | { kind: 'profile'; hz: number; load: (index: number, elapsedMs: number) => number }
+  | { kind: 'silent' };
+
+/**
+ * A simulated load cell: idle until "e", then one reading per notification
+ * at the source's rate until "w"; "t" takes the present load as zero. By
+ * hand, the load eases towards a base level plus a pull while one is held.
+ */
+export class LoadCell {
+  private source: LoadSource = { kind: 'manual' };
+  private streaming = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private startedAt = 0;
+  private sent = 0;
+  private tareKg = 0;
+  private presentKg = 0;
+  private baseKg = 0;
+  private pullKg = 0;
+  private pulling = false;
+
+  constructor(private readonly send: (text: string) => void) {}
+
+  command(text: string): void {
+    const letter = text.trim();
+    if (letter === 'e') this.start();
+    else if (letter === 'w') this.stop();
+    else if (letter === 't') this.tareKg = this.presentKg;
+  }
+
+  setSource(source: LoadSource): void {
+    this.source = source;
+    if (source.kind === 'constant') {
+      // The load sent is exactly the one asked for, until the next tare.
+      this.tareKg = 0;
+      this.presentKg = source.kg;
+    }
+    if (this.streaming) this.restartTimer();
+  }
+
+  /** The by-hand controls: a resting load, and a pull of some size held or let go. */
+  setBaseLoad(kg: number): void {
+    this.baseKg = kg;
+  }
+
+  hold(pulling: boolean, pullKg = this.pullKg): void {
+    this.pulling = pulling;
+    this.pullKg = pullKg;
+  }
+
+  isStreaming(): boolean {
+    return this.streaming;
+  }
+
+  /** The device went away: nothing more is sent. */
+  halt(): void {
+    this.stop();
+  }
+
+  private start(): void {
+    this.streaming = true;
+    this.restartTimer();
+  }
+
+  private stop(): void {
+    this.streaming = false;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private rate(): number {
+    const { source } = this;
+    return source.kind === 'constant' || source.kind === 'profile' ? source.hz : DEFAULT_RATE_HZ;
+  }
+
+  private restartTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.source.kind === 'silent') return;
+    const hz = this.rate();
+    this.startedAt = Date.now();
+    this.sent = 0;
+    // Timers are coarse, so each tick sends every reading that has fallen due.
+    this.timer = setInterval(() => this.tick(hz), Math.max(4, Math.min(20, 1000 / hz)));
+  }
+
+  private tick(hz: number): void {
+    const due = Math.floor(((Date.now() - this.startedAt) * hz) / 1000) + 1;
+    if (due - this.sent > hz * MAX_BACKLOG_S) this.sent = due - 1;
+    while (this.sent < due && this.streaming) {
+      this.send(strengthReading(this.nextLoad(hz)));
+      this.sent += 1;
+    }
+  }
+
+  private nextLoad(hz: number): number {
+    const { source } = this;
+    if (source.kind === 'constant') {
+      this.presentKg = source.kg;
+      return this.presentKg - this.tareKg;
+    }
+    if (source.kind === 'profile') {
+      this.presentKg = source.load(this.sent, (this.sent * 1000) / hz);
+      return this.presentKg - this.tareKg;
+    }
+    const target = this.baseKg + (this.pulling ? this.pullKg : 0);
+    const lag = target > this.presentKg ? RISE_MS : FALL_MS;
+    this.presentKg += (target - this.presentKg) * (1 - Math.exp(-1000 / hz / lag));
+    return this.presentKg + (Math.random() - 0.5) * NOISE_KG - this.tareKg;
+  }
+}

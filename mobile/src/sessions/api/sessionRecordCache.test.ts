@@ -1,0 +1,90 @@
+import { createCache } from '../../app/apiClient';
+import { GetAthleteSessionData, GetAthleteSessions } from './documents';
+import type { GetAthleteSessionDataResult, GetAthleteSessionsResult } from './types';
+
+const user = { __typename: 'User' as const, _id: 'u1' };
+const base = { createdAt: '2024-05-01T08:30:00.000Z' };
+
+const strength = {
+  __typename: 'TensioSession' as const,
+  _id: 's1',
+  testType: 'TENSIO_RFD' as const,
+  tensioData: (['LEFT', 'RIGHT'] as const).map((side) => ({
+    __typename: 'TensioTrial',
+    data: [{ __typename: 'StrengthSample', timestamp: 12.5, value: 3 }],
+    degree: 'DEG_90' as const,
+    grip: null,
+    side,
+  })),
+};
+
+const sprint = {
+  __typename: 'DashlonSession' as const,
+  _id: 's2',
+  testType: 'DASHLON_SP' as const,
+  dashlonData: {
+    __typename: 'SprintRecord',
+    distance: 20,
+    load: 10,
+    resistance: 2,
+    splitTimes: [1.1],
+    time: 3.2,
+    units: 'METERS' as const,
+  },
+};
+
+const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataResult => ({
+  user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', sessions: [session] }] },
+});
+
+const list: GetAthleteSessionsResult = {
+  user: {
+    ...user,
+    athletes: [
+      {
+        __typename: 'Athlete',
+        _id: 'a1',
+        sessions: [
+          {
+            ...base,
+            __typename: 'TensioSession',
+            _id: 's1',
+            testType: 'TENSIO_RFD',
+            tensioData: strength.tensioData.map(({ __typename, side }) => ({ __typename, side })),
+          },
+          {
+            ...base,
+            __typename: 'DashlonSession',
+            _id: 's2',
+            testType: 'DASHLON_SP',
+            dashlonData: { __typename: 'SprintRecord', distance: 20, units: 'METERS' },
+          },
+        ],
+      },
+    ],
+  },
+};
+
+describe('the session list and the review of the same session', () => {
+  it.each([
+    ['strength', strength],
+    ['sprint', sprint],
+  ])('keep each other cached for a %s session, in either order', (_family, session) => {
+    const variables = { athleteId: 'a1', sessionId: session._id };
+    const cache = createCache();
+    cache.writeQuery({ query: GetAthleteSessionData, variables, data: review(session) });
+    cache.writeQuery({ query: GetAthleteSessions, variables: { id: 'a1' }, data: list });
+    expect(cache.readQuery({ query: GetAthleteSessionData, variables })).toEqual(review(session));
+    cache.writeQuery({ query: GetAthleteSessionData, variables, data: review(session) });
+    expect(cache.readQuery({ query: GetAthleteSessions, variables: { id: 'a1' } })).toEqual(list);
+  });
+
+  it('takes a list of trials of another length as a whole', () => {
+    const variables = { athleteId: 'a1', sessionId: 's1' };
+    const cache = createCache();
+    cache.writeQuery({ query: GetAthleteSessionData, variables, data: review(strength) });
+    const oneTrial = { ...strength, tensioData: strength.tensioData.slice(1) };
+    cache.writeQuery({ query: GetAthleteSessionData, variables, data: review(oneTrial) });
+    expect(cache.readQuery({ query: GetAthleteSessionData, variables })).toEqual(review(oneTrial));
+  });
+});

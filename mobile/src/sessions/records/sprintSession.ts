@@ -1,0 +1,19 @@
+import type { SprintSaveParams } from '../../app/routes';
+import { isSledTest } from '../../tests/sprint/sprintRules';
+import type { SessionCreateInput, SprintInput } from '../api/types';
+import { storedMeasure } from './storedMeasure';
+
+/** The run as the sprint screen handed it over; the sled fields only for the sled tests. */
+export function sprintSessionInput(params: SprintSaveParams): SessionCreateInput {
+  const record: SprintInput = {
+    distance: params.distance,
+    time: storedMeasure(params.time),
+    splitTimes: params.splitTimes.map(storedMeasure),
+    units: params.units,
+  };
+  if (isSledTest(params.subtype)) {
+    if (params.load !== undefined) record.load = params.load;
+    if (params.resistance !== undefined) record.resistance = params.resistance;
+  }
+  return { athlete: params.selectedAthleteId, testType: params.subtype, data: { dashlonData: record } };
+}

@@ -1,0 +1,26 @@
+import type { StrengthSaveParams } from '../../app/routes';
+import type { SessionCreateInput, StrengthTrialInput } from '../api/types';
+import type { StrengthSideData } from '../types';
+
+/**
+ * Only the fields the backend takes are copied: a sample or trial carrying
+ * anything more would have the whole session refused.
+ */
+function trialInput(trial: StrengthSideData): StrengthTrialInput {
+  const input: StrengthTrialInput = {
+    data: trial.data.map(({ timestamp, value }) => ({ timestamp, value })),
+    side: trial.side,
+  };
+  if (trial.degree) input.degree = trial.degree;
+  if (trial.grip) input.grip = trial.grip;
+  return input;
+}
+
+/** The trials in the order the strength screen handed them over. */
+export function strengthSessionInput(params: StrengthSaveParams): SessionCreateInput {
+  return {
+    athlete: params.selectedAthleteId,
+    testType: params.subtype,
+    data: { tensioData: params.data.map(trialInput) },
+  };
+}

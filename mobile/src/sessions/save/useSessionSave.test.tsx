@@ -1,0 +1,173 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ErrorProvider } from '../../app/ErrorProvider';
+import { GetAthleteSessions } from '../api/documents';
+import type { SessionCreateInput } from '../api/types';
+import { AppButton } from '../../ui';
+import { scriptedClient } from './scriptedClient';
+import { useSessionSave, type SaveNavigation } from './useSessionSave';
+
+const target = {
+  deviceType: 'Hoptera' as const,
+  selectedAthleteId: 'ath-1',
+  selectedAthleteName: 'Ann Smith',
+  subtype: 'HOPTERA_CMJ' as const,
+};
+const input: SessionCreateInput = {
+  athlete: 'ath-1',
+  testType: 'HOPTERA_CMJ',
+  parameter: null,
+  data: { hopteraData: [] },
+};
+const created = {
+  data: { sessionCreate: { __typename: 'HopteraSession', _id: 's-new', createdAt: '2026-01-02T10:00:00.000Z', testType: 'HOPTERA_CMJ' } },
+};
+const confirmation = { deviceType: 'Hoptera', selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', selectedTest: 'HOPTERA_CMJ' };
+
+function fakeNavigation() {
+  const focusListeners = new Set<() => void>();
+  let focused = true;
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: () => focused,
+    addListener: (_event: 'focus', callback: () => void) => {
+      focusListeners.add(callback);
+      return () => focusListeners.delete(callback);
+    },
+  } satisfies SaveNavigation;
+  const setFocused = (value: boolean) => {
+    focused = value;
+    if (value) focusListeners.forEach((listener) => listener());
+  };
+  return { navigation, setFocused };
+}
+
+function SaveButtons({ navigation, build }: { navigation: SaveNavigation; build: () => SessionCreateInput | undefined }) {
+  const { saving, save, discard } = useSessionSave(navigation, target);
+  return (
+    <>
+      <AppButton label="Save" showLoader={saving} onPress={() => save(build)} />
+      <AppButton label="Discard" danger onPress={discard} />
+    </>
+  );
+}
+
+function renderSave(build: () => SessionCreateInput | undefined = () => input) {
+  const { client, sent } = scriptedClient();
+  client.writeQuery({
+    query: GetAthleteSessions,
+    variables: { id: 'ath-1' },
+    data: {
+      user: {
+        __typename: 'User',
+        _id: 'u-1',
+        athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions: [] }],
+      },
+    },
+  });
+  const { navigation, setFocused } = fakeNavigation();
+  const view = render(
+    <ApolloProvider client={client}>
+      <ErrorProvider>
+        <SaveButtons navigation={navigation} build={build} />
+      </ErrorProvider>
+    </ApolloProvider>,
+  );
+  const cachedSessionIds = () =>
+    client
+      .readQuery({ query: GetAthleteSessions, variables: { id: 'ath-1' } })
+      ?.user?.athletes[0].sessions.map((session) => session._id);
+  return { sent, navigation, setFocused, view, cachedSessionIds };
+}
+
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const settle = () => act(async () => {});
+
+describe('session save flow', () => {
+  it('sends one SessionCreate however often Save is pressed while it is out, then confirms', async () => {
+    const { sent, navigation, cachedSessionIds } = renderSave();
+    pressSave();
+    pressSave();
+    await settle();
+    pressSave();
+    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([['SessionCreate', { input }]]);
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.busy).toBe(true);
+
+    await act(async () => sent[0].answer(created));
+    expect(navigation.push.mock.calls).toEqual([['SaveConfirmation', confirmation]]);
+    expect(cachedSessionIds()).toEqual(['s-new']);
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.busy).toBe(false);
+  });
+
+  it.each([
+    ['a network failure', (request: { fail(error: Error): void }) => request.fail(new Error('offline')), 'Something unexpected occurred on our end! Please try again.'],
+    [
+      'a refusal by the server',
+      (request: { answer(result: object): void }) => request.answer({ errors: [{ message: 'Athlete not found.' }] }),
+      'Athlete not found.',
+    ],
+  ])('shows %s, stays, and a later Save sends the same input again', async (_case, failWith, message) => {
+    const { sent, navigation, cachedSessionIds } = renderSave();
+    pressSave();
+    await settle();
+    await act(async () => failWith(sent[0] as never));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(cachedSessionIds()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    pressSave();
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].variables).toEqual(sent[0].variables);
+  });
+
+  it('sends nothing when the screen refuses its own input', async () => {
+    const build = jest.fn(() => undefined);
+    const { sent } = renderSave(build);
+    pressSave();
+    await settle();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+
+  it('still makes the cache change but opens no confirmation once the screen is gone', async () => {
+    const { sent, navigation, view, cachedSessionIds } = renderSave();
+    pressSave();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => sent[0].answer(created));
+    expect(cachedSessionIds()).toEqual(['s-new']);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('opens the confirmation only when the coach comes back to the save screen', async () => {
+    const { sent, navigation, setFocused } = renderSave();
+    pressSave();
+    await settle();
+    setFocused(false);
+    await act(async () => sent[0].answer(created));
+    expect(navigation.push).not.toHaveBeenCalled();
+    act(() => setFocused(true));
+    act(() => setFocused(false));
+    act(() => setFocused(true));
+    expect(navigation.push.mock.calls).toEqual([['SaveConfirmation', confirmation]]);
+  });
+
+  it('Discard goes back without sending, and only when there is somewhere to go', async () => {
+    const { sent, navigation } = renderSave();
+    navigation.canGoBack.mockReturnValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    navigation.canGoBack.mockReturnValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+});

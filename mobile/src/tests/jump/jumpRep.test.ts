@@ -1,0 +1,29 @@
+import { buildJumpRep } from './jumpRep';
+import type { RecordFields } from './jumpRecord';
+
+describe('buildJumpRep', () => {
+  it('parses the heights and the index as decimals and the contact time as an integer', () => {
+    expect(buildJumpRep([' 12.5in', '31.8', '245.9ms', '1.62'], 1700000000123)).toEqual({
+      key: 1700000000123,
+      IN: 12.5,
+      CM: 31.8,
+      GCT: 245,
+      RSI: 1.62,
+    });
+  });
+
+  it.each<[string, RecordFields, { RSI: number; GCT: number }]>([
+    ['an index that is not a number', ['14', '35.5', '300', 'x'], { RSI: 50, GCT: 71 }],
+    ['an empty index', ['14', '35.5', '', ''], { RSI: 50, GCT: 71 }],
+    ['an index and a height that are not numbers', ['14', '--', '300', 'x'], { RSI: NaN, GCT: 71 }],
+  ])('reckons the index from the height on %s', (_case, fields, expected) => {
+    expect(buildJumpRep(fields, 1)).toMatchObject(expected);
+  });
+
+  it('keeps measures the sensor garbled as NaN', () => {
+    const rep = buildJumpRep(['a', '20', 'b', '1.5'], 1);
+    expect(rep.IN).toBeNaN();
+    expect(rep.GCT).toBeNaN();
+    expect(rep).toMatchObject({ CM: 20, RSI: 1.5 });
+  });
+});

@@ -1,0 +1,26 @@
+import { parseDecimal } from '../../app/numbers';
+import type { JumpRep } from '../../sessions/types';
+import type { RecordFields } from './jumpRecord';
+
+/** Ground contact time the sensor's reactive index is reckoned against when it sends none. */
+const FALLBACK_GCT = 71;
+
+/**
+ * Builds a rep from a record's measure texts. A record without a usable RSI
+ * (a plain jump) gets one from its height over the fixed contact time.
+ */
+export function buildJumpRep(fields: RecordFields, key: number): JumpRep {
+  const [inches, centimetres, contact, reactive] = fields;
+  const rep: JumpRep = {
+    key,
+    IN: parseDecimal(inches),
+    CM: parseDecimal(centimetres),
+    GCT: Number.parseInt(contact, 10),
+    RSI: parseDecimal(reactive),
+  };
+  if (Number.isNaN(rep.RSI)) {
+    rep.RSI = (100 * rep.CM) / FALLBACK_GCT;
+    rep.GCT = FALLBACK_GCT;
+  }
+  return rep;
+}

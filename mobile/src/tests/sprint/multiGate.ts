@@ -1,0 +1,44 @@
+import type { TestType } from '../../catalog/testTypes';
+import type { GateMessage } from './gateMessage';
+import { secondsText } from './sprintRules';
+
+export interface ShuttleRun {
+  timing: boolean;
+  gateTimes: readonly number[];
+}
+
+export const EMPTY_SHUTTLE: ShuttleRun = { timing: false, gateTimes: [] };
+
+/** End messages a shuttle needs: there and back for 5-0-5, three gates for 5-10-5. */
+export function neededGateTimes(subtype: TestType): number | undefined {
+  if (subtype === 'DASHLON_5_0_5') return 2;
+  if (subtype === 'DASHLON_5_10_5') return 3;
+  return undefined;
+}
+
+export function applyShuttleMessage(run: ShuttleRun, message: GateMessage): ShuttleRun {
+  if (message.event === 'begin') return { ...run, timing: true };
+  if (message.event === 'end') return { ...run, gateTimes: [...run.gateTimes, message.seconds] };
+  return run;
+}
+
+/** The time between the first and the last needed gate, or null while there is no single result. */
+export function shuttleResult(run: ShuttleRun, subtype: TestType): number | null {
+  const needed = neededGateTimes(subtype);
+  if (needed === undefined || run.gateTimes.length !== needed) return null;
+  return run.gateTimes[needed - 1] - run.gateTimes[0];
+}
+
+export function shuttleBoxText(run: ShuttleRun, subtype: TestType): string {
+  const needed = neededGateTimes(subtype);
+  if (needed === undefined || run.gateTimes.length > needed) return '';
+  const result = shuttleResult(run, subtype);
+  if (result === null) return run.timing ? 'Timing' : 'Waiting';
+  return `Time: ${secondsText(result)}s`;
+}
+
+/** A result worth saving: the needed gates exactly, and a time that is a number other than 0. */
+export function savableResult(run: ShuttleRun, subtype: TestType): number | null {
+  const result = shuttleResult(run, subtype);
+  return result === null || Number.isNaN(result) || result === 0 ? null : result;
+}

@@ -1,0 +1,17 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The height the chart areas count with until their first layout. */
+const UNMEASURED_HEIGHT = 300;
+
+/** A view filling the free height that hands its measured height to what it draws. */
+export function MeasuredArea({ children }: { children: (height: number) => ReactNode }) {
+  const [height, setHeight] = useState(UNMEASURED_HEIGHT);
+  return (
+    <View style={styles.area} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {children(height)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { StrengthSample } from '../../sessions/types';
+import { AppText, colors } from '../../ui';
+import { EARLY_LABELS, rfdFigures } from './figures';
+
+/** Peak, time to peak, newtons and rate (only once there is a result) and the 100/200/300 ms loads. */
+export function RfdResultsBox({ samples, withResult }: { samples: readonly StrengthSample[]; withResult: boolean }) {
+  const figures = rfdFigures(samples, withResult);
+  const lines = [
+    `Secs: ${figures.secs}`,
+    `Max KG: ${figures.maxKg}`,
+    `Max N: ${figures.maxN}`,
+    `RFD N/s: ${figures.rfd}`,
+  ];
+  return (
+    <View style={styles.box}>
+      {lines.map((line) => (
+        <AppText key={line} font="HeaderBold" size={20} align="center">
+          {line}
+        </AppText>
+      ))}
+      <View style={styles.columns}>
+        {EARLY_LABELS.map((label, index) => (
+          <View key={label} style={styles.column}>
+            <AppText font="HeaderBold" size={18} align="center">
+              {label}
+            </AppText>
+            <AppText font="HeaderBold" size={20} align="center">
+              {figures.early[index]}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, margin: 8, padding: 8 },
+  columns: { flexDirection: 'row', marginTop: 6 },
+  column: { flex: 1 },
+});

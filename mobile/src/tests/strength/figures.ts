@@ -1,0 +1,125 @@
+import { LB_PER_KG, NEWTONS_PER_KG, safeQuotient, shortestText, toFixedText } from '../../app/numbers';
+import type { StrengthSample } from '../../sessions/types';
+
+export interface MaxAndAverage {
+  max: number;
+  average: number;
+}
+
+/** The maximum counts from 0; the average takes every value, negatives too, and is 0 for no samples. */
+export function maxAndAverage(samples: readonly StrengthSample[]): MaxAndAverage {
+  let max = 0;
+  let sum = 0;
+  for (const { value } of samples) {
+    if (value > max) max = value;
+    sum += value;
+  }
+  return { max, average: samples.length === 0 ? 0 : sum / samples.length };
+}
+
+/** The General ISO result in both units, one text per line (the third is the blank line). */
+export function isoSummaryLines(samples: readonly StrengthSample[]): string[] {
+  const { max, average } = maxAndAverage(samples);
+  return [
+    `Max: ${toFixedText(max, 3)} kg`,
+    `Avg: ${toFixedText(average, 3)} kg`,
+    '',
+    `Max: ${toFixedText(LB_PER_KG * max, 3)} lbs`,
+    `Avg: ${toFixedText(LB_PER_KG * average, 3)} lbs`,
+  ];
+}
+
+/** The live General ISO readout: the kilograms as they came, the pounds with 3 decimals (none at an exact 0). */
+export function isoLiveLines(shownValue: number): string[] {
+  return [
+    `${shortestText(shownValue)} kg`,
+    `${toFixedText(LB_PER_KG * shownValue, shownValue === 0 ? 0 : 3)} lbs`,
+  ];
+}
+
+/** A side's maximum and average, in kilograms or in pounds, 3 decimals and no unit. */
+export function sideFigureTexts(samples: readonly StrengthSample[], metric: boolean): { max: string; average: string } {
+  const { max, average } = maxAndAverage(samples);
+  const factor = metric ? 1 : LB_PER_KG;
+  return { max: toFixedText(factor * max, 3), average: toFixedText(factor * average, 3) };
+}
+
+export interface RfdPeak {
+  /** kilograms */
+  peak: number;
+  /** seconds from the last exact 0 before the peak (or clock 0) to the peak */
+  timeToPeak: number;
+}
+
+export function rfdPeak(samples: readonly StrengthSample[]): RfdPeak {
+  let lastZero = 0;
+  let peak = 0;
+  let timeToPeak = 0;
+  for (const { timestamp, value } of samples) {
+    if (value === 0) lastZero = timestamp;
+    if (value > 0 && value > peak) {
+      peak = value;
+      timeToPeak = (timestamp - lastZero) / 1000;
+    }
+  }
+  return { peak, timeToPeak };
+}
+
+/** Counting the onset (the first positive sample, else the first) as the 1st: the 8th, 16th and 24th. */
+const EARLY_POSITIONS = [8, 16, 24] as const;
+
+export const EARLY_LABELS = ['100ms', '200ms', '300ms'] as const;
+
+/** The loads 100, 200 and 300 ms into the effort; undefined where the run is too short. */
+export function earlyValues(samples: readonly StrengthSample[]): (number | undefined)[] {
+  const positive = samples.findIndex((sample) => sample.value > 0);
+  const onset = positive === -1 ? 0 : positive;
+  return EARLY_POSITIONS.map((position) => samples[onset + position - 1]?.value);
+}
+
+/** An early value as shown: 1 decimal, or a plain 0 for a run too short, then "kg". */
+export function earlyValueText(value: number | undefined): string {
+  return `${value === undefined ? '0' : toFixedText(value, 1)}kg`;
+}
+
+export interface RfdFigureTexts {
+  secs: string;
+  maxKg: string;
+  maxN: string;
+  rfd: string;
+}
+
+/**
+ * The four RFD lines' values. A time to peak of 0 (no result, a peak of 0,
+ * or the peak on the first reading) gives a rate of 0.0 rather than NaN or
+ * Infinity.
+ */
+export function rfdFigureTexts({ peak, timeToPeak }: RfdPeak): RfdFigureTexts {
+  const newtons = NEWTONS_PER_KG * peak;
+  return {
+    secs: shortestText(timeToPeak),
+    maxKg: toFixedText(peak, 1),
+    maxN: toFixedText(newtons, 1),
+    rfd: toFixedText(safeQuotient(newtons, timeToPeak), 1),
+  };
+}
+
+const NO_PEAK: RfdPeak = { peak: 0, timeToPeak: 0 };
+
+/** Everything an RFD figure block shows for one run; with `withResult` false the peak lines read as no result. */
+export function rfdFigures(samples: readonly StrengthSample[], withResult = true) {
+  return {
+    ...rfdFigureTexts(withResult ? rfdPeak(samples) : NO_PEAK),
+    early: earlyValues(samples).map(earlyValueText),
+  };
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** A clock value in milliseconds as MM:SS.cc. */
+export function elapsedText(ms: number): string {
+  const minutes = Math.floor(ms / 60000) % 60;
+  const seconds = Math.floor(ms / 1000) % 60;
+  const hundredths = Math.floor(ms / 10) % 100;
+  return `${pad2(minutes)}:${pad2(seconds)}.${pad2(hundredths)}`;
+}

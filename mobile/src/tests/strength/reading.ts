@@ -1,0 +1,36 @@
+import { parseDecimal } from '../../app/numbers';
+import type { StrengthSample } from '../../sessions/types';
+
+/** The load cell is assumed to send 80 readings a second; every kept reading advances the clock by this. */
+export const SAMPLE_INTERVAL_MS = 12.5;
+
+/**
+ * The load in kilograms carried by one notification, or undefined when its
+ * text does not begin with a number. The sensor only ever sends finite
+ * numbers, so an "Infinity" text is no reading either.
+ */
+export function parseReading(text: string): number | undefined {
+  const value = parseDecimal(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A run's readings and its sample clock; the clock stays a multiple of 12.5, so it is exact. */
+export interface ClockedRun {
+  samples: StrengthSample[];
+  clock: number;
+}
+
+export function emptyRun(): ClockedRun {
+  return { samples: [], clock: 0 };
+}
+
+/**
+ * Stamps a kept reading with the present clock and advances it; answers
+ * whether the screen redraws now, i.e. the clock has reached a multiple of
+ * its period.
+ */
+export function recordSample(run: ClockedRun, value: number, redrawPeriodMs: number): boolean {
+  run.samples.push({ timestamp: run.clock, value });
+  run.clock += SAMPLE_INTERVAL_MS;
+  return run.clock % redrawPeriodMs === 0;
+}

@@ -1,0 +1,75 @@
+import type { StrengthSample } from '../../sessions/types';
+import { emptyRun, recordSample, type ClockedRun } from './reading';
+
+/** RFD and physical therapy screens redraw every 12th reading. */
+export const SIDE_REDRAW_MS = 150;
+
+export type ReceiveOutcome = 'ignored' | 'recorded' | 'redraw';
+
+/**
+ * The latest run of each side, for screens that compare sides. The run in
+ * progress belongs to the side that was selected when it started: changing
+ * the side mid-run keeps the same clock and buffer.
+ */
+export class SideRuns<Side extends string> {
+  stopped = false;
+  resultsShown = false;
+  /** The clock as of the last redraw. */
+  elapsed = 0;
+  run: ClockedRun = emptyRun();
+  series: Record<Side, StrengthSample[]>;
+  /** What the chart draws: the series as of the last redraw. */
+  published: Record<Side, StrengthSample[]>;
+
+  constructor(
+    private readonly sides: readonly Side[],
+    side: Side,
+  ) {
+    this.series = this.emptySeries();
+    this.series[side] = this.run.samples;
+    this.published = this.emptySeries();
+  }
+
+  private mapSides(make: (side: Side) => StrengthSample[]): Record<Side, StrengthSample[]> {
+    return Object.fromEntries(this.sides.map((side) => [side, make(side)])) as Record<Side, StrengthSample[]>;
+  }
+
+  private emptySeries(): Record<Side, StrengthSample[]> {
+    return this.mapSides(() => []);
+  }
+
+  /** Keeps a reading unless stopped; answers whether the screen redraws now. */
+  record(value: number): ReceiveOutcome {
+    if (this.stopped) return 'ignored';
+    if (!recordSample(this.run, value, SIDE_REDRAW_MS)) return 'recorded';
+    this.redraw();
+    return 'redraw';
+  }
+
+  redraw(): void {
+    this.elapsed = this.run.clock;
+    this.published = this.mapSides((side) => this.series[side].slice());
+  }
+
+  /** A new run for one side; the other sides keep their latest runs. */
+  sideReset(side: Side): void {
+    this.run = emptyRun();
+    this.series[side] = this.run.samples;
+    this.stopped = false;
+    this.elapsed = 0;
+    this.resultsShown = false;
+    this.redraw();
+  }
+
+  fullReset(side: Side): void {
+    this.series = this.emptySeries();
+    this.sideReset(side);
+  }
+
+  /** Also draws the readings that came since the last redraw, for "Show Graph" to show the whole run. */
+  stop(): void {
+    this.stopped = true;
+    this.resultsShown = true;
+    this.redraw();
+  }
+}

@@ -1,0 +1,39 @@
+import { isGroup, PHYSICAL_THERAPY_FOLDER, tests, type CatalogGroup } from '../../catalog/catalog';
+import type { StrengthSample, StrengthSideData, TestType } from '../../sessions/types';
+import { parseReading } from './reading';
+import { SideRuns, type ReceiveOutcome } from './sideRuns';
+
+export type TherapySide = 'LEFT' | 'RIGHT';
+
+export class TherapyRun extends SideRuns<TherapySide> {
+  constructor() {
+    super(['LEFT', 'RIGHT'], 'RIGHT');
+  }
+
+  receive(text: string): ReceiveOutcome {
+    const reading = parseReading(text);
+    return reading === undefined ? 'ignored' : this.record(reading);
+  }
+}
+
+export const otherSide = (side: TherapySide): TherapySide => (side === 'LEFT' ? 'RIGHT' : 'LEFT');
+
+export const sideName = (side: TherapySide) => (side === 'LEFT' ? 'Left' : 'Right');
+
+export function therapySaveData(series: Record<TherapySide, readonly StrengthSample[]>): StrengthSideData[] {
+  return [
+    { data: series.LEFT.slice(), side: 'LEFT' },
+    { data: series.RIGHT.slice(), side: 'RIGHT' },
+  ];
+}
+
+/** The test after `subtype` within its own group, wrapping to the group's first; undefined outside the folder. */
+export function nextTherapyTest(subtype: TestType): TestType | undefined {
+  const folder = tests.Tensio.find((entry): entry is CatalogGroup => isGroup(entry) && entry.name === PHYSICAL_THERAPY_FOLDER);
+  for (const group of folder?.groups ?? []) {
+    const types = (group.tests ?? []).flatMap((entry) => ('type' in entry ? [entry.type] : []));
+    const index = types.indexOf(subtype);
+    if (index !== -1) return types[(index + 1) % types.length];
+  }
+  return undefined;
+}

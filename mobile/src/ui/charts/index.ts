@@ -1,0 +1,9 @@
+// Charts drawn with react-native-svg. Axes.tsx (YAxisGrid, XAxis), scale.ts
+// (linearScale, extent, ticks) and plotArea.ts are shared: a BarChart.tsx
+// beside LineChart.tsx should lay itself out with plotArea and reuse the
+// same axes and scales rather than drawing its own.
+export { XAxis, YAxisGrid } from './Axes';
+export { LineChart, type ChartPoint, type LineChartProps, type LineSeries, type ReferenceLine } from './LineChart';
+export { plotArea, type PlotArea } from './plotArea';
+export { extent, linearScale, ticks, type Domain, type Scale } from './scale';
+export { chartColors } from './chartColors';

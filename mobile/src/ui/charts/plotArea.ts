@@ -1,0 +1,11 @@
+/** The room left around the plot for tick labels and the x axis title. */
+export interface PlotArea {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export function plotArea(width: number, height: number, hasXLabel: boolean): PlotArea {
+  return { left: 48, right: Math.max(width - 12, 49), top: 10, bottom: Math.max(height - (hasXLabel ? 44 : 26), 11) };
+}

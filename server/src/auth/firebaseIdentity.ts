@@ -1,0 +1,64 @@
+import { randomUUID } from 'node:crypto';
+
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
+import { IdentityRefusal, type Identity } from './identity';
+
+const TOKEN_REFUSALS: Record<string, string> = {
+  'auth/id-token-expired': 'Your session has expired. Please sign in again.',
+  'auth/id-token-revoked': 'Your session was ended. Please sign in again.',
+  'auth/user-disabled': 'This account has been disabled.',
+  'auth/user-not-found': 'This account no longer exists. Please sign up again.',
+  'auth/argument-error': 'Your sign-in could not be verified. Please sign in again.',
+  'auth/invalid-id-token': 'Your sign-in could not be verified. Please sign in again.',
+};
+
+const ACCOUNT_REFUSALS: Record<string, string> = {
+  'auth/email-already-exists': 'An account with this email address already exists.',
+  'auth/invalid-email': 'Invalid email address provided',
+  'auth/invalid-password': 'The password must be at least 6 characters long.',
+  'auth/invalid-display-name': 'Please provide your full name',
+};
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The sign-in service through firebase-admin. With FIREBASE_AUTH_EMULATOR_HOST set in the
+ * environment the SDK talks to the emulator, whose unsigned tokens it then accepts.
+ */
+export function firebaseIdentity(projectId: string): Identity & { close(): Promise<void> } {
+  const app = initializeApp({ projectId }, `quellink-${randomUUID()}`);
+  const auth = getAuth(app);
+  return {
+    async verifyToken(token) {
+      try {
+        // Checking revocation also catches deleted and disabled accounts.
+        const decoded = await auth.verifyIdToken(token, true);
+        return { uid: decoded.uid, name: typeof decoded.name === 'string' ? decoded.name : undefined };
+      } catch (error) {
+        const code = codeOf(error);
+        if (code !== undefined && code in TOKEN_REFUSALS) throw new IdentityRefusal(TOKEN_REFUSALS[code], 'token');
+        throw error;
+      }
+    },
+    async createAccount({ email, password, name }) {
+      try {
+        return (await auth.createUser({ email, password, displayName: name })).uid;
+      } catch (error) {
+        const code = codeOf(error);
+        if (code !== undefined && code in ACCOUNT_REFUSALS) {
+          throw new IdentityRefusal(ACCOUNT_REFUSALS[code], 'account');
+        }
+        throw error;
+      }
+    },
+    async deleteAccount(uid) {
+      await auth.deleteUser(uid);
+    },
+    close: () => deleteApp(app),
+  } satisfies Identity & { close(): Promise<void> };
+}

@@ -1,0 +1,18 @@
+/** What the server needs of the sign-in service: tokens checked, accounts made and undone. */
+export interface Identity {
+  /** The verified user of an ID token; throws IdentityRefusal when the token is not good. */
+  verifyToken(token: string): Promise<{ uid: string; name: string | undefined }>;
+  /** Creates an email-and-password account; throws IdentityRefusal with a sentence for the user. */
+  createAccount(account: { email: string; password: string; name: string }): Promise<string>;
+  deleteAccount(uid: string): Promise<void>;
+}
+
+/** A refusal the user caused and can act on; its message is shown to them. */
+export class IdentityRefusal extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'token' | 'account',
+  ) {
+    super(message);
+  }
+}

@@ -1,0 +1,110 @@
+import { sql, type RawBuilder } from 'kysely';
+
+import type { Database, Dialect } from '../db/tables';
+import { nextStamp } from '../domain/ids';
+import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
+
+export interface SessionRow {
+  id: string;
+  created_at: number;
+  test_type: string;
+  family: Family;
+  parameter: number | null;
+  /** Only the parts of the recording that the request asked for; null when it asked for none. */
+  data: unknown;
+}
+
+/** Which parts of each family's recording a request reads. */
+export interface DataSelection {
+  hoptera: boolean;
+  /** The sprint fields asked for; null when the request reads no sprint record. */
+  dashlon: string[] | null;
+  /** none: no trial field; outline: side, degree or grip only; full: the samples too. */
+  tensio: 'none' | 'outline' | 'full';
+}
+
+export const SPRINT_FIELDS = ['distance', 'load', 'resistance', 'splitTimes', 'time', 'units'];
+
+function sprintProjection(dialect: Dialect, fields: string[] | null): RawBuilder<unknown> {
+  if (fields === null) return sql`null`;
+  const known = SPRINT_FIELDS.filter((field) => fields.includes(field));
+  const build = dialect === 'postgres' ? sql.raw('jsonb_build_object') : sql.raw('json_object');
+  if (known.length === 0) return sql`${build}()`;
+  const pairs = known.map((field) =>
+    dialect === 'postgres'
+      ? sql`${sql.lit(field)}, data -> ${sql.lit(field)}`
+      : sql`${sql.lit(field)}, data -> ${sql.lit(`$.${field}`)}`,
+  );
+  return sql`${build}(${sql.join(pairs)})`;
+}
+
+function dataExpression(dialect: Dialect, selection: DataSelection): RawBuilder<unknown> {
+  const tensio = { none: sql`null`, outline: sql`outline`, full: sql`data` }[selection.tensio];
+  const hoptera = selection.hoptera ? sql`data` : sql`null`;
+  return sql`case family when 'TENSIO' then ${tensio} when 'DASHLON' then ${sprintProjection(dialect, selection.dashlon)} when 'HOPTERA' then ${hoptera} end`;
+}
+
+function parsed(value: unknown): unknown {
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+/** The athlete's sessions in creation order, reading only the selected parts of each recording. */
+export async function listSessions(
+  db: Database,
+  dialect: Dialect,
+  query: { userId: string; athleteId: string; id?: string | null; selection: DataSelection },
+): Promise<SessionRow[]> {
+  let select = db
+    .selectFrom('sessions')
+    .select(['id', 'created_at', 'test_type', 'family', 'parameter'])
+    .select(dataExpression(dialect, query.selection).as('data'))
+    .where('athlete_id', '=', query.athleteId)
+    .where('user_id', '=', query.userId);
+  if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
+  const rows = await select.orderBy('created_at').orderBy('id').execute();
+  return rows.map((row) => ({ ...row, family: row.family as Family, data: parsed(row.data) }));
+}
+
+export async function insertSession(
+  db: Database,
+  session: { userId: string; athleteId: string; testType: string; parameter: number | null; recording: Recording },
+): Promise<SessionRow> {
+  const { id, createdAt } = nextStamp();
+  const outline = outlineOf(session.recording);
+  await db
+    .insertInto('sessions')
+    .values({
+      id,
+      user_id: session.userId,
+      athlete_id: session.athleteId,
+      test_type: session.testType,
+      family: session.recording.family,
+      created_at: createdAt,
+      parameter: session.parameter,
+      outline: outline === null ? null : JSON.stringify(outline),
+      data: JSON.stringify(session.recording.data),
+    })
+    .execute();
+  return {
+    id,
+    created_at: createdAt,
+    test_type: session.testType,
+    family: session.recording.family,
+    parameter: session.parameter,
+    data: session.recording.data,
+  };
+}
+
+/** Deletes one of the athlete's sessions; false when the user's athlete has no such session. */
+export async function deleteSession(
+  db: Database,
+  session: { userId: string; athleteId: string; id: string },
+): Promise<boolean> {
+  const result = await db
+    .deleteFrom('sessions')
+    .where('id', '=', session.id)
+    .where('athlete_id', '=', session.athleteId)
+    .where('user_id', '=', session.userId)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}

@@ -1,0 +1,35 @@
+import type { Database, UserTable } from '../db/tables';
+import { nextStamp } from '../domain/ids';
+
+export type UserRow = UserTable;
+
+export function findUser(db: Database, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+function newUserRow(id: string, name: string): UserRow {
+  return { id, name, status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: nextStamp().createdAt };
+}
+
+export async function insertUser(db: Database, id: string, name: string): Promise<void> {
+  await db.insertInto('users').values(newUserRow(id, name)).execute();
+}
+
+/** Inserts the user's record; an existing record with that ID is kept as it is. */
+export async function ensureUser(db: Database, id: string, name: string): Promise<UserRow> {
+  await db
+    .insertInto('users')
+    .values(newUserRow(id, name))
+    .onConflict((c) => c.column('id').doNothing())
+    .execute();
+  const row = await findUser(db, id);
+  if (!row) throw new Error('the user record could not be stored');
+  return row;
+}
+
+export async function updateSystemOfMeasurement(db: Database, id: string, value: string): Promise<UserRow> {
+  await db.updateTable('users').set({ system_of_measurement: value }).where('id', '=', id).execute();
+  const row = await findUser(db, id);
+  if (!row) throw new Error('the user record vanished during an update');
+  return row;
+}

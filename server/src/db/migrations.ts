@@ -1,0 +1,118 @@
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+
+import { slug, SPORTS } from './sports';
+import type { Dialect } from './tables';
+
+// Migrations take the database untyped: they describe tables as they were then, not as they are now.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDb = Kysely<any>;
+
+function migrationsFor(dialect: Dialect): Record<string, Migration> {
+  const json = dialect === 'postgres' ? sql`jsonb` : sql`text`;
+  return {
+    '001_tables': {
+      async up(db: AnyDb) {
+        await db.schema
+          .createTable('users')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('status', 'text', (c) => c.notNull())
+          .addColumn('system_of_measurement', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('sports')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('rank', 'integer', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('sport_positions')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('sport_id', 'text', (c) => c.notNull().references('sports.id'))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('rank', 'integer', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('teams')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('teams_by_user').on('teams').columns(['user_id', 'created_at', 'id']).execute();
+        await db.schema
+          .createTable('athletes')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+          .addColumn('team_id', 'text', (c) => c.references('teams.id').onDelete('set null'))
+          .addColumn('first_name', 'text', (c) => c.notNull())
+          .addColumn('last_name', 'text', (c) => c.notNull())
+          .addColumn('country', 'text', (c) => c.notNull())
+          .addColumn('province', 'text')
+          .addColumn('date_of_birth', 'bigint', (c) => c.notNull())
+          .addColumn('gender', 'text', (c) => c.notNull())
+          .addColumn('height', 'double precision', (c) => c.notNull())
+          .addColumn('weight', 'double precision', (c) => c.notNull())
+          .addColumn('primary_sport_id', 'text', (c) => c.notNull().references('sports.id'))
+          .addColumn('secondary_sport_id', 'text', (c) => c.references('sports.id'))
+          .addColumn('primary_sport_position_id', 'text', (c) => c.references('sport_positions.id'))
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('athletes_by_user')
+          .on('athletes')
+          .columns(['user_id', 'created_at', 'id'])
+          .execute();
+        await db.schema.createIndex('athletes_by_team').on('athletes').columns(['team_id', 'created_at', 'id']).execute();
+        // The recording goes last: SQLite then reaches every other column without
+        // walking the overflow pages of a long strength run.
+        await db.schema
+          .createTable('sessions')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+          .addColumn('athlete_id', 'text', (c) => c.notNull().references('athletes.id').onDelete('cascade'))
+          .addColumn('test_type', 'text', (c) => c.notNull())
+          .addColumn('family', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .addColumn('parameter', 'double precision')
+          .addColumn('outline', json)
+          .addColumn('data', json, (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('sessions_by_athlete')
+          .on('sessions')
+          .columns(['athlete_id', 'created_at', 'id'])
+          .execute();
+        await db.schema.createIndex('sessions_by_test_type').on('sessions').column('test_type').execute();
+      },
+    },
+    '002_sports': {
+      async up(db: AnyDb) {
+        await db
+          .insertInto('sports')
+          .values(SPORTS.map((sport, rank) => ({ id: slug(sport.name), name: sport.name, rank })))
+          .execute();
+        const positions = SPORTS.flatMap((sport) =>
+          sport.positions.map((name, rank) => ({
+            id: `${slug(sport.name)}/${slug(name)}`,
+            sport_id: slug(sport.name),
+            name,
+            rank,
+          })),
+        );
+        await db.insertInto('sport_positions').values(positions).execute();
+      },
+    },
+  };
+}
+
+/** Brings the database up to date; the same migrations serve SQLite and PostgreSQL. */
+export async function migrate(db: AnyDb, dialect: Dialect): Promise<void> {
+  const provider: MigrationProvider = { getMigrations: async () => migrationsFor(dialect) };
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error || failed) {
+    throw new Error(`database migration ${failed?.migrationName ?? ''} failed`, { cause: error });
+  }
+}

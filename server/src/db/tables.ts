@@ -1,0 +1,74 @@
+import type { Kysely } from 'kysely';
+
+/** Row shapes as stored; instants are milliseconds since the Unix epoch. */
+export interface UserTable {
+  id: string;
+  name: string;
+  status: string;
+  system_of_measurement: string;
+  created_at: number;
+}
+
+export interface TeamTable {
+  id: string;
+  user_id: string;
+  name: string;
+  created_at: number;
+}
+
+export interface AthleteTable {
+  id: string;
+  user_id: string;
+  team_id: string | null;
+  first_name: string;
+  last_name: string;
+  country: string;
+  province: string | null;
+  date_of_birth: number;
+  gender: string;
+  height: number;
+  weight: number;
+  primary_sport_id: string;
+  secondary_sport_id: string | null;
+  primary_sport_position_id: string | null;
+  created_at: number;
+}
+
+export interface SportTable {
+  id: string;
+  name: string;
+  rank: number;
+}
+
+export interface SportPositionTable {
+  id: string;
+  sport_id: string;
+  name: string;
+  rank: number;
+}
+
+export interface SessionTable {
+  id: string;
+  user_id: string;
+  athlete_id: string;
+  test_type: string;
+  family: string;
+  created_at: number;
+  parameter: number | null;
+  /** The trials without their samples, so session lists never read a recording. */
+  outline: unknown;
+  /** The family record as the app sent it; kept as the row's last column (see migrations). */
+  data: unknown;
+}
+
+export interface Tables {
+  users: UserTable;
+  teams: TeamTable;
+  athletes: AthleteTable;
+  sports: SportTable;
+  sport_positions: SportPositionTable;
+  sessions: SessionTable;
+}
+
+export type Database = Kysely<Tables>;
+export type Dialect = 'sqlite' | 'postgres';

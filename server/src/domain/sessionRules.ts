@@ -1,0 +1,148 @@
+export type Family = 'HOPTERA' | 'DASHLON' | 'TENSIO';
+
+export interface JumpRep {
+  key: number | null;
+  IN: number | null;
+  CM: number | null;
+  GCT: number | null;
+  RSI: number | null;
+}
+
+export interface SprintRecord {
+  distance: number | null;
+  load: number | null;
+  resistance: number | null;
+  splitTimes: (number | null)[];
+  time: number | null;
+  units: string;
+}
+
+export interface TensioTrial {
+  data: { timestamp: number; value: number }[];
+  degree: string | null;
+  grip: string | null;
+  side: string;
+}
+
+export interface SessionData {
+  hopteraData?: JumpRep[] | null;
+  dashlonData?: SprintRecord | null;
+  tensioData?: TensioTrial[] | null;
+}
+
+/** The record as stored: the family and its one recording. */
+export type Recording =
+  | { family: 'HOPTERA'; data: JumpRep[] }
+  | { family: 'DASHLON'; data: SprintRecord }
+  | { family: 'TENSIO'; data: TensioTrial[] };
+
+/** An hour at 80 Hz. */
+export const MAX_SAMPLES_PER_TRIAL = 288_000;
+
+const GENERAL_ISO_TESTS = new Set(['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU']);
+
+export function familyOf(testType: string): Family | undefined {
+  if (testType.startsWith('HOPTERA')) return 'HOPTERA';
+  if (testType.startsWith('DASHLON')) return 'DASHLON';
+  if (testType.startsWith('TENSIO') || testType.startsWith('PT_')) return 'TENSIO';
+  return undefined;
+}
+
+const FIELD_OF: Record<Family, keyof SessionData> = {
+  HOPTERA: 'hopteraData',
+  DASHLON: 'dashlonData',
+  TENSIO: 'tensioData',
+};
+
+function sides(trials: TensioTrial[]): string {
+  return trials.map((trial) => trial.side).join(',');
+}
+
+function trialsProblem(testType: string, trials: TensioTrial[]): string | undefined {
+  if (trials.some((trial) => trial.data.length > MAX_SAMPLES_PER_TRIAL)) {
+    return `A trial can hold at most ${MAX_SAMPLES_PER_TRIAL} samples, an hour at 80 Hz.`;
+  }
+  if (GENERAL_ISO_TESTS.has(testType)) {
+    if (sides(trials) !== 'ISO') return 'A General ISO test is saved as one ISO trial.';
+    if (trials[0].degree !== null || trials[0].grip !== null) return 'An ISO trial has no degree and no grip.';
+    return undefined;
+  }
+  if (testType.startsWith('PT_')) {
+    return sides(trials) === 'LEFT,RIGHT'
+      ? undefined
+      : 'A physical therapy test is saved as a LEFT trial and then a RIGHT trial.';
+  }
+  return ['COMBINED', 'LEFT,RIGHT'].includes(sides(trials))
+    ? undefined
+    : 'An RFD test is saved as one COMBINED trial, or a LEFT trial and then a RIGHT trial.';
+}
+
+function sprintProblem(record: SprintRecord): string | undefined {
+  const { resistance } = record;
+  if (resistance !== null && !(Number.isInteger(resistance) && resistance >= 0 && resistance <= 3)) {
+    return 'Resistance must be a whole number from 0 to 3.';
+  }
+  return undefined;
+}
+
+/** The stored recording of a new session, or the sentence that refuses it. */
+export function readRecording(
+  testType: string,
+  data: SessionData,
+  parameter: number | null,
+): { recording: Recording } | { problem: string } {
+  const family = familyOf(testType);
+  const present = (Object.keys(FIELD_OF) as Family[]).filter(
+    (f) => data[FIELD_OF[f]] !== undefined && data[FIELD_OF[f]] !== null,
+  );
+  if (family === undefined) return { problem: `Unknown test type ${testType}.` };
+  if (present.length !== 1) {
+    return { problem: 'A session holds exactly one recording: hopteraData, dashlonData or tensioData.' };
+  }
+  if (present[0] !== family) {
+    return { problem: `A ${testType} session is saved with ${FIELD_OF[family]}, not ${FIELD_OF[present[0]]}.` };
+  }
+  if (family !== 'HOPTERA' && parameter !== null) return { problem: 'Only jump sessions take a parameter.' };
+  if (family === 'HOPTERA') return { recording: { family, data: data.hopteraData!.map(jumpRep) } };
+  if (family === 'DASHLON') {
+    const record = sprintRecord(data.dashlonData!);
+    const problem = sprintProblem(record);
+    return problem ? { problem } : { recording: { family, data: record } };
+  }
+  const trials = data.tensioData!.map(tensioTrial);
+  const problem = trialsProblem(testType, trials);
+  return problem ? { problem } : { recording: { family, data: trials } };
+}
+
+// The stored records carry exactly the fields of the schema, with null for what was left out.
+const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+
+function jumpRep(rep: JumpRep): JumpRep {
+  return { key: orNull(rep.key), IN: orNull(rep.IN), CM: orNull(rep.CM), GCT: orNull(rep.GCT), RSI: orNull(rep.RSI) };
+}
+
+function sprintRecord(record: SprintRecord): SprintRecord {
+  return {
+    distance: orNull(record.distance),
+    load: orNull(record.load),
+    resistance: orNull(record.resistance),
+    splitTimes: record.splitTimes.map((split) => orNull(split)),
+    time: orNull(record.time),
+    units: record.units,
+  };
+}
+
+function tensioTrial(trial: TensioTrial): TensioTrial {
+  return {
+    data: trial.data.map(({ timestamp, value }) => ({ timestamp, value })),
+    degree: orNull(trial.degree),
+    grip: orNull(trial.grip),
+    side: trial.side,
+  };
+}
+
+/** The trials without their samples, enough for a session list. */
+export function outlineOf(recording: Recording): Omit<TensioTrial, 'data'>[] | null {
+  if (recording.family !== 'TENSIO') return null;
+  return recording.data.map(({ side, degree, grip }) => ({ side, degree, grip }));
+}

@@ -1,0 +1,70 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { readFileSync } from 'node:fs';
+
+import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
+import { GraphQLError } from 'graphql';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import type { Log } from '../log';
+import { createContext, type Services } from './context';
+import { UNEXPECTED_MESSAGE } from './errors';
+import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
+import { resolvers } from './resolvers';
+
+export const GRAPHQL_PATH = '/production/graphql';
+
+export const typeDefs = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
+
+/** The request being served, so masked errors can be logged with its ID. */
+export const currentRequest = new AsyncLocalStorage<{ id: string }>();
+
+export interface ApiOptions {
+  corsOrigins: string[];
+  production: boolean;
+  limits?: Partial<Limits>;
+  log: Log;
+}
+
+/** Errors the client caused keep their message; anything else becomes one sentence and a log line. */
+function maskError(log: Log) {
+  return (error: unknown): Error => {
+    const original = error instanceof GraphQLError ? error.originalError : error;
+    if (error instanceof GraphQLError && (original === undefined || original instanceof GraphQLError)) {
+      return error;
+    }
+    const cause = original instanceof Error ? original : new Error(String(original));
+    log.error('unexpected error', {
+      requestId: currentRequest.getStore()?.id,
+      path: error instanceof GraphQLError ? error.path?.join('.') : undefined,
+      message: cause.message,
+      stack: cause.stack,
+    });
+    return new GraphQLError(UNEXPECTED_MESSAGE, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
+  };
+}
+
+export function createApi(services: Services, options: ApiOptions) {
+  const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
+  return createYoga({
+    schema: createSchema({ typeDefs, resolvers }),
+    graphqlEndpoint: GRAPHQL_PATH,
+    healthCheckEndpoint: null,
+    landingPage: false,
+    graphiql: !options.production,
+    batching: false,
+    logging: false,
+    maskedErrors: { maskError: maskError(options.log) },
+    cors: {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: ['authorization', 'content-type', 'x-graphql-yoga-csrf'],
+      credentials: false,
+      maxAge: 600,
+    },
+    // JSON POSTs are preflighted by browsers, so they pass; form posts and bare GETs need the header.
+    plugins: [useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }), useLimits(limits)],
+    context: ({ request }) => createContext(services, request, currentRequest.getStore()?.id ?? 'none'),
+  });
+}
+
+export type Api = ReturnType<typeof createApi>;

@@ -1,0 +1,59 @@
+import type { Identity } from '../auth/identity';
+import { IdentityRefusal } from '../auth/identity';
+import { ensureUser, findUser, type UserRow } from '../data/users';
+import type { Database, Dialect } from '../db/tables';
+import type { SportsCatalog } from '../domain/sportsCatalog';
+import { SIGN_IN_NEEDED, unauthenticated } from './errors';
+
+export interface Services {
+  db: Database;
+  dialect: Dialect;
+  sports: SportsCatalog;
+  identity: Identity;
+}
+
+export interface Context extends Services {
+  requestId: string;
+  /** The signed-in user's record, or null without a token; a bad token rejects. */
+  viewer(): Promise<UserRow | null>;
+  /** The signed-in user's record; without a token the operation is refused. */
+  requireViewer(): Promise<UserRow>;
+}
+
+function bearerToken(header: string | null): string | null {
+  if (header === null) return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  // A header that is there but holds no token is a client fault, not a guest.
+  return match ? match[1] : '';
+}
+
+/**
+ * Verification is lazy and done once per request: operations open to guests
+ * (sports, userCreate) never fail on a stale token they do not need.
+ */
+export function createContext(services: Services, request: Request, requestId: string): Context {
+  const token = bearerToken(request.headers.get('authorization'));
+  let viewer: Promise<UserRow | null> | undefined;
+  const load = async (): Promise<UserRow | null> => {
+    if (token === null) return null;
+    if (token === '') throw unauthenticated('Your sign-in could not be verified. Please sign in again.');
+    try {
+      const { uid, name } = await services.identity.verifyToken(token);
+      // An account made outside the API (in the console, say) gets its record on first use.
+      return (await findUser(services.db, uid)) ?? (await ensureUser(services.db, uid, name ?? ''));
+    } catch (error) {
+      if (error instanceof IdentityRefusal) throw unauthenticated(error.message);
+      throw error;
+    }
+  };
+  return {
+    ...services,
+    requestId,
+    viewer: () => (viewer ??= load()),
+    async requireViewer() {
+      const user = await (viewer ??= load());
+      if (!user) throw unauthenticated(SIGN_IN_NEEDED);
+      return user;
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { GraphQLScalarType, Kind } from 'graphql';
+
+import { badInput } from './errors';
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
+const INVALID = 'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.';
+
+function toMs(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && ISO_DATE_TIME.test(value)) {
+    const ms = Date.parse(value);
+    if (Number.isFinite(ms)) return ms;
+  }
+  throw badInput(INVALID);
+}
+
+/** Instants travel as ISO 8601 UTC with three decimals and a trailing Z, and live as epoch milliseconds. */
+export const DateTime = new GraphQLScalarType<number, string>({
+  name: 'DateTime',
+  serialize(value) {
+    const ms = value instanceof Date ? value.getTime() : Number(value);
+    if (!Number.isFinite(ms)) throw new TypeError('DateTime cannot represent an invalid instant');
+    return new Date(ms).toISOString();
+  },
+  parseValue: toMs,
+  parseLiteral(ast) {
+    if (ast.kind === Kind.STRING) return toMs(ast.value);
+    if (ast.kind === Kind.INT || ast.kind === Kind.FLOAT) return toMs(Number(ast.value));
+    throw badInput(INVALID);
+  },
+});

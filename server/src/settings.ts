@@ -1,0 +1,75 @@
+import path from 'node:path';
+
+/** The server's settings, read from the environment once and checked at start. */
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** SQLite file lives here unless databaseUrl points at PostgreSQL. */
+  dataDir: string;
+  databaseUrl: string | undefined;
+  projectId: string;
+  /** host:port of the Auth emulator; undefined talks to the real service. */
+  authEmulatorHost: string | undefined;
+  corsOrigins: string[];
+  production: boolean;
+  maxBodyBytes: number;
+  shutdownGraceMs: number;
+}
+
+const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
+
+function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+function origins(text: string | undefined): string[] {
+  if (text === undefined || text.trim() === '') return LOCAL_WEB_ORIGINS;
+  const list = text
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  for (const origin of list) {
+    if (!/^https?:\/\/[^\s/]+$/.test(origin)) {
+      throw new Error(`CORS_ORIGINS must list http(s) origins separated by commas, got "${origin}"`);
+    }
+  }
+  return list;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  const authEmulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || undefined;
+  if (authEmulatorHost !== undefined && !/^[^\s:/]+:\d+$/.test(authEmulatorHost)) {
+    throw new Error(`FIREBASE_AUTH_EMULATOR_HOST must be host:port, got "${authEmulatorHost}"`);
+  }
+  const projectId = env.FIREBASE_PROJECT_ID?.trim() || 'demo-quellink';
+  if (authEmulatorHost !== undefined && !projectId.startsWith('demo-')) {
+    throw new Error('With the Auth emulator, FIREBASE_PROJECT_ID must start with "demo-"');
+  }
+  const production = env.NODE_ENV === 'production';
+  if (production && authEmulatorHost !== undefined) {
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set in production: it accepts unsigned tokens');
+  }
+  return {
+    port: integer(env, 'API_PORT', 4000, 0, 65535),
+    host: env.API_HOST?.trim() || (production ? '0.0.0.0' : '127.0.0.1'),
+    dataDir: path.resolve(env.DATA_DIR?.trim() || '.data'),
+    databaseUrl,
+    projectId,
+    authEmulatorHost,
+    corsOrigins: origins(env.CORS_ORIGINS),
+    production,
+    // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
+    maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
+    shutdownGraceMs: integer(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 120_000),
+  };
+}
