@@ -53,7 +53,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 function bundleReport(webDir: string) {
   const jsDir = path.join(webDir, '_expo/static/js/web');
-  const entry = /_expo\/static\/js\/web\/([^"]+\.js)/.exec(readFileSync(path.join(webDir, 'index.html'), 'utf8'))?.[1];
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const startUp = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1]));
   const parts = new Map<string, number>();
   const files = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
@@ -67,7 +68,7 @@ function bundleReport(webDir: string) {
       } catch {
         // Without a source map only the sizes are reported.
       }
-      return { name, entry: name === entry, raw: code.length, gzipped: gzipSync(code).length };
+      return { name, entry: startUp.has(name), raw: code.length, gzipped: gzipSync(code).length };
     });
   return { files, parts: [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12) };
 }
@@ -82,7 +83,9 @@ async function main() {
       results.unthrottled.push(await coldLoad(browser, 1));
     }
     for (const [name, times] of Object.entries(results)) {
-      console.log(`${name}: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
+      console.log(
+        `${name}: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
     }
   } finally {
     await browser.close();
@@ -90,17 +93,23 @@ async function main() {
   }
   // A second export with source maps attributes the bundle's bytes to packages.
   const mapped = path.join(settings.dataDir, 'web-maps');
-  spawnSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--source-maps', '--output-dir', mapped], {
-    cwd: path.join(ROOT, 'mobile'),
-    stdio: 'ignore',
-    env: { ...process.env, ...WEB_EXPORT_ENV, TMPDIR: path.join(settings.dataDir, 'tmp') },
-  });
+  spawnSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', mapped],
+    {
+      cwd: path.join(ROOT, 'mobile'),
+      stdio: 'ignore',
+      env: { ...process.env, ...WEB_EXPORT_ENV, TMPDIR: path.join(settings.dataDir, 'tmp') },
+    },
+  );
   const bundle = bundleReport(mapped);
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const total = bundle.files.reduce((sum, file) => sum + file.gzipped, 0);
   console.log(`web JavaScript: ${kib(total)} gzipped in all`);
   for (const file of bundle.files) {
-    console.log(`  ${file.entry ? 'start-up' : 'loaded later'} ${file.name}: ${kib(file.gzipped)} gzipped, ${kib(file.raw)} raw`);
+    console.log(
+      `  ${file.entry ? 'start-up' : 'loaded later'} ${file.name}: ${kib(file.gzipped)} gzipped, ${kib(file.raw)} raw`,
+    );
   }
   console.log('largest packages (raw bytes in the bundles):');
   for (const [name, bytes] of bundle.parts) console.log(`  ${name}: ${(bytes / 1024).toFixed(0)} KiB raw`);

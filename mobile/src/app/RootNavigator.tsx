@@ -2,17 +2,24 @@ import { useApolloClient } from '@apollo/client/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
-import { SignUpScreen } from '../account/SignUpScreen';
-import { GuestDevicesScreen } from '../device/DevicesScreen';
-import { GuestStrengthISOScreen } from '../tests/strength/StrengthISOScreen';
 import { authService } from './auth/authService';
 import { stackScreenOptions } from './headerOptions';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+// Only the sign-in screen is in the start-up code; the others load when first shown.
+const Main = lazyScreen(() => import('./MainTabs').then((module) => module.MainTabs));
+const SignUp = lazyScreen(() => import('../account/SignUpScreen').then((module) => module.SignUpScreen));
+const ForgotPassword = lazyScreen(() =>
+  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const GuestDevices = lazyScreen(() => import('../device/DevicesScreen').then((module) => module.GuestDevicesScreen));
+const GuestStrengthISO = lazyScreen(() =>
+  import('../tests/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
+);
 
 export function RootNavigator() {
   const client = useApolloClient();
@@ -35,14 +42,14 @@ export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName={signedIn ? 'Main' : 'SignIn'} screenOptions={stackScreenOptions}>
       {signedIn ? (
-        <Root.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
+        <Root.Screen name="Main" component={Main} options={{ headerShown: false }} />
       ) : (
         <>
           <Root.Screen name="SignIn" component={SignInScreen} options={{ headerShown: false }} />
-          <Root.Screen name="SignUp" component={SignUpScreen} options={{ title: 'Sign Up' }} />
-          <Root.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={{ title: 'Forgot Password' }} />
-          <Root.Screen name="Devices" component={GuestDevicesScreen} options={{ title: 'Devices' }} />
-          <Root.Screen name="StrengthISO" component={GuestStrengthISOScreen} options={{ title: 'General ISO' }} />
+          <Root.Screen name="SignUp" component={SignUp} options={{ title: 'Sign Up' }} />
+          <Root.Screen name="ForgotPassword" component={ForgotPassword} options={{ title: 'Forgot Password' }} />
+          <Root.Screen name="Devices" component={GuestDevices} options={{ title: 'Devices' }} />
+          <Root.Screen name="StrengthISO" component={GuestStrengthISO} options={{ title: 'General ISO' }} />
         </>
       )}
     </Root.Navigator>

@@ -11,7 +11,7 @@ import { AthleteUpdate, GetTeamAthletes } from '../sessions/api/documents';
 import type { TeamAthlete } from '../sessions/api/types';
 import { AppButton, AppText, LoadingOverlay, RefreshableList } from '../ui';
 import { fullName } from './athleteSearch';
-import { ChevronRow } from './ChevronRow';
+import { CatalogRow } from '../catalog/CatalogRow';
 import { useShowQueryError } from './useShowQueryError';
 
 export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAthlete'>) {
@@ -57,7 +57,7 @@ export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAth
             No athletes currently associated with selected team.
           </AppText>
         }
-        renderItem={({ item }) => <ChevronRow text={fullName(item)} onPress={() => void add(item)} />}
+        renderItem={({ item }) => <CatalogRow name={fullName(item)} onPress={() => void add(item)} />}
       />
       <AppButton
         label="Create Athlete"

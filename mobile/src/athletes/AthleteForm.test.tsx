@@ -51,7 +51,10 @@ function renderForm(system: SystemOfMeasurement = 'METRIC') {
 
 const units = (system: SystemOfMeasurement) => (system === 'METRIC' ? ['cm', 'kg'] : ['in', 'lb']);
 
-function fillText(values: Partial<Record<'First Name' | 'Last Name' | 'Height' | 'Weight', string>>, system = 'METRIC') {
+function fillText(
+  values: Partial<Record<'First Name' | 'Last Name' | 'Height' | 'Weight', string>>,
+  system = 'METRIC',
+) {
   const [length, weight] = units(system as SystemOfMeasurement);
   const labels: Record<string, string> = {
     'First Name': 'First Name',
@@ -70,6 +73,17 @@ const choose = async (selector: string, row: string) => {
   press(selector);
   await waitFor(() => screen.getByRole('button', { name: row }));
   press(row);
+};
+
+const turnGender = async (value: string) => {
+  press('Gender');
+  // The panel's wheel carries the selector's name too; it is drawn last.
+  const wheels = await waitFor(() => {
+    const found = screen.getAllByLabelText('Gender');
+    expect(found.length).toBeGreaterThan(1);
+    return found;
+  });
+  fireEvent(wheels[wheels.length - 1], 'onValueChange', value);
 };
 
 const valid = { 'First Name': 'Ada', 'Last Name': 'Lovelace', Height: '180', Weight: '80' };
@@ -130,19 +144,18 @@ describe('AthleteForm selectors', () => {
     const onSubmit = renderForm();
     fillText(valid);
     await choose('Primary Sport', 'Rowing');
-    fireEvent(screen.getByLabelText('Gender'), 'onValueChange', 'MALE');
-    await choose('Country', 'Canada');
+    await turnGender('MALE');
+    await choose('Country', 'Argentina');
     expect(screen.getByRole('button', { name: 'Province/State' })).toBeTruthy();
     await pressCreate();
     expect(screen.getByText('Please select a province/state')).toBeTruthy();
 
-    press('Canada');
-    await choose('Country', 'United Kingdom');
+    await choose('Country', 'Afghanistan');
     expect(screen.queryByRole('button', { name: 'Province/State' })).toBeNull();
     await pressCreate();
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][0]).toMatchObject({
-      country: 'United Kingdom',
+      country: 'Afghanistan',
       province: null,
       gender: 'MALE',
       primarySport: 's1',
@@ -158,8 +171,8 @@ describe('AthleteForm units', () => {
     await waitFor(() => screen.getByLabelText('Height (in)'));
     fillText({ ...valid, Height: '70.5', Weight: '150' }, 'IMPERIAL');
     await choose('Primary Sport', 'Rowing');
-    fireEvent(screen.getByLabelText('Gender'), 'onValueChange', 'FEMALE');
-    await choose('Country', 'United Kingdom');
+    await turnGender('FEMALE');
+    await choose('Country', 'Afghanistan');
     await pressCreate();
     expect(onSubmit.mock.calls[0][0].height).toBe(70.5 * 2.54);
     expect(onSubmit.mock.calls[0][0].weight).toBe(150 / 2.204);

@@ -7,7 +7,7 @@ import type { AthletesScreenProps } from '../app/routes';
 import { GetAthletes } from '../sessions/api/documents';
 import { AppButton, AppTextInput, RefreshableList } from '../ui';
 import { filterByLastName, fullName } from './athleteSearch';
-import { ChevronRow } from './ChevronRow';
+import { CatalogRow } from '../catalog/CatalogRow';
 import { useShowQueryError } from './useShowQueryError';
 
 export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) {
@@ -37,8 +37,8 @@ export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) 
         refreshing={networkStatus === NetworkStatus.refetch}
         onRefresh={() => void refetch().catch(() => undefined)}
         renderItem={({ item }) => (
-          <ChevronRow
-            text={fullName(item)}
+          <CatalogRow
+            name={fullName(item)}
             onPress={() => navigation.navigate('ViewAthlete', { id: item._id, name: fullName(item) })}
           />
         )}

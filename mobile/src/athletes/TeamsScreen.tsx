@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TeamsScreenProps } from '../app/routes';
 import { GetTeams } from '../sessions/api/documents';
 import { AppButton, RefreshableList } from '../ui';
-import { ChevronRow } from './ChevronRow';
+import { CatalogRow } from '../catalog/CatalogRow';
 import { useShowQueryError } from './useShowQueryError';
 
 export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
@@ -25,8 +25,8 @@ export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
         </View>
       }
       renderItem={({ item }) => (
-        <ChevronRow
-          text={item.name}
+        <CatalogRow
+          name={item.name}
           onPress={() => navigation.navigate('ViewTeam', { id: item._id, name: item.name })}
         />
       )}

@@ -9,7 +9,7 @@ import { updateAfterTeamDelete } from '../sessions/api/cacheUpdates';
 import { GetTeams, TeamDelete } from '../sessions/api/documents';
 import { AppButton, AppText, ConfirmDialog, RefreshableList } from '../ui';
 import { fullName } from './athleteSearch';
-import { ChevronRow } from './ChevronRow';
+import { CatalogRow } from '../catalog/CatalogRow';
 import { useShowQueryError } from './useShowQueryError';
 
 export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam'>) {
@@ -64,8 +64,8 @@ export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam
           </AppText>
         }
         renderItem={({ item }) => (
-          <ChevronRow
-            text={fullName(item)}
+          <CatalogRow
+            name={fullName(item)}
             onPress={() => navigation.navigate('ViewAthlete', { id: item._id, name: fullName(item) })}
           />
         )}

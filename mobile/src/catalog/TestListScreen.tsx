@@ -1,1 +1,38 @@
-export { Placeholder as TestListScreen } from '../app/Placeholder';
+import { useLayoutEffect } from 'react';
+import { FlatList } from 'react-native';
+
+import { navigateTo } from '../app/navigation';
+import type { DevicesScreenProps } from '../app/routes';
+import { CatalogRow } from './CatalogRow';
+import { entriesAt, listTitle, rowAction, type RowAction } from './testListEntries';
+
+export function TestListScreen({ navigation, route }: DevicesScreenProps<'TestList'>) {
+  const { deviceType, group, selectedAthleteId, selectedAthleteName } = route.params;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: listTitle(group) });
+  }, [navigation, group]);
+
+  const rows = entriesAt(deviceType, group).flatMap((entry) => {
+    const action = rowAction(entry, { selectedAthleteId, selectedAthleteName });
+    return action ? [{ name: entry.name, action }] : [];
+  });
+
+  const open = (action: RowAction) => {
+    if (action.kind === 'folder') navigation.push('TestList', { deviceType, group: action.group });
+    else if (action.kind === 'test') navigateTo(navigation, action.route, action.params);
+    else if (action.kind === 'chooseAthlete')
+      navigateTo(navigation, 'AthleteTeamList', { selectedTest: action.selectedTest });
+    else navigateTo(navigation, action.route);
+  };
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${index}-${row.name}`}
+      renderItem={({ item }) => (
+        <CatalogRow name={item.name} folder={item.action.kind === 'folder'} onPress={() => open(item.action)} />
+      )}
+    />
+  );
+}

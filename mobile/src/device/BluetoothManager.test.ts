@@ -153,7 +153,11 @@ describe('BluetoothManager connections', () => {
     const lostB = jest.fn();
     await manager.connectToDevice('A', lostA);
     await manager.connectToDevice('B', lostB);
-    expect(stack.calls.filter((call) => /^(connect|cancel)/.test(call))).toEqual(['connect A', 'cancel A', 'connect B']);
+    expect(stack.calls.filter((call) => /^(connect|cancel)/.test(call))).toEqual([
+      'connect A',
+      'cancel A',
+      'connect B',
+    ]);
     stack.notify('A', textToBase64('from A'));
     stack.notify('B', textToBase64('from B'));
     stack.goAway('A');

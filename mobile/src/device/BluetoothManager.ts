@@ -25,8 +25,6 @@ const SERVICE_PREFIX = '0000ffe0';
 const CHARACTERISTIC_PREFIX = '0000ffe1';
 const PERMISSION_FAILURE = 'An error occurred while granting location permissions';
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The app's one link to its sensors: at most one held sensor, at most one receiver of its text. */
 export class BluetoothManager {
   private static instance: BluetoothManager | undefined;
@@ -61,15 +59,16 @@ export class BluetoothManager {
 
   init(): Promise<void> {
     return new Promise((resolve) => {
-      let subscription: Subscription | undefined;
       let powered = false;
-      subscription = this.bleManager.onStateChange((state) => {
+      let handedBack = false;
+      const subscription = this.bleManager.onStateChange((state) => {
         if (state !== 'PoweredOn' || powered) return;
         powered = true;
         resolve();
-        subscription?.remove();
+        if (handedBack) subscription.remove();
       }, true);
-      // The current state may be reported before the subscription is handed back.
+      handedBack = true;
+      // The current state may have been reported before the subscription was handed back.
       if (powered) subscription.remove();
     });
   }

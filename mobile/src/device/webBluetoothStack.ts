@@ -29,7 +29,7 @@ export interface WebDevice extends EventTarget {
   gatt?: WebGattServer;
 }
 
-export interface WebBluetooth {
+export interface WebBluetooth extends Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>> {
   getAvailability?(): Promise<boolean>;
   requestDevice(options: {
     filters: { namePrefix: string }[];
@@ -69,14 +69,18 @@ export function webBluetoothStack(host: { bluetooth?: WebBluetooth }): BleStack 
   return {
     onStateChange(listener, emitCurrentState) {
       let active = true;
+      const report = (available: boolean) => {
+        if (active) listener(available ? 'PoweredOn' : 'PoweredOff');
+      };
       if (emitCurrentState) {
         const availability = host.bluetooth?.getAvailability?.() ?? Promise.resolve(Boolean(host.bluetooth));
-        void availability.then((available) => {
-          if (active) listener(available ? 'PoweredOn' : 'Unsupported');
-        });
+        void availability.then(report);
       }
+      const onChange = (event: Event) => report(Boolean((event as Event & { value?: boolean }).value));
+      host.bluetooth?.addEventListener?.('availabilitychanged', onChange);
       return once(() => {
         active = false;
+        host.bluetooth?.removeEventListener?.('availabilitychanged', onChange);
       });
     },
 

@@ -25,17 +25,21 @@ export interface ApiOptions {
   log: Log;
 }
 
+// By name, not instanceof: the server and its GraphQL layer may load different copies of graphql.
+const isGraphQLError = (error: unknown): error is GraphQLError =>
+  error instanceof Error && error.name === 'GraphQLError';
+
 /** Errors the client caused keep their message; anything else becomes one sentence and a log line. */
 function maskError(log: Log) {
   return (error: unknown): Error => {
-    const original = error instanceof GraphQLError ? error.originalError : error;
-    if (error instanceof GraphQLError && (original === undefined || original instanceof GraphQLError)) {
+    const original = isGraphQLError(error) ? error.originalError : error;
+    if (isGraphQLError(error) && (original === undefined || original === null || isGraphQLError(original))) {
       return error;
     }
     const cause = original instanceof Error ? original : new Error(String(original));
     log.error('unexpected error', {
       requestId: currentRequest.getStore()?.id,
-      path: error instanceof GraphQLError ? error.path?.join('.') : undefined,
+      path: isGraphQLError(error) ? error.path?.join('.') : undefined,
       message: cause.message,
       stack: cause.stack,
     });
@@ -48,7 +52,6 @@ export function createApi(services: Services, options: ApiOptions) {
   return createYoga({
     schema: createSchema({ typeDefs, resolvers }),
     graphqlEndpoint: GRAPHQL_PATH,
-    healthCheckEndpoint: null,
     landingPage: false,
     graphiql: !options.production,
     batching: false,

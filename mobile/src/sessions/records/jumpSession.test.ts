@@ -27,12 +27,8 @@ describe('jump session record', () => {
 
   it('copies no field beyond the five measures', () => {
     const extra = { ...rep, extra: 'x' } as typeof rep;
-    expect(Object.keys((jumpSessionInput(owner, [extra], null).data as { hopteraData: object[] }).hopteraData[0])).toEqual([
-      'key',
-      'IN',
-      'CM',
-      'GCT',
-      'RSI',
-    ]);
+    expect(
+      Object.keys((jumpSessionInput(owner, [extra], null).data as { hopteraData: object[] }).hopteraData[0]),
+    ).toEqual(['key', 'IN', 'CM', 'GCT', 'RSI']);
   });
 });

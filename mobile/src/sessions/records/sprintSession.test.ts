@@ -39,7 +39,13 @@ describe('sprint session record', () => {
   });
 
   it('keeps a multi-gate run of distance 0 in metres with no splits', () => {
-    const input = sprintSessionInput({ ...run, subtype: 'DASHLON_5_10_5', distance: 0, splitTimes: [], units: 'METERS' });
+    const input = sprintSessionInput({
+      ...run,
+      subtype: 'DASHLON_5_10_5',
+      distance: 0,
+      splitTimes: [],
+      units: 'METERS',
+    });
     expect(input.data).toEqual({ dashlonData: { distance: 0, time: 4.2, splitTimes: [], units: 'METERS' } });
   });
 });

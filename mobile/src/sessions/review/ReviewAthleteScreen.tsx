@@ -1,1 +1,100 @@
-export { Placeholder as ReviewAthleteScreen } from '../../app/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation';
+import type { ReviewScreenProps } from '../../app/routes';
+import { useShowQueryError } from '../../athletes/useShowQueryError';
+import { AppText, colors, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { GetAthleteSessions } from '../api/documents';
+import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
+import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
+
+const SessionRowItem = memo(function SessionRowItem({
+  row,
+  onOpen,
+}: {
+  row: SessionRow;
+  onOpen: (row: SessionRow) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.title}, ${row.date}`}
+      onPress={() => onOpen(row)}
+      style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
+    >
+      <View style={styles.lines}>
+        <AppText>{row.title}</AppText>
+        <AppText size={14}>{row.date}</AppText>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.white} />
+    </Pressable>
+  );
+});
+
+export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'ReviewAthlete'>) {
+  const { id } = route.params;
+  const [filter, setFilter] = useState<SessionFilter | null>(null);
+  const [filterShown, setFilterShown] = useState(false);
+  const { data, loading, error, refetch, networkStatus } = useQuery(GetAthleteSessions, {
+    variables: { id },
+    notifyOnNetworkStatusChange: true,
+  });
+  useShowQueryError(error);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <FilterButton onPress={() => setFilterShown(true)} /> });
+  }, [navigation]);
+
+  const athlete = data?.user?.athletes.find((candidate) => candidate._id === id);
+  const rows = useMemo(() => (athlete ? sessionRows(athlete.sessions, filter) : []), [athlete, filter]);
+  const open = useCallback(
+    (row: SessionRow) => {
+      const destination = reviewDestination(id, row.id, row.testType);
+      if (destination) navigateTo(navigation, destination.route, destination.params);
+    },
+    [id, navigation],
+  );
+
+  let content;
+  if (!data) content = <LoadingOverlay show={loading} />;
+  else if (!athlete) {
+    content = (
+      <View style={sharedStyles.container}>
+        <AppText align="center">Athlete could not be found.</AppText>
+      </View>
+    );
+  } else {
+    content = (
+      <RefreshableList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.id}
+        refreshing={networkStatus === NetworkStatus.refetch}
+        onRefresh={() => void refetch().catch(() => undefined)}
+        renderItem={({ item }) => <SessionRowItem row={item} onOpen={open} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {content}
+      <SessionFilterSheet
+        show={filterShown}
+        filter={filter}
+        onChange={setFilter}
+        onClose={() => setFilterShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  lines: { flex: 1, gap: 4 },
+});

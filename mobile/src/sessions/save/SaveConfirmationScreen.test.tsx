@@ -14,7 +14,13 @@ const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const root = createNavigationContainerRef<DevicesStackParamList>();
 
 const handles: Record<string, NativeStackNavigationProp<ParamListBase>> = {};
-function Screen({ navigation, route }: { navigation: NativeStackNavigationProp<ParamListBase>; route: { name: string } }) {
+function Screen({
+  navigation,
+  route,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { name: string };
+}) {
   handles[route.name] = navigation;
   return null;
 }
@@ -46,7 +52,7 @@ function renderAfterSave({ viaAthleteChoice = false } = {}) {
   );
 }
 
-const stack = () => root.getRootState().routes.map((route) => [route.name, route.params]);
+const stack = () => (root.getRootState()?.routes ?? []).map((route) => [route.name, route.params]);
 const names = () => stack().map(([name]) => name);
 
 describe('SaveConfirmation', () => {

@@ -21,7 +21,12 @@ export function SaveConfirmationScreen({ navigation, route }: DevicesScreenProps
   const repeatTest = () => {
     const testRoute = getTestStackScreen(selectedTest);
     if (testRoute) {
-      navigateTo(navigation, testRoute, { repeat: true, selectedAthleteId, selectedAthleteName, subtype: selectedTest });
+      navigateTo(navigation, testRoute, {
+        repeat: true,
+        selectedAthleteId,
+        selectedAthleteName,
+        subtype: selectedTest,
+      });
     }
   };
 

@@ -2,6 +2,8 @@ import { ApolloClient, ApolloLink, type FetchResult } from '@apollo/client';
 import { Observable, type Subscriber } from 'rxjs';
 
 import { createCache } from '../../app/apiClient';
+import { GetAthleteSessions } from '../api/documents';
+import type { SessionListItem } from '../api/types';
 
 export interface SentRequest {
   operationName: string;
@@ -32,4 +34,21 @@ export function scriptedClient() {
   );
   const client = new ApolloClient({ link, cache: createCache() });
   return { client, sent };
+}
+
+type Client = ReturnType<typeof scriptedClient>['client'];
+
+/** Puts an athlete's session list in the cache, as `ReviewAthlete` would have left it. */
+export function seedSessionList(client: Client, athleteId: string, sessions: SessionListItem[]): void {
+  client.writeQuery({
+    query: GetAthleteSessions,
+    variables: { id: athleteId },
+    data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: athleteId, sessions }] } },
+  });
+}
+
+export function cachedSessionIds(client: Client, athleteId: string): string[] | undefined {
+  return client
+    .readQuery({ query: GetAthleteSessions, variables: { id: athleteId } })
+    ?.user?.athletes[0].sessions.map((session) => session._id);
 }

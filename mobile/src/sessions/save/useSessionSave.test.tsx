@@ -2,10 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../../app/ErrorProvider';
-import { GetAthleteSessions } from '../api/documents';
 import type { SessionCreateInput } from '../api/types';
 import { AppButton } from '../../ui';
-import { scriptedClient } from './scriptedClient';
+import { cachedSessionIds, scriptedClient, seedSessionList } from './scriptedClient';
 import { useSessionSave, type SaveNavigation } from './useSessionSave';
 
 const target = {
@@ -21,9 +20,21 @@ const input: SessionCreateInput = {
   data: { hopteraData: [] },
 };
 const created = {
-  data: { sessionCreate: { __typename: 'HopteraSession', _id: 's-new', createdAt: '2026-01-02T10:00:00.000Z', testType: 'HOPTERA_CMJ' } },
+  data: {
+    sessionCreate: {
+      __typename: 'HopteraSession',
+      _id: 's-new',
+      createdAt: '2026-01-02T10:00:00.000Z',
+      testType: 'HOPTERA_CMJ',
+    },
+  },
 };
-const confirmation = { deviceType: 'Hoptera', selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', selectedTest: 'HOPTERA_CMJ' };
+const confirmation = {
+  deviceType: 'Hoptera',
+  selectedAthleteId: 'ath-1',
+  selectedAthleteName: 'Ann Smith',
+  selectedTest: 'HOPTERA_CMJ',
+};
 
 function fakeNavigation() {
   const focusListeners = new Set<() => void>();
@@ -45,7 +56,13 @@ function fakeNavigation() {
   return { navigation, setFocused };
 }
 
-function SaveButtons({ navigation, build }: { navigation: SaveNavigation; build: () => SessionCreateInput | undefined }) {
+function SaveButtons({
+  navigation,
+  build,
+}: {
+  navigation: SaveNavigation;
+  build: () => SessionCreateInput | undefined;
+}) {
   const { saving, save, discard } = useSessionSave(navigation, target);
   return (
     <>
@@ -57,17 +74,7 @@ function SaveButtons({ navigation, build }: { navigation: SaveNavigation; build:
 
 function renderSave(build: () => SessionCreateInput | undefined = () => input) {
   const { client, sent } = scriptedClient();
-  client.writeQuery({
-    query: GetAthleteSessions,
-    variables: { id: 'ath-1' },
-    data: {
-      user: {
-        __typename: 'User',
-        _id: 'u-1',
-        athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions: [] }],
-      },
-    },
-  });
+  seedSessionList(client, 'ath-1', []);
   const { navigation, setFocused } = fakeNavigation();
   const view = render(
     <ApolloProvider client={client}>
@@ -76,11 +83,8 @@ function renderSave(build: () => SessionCreateInput | undefined = () => input) {
       </ErrorProvider>
     </ApolloProvider>,
   );
-  const cachedSessionIds = () =>
-    client
-      .readQuery({ query: GetAthleteSessions, variables: { id: 'ath-1' } })
-      ?.user?.athletes[0].sessions.map((session) => session._id);
-  return { sent, navigation, setFocused, view, cachedSessionIds };
+  const cachedIds = () => cachedSessionIds(client, 'ath-1');
+  return { sent, navigation, setFocused, view, cachedIds };
 }
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -88,7 +92,7 @@ const settle = () => act(async () => {});
 
 describe('session save flow', () => {
   it('sends one SessionCreate however often Save is pressed while it is out, then confirms', async () => {
-    const { sent, navigation, cachedSessionIds } = renderSave();
+    const { sent, navigation, cachedIds } = renderSave();
     pressSave();
     pressSave();
     await settle();
@@ -98,25 +102,29 @@ describe('session save flow', () => {
 
     await act(async () => sent[0].answer(created));
     expect(navigation.push.mock.calls).toEqual([['SaveConfirmation', confirmation]]);
-    expect(cachedSessionIds()).toEqual(['s-new']);
+    expect(cachedIds()).toEqual(['s-new']);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.busy).toBe(false);
   });
 
   it.each([
-    ['a network failure', (request: { fail(error: Error): void }) => request.fail(new Error('offline')), 'Something unexpected occurred on our end! Please try again.'],
+    [
+      'a network failure',
+      (request: { fail(error: Error): void }) => request.fail(new Error('offline')),
+      'Something unexpected occurred on our end! Please try again.',
+    ],
     [
       'a refusal by the server',
       (request: { answer(result: object): void }) => request.answer({ errors: [{ message: 'Athlete not found.' }] }),
       'Athlete not found.',
     ],
   ])('shows %s, stays, and a later Save sends the same input again', async (_case, failWith, message) => {
-    const { sent, navigation, cachedSessionIds } = renderSave();
+    const { sent, navigation, cachedIds } = renderSave();
     pressSave();
     await settle();
     await act(async () => failWith(sent[0] as never));
     expect(screen.getByText(message)).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(cachedSessionIds()).toEqual([]);
+    expect(cachedIds()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     pressSave();
@@ -135,14 +143,14 @@ describe('session save flow', () => {
   });
 
   it('still makes the cache change but opens no confirmation once the screen is gone', async () => {
-    const { sent, navigation, view, cachedSessionIds } = renderSave();
+    const { sent, navigation, view, cachedIds } = renderSave();
     pressSave();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
     await act(async () => sent[0].answer(created));
-    expect(cachedSessionIds()).toEqual(['s-new']);
+    expect(cachedIds()).toEqual(['s-new']);
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

@@ -75,7 +75,12 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
       if (!input) return;
       inFlight.current = true;
       setSaving(true);
-      const confirmation: ConfirmationParams = { deviceType, selectedAthleteId, selectedAthleteName, selectedTest: subtype };
+      const confirmation: ConfirmationParams = {
+        deviceType,
+        selectedAthleteId,
+        selectedAthleteName,
+        selectedTest: subtype,
+      };
       client.mutate({ mutation: SessionCreate, variables: { input }, update: updateAfterSessionCreate }).then(
         () => {
           inFlight.current = false;

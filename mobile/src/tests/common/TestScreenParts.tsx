@@ -42,7 +42,10 @@ export function SwitchButtons({ deviceType, selectedAthleteId, selectedAthleteNa
           label: 'Switch Test',
           onPress: () => navigateTo(navigation, 'TestList', { deviceType, selectedAthleteId, selectedAthleteName }),
         },
-        { label: 'Switch Athlete', onPress: () => navigateTo(navigation, 'AthleteTeamList', { selectedTest: subtype }) },
+        {
+          label: 'Switch Athlete',
+          onPress: () => navigateTo(navigation, 'AthleteTeamList', { selectedTest: subtype }),
+        },
       ]}
     />
   );

@@ -2,10 +2,9 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
 import type { DevicesScreenProps } from '../../app/routes';
-import { AppButton, AppText } from '../../ui';
 import { useDataReceiver } from '../common/useDataReceiver';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useLiveState } from '../common/useLiveState';
 import { useRepeatReset } from '../common/useRepeatReset';
 import {
@@ -49,9 +48,17 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
   const reset = () => apply(resetFlight(current()));
   useRepeatReset(repeat, navigation, reset);
 
+  const save = () =>
+    navigation.push('SaveFlightSession', {
+      packets: [...current().reps],
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+    });
+
   return (
     <View style={styles.screen}>
-      <AppText align="center">Selected Athlete: {selectedAthleteName}</AppText>
+      <AthleteLine name={selectedAthleteName} />
       <MeasureColumns summaries={summarize(state.reps)} />
       <JumpCharts
         reps={state.reps}
@@ -64,43 +71,19 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
         onPanUpper={(x: Range) => apply(panUpper(current(), x))}
         onPanLower={(x: Range) => apply(panLower(current(), x))}
       />
-      <View style={styles.buttons}>
-        <AppButton style={styles.button} label="Start" onPress={() => apply(startFlight(current()))} />
-        <AppButton style={styles.button} label="Stop" onPress={() => apply(stopFlight(current()))} />
-        <AppButton
-          style={styles.button}
-          label="Save"
-          onPress={() =>
-            navigation.push('SaveFlightSession', {
-              packets: [...current().reps],
-              selectedAthleteId,
-              selectedAthleteName,
-              subtype,
-            })
-          }
-        />
-        <AppButton style={styles.button} label="Reset" onPress={reset} />
-      </View>
-      <View style={styles.buttons}>
-        <AppButton
-          style={styles.button}
-          label="Switch Test"
-          onPress={() =>
-            navigateTo(navigation, 'TestList', { deviceType: 'Hoptera', selectedAthleteId, selectedAthleteName })
-          }
-        />
-        <AppButton
-          style={styles.button}
-          label="Switch Athlete"
-          onPress={() => navigateTo(navigation, 'AthleteTeamList', { selectedTest: subtype })}
-        />
-      </View>
+      <ButtonRow
+        buttons={[
+          { label: 'Start', onPress: () => apply(startFlight(current())) },
+          { label: 'Stop', onPress: () => apply(stopFlight(current())) },
+          { label: 'Save', onPress: save },
+          { label: 'Reset', onPress: reset },
+        ]}
+      />
+      <SwitchButtons deviceType="Hoptera" {...route.params} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 12 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  button: { flex: 1, paddingHorizontal: 4 },
+  screen: { flex: 1 },
 });

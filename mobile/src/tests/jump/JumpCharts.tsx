@@ -61,7 +61,7 @@ export function JumpCharts({
           onPan={onPanLower}
         />
       </View>
-      <View style={styles.labels}>
+      <View style={styles.labels} accessibilityLabel="Chart measures">
         <AppText font="HeaderBold" align="center">
           {height}
         </AppText>

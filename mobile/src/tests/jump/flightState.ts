@@ -45,12 +45,7 @@ export const stopFlight = (state: FlightState): FlightState => ({ ...state, runn
  * Handles one notification text; `now` is the wall-clock millisecond, the key
  * of a rep the text completes. Returns the same state when nothing changed.
  */
-export function receiveFlightText(
-  state: FlightState,
-  assembly: JumpAssembly,
-  text: string,
-  now: number,
-): FlightState {
+export function receiveFlightText(state: FlightState, assembly: JumpAssembly, text: string, now: number): FlightState {
   if (!state.running) return state;
   const fields = assembleJumpText(assembly, text);
   if (!fields) return state;

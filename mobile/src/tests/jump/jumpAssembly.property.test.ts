@@ -14,13 +14,11 @@ const v1Frames = fc.tuple(value, value, value, value).map(([a, b, c, d]) => {
 });
 
 /** A V2 record with arbitrary values, cut at arbitrary points. */
-const v2Parts = fc
-  .tuple(value, value, value, value, fc.array(fc.nat(), { maxLength: 3 }))
-  .map(([a, b, c, d, cuts]) => {
-    const record = `hp,${a},${b},${c},${d},e`;
-    const points = [...new Set(cuts.map((cut) => cut % record.length))].sort((x, y) => x - y);
-    return [0, ...points].map((point, index, all) => record.slice(point, all[index + 1]));
-  });
+const v2Parts = fc.tuple(value, value, value, value, fc.array(fc.nat(), { maxLength: 3 })).map(([a, b, c, d, cuts]) => {
+  const record = `hp,${a},${b},${c},${d},e`;
+  const points = [...new Set(cuts.map((cut) => cut % record.length))].sort((x, y) => x - y);
+  return [0, ...points].map((point, index, all) => record.slice(point, all[index + 1]));
+});
 
 // Real records, texts close to what the sensor sends and arbitrary text, so
 // the assemblers get deep into every branch.

@@ -35,7 +35,9 @@ describe('format detection', () => {
 
   it('keeps the first format found, and the text that revealed it is assembled at once', () => {
     const assembly = createJumpAssembly();
-    expect(feed(['noise', 'hp,1,2,3,4,e', 'Hoptera\nIN:1\nCM:2\nGCT:3\nRSI:4'], assembly)).toEqual([['1', '2', '3', '4']]);
+    expect(feed(['noise', 'hp,1,2,3,4,e', 'Hoptera\nIN:1\nCM:2\nGCT:3\nRSI:4'], assembly)).toEqual([
+      ['1', '2', '3', '4'],
+    ]);
     expect(assembly.format).toBe('V2');
   });
 });
@@ -43,12 +45,23 @@ describe('format detection', () => {
 describe('V2 assembly', () => {
   it.each<[string, string[], RecordFields[]]>([
     ['one record over three notifications', ['hp,12.5,31', '.8,245,1.6', '2,e'], [['12.5', '31.8', '245', '1.62']]],
-    ['white space inside and around the parts', ['hp, 12.5 ,3', ' 1.8,\t245 ', ',1.62,e \n'], [['12.5', '31.8', '245', '1.62']]],
+    [
+      'white space inside and around the parts',
+      ['hp, 12.5 ,3', ' 1.8,\t245 ', ',1.62,e \n'],
+      [['12.5', '31.8', '245', '1.62']],
+    ],
     ['fields after the fourth', ['hp,1,2,3,4,5,6,e'], [['1', '2', '3', '4']]],
     ['a record short of fields', ['hp,1,e'], [['1', 'e', '', '']]],
     ['a tag that restarts an unfinished record', ['hp,9,9', 'hp,1,2', ',3,4,e'], [['1', '2', '3', '4']]],
     ['a complete record after an unfinished one', ['hp,9,9', 'hp,1,2,3,4,e'], [['1', '2', '3', '4']]],
-    ['two records in a row', ['hp,1,2,3,4,e', 'hp,5,6,7,8,e'], [['1', '2', '3', '4'], ['5', '6', '7', '8']]],
+    [
+      'two records in a row',
+      ['hp,1,2,3,4,e', 'hp,5,6,7,8,e'],
+      [
+        ['1', '2', '3', '4'],
+        ['5', '6', '7', '8'],
+      ],
+    ],
   ])('%s', (_case, texts, records) => {
     expect(feed(texts)).toEqual(records);
   });

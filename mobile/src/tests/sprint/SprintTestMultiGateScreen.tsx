@@ -3,13 +3,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DevicesScreenProps } from '../../app/routes';
-import { AppText, colors } from '../../ui';
+import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRepeatReset } from '../common/useRepeatReset';
 import type { GateMessage } from './gateMessage';
 import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from './multiGate';
-import { SprintControls } from './SprintControls';
 import { SPRINT_REDRAW_MS } from './sprintRules';
+import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 
 export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenProps<'SprintTestMultiGate'>) {
@@ -42,25 +43,23 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
 
   return (
     <View style={styles.screen}>
-      <AppText align="center">Selected Athlete: {selectedAthleteName}</AppText>
-      <View style={styles.box} accessibilityLabel="Shuttle result">
+      <AthleteLine name={selectedAthleteName} />
+      <ResultBox label="Shuttle result">
         <AppText font="HeaderBold" align="center" size={32}>
           {shuttleBoxText(current(), subtype)}
         </AppText>
-      </View>
-      <SprintControls navigation={navigation} params={route.params} onSave={save} onReset={reset} />
+      </ResultBox>
+      <ButtonRow
+        buttons={[
+          { label: 'Save', onPress: save },
+          { label: 'Reset', onPress: reset },
+        ]}
+      />
+      <SwitchButtons deviceType="Dashlon" {...route.params} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 12 },
-  box: {
-    height: 120,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 4,
-    justifyContent: 'center',
-    marginVertical: 12,
-  },
 });

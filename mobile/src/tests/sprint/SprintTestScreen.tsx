@@ -6,11 +6,11 @@ import { shortestText } from '../../app/numbers';
 import type { DevicesScreenProps } from '../../app/routes';
 import { useSettings } from '../../app/SettingsProvider';
 import type { DashlonUnit } from '../../sessions/types';
-import { AppButton, AppText, AppTextInput, OptionSelector, colors } from '../../ui';
+import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRepeatReset } from '../common/useRepeatReset';
 import type { GateMessage } from './gateMessage';
-import { SprintControls } from './SprintControls';
 import {
   applyGateMessage,
   checkSprintSave,
@@ -23,6 +23,7 @@ import {
   speedText,
   SPRINT_REDRAW_MS,
 } from './sprintRules';
+import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 
 const INVALID_NUMBER = 'Please enter a valid number';
@@ -60,16 +61,16 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
   const run = current();
   return (
     <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
-      <AppText align="center">Selected Athlete: {selectedAthleteName}</AppText>
+      <AthleteLine name={selectedAthleteName} />
       <Pressable accessible={false} onPress={Keyboard.dismiss}>
-        <View style={styles.box} accessibilityLabel="Sprint result">
+        <ResultBox label="Sprint result">
           <AppText font="HeaderBold" align="center" size={28}>
             {run.timing ? 'Timing' : `${secondsText(run.time)}s`}
           </AppText>
           <AppText font="HeaderBold" align="center" size={18}>
             Speed: {speedText(distanceText, run.time, unit)}
           </AppText>
-        </View>
+        </ResultBox>
         <View style={styles.inputRow}>
           <View style={styles.field}>
             <AppTextInput
@@ -110,21 +111,19 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
           )}
         </View>
       ) : null}
-      <SprintControls navigation={navigation} params={route.params} onSave={save} onReset={reset} />
+      <ButtonRow
+        buttons={[
+          { label: 'Save', onPress: save },
+          { label: 'Reset', onPress: reset },
+        ]}
+      />
+      <SwitchButtons deviceType="Dashlon" {...route.params} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { padding: 12, flexGrow: 1 },
-  box: {
-    height: 120,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 4,
-    justifyContent: 'center',
-    marginVertical: 12,
-  },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: { flex: 1 },
   label: { marginBottom: 8 },

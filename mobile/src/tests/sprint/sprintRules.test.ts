@@ -71,7 +71,11 @@ describe('speedText', () => {
 });
 
 describe('checkSprintSave', () => {
-  const route = (subtype: TestType): TestParams => ({ selectedAthleteId: 'a1', selectedAthleteName: 'Ann Lee', subtype });
+  const route = (subtype: TestType): TestParams => ({
+    selectedAthleteId: 'a1',
+    selectedAthleteName: 'Ann Lee',
+    subtype,
+  });
   const form = (overrides: Partial<SprintForm> = {}): SprintForm => ({
     distanceText: '40',
     unit: 'METERS',

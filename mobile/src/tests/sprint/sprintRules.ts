@@ -61,8 +61,7 @@ export interface SprintForm {
 }
 
 export type SprintSaveCheck =
-  | { kind: 'invalid'; field: 'distance' | 'load' }
-  | { kind: 'valid'; params: SprintSaveParams };
+  { kind: 'invalid'; field: 'distance' | 'load' } | { kind: 'valid'; params: SprintSaveParams };
 
 /** Checks the distance first, then the sled load, and builds what the save screen takes. */
 export function checkSprintSave(route: TestParams, run: SprintRun, form: SprintForm): SprintSaveCheck {

@@ -1,1 +1,121 @@
-export { Placeholder as FreeRunScreen } from '../../app/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useSettings } from '../../app/SettingsProvider';
+import { AppText, AppTextInput, colors } from '../../ui';
+import { chartColors, LineChart } from '../../ui/charts';
+import { ButtonRow } from '../common/TestScreenParts';
+import { useRedraw } from '../common/useRedraw';
+import { send, startStream, STOP } from './commands';
+import { FreeRunRecorder, inDisplayUnit, isInBand, loadPanelLines, loadWindow, targetBand } from './freeRun';
+import { MeasuredArea } from './MeasuredArea';
+import { unitText } from './loadCalculator';
+import { strengthLink, useStrengthScreen } from './useStrengthScreen';
+
+const BAND_LINE_WIDTH = 10;
+
+export function FreeRunScreen() {
+  const metric = useSettings().systemOfMeasurement === 'METRIC';
+  const [recorder] = useState(() => new FreeRunRecorder());
+  const [targetText, setTargetText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [graphShown, setGraphShown] = useState(true);
+  const redraw = useRedraw();
+  const { width } = useWindowDimensions();
+
+  const receiver = useCallback(
+    (text: string) => {
+      if (recorder.receive(text)) redraw();
+    },
+    [recorder, redraw],
+  );
+  useStrengthScreen(receiver);
+
+  // A new unit, target or view shows the latest readings at once, not at the next refresh.
+  useEffect(() => {
+    recorder.refresh();
+    redraw();
+  }, [recorder, metric, targetText, graphShown, redraw]);
+
+  const start = () => {
+    recorder.start();
+    redraw();
+    void startStream(strengthLink());
+  };
+  const stop = () =>
+    requestAnimationFrame(() => {
+      send(strengthLink(), STOP);
+      recorder.stopped = true;
+    });
+
+  const shown = recorder.shown;
+  const band = targetBand(targetText, metric);
+  const inBand = isInBand(shown, band, metric);
+  const bandColor = inBand ? chartColors.inBand : chartColors.outOfBand;
+  const series = useMemo(
+    () => [
+      {
+        color: chartColors.first,
+        points: shown.map(({ timestamp, value }) => ({ x: timestamp / 1000, y: inDisplayUnit(value, metric) })),
+      },
+    ],
+    [shown, metric],
+  );
+  const xDomain =
+    shown.length > 0 ? ([shown[0].timestamp / 1000, shown[shown.length - 1].timestamp / 1000] as const) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.padded}>
+        <AppTextInput
+          keyboardType="numeric"
+          returnKeyType="done"
+          placeholder={`Load (${unitText(metric)})`}
+          value={targetText}
+          isFocused={focused}
+          onTextChanged={setTargetText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+      {graphShown ? (
+        <MeasuredArea>
+          {(height) => (
+            <LineChart
+              width={width}
+              height={height}
+              series={series}
+              xDomain={xDomain}
+              yDomain={loadWindow(band.target, metric)}
+              referenceLines={[band.lower, band.upper].map((y) => ({ y, color: bandColor, width: BAND_LINE_WIDTH }))}
+            />
+          )}
+        </MeasuredArea>
+      ) : (
+        <View
+          style={[styles.panel, { backgroundColor: bandColor }]}
+          accessibilityLabel={inBand ? 'In band' : 'Out of band'}
+        >
+          {loadPanelLines(shown).map((line, index) => (
+            <AppText key={index} font="HeaderBold" color="Black" size={32} align="center">
+              {line}
+            </AppText>
+          ))}
+        </View>
+      )}
+      <ButtonRow
+        buttons={[
+          { label: 'Start', onPress: start },
+          { label: 'Stop', onPress: stop },
+          { label: graphShown ? 'Hide Graph' : 'Show Graph', onPress: () => setGraphShown(!graphShown) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingBottom: 6 },
+  padded: { padding: 8 },
+  panel: { flex: 1, justifyContent: 'center', margin: 8, borderRadius: 4 },
+});

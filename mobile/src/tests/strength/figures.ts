@@ -31,10 +31,7 @@ export function isoSummaryLines(samples: readonly StrengthSample[]): string[] {
 
 /** The live General ISO readout: the kilograms as they came, the pounds with 3 decimals (none at an exact 0). */
 export function isoLiveLines(shownValue: number): string[] {
-  return [
-    `${shortestText(shownValue)} kg`,
-    `${toFixedText(LB_PER_KG * shownValue, shownValue === 0 ? 0 : 3)} lbs`,
-  ];
+  return [`${shortestText(shownValue)} kg`, `${toFixedText(LB_PER_KG * shownValue, shownValue === 0 ? 0 : 3)} lbs`];
 }
 
 /** A side's maximum and average, in kilograms or in pounds, 3 decimals and no unit. */

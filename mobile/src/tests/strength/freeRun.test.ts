@@ -39,7 +39,8 @@ describe('isInBand', () => {
 });
 
 describe('displayedSeries', () => {
-  const run = (count: number) => Array.from({ length: count }, (_, index) => ({ timestamp: index * 12.5, value: index }));
+  const run = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ timestamp: index * 12.5, value: index }));
 
   it.each([
     [799, 799, 0],

@@ -61,4 +61,3 @@ export function baseLoad(shownMax: number, dynamic: boolean): number {
 }
 
 export const unitText = (metric: boolean) => (metric ? 'kg' : 'lbs');
-

@@ -29,7 +29,9 @@ export function therapySaveData(series: Record<TherapySide, readonly StrengthSam
 
 /** The test after `subtype` within its own group, wrapping to the group's first; undefined outside the folder. */
 export function nextTherapyTest(subtype: TestType): TestType | undefined {
-  const folder = tests.Tensio.find((entry): entry is CatalogGroup => isGroup(entry) && entry.name === PHYSICAL_THERAPY_FOLDER);
+  const folder = tests.Tensio.find(
+    (entry): entry is CatalogGroup => isGroup(entry) && entry.name === PHYSICAL_THERAPY_FOLDER,
+  );
   for (const group of folder?.groups ?? []) {
     const types = (group.tests ?? []).flatMap((entry) => ('type' in entry ? [entry.type] : []));
     const index = types.indexOf(subtype);

@@ -98,8 +98,22 @@ export function BarChart({
           </Defs>
           {yTicks.map((tick) => (
             <G key={tick}>
-              <Line x1={AXIS_WIDTH} x2={AXIS_WIDTH + plotWidth} y1={y(tick)} y2={y(tick)} stroke={colors.separator} strokeOpacity={0.3} />
-              <SvgText x={AXIS_WIDTH - 6} y={y(tick) + 4} fill={colors.white} fontSize={11} fontFamily={fonts.body} textAnchor="end">
+              <Line
+                x1={AXIS_WIDTH}
+                x2={AXIS_WIDTH + plotWidth}
+                y1={y(tick)}
+                y2={y(tick)}
+                stroke={colors.separator}
+                strokeOpacity={0.3}
+              />
+              <SvgText
+                x={AXIS_WIDTH - 6}
+                y={y(tick) + 4}
+                fill={colors.white}
+                fontSize={11}
+                fontFamily={fonts.body}
+                textAnchor="end"
+              >
                 {String(tick)}
               </SvgText>
             </G>

@@ -33,7 +33,8 @@ export function ticks([start, stop]: Domain, count = 5): number[] {
   if (!(rough > 0) || !Number.isFinite(rough)) return [start];
   const power = 10 ** Math.floor(Math.log10(rough));
   const fraction = rough / power;
-  const step = (fraction >= Math.sqrt(50) ? 10 : fraction >= Math.sqrt(10) ? 5 : fraction >= Math.SQRT2 ? 2 : 1) * power;
+  const step =
+    (fraction >= Math.sqrt(50) ? 10 : fraction >= Math.sqrt(10) ? 5 : fraction >= Math.SQRT2 ? 2 : 1) * power;
   const first = Math.ceil(start / step);
   const last = Math.floor(stop / step);
   const values: number[] = [];

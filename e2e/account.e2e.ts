@@ -1,0 +1,96 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { newAccount, signInThroughUi } from './support/accounts';
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const CREATED = 'Your account has been successfully created! Please go back and sign in.';
+const RESET_SENT =
+  'If you have an account with the provided email, you should receive an email containing a link to reset your password shortly.';
+
+// The screen below a pushed one stays in the page, hidden: only the visible one is meant.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function openSignUp(page: Page) {
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByPlaceholder('Confirm Password').waitFor();
+}
+
+async function pressSignUp(page: Page) {
+  await shown(page.getByRole('button', { name: 'Sign Up' })).click();
+}
+
+async function fillSignUp(page: Page, fields: Record<string, string>) {
+  for (const [placeholder, text] of Object.entries(fields)) {
+    await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
+  }
+}
+
+describe('sign-up', () => {
+  it('creates an account that then signs in', async () => {
+    const account = newAccount();
+    const { context, page } = await openApp(browser);
+    await openSignUp(page);
+    await fillSignUp(page, {
+      Name: 'Jamie Coach',
+      Email: ` ${account.email} `,
+      Password: account.password,
+      'Confirm Password': account.password,
+    });
+    await pressSignUp(page);
+    await page.getByText(CREATED).waitFor();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInThroughUi(page, account);
+    await context.close();
+  });
+
+  it('shows the first failing rule of each field, then "Passwords do not match."', async () => {
+    const { context, page } = await openApp(browser);
+    await openSignUp(page);
+    await pressSignUp(page);
+    for (const message of [
+      'Please provide your full name',
+      'Please provide your email address',
+      'Please provide a password',
+      'Please confirm your password',
+    ]) {
+      await page.getByText(message, { exact: true }).waitFor();
+    }
+    // From the first press on, every change is checked at once.
+    await fillSignUp(page, { Name: 'Abcd', Email: 'jamie@example' });
+    await page.getByText('Name must be at least 5 characters').waitFor();
+    await page.getByText('Invalid email address provided').waitFor();
+
+    await fillSignUp(page, {
+      Name: 'Jamie Coach',
+      Email: 'jamie@example.com',
+      Password: 'secret-one',
+      'Confirm Password': 'secret-two',
+    });
+    await pressSignUp(page);
+    await page.getByText('Passwords do not match.').waitFor();
+    await expect(page.getByText('Invalid email address provided').count()).resolves.toBe(0);
+    await expect(page.getByText(CREATED).count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('password reset', () => {
+  it('shows its second text and empties the field', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByText('Forgot Password?').click();
+    await page.getByText('Please enter your email below to receive a link to reset your password.').waitFor();
+    const email = shown(page.getByPlaceholder('Email'));
+    await email.fill(newAccount().email);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await page.getByText(RESET_SENT).waitFor();
+    await expect(email.inputValue()).resolves.toBe('');
+    await context.close();
+  });
+});

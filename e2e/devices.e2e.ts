@@ -1,0 +1,135 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createAuthUser, signInThroughUi } from './support/accounts';
+import { launchBrowser, openApp } from './support/browser';
+
+interface Simulator {
+  devices(): { id: string; name: string; connected: boolean }[];
+  addDevice(name: string): string;
+  removeDevice(id: string): void;
+}
+
+type WithSimulator = { bleSimulator: Simulator };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function signedIn(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, await createAuthUser());
+  await page.getByRole('button', { name: 'Start Polling' }).waitFor();
+  return page;
+}
+
+const simulatorDevices = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithSimulator).bleSimulator.devices());
+
+async function deviceId(page: Page, name: string): Promise<string> {
+  const found = (await simulatorDevices(page)).find((device) => device.name === name);
+  if (!found) throw new Error(`no simulated ${name}`);
+  return found.id;
+}
+
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Waits for one more scan round: the simulator advertises every 300 ms. */
+const aScanRound = (page: Page) => page.waitForTimeout(700);
+
+async function connectTensio(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start Polling' }).click();
+  await row(page, 'Tensio_SIM01').click();
+  await page.getByText('TESTS', { exact: true }).waitFor();
+}
+
+describe('device scan', () => {
+  it('lists each family in its section; a name without the underscore is kept but shown nowhere', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => {
+      const simulator = (window as unknown as WithSimulator).bleSimulator;
+      for (const device of simulator.devices()) simulator.removeDevice(device.id);
+      simulator.addDevice('TensioX');
+    });
+    const reset = page.getByRole('button', { name: 'Reset Device List' });
+    await expect(reset.isDisabled()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await page.getByRole('button', { name: 'Stop Polling' }).waitFor();
+    await expect.poll(() => reset.isEnabled()).toBe(true);
+    await expect(page.getByText('TensioX').count()).resolves.toBe(0);
+
+    await page.evaluate(() => {
+      const simulator = (window as unknown as WithSimulator).bleSimulator;
+      for (const name of ['Tensio_A', 'Hoptera_B', 'Dashlon_C']) simulator.addDevice(name);
+    });
+    for (const [title, name] of [
+      ['Tensio Devices', 'Tensio_A'],
+      ['Hoptera Devices', 'Hoptera_B'],
+      ['Dashlon Devices', 'Dashlon_C'],
+    ]) {
+      await page.getByText(title, { exact: true }).waitFor();
+      await row(page, name).waitFor();
+    }
+    await reset.click();
+    await expect.poll(() => reset.isDisabled()).toBe(true);
+    await page.context().close();
+  });
+
+  it('"Stop Polling" then "Start Polling" lists a sensor twice', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await row(page, 'Hoptera_SIM01').waitFor();
+    await aScanRound(page);
+    await expect(row(page, 'Hoptera_SIM01').count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'Stop Polling' }).click();
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await expect.poll(() => row(page, 'Hoptera_SIM01').count()).toBe(2);
+    await page.context().close();
+  });
+
+  it('"Disconnect Devices" with nothing connected says so', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'Disconnect Devices' }).click();
+    await page.getByText('No device currently connected.').waitFor();
+    await page.context().close();
+  });
+
+  it('connects, walks the catalog down and up, and goes back to Devices when the sensor goes out of range', async () => {
+    const page = await signedIn();
+    await connectTensio(page);
+    await expect.poll(async () => (await simulatorDevices(page)).find((d) => d.name === 'Tensio_SIM01')?.connected).toBe(
+      true,
+    );
+    await row(page, 'Physical Therapy').click();
+    await row(page, 'Upper').click();
+    const upper = ['Shoulder Flexion', 'Wrist Radial Deviation', 'Shoulder Internal Rotation@90', 'Elbow Extension'];
+    for (const name of upper) await row(page, name).waitFor();
+    await expect(row(page, 'Hip Flexion').isVisible()).resolves.toBe(false);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await row(page, 'Lower').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await row(page, 'Tactical').waitFor();
+    await row(page, 'Physical Therapy').click();
+
+    const id = await deviceId(page, 'Tensio_SIM01');
+    await page.evaluate((target) => (window as unknown as WithSimulator).bleSimulator.removeDevice(target), id);
+    await page.getByText('Tensio device disconnected!').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Stop Polling' }).waitFor();
+    await expect(row(page, 'Upper').isVisible()).resolves.toBe(false);
+    await page.context().close();
+  });
+
+  it('takes a guest from "Guest Access" through the strength section to the general isometric test', async () => {
+    const { page } = await openApp(browser);
+    await page.getByRole('button', { name: 'Guest Access' }).click();
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await row(page, 'Tensio_SIM01').waitFor();
+    await expect(page.getByText('Hoptera Devices').count()).resolves.toBe(0);
+    await row(page, 'Tensio_SIM01').click();
+    await page.getByText('General ISO', { exact: true }).waitFor();
+    await page.context().close();
+  });
+});

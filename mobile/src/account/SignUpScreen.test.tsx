@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+
+import type { SignedOutScreenProps } from '../app/routes';
+import { renderWithApi } from '../sessions/api/renderWithApi';
+import { testClient, type Answer } from '../sessions/api/testClient';
+import { SignUpScreen } from './SignUpScreen';
+
+type Props = SignedOutScreenProps<'SignUp'>;
+
+function renderSignUp(answer: () => Answer | Promise<Answer> = () => ({ data: { userCreate: 'u1' } })) {
+  const api = testClient(answer);
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  renderWithApi(
+    <SignUpScreen navigation={navigation as unknown as Props['navigation']} route={{} as Props['route']} />,
+    api.client,
+  );
+  return { ...api, navigation };
+}
+
+const fill = (values: Partial<Record<'Name' | 'Email' | 'Password' | 'Confirm Password', string>>) => {
+  for (const [placeholder, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  }
+};
+
+const valid = { Name: 'Jamie Doe', Email: 'jamie@example.com', Password: 'secret1', 'Confirm Password': 'secret1' };
+
+const pressSignUp = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  });
+
+describe('SignUp', () => {
+  it('shows the first failing message of every field on "Sign Up" and sends nothing', async () => {
+    const { sent } = renderSignUp();
+    await pressSignUp();
+    for (const message of [
+      'Please provide your full name',
+      'Please provide your email address',
+      'Please provide a password',
+      'Please confirm your password',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a name of four characters', { Name: 'Abcd' }, 'Name must be at least 5 characters'],
+    ['no point after the at sign', { Email: 'jamie@example' }, 'Invalid email address provided'],
+    ['a one-letter ending', { Email: 'jamie@example.c' }, 'Invalid email address provided'],
+    ['a blank inside the address', { Email: 'jamie doe@example.com' }, 'Invalid email address provided'],
+    ['an accented letter', { Email: 'jamié@example.com' }, 'Invalid email address provided'],
+    ['no at sign', { Email: 'jamie.example.com' }, 'Invalid email address provided'],
+  ])('refuses %s', async (_case, values, message) => {
+    const { sent } = renderSignUp();
+    fill({ ...valid, ...values });
+    await pressSignUp();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('accepts the signs the address pattern allows', async () => {
+    const { sent } = renderSignUp();
+    fill({ ...valid, Email: 'j.a_m%i+e-1@mail-host.example.co' });
+    await pressSignUp();
+    expect(screen.queryByText('Invalid email address provided')).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('checks only on "Sign Up" at first, then on every change', async () => {
+    renderSignUp();
+    fill({ Name: 'Abc' });
+    expect(screen.queryByText('Name must be at least 5 characters')).toBeNull();
+    await pressSignUp();
+    expect(screen.getByText('Name must be at least 5 characters')).toBeTruthy();
+    await act(async () => fill({ Name: '' }));
+    expect(screen.getByText('Please provide your full name')).toBeTruthy();
+    await act(async () => fill({ Name: 'Abcde' }));
+    expect(screen.queryByText('Please provide your full name')).toBeNull();
+    expect(screen.queryByText('Name must be at least 5 characters')).toBeNull();
+  });
+
+  it('drops blanks around the email as they are typed', () => {
+    renderSignUp();
+    fill({ Email: '  jamie@example.com ' });
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('jamie@example.com');
+  });
+
+  it('shows "Passwords do not match." and sends nothing, until the passwords agree', async () => {
+    const { sent } = renderSignUp();
+    fill({ ...valid, 'Confirm Password': 'secret2' });
+    await pressSignUp();
+    expect(screen.getByText('Passwords do not match.')).toBeTruthy();
+    expect(sent).toEqual([]);
+
+    fill({ 'Confirm Password': 'secret1' });
+    await pressSignUp();
+    expect(screen.queryByText('Passwords do not match.')).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('compares passwords without surrounding blanks but sends the password as typed', async () => {
+    const { sent } = renderSignUp();
+    fill({ ...valid, Password: ' secret1 ', 'Confirm Password': 'secret1' });
+    await pressSignUp();
+    await screen.findByText('Your account has been successfully created! Please go back and sign in.');
+    expect(sent).toEqual([
+      {
+        operationName: 'UserCreate',
+        variables: { input: { email: 'jamie@example.com', name: 'Jamie Doe', password: ' secret1 ' } },
+      },
+    ]);
+  });
+
+  it('sends one request for presses while it is creating, and its "Sign In" goes back', async () => {
+    let answer: (result: Answer) => void = () => {};
+    const { sent, navigation } = renderSignUp(() => new Promise((resolve) => (answer = resolve)));
+    fill(valid);
+    await pressSignUp();
+    await pressSignUp();
+    expect(sent).toHaveLength(1);
+    await act(async () => answer({ data: { userCreate: 'u1' } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer with errors', { errors: [new GraphQLError('That email is already registered.')] }],
+    ['a network failure', new Error('offline')],
+  ])('after %s shows nothing and keeps the form for another try', async (_case, failure) => {
+    const { sent } = renderSignUp(() => failure);
+    fill(valid);
+    await pressSignUp();
+    // The loader has given way to the label again.
+    expect(screen.getByText('Sign Up')).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(screen.queryByText('That email is already registered.')).toBeNull();
+    expect(screen.getByPlaceholderText('Name').props.value).toBe('Jamie Doe');
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('jamie@example.com');
+    await pressSignUp();
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+
+import { GetUser } from '../sessions/api/documents';
+import { renderWithApi } from '../sessions/api/renderWithApi';
+import { testClient, type Answer, type SentOperation } from '../sessions/api/testClient';
+import type { SystemOfMeasurement } from '../sessions/types';
+import { authService } from './auth/authService';
+import type { SettingsScreenProps } from './routes';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('./auth/authService', () => ({
+  authService: { currentUser: jest.fn(), signOut: jest.fn() },
+}));
+
+const currentUser = authService.currentUser as jest.Mock;
+const signOut = authService.signOut as jest.Mock;
+type Props = SettingsScreenProps<'Settings'>;
+
+const userRecord = (systemOfMeasurement: SystemOfMeasurement) => ({
+  user: { __typename: 'User', _id: 'u1', systemOfMeasurement },
+});
+
+/** The server answers GetUser with `stored`, and UserUpdate with `onUpdate`. */
+function renderSettings({
+  stored = 'IMPERIAL' as SystemOfMeasurement | null,
+  getUser,
+  onUpdate,
+}: {
+  stored?: SystemOfMeasurement | null;
+  getUser?: () => Answer;
+  onUpdate?: (operation: SentOperation) => Answer;
+} = {}) {
+  const api = testClient((operation) => {
+    if (operation.operationName === 'GetUser') {
+      return getUser?.() ?? { data: stored ? userRecord(stored) : { user: null } };
+    }
+    const { input } = operation.variables as { input: { systemOfMeasurement: SystemOfMeasurement } };
+    return onUpdate?.(operation) ?? { data: { userUpdate: userRecord(input.systemOfMeasurement).user } };
+  });
+  renderWithApi(<SettingsScreen navigation={{} as Props['navigation']} route={{} as Props['route']} />, api.client);
+  return api;
+}
+
+const checked = () =>
+  ['Imperial', 'Metric'].filter(
+    (label) => within(screen.getByRole('button', { name: label })).queryByLabelText('selected') !== null,
+  );
+
+const press = (label: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+
+// Apollo delivers cache changes on a later tick; one macrotask lets them land.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  currentUser.mockReturnValue({ email: 'coach@example.com' });
+  signOut.mockReset();
+});
+
+describe('Settings', () => {
+  it("shows the current user's email", async () => {
+    renderSettings();
+    await settle();
+    expect(screen.getByText('coach@example.com')).toBeTruthy();
+  });
+
+  it.each<[string, SystemOfMeasurement | null, string[]]>([
+    ['loads the stored choice', 'IMPERIAL', ['Imperial']],
+    ['keeps metric for an answer without a user', null, ['Metric']],
+  ])('%s into the store', async (_case, stored, expected) => {
+    renderSettings({ stored });
+    expect(checked()).toEqual(['Metric']);
+    await settle();
+    expect(checked()).toEqual(expected);
+  });
+
+  it('keeps metric and shows nothing when GetUser fails', async () => {
+    renderSettings({ getUser: () => ({ errors: [new GraphQLError('Not signed in.')] }) });
+    await settle();
+    expect(checked()).toEqual(['Metric']);
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('loads the user once, however late another answer arrives', async () => {
+    const { cache } = renderSettings();
+    await settle();
+    await press('Metric');
+    expect(checked()).toEqual(['Metric']);
+    // A late answer from before the change brings the old value into the cached user.
+    await act(async () => cache.writeQuery({ query: GetUser, data: userRecord('IMPERIAL') }));
+    await settle();
+    expect(checked()).toEqual(['Metric']);
+  });
+
+  it('moves the check at once and sends UserUpdate on every press, the current value included', async () => {
+    const { sent } = renderSettings({ stored: 'METRIC' });
+    await settle();
+    await press('Metric');
+    await press('Imperial');
+    expect(checked()).toEqual(['Imperial']);
+    expect(sent.filter((operation) => operation.operationName === 'UserUpdate').map((op) => op.variables)).toEqual([
+      { input: { systemOfMeasurement: 'METRIC' } },
+      { input: { systemOfMeasurement: 'IMPERIAL' } },
+    ]);
+  });
+
+  it.each([
+    ["the server's message", { errors: [new GraphQLError('Your session has expired.')] }, 'Your session has expired.'],
+    ['the default text offline', new Error('offline'), 'Something unexpected occurred on our end! Please try again.'],
+  ])('keeps the chosen value and shows %s when UserUpdate fails', async (_case, failure, message) => {
+    renderSettings({ stored: 'METRIC', onUpdate: () => failure });
+    await settle();
+    await press('Imperial');
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(checked()).toEqual(['Imperial']);
+  });
+
+  it('signs out, and shows the failure when signing out fails', async () => {
+    signOut.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('network'));
+    renderSettings();
+    await press('Sign Out');
+    expect(screen.queryByText('Oops!')).toBeNull();
+    await press('Sign Out');
+    expect(signOut).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Something unexpected occurred on our end! Please try again.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+
+import { ErrorProvider } from '../../app/ErrorProvider';
+import { scriptedClient } from '../save/scriptedClient';
+import { ReviewAthleteScreen } from './ReviewAthleteScreen';
+
+const at = '2026-03-04T05:06:07.000Z';
+const sessions = [
+  { __typename: 'HopteraSession', _id: 'j1', createdAt: at, testType: 'HOPTERA_CMJ' },
+  {
+    __typename: 'TensioSession',
+    _id: 'pt1',
+    createdAt: at,
+    testType: 'PT_ELBOW_FLEXION',
+    tensioData: [
+      { __typename: 'TensioTrial', side: 'LEFT' },
+      { __typename: 'TensioTrial', side: 'RIGHT' },
+    ],
+  },
+  {
+    __typename: 'DashlonSession',
+    _id: 'd1',
+    createdAt: at,
+    testType: 'DASHLON',
+    dashlonData: { __typename: 'SprintRecord', distance: 40, units: 'YARDS' },
+  },
+  {
+    __typename: 'TensioSession',
+    _id: 't1',
+    createdAt: at,
+    testType: 'TENSIO_ISO',
+    tensioData: [{ __typename: 'TensioTrial', side: 'ISO' }],
+  },
+];
+const answerFor = (athletes: object[]) => ({ data: { user: { __typename: 'User', _id: 'u-1', athletes } } });
+
+/** The screen under a stand-in header that shows the button the screen puts at its right. */
+function renderScreen() {
+  const { client, sent } = scriptedClient();
+  const navigate = jest.fn();
+  function WithHeader() {
+    const [headerRight, setHeaderRight] = useState<() => ReactElement>();
+    const navigation = useMemo(
+      () => ({
+        navigate,
+        setOptions: (options: { headerRight: () => ReactElement }) => setHeaderRight(() => options.headerRight),
+      }),
+      [],
+    );
+    return (
+      <>
+        {headerRight?.()}
+        <ReviewAthleteScreen
+          navigation={navigation as never}
+          route={{ key: 'r', name: 'ReviewAthlete', params: { id: 'ath-1', name: 'Ann Smith' } } as never}
+        />
+      </>
+    );
+  }
+  render(
+    <ApolloProvider client={client}>
+      <ErrorProvider>
+        <WithHeader />
+      </ErrorProvider>
+    </ApolloProvider>,
+  );
+  const openFilter = () => fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  return { sent, navigation: { navigate }, openFilter };
+}
+
+const titles = () =>
+  screen.queryAllByText(/^(Sprint|Counter Movement|General ISO|Elbow)/).map((node) => node.props.children);
+
+describe('ReviewAthlete', () => {
+  it('shows only the loading overlay until the sessions arrive, then lists them in order', async () => {
+    const { sent } = renderScreen();
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([
+      ['GetAthleteSessions', { id: 'ath-1' }],
+    ]);
+    await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
+    expect(titles()).toEqual(['Counter Movement Jump', 'Elbow Flexion L/R', 'Sprint 40yd', 'General ISO']);
+    expect(screen.getAllByText(new Date(at).toLocaleString())).toHaveLength(4);
+  });
+
+  it.each([
+    ['no such athlete', answerFor([])],
+    ['no user', { data: { user: null } }],
+  ])('says the athlete could not be found for %s', async (_case, answer) => {
+    const { sent } = renderScreen();
+    await act(async () => {});
+    await act(async () => sent[0].answer(answer));
+    expect(screen.getByText('Athlete could not be found.')).toBeTruthy();
+  });
+
+  it('filters by family from the sheet, which stays open, and "All" brings every session back', async () => {
+    const { sent, openFilter } = renderScreen();
+    await act(async () => {});
+    await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
+    openFilter();
+    await act(async () => {});
+    expect(screen.getByText('Filter by Test')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tensio' }));
+    expect(titles()).toEqual(['General ISO']);
+    expect(screen.getByRole('button', { name: 'Tensio' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Dashlon' }));
+    expect(titles()).toEqual(['Sprint 40yd']);
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(titles()).toHaveLength(4);
+  });
+
+  it('opens the review screen of the tapped session, and a physical therapy row does nothing', async () => {
+    const { sent, navigation } = renderScreen();
+    await act(async () => {});
+    await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
+    fireEvent.press(screen.getByText('Elbow Flexion L/R'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Counter Movement Jump'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'ReviewFlightSession',
+        { athleteId: 'ath-1', sessionId: 'j1', header: 'Counter Movement Jump' },
+        { pop: true, merge: true },
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,85 @@
+import type { ReviewStackParamList } from '../../app/routes';
+import { formatTestType, isGeneralISOTest } from '../../catalog/helpers';
+import { shortestText } from '../../app/numbers';
+import type { DateTime, SessionListItem } from '../api/types';
+
+export type SessionFilter = 'HOPTERA' | 'DASHLON' | 'TENSIO';
+
+export const FILTER_OPTIONS: readonly { label: string; filter: SessionFilter | null }[] = [
+  { label: 'All', filter: null },
+  { label: 'Hoptera', filter: 'HOPTERA' },
+  { label: 'Dashlon', filter: 'DASHLON' },
+  { label: 'Tensio', filter: 'TENSIO' },
+];
+
+export interface SessionRow {
+  id: string;
+  title: string;
+  date: string;
+  testType: string;
+}
+
+export function sessionTitle(session: SessionListItem): string {
+  if (session.__typename === 'DashlonSession') {
+    const { distance, units } = session.dashlonData;
+    // A stored null was a distance that was not a number when saved, and reads as it did then.
+    return `Sprint ${shortestText(distance ?? NaN)}${units === 'METERS' ? 'm' : 'yd'}`;
+  }
+  const name = formatTestType(session.testType);
+  if (session.__typename === 'TensioSession' && session.testType !== 'TENSIO_ISO') {
+    return `${name}${session.tensioData.length === 1 ? ' Comb.' : ' L/R'}`;
+  }
+  return name;
+}
+
+// One formatter for the whole list: building one per row is the slow part of a long list.
+const localFormat = new Intl.DateTimeFormat(undefined, {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** The moment in the phone's locale and time zone; a moment that cannot be read shows nothing. */
+export function localDateTime(createdAt: DateTime): string {
+  const moment = new Date(createdAt);
+  return Number.isNaN(moment.getTime()) ? '' : localFormat.format(moment);
+}
+
+/** Rows in the order received; a filter keeps the test types that contain its text. */
+export function sessionRows(sessions: readonly SessionListItem[], filter: SessionFilter | null): SessionRow[] {
+  return sessions
+    .filter((session) => filter === null || session.testType.includes(filter))
+    .map((session) => ({
+      id: session._id,
+      title: sessionTitle(session),
+      date: localDateTime(session.createdAt),
+      testType: session.testType,
+    }));
+}
+
+type ReviewRoute = Exclude<keyof ReviewStackParamList, 'Review' | 'AthleteList' | 'ReviewAthlete'>;
+
+export type ReviewDestination = {
+  [R in ReviewRoute]: { route: R; params: ReviewStackParamList[R] };
+}[ReviewRoute];
+
+/** The review screen of a session's test; physical therapy sessions have none. */
+export function reviewDestination(
+  athleteId: string,
+  sessionId: string,
+  testType: string,
+): ReviewDestination | undefined {
+  const ids = { athleteId, sessionId };
+  if (testType.startsWith('HOPTERA')) {
+    return { route: 'ReviewFlightSession', params: { ...ids, header: formatTestType(testType) } };
+  }
+  if (testType.startsWith('DASHLON')) return { route: 'ReviewSprintSession', params: ids };
+  if (isGeneralISOTest(testType)) return { route: 'ReviewStrengthISOSession', params: ids };
+  if (testType.startsWith('TENSIO')) {
+    return { route: 'ReviewStrengthRFDSession', params: { ...ids, header: formatTestType(testType) } };
+  }
+  return undefined;
+}

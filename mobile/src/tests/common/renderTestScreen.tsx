@@ -1,0 +1,51 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { DevicesStackParamList, TestParams } from '../../app/routes';
+import { BluetoothManager } from '../../device/BluetoothManager';
+
+type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate';
+
+const Stack = createNativeStackNavigator<DevicesStackParamList>();
+const Empty = () => null;
+
+/** Stands in for the radio: captures the screen's data receiver and feeds it texts. */
+export function fakeSensor() {
+  let receiver: ((text: string) => void) | undefined;
+  const add = jest.spyOn(BluetoothManager.prototype, 'addCallback').mockImplementation((next) => {
+    receiver = next;
+  });
+  jest.spyOn(BluetoothManager.prototype, 'removeCallback').mockImplementation(() => {
+    receiver = undefined;
+  });
+  return {
+    send(...texts: string[]) {
+      act(() => texts.forEach((text) => receiver?.(text)));
+    },
+    registrations: () => add.mock.calls.length,
+    connected: () => receiver !== undefined,
+  };
+}
+
+/**
+ * Renders a test screen on a Devices stack with the screens it leads to, and
+ * answers the stack's routes so a test can see where a button went.
+ */
+export function renderTestScreen<P>(name: TestRoute, screen: ComponentType<P>, params: TestParams) {
+  const root = createNavigationContainerRef<DevicesStackParamList>();
+  const view = render(
+    <NavigationContainer ref={root}>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name="TestList" component={Empty} />
+        <Stack.Screen name="AthleteTeamList" component={Empty} />
+        <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
+        <Stack.Screen name="SaveFlightSession" component={Empty} />
+        <Stack.Screen name="SaveSprintSession" component={Empty} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const routes = () => (root.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+  return { ...view, root, routes };
+}

@@ -1,0 +1,114 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StrengthRFDScreen } from './StrengthRFDScreen';
+
+const mockLink = {
+  receiver: undefined as ((text: string) => void) | undefined,
+  sent: [] as string[],
+  addCallback(receiver: (text: string) => void) {
+    this.receiver = receiver;
+  },
+  removeCallback() {
+    this.receiver = undefined;
+  },
+  isConnected: async () => true,
+  async sendCommand(text: string) {
+    this.sent.push(text);
+  },
+};
+
+jest.mock('../../device/BluetoothManager', () => ({ BluetoothManager: { getInstance: () => mockLink } }));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const root = createNavigationContainerRef<ParamListBase>();
+const Empty = () => null;
+const PARAMS = { selectedAthleteId: 'a1', selectedAthleteName: 'Ada Lovelace', subtype: 'TENSIO_IMTP' };
+
+function renderScreen() {
+  render(
+    <NavigationContainer ref={root}>
+      <Stack.Navigator initialRouteName="TestList">
+        <Stack.Screen name="TestList" component={Empty} />
+        <Stack.Screen name="StrengthRFD" component={StrengthRFDScreen as never} />
+        <Stack.Screen name="SaveStrengthRFDSession" component={Empty} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => root.navigate('StrengthRFD', PARAMS));
+}
+
+const feed = (texts: string[]) => act(() => texts.forEach((text) => mockLink.receiver?.(text)));
+
+async function press(label: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+}
+
+beforeEach(() => {
+  mockLink.sent = [];
+  mockLink.receiver = undefined;
+});
+
+describe('StrengthRFDScreen', () => {
+  it('stops itself on the 800th reading with one "w" and shows the results box', async () => {
+    renderScreen();
+    await press('Start');
+    expect(mockLink.sent).toEqual(['e']);
+    feed(['0', '0', '4', '8', '12', '10', ...new Array(794).fill('1')]);
+    expect(mockLink.sent).toEqual(['e', 'w']);
+    for (const line of ['Secs: 0.0375', 'Max KG: 12.0', 'Max N: 117.7', 'RFD N/s: 3137.9']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText('1.0kg')).toHaveLength(3);
+    feed(['50']);
+    expect(screen.getByText('Max KG: 12.0')).toBeTruthy();
+  });
+
+  it('redraws the elapsed time on the 12th reading, not the 11th', async () => {
+    renderScreen();
+    feed(new Array(11).fill('3'));
+    expect(screen.getByText('00:00.00')).toBeTruthy();
+    feed(['3']);
+    expect(screen.getByText('00:00.15')).toBeTruthy();
+  });
+
+  it('writes nothing when Save is pushed on top and one "w" when the screen is removed', async () => {
+    renderScreen();
+    await press('Start');
+    feed(['5', '6']);
+    await press('Save');
+    expect(root.getCurrentRoute()?.params).toEqual({
+      ...PARAMS,
+      data: [
+        {
+          side: 'COMBINED',
+          data: [
+            { timestamp: 0, value: 5 },
+            { timestamp: 12.5, value: 6 },
+          ],
+        },
+      ],
+    });
+    expect(mockLink.sent).toEqual(['e']);
+    act(() => root.goBack());
+    act(() => root.goBack());
+    expect(mockLink.sent).toEqual(['e', 'w']);
+    expect(mockLink.receiver).toBeUndefined();
+  });
+
+  it('ignores readings during a tare and accepts them again after its second step', async () => {
+    jest.useFakeTimers();
+    renderScreen();
+    await press('Tare');
+    expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+    feed(['9']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockLink.sent).toEqual(['e', 't', 'w']);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeEnabled();
+    feed(['7']);
+    await press('Stop');
+    expect(screen.getByText('Max KG: 7.0')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

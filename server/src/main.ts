@@ -1,0 +1,44 @@
+import { firebaseIdentity } from './auth/firebaseIdentity';
+import { jsonLog } from './log';
+import { readSettings, type ServerSettings } from './settings';
+import { startServer } from './start';
+
+async function waitForEmulator(settings: ServerSettings): Promise<void> {
+  if (settings.authEmulatorHost === undefined) return;
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    try {
+      await fetch(`http://${settings.authEmulatorHost}/`);
+      return;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`The Auth emulator at ${settings.authEmulatorHost} did not answer`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const log = jsonLog();
+  const settings = readSettings();
+  await waitForEmulator(settings);
+  const identity = firebaseIdentity(settings.projectId);
+  const server = await startServer(settings, identity, log);
+  log.info('listening', { url: server.url, database: settings.databaseUrl ? 'postgres' : 'sqlite' });
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      log.info('stopping', { signal });
+      void server
+        .stop()
+        .then(() => identity.close())
+        .then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

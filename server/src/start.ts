@@ -1,0 +1,57 @@
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+
+import { sql } from 'kysely';
+
+import type { Identity } from './auth/identity';
+import { connect } from './db/connect';
+import { migrate } from './db/migrations';
+import { SportsCatalog } from './domain/sportsCatalog';
+import { createApi } from './graphql/api';
+import { createHttpServer } from './http/server';
+import type { Log } from './log';
+import type { ServerSettings } from './settings';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  /** Stops taking requests, lets those in flight finish, then closes the database. */
+  stop(): Promise<void>;
+}
+
+/** Migrates, loads the sports and serves the API; the caller owns the identity service. */
+export async function startServer(settings: ServerSettings, identity: Identity, log: Log): Promise<RunningServer> {
+  const { db, dialect } = connect(settings);
+  await migrate(db, dialect);
+  const sports = await SportsCatalog.load(db);
+  const api = createApi(
+    { db, dialect, sports, identity },
+    { corsOrigins: settings.corsOrigins, production: settings.production, log },
+  );
+  let stopping = false;
+  const server = createHttpServer(api, {
+    maxBodyBytes: settings.maxBodyBytes,
+    log,
+    healthy: async () => {
+      if (stopping) return false;
+      await sql`select 1`.execute(db);
+      return true;
+    },
+  });
+  server.listen(settings.port, settings.host);
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${settings.host}:${port}`,
+    port,
+    async stop() {
+      stopping = true;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      const grace = new Promise<void>((resolve) => setTimeout(resolve, settings.shutdownGraceMs).unref());
+      await Promise.race([closed, grace]);
+      server.closeAllConnections();
+      await db.destroy();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { print } from 'graphql';
+
+import * as documents from '../../mobile/src/sessions/api/documents';
+
+/** The app's own documents as the text it sends, so the suite speaks exactly the app's contract. */
+export const docs = Object.fromEntries(
+  Object.entries(documents).map(([name, document]) => [name, print(document as never)]),
+) as Record<keyof typeof documents, string>;
+
+export const athleteInput = (overrides: Record<string, unknown> = {}) => ({
+  country: 'Canada',
+  dateOfBirth: '1999-04-30T22:00:00.000Z',
+  firstName: 'Ada',
+  gender: 'FEMALE',
+  height: 172.72,
+  lastName: 'Runner',
+  primarySport: 'basketball',
+  primarySportPosition: 'basketball/point-guard',
+  province: 'Ontario',
+  secondarySport: null,
+  team: null,
+  weight: 63.5,
+  ...overrides,
+});
+
+export const samples = (count: number, start = 0) =>
+  Array.from({ length: count }, (_, i) => ({ timestamp: start + i * 12.5, value: Math.round(Math.sin(i) * 1e4) / 100 }));
+
+export const strengthSession = (athlete: string, testType = 'TENSIO_RFD', count = 3) => ({
+  athlete,
+  testType,
+  parameter: null,
+  data: {
+    tensioData: [
+      { side: 'LEFT', degree: null, grip: null, data: samples(count, 12.5) },
+      { side: 'RIGHT', degree: null, grip: null, data: samples(count, 37.5) },
+    ],
+  },
+});

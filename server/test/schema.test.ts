@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+
+import { buildSchema, GraphQLEnumType, parse, validate } from 'graphql';
+import { describe, expect, it } from 'vitest';
+
+import { TEST_TYPES } from '../../mobile/src/catalog/testTypes';
+import * as appTypes from '../../mobile/src/sessions/types';
+import { docs } from './fixtures';
+
+const schema = buildSchema(readFileSync(new URL('../src/schema.graphql', import.meta.url), 'utf8'));
+
+const values = (name: string) => (schema.getType(name) as GraphQLEnumType).getValues().map((value) => value.name);
+
+describe('schema', () => {
+  it.each([
+    ['TestType', TEST_TYPES],
+    ['AthleteGender', appTypes.ATHLETE_GENDERS],
+    ['DashlonUnit', appTypes.DASHLON_UNITS],
+    ['TensioDegree', appTypes.TENSIO_DEGREES],
+    ['TensioGrip', appTypes.TENSIO_GRIPS],
+    ['TensioSide', appTypes.TENSIO_SIDES],
+    ['SystemOfMeasurement', appTypes.SYSTEMS_OF_MEASUREMENT],
+    ['UserStatus', appTypes.USER_STATUSES],
+    ['CacheControlScope', appTypes.CACHE_CONTROL_SCOPES],
+  ])('enumeration %s has exactly the app values, in order', (name, expected) => {
+    expect(values(name)).toEqual([...expected]);
+  });
+
+  it('accepts all seventeen of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(17);
+    for (const [name, text] of Object.entries(docs)) {
+      expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
+    }
+  });
+
+  it.each([
+    ['JumpRep', ['key', 'IN', 'CM', 'GCT', 'RSI']],
+    ['SprintRecord', ['distance', 'load', 'resistance', 'time']],
+  ])('%s numbers are nullable floats, so a not-a-number measure still saves', (type, fields) => {
+    const typeFields = (schema.getType(type) as import('graphql').GraphQLObjectType).getFields();
+    for (const field of fields) expect(String(typeFields[field].type)).toBe('Float');
+  });
+});

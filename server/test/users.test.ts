@@ -1,0 +1,146 @@
+import { randomUUID } from 'node:crypto';
+
+import { describe, expect, it } from 'vitest';
+
+import { insertUser } from '../src/data/users';
+import { docs } from './fixtures';
+import { onlyError, useServer } from './harness';
+
+const api = useServer();
+
+const unsignedToken = (claims: Record<string, unknown>) => {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+};
+
+describe('userCreate', () => {
+  it('creates the account and a METRIC user who can then sign in', async () => {
+    const user = await api.newUser();
+    const result = await api.gql(docs.GetUser, {}, user.token);
+    expect(result.data).toEqual({ user: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'METRIC' } });
+  });
+
+  it.each([
+    [{ name: '' }, 'Please provide your full name'],
+    [{ name: 'Abcd' }, 'Name must be at least 5 characters'],
+    [{ name: 'x'.repeat(101) }, 'Name must be at most 100 characters.'],
+    [{ email: '' }, 'Please provide your email address'],
+    [{ email: 'coach@example.c' }, 'Invalid email address provided'],
+    [{ email: 'coach@examplecom' }, 'Invalid email address provided'],
+    [{ password: '' }, 'Please provide a password'],
+    [{ password: '123' }, 'The password must be at least 6 characters long.'],
+  ])('refuses %o with "%s"', async (change, message) => {
+    const input = { email: `c-${randomUUID().slice(0, 8)}@example.com`, name: 'Test Coach', password: 'secret-1', ...change };
+    expect(onlyError(await api.gql(docs.UserCreate, { input }))).toEqual({ message, code: 'BAD_USER_INPUT' });
+  });
+
+  it('refuses an email that is already registered', async () => {
+    const user = await api.newUser();
+    const result = await api.gql(docs.UserCreate, { input: { email: user.email, name: 'Other Coach', password: 'x1y2z3w4' } });
+    expect(onlyError(result)).toEqual({
+      message: 'An account with this email address already exists.',
+      code: 'BAD_USER_INPUT',
+    });
+  });
+});
+
+describe('userCreate when the record cannot be stored', () => {
+  // The account is made, then its record collides with one made in between: the account must go again.
+  const failing = useServer({}, (identity) => ({
+    ...identity,
+    async createAccount(account) {
+      const uid = await identity.createAccount(account);
+      const { connect } = await import('../src/db/connect');
+      const { db } = connect(failing.settings);
+      await insertUser(db, uid, 'in the way');
+      await db.destroy();
+      return uid;
+    },
+  }));
+
+  it('deletes the account again and reports a masked error', async () => {
+    const email = `c-${randomUUID().slice(0, 8)}@example.com`;
+    const result = await failing.gql(docs.UserCreate, { input: { email, name: 'Test Coach', password: 'secret-1' } });
+    expect(onlyError(result)).toEqual({
+      message: 'Something unexpected occurred on our end! Please try again.',
+      code: 'INTERNAL_SERVER_ERROR',
+    });
+    await expect(failing.signIn(email, 'secret-1')).rejects.toThrow(/EMAIL_NOT_FOUND/);
+    const logged = failing.logLines.join('\n');
+    expect(logged).toMatch(/"requestId":"[0-9a-f-]{36}"/);
+    expect(logged).not.toContain(email);
+    expect(logged).not.toContain('secret-1');
+  });
+});
+
+describe('tokens', () => {
+  it('gives a guest a null user and sports, and refuses every mutation', async () => {
+    const result = await api.gql('{ user { _id } sports { _id } }');
+    expect(result.data?.user).toBeNull();
+    expect((result.data?.sports as unknown[]).length).toBeGreaterThanOrEqual(15);
+    for (const [document, input] of [
+      [docs.UserUpdate, { systemOfMeasurement: 'IMPERIAL' }],
+      [docs.TeamCreate, { name: 'Team' }],
+      [docs.TeamDelete, { id: 'x' }],
+      [docs.AthleteDelete, { id: 'x' }],
+      [docs.SessionDelete, { id: 'x', athleteId: 'y' }],
+    ] as const) {
+      expect(onlyError(await api.gql(document, { input }))).toEqual({
+        message: 'Please sign in to do this.',
+        code: 'UNAUTHENTICATED',
+      });
+    }
+  });
+
+  it.each([
+    ['a malformed token', 'not-a-token'],
+    ['an empty bearer', ''],
+    ['a token for another project', unsignedToken({ aud: 'demo-other', iss: 'https://securetoken.google.com/demo-other', sub: 'u1', iat: 1, exp: 4e9, auth_time: 1 })],
+    ['an expired token', unsignedToken({ aud: 'demo-quellink', iss: 'https://securetoken.google.com/demo-quellink', sub: 'u1', iat: 1, exp: 2, auth_time: 1 })],
+  ])('answers %s with UNAUTHENTICATED, never a silent null', async (_case, token) => {
+    const response = await api.post(JSON.stringify({ query: '{ user { _id } }' }), { authorization: `Bearer ${token}` });
+    const body = (await response.json()) as { errors: { message: string; extensions: { code: string } }[] };
+    expect(body.errors[0].extensions.code).toBe('UNAUTHENTICATED');
+    expect(body.errors[0].message).toMatch(/Please sign in again\.$/);
+  });
+
+  it('refuses the token of a deleted account', async () => {
+    const user = await api.newUser();
+    await api.identity.deleteAccount(user.uid);
+    expect(onlyError(await api.gql(docs.GetUser, {}, user.token)).code).toBe('UNAUTHENTICATED');
+  });
+
+  it('still serves sports to a request with a stale token', async () => {
+    const result = await api.gql(docs.GetSports, {}, 'stale');
+    expect(result.errors).toBeUndefined();
+  });
+
+  it('never logs tokens', async () => {
+    const user = await api.newUser();
+    await api.gql(docs.GetUser, {}, user.token);
+    expect(api.logLines.join('\n')).not.toContain(user.token.slice(0, 40));
+  });
+});
+
+describe('userUpdate', () => {
+  it('stores the system of measurement for this user only', async () => {
+    const [user, other] = [await api.newUser(), await api.newUser()];
+    const updated = await api.gql(docs.UserUpdate, { input: { systemOfMeasurement: 'IMPERIAL' } }, user.token);
+    expect(updated.data).toEqual({ userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL' } });
+    expect((await api.gql(docs.GetUser, {}, user.token)).data?.user).toMatchObject({ systemOfMeasurement: 'IMPERIAL' });
+    expect((await api.gql(docs.GetUser, {}, other.token)).data?.user).toMatchObject({ systemOfMeasurement: 'METRIC' });
+  });
+
+  it('refuses clearing it', async () => {
+    const user = await api.newUser();
+    const result = await api.gql(docs.UserUpdate, { input: { systemOfMeasurement: null } }, user.token);
+    expect(onlyError(result)).toEqual({ message: 'Please choose a system of measurement.', code: 'BAD_USER_INPUT' });
+  });
+
+  it('gives an account made outside the API a record on first use', async () => {
+    const email = `c-${randomUUID().slice(0, 8)}@example.com`;
+    const uid = await api.identity.createAccount({ email, password: 'secret-1', name: 'Made Elsewhere' });
+    const result = await api.gql(docs.GetUser, {}, await api.signIn(email, 'secret-1'));
+    expect(result.data?.user).toMatchObject({ _id: uid, systemOfMeasurement: 'METRIC' });
+  });
+});
