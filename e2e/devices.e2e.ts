@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createAuthUser, signInThroughUi } from './support/accounts';
+import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
 
 interface Simulator {
@@ -98,9 +99,9 @@ describe('device scan', () => {
   it('connects, walks the catalog down and up, and goes back to Devices when the sensor goes out of range', async () => {
     const page = await signedIn();
     await connectTensio(page);
-    await expect.poll(async () => (await simulatorDevices(page)).find((d) => d.name === 'Tensio_SIM01')?.connected).toBe(
-      true,
-    );
+    await expect
+      .poll(async () => (await simulatorDevices(page)).find((d) => d.name === 'Tensio_SIM01')?.connected)
+      .toBe(true);
     await row(page, 'Physical Therapy').click();
     await row(page, 'Upper').click();
     const upper = ['Shoulder Flexion', 'Wrist Radial Deviation', 'Shoulder Internal Rotation@90', 'Elbow Extension'];
@@ -130,6 +131,58 @@ describe('device scan', () => {
     await expect(page.getByText('Hoptera Devices').count()).resolves.toBe(0);
     await row(page, 'Tensio_SIM01').click();
     await page.getByText('General ISO', { exact: true }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('choosing the athlete for a test', () => {
+  const visibleRow = (page: Page, name: string) => row(page, name).filter({ visible: true });
+
+  it('searches last names, keeps team members under their team and opens the test with the athlete', async () => {
+    const coach = await newCoach();
+    const team = await coach.createTeam('Varsity');
+    for (const [firstName, lastName, inTeam] of [
+      ['Ann', 'Smith', null],
+      ['Smita', 'Jones', null],
+      ['Bob', 'Goldsmith', null],
+      ['Cal', 'Smithers', team],
+    ]) {
+      await coach.createAthlete({ firstName, lastName, team: inTeam });
+    }
+    const { page } = await openApp(browser);
+    await signInThroughUi(page, coach);
+    await connectTensio(page);
+    await row(page, 'Belt Squat').click();
+    const search = page.getByPlaceholder('Search Athletes by Last Name').filter({ visible: true });
+    await visibleRow(page, 'Varsity').waitFor();
+
+    const shown = async (names: string[]) => {
+      const counts = await Promise.all(names.map((name) => visibleRow(page, name).count()));
+      return names.filter((_, index) => counts[index] > 0);
+    };
+    const everyone = ['Varsity', 'Ann Smith', 'Smita Jones', 'Bob Goldsmith', 'Cal Smithers'];
+    await expect.poll(() => shown(everyone)).toEqual(['Varsity', 'Ann Smith', 'Smita Jones', 'Bob Goldsmith']);
+    await search.fill('SMI');
+    await expect.poll(() => shown(everyone)).toEqual(['Ann Smith', 'Bob Goldsmith']);
+    await search.fill('   ');
+    await expect.poll(() => shown(everyone)).toEqual(['Ann Smith', 'Smita Jones', 'Bob Goldsmith']);
+    await search.fill('');
+
+    await visibleRow(page, 'Varsity').click();
+    await visibleRow(page, 'Cal Smithers').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await visibleRow(page, 'Ann Smith').click();
+    await page.getByText('Selected Athlete: Ann Smith').waitFor();
+    await page.context().close();
+  });
+
+  it('opens "Create Team" in the Teams tab', async () => {
+    const page = await signedIn();
+    await connectTensio(page);
+    await row(page, 'General RFD').click();
+    await page.getByRole('button', { name: 'Create Team' }).filter({ visible: true }).click();
+    await expect.poll(() => page.getByRole('tab', { name: /Teams/i }).getAttribute('aria-selected')).toBe('true');
     await page.context().close();
   });
 });

@@ -59,8 +59,18 @@ describe('athletes', () => {
     for (const lastName of ['Zed', 'Alpha', 'Mid']) ids.push(await createAthlete(user, { lastName }));
     const listed = await api.gql<{ user: { athletes: { _id: string }[] } }>(docs.GetAthletes, {}, user.token);
     expect(listed.data?.user.athletes.map((a) => a._id)).toEqual(ids);
-    const updated = await api.gql(docs.AthleteUpdate, { input: { id: ids[0], weight: 70, province: null } }, user.token);
-    expect(updated.data?.athleteUpdate).toMatchObject({ _id: ids[0], lastName: 'Zed', weight: 70, province: null, height: 172.72 });
+    const updated = await api.gql(
+      docs.AthleteUpdate,
+      { input: { id: ids[0], weight: 70, province: null } },
+      user.token,
+    );
+    expect(updated.data?.athleteUpdate).toMatchObject({
+      _id: ids[0],
+      lastName: 'Zed',
+      weight: 70,
+      province: null,
+      height: 172.72,
+    });
   });
 
   it.each([
@@ -146,7 +156,10 @@ describe('another user', () => {
       stranger.token,
     );
     expect(lists.data?.user).toMatchObject({ athletes: [], teams: [] });
-    expect((await api.gql<{ user: { athletes: unknown[] } }>(docs.GetAthlete, { id: athlete }, stranger.token)).data?.user.athletes).toEqual([]);
+    expect(
+      (await api.gql<{ user: { athletes: unknown[] } }>(docs.GetAthlete, { id: athlete }, stranger.token)).data?.user
+        .athletes,
+    ).toEqual([]);
     const refused: [string, Record<string, unknown>, string][] = [
       [docs.AthleteUpdate, { id: athlete, firstName: 'Mallory' }, 'Athlete could not be found.'],
       [docs.AthleteDelete, { id: athlete }, 'Athlete could not be found.'],
@@ -154,7 +167,10 @@ describe('another user', () => {
       [docs.AthleteCreate, athleteInput({ team }), 'Team could not be found.'],
     ];
     for (const [document, input, message] of refused) {
-      expect(onlyError(await api.gql(document, { input }, stranger.token))).toEqual({ message, code: 'BAD_USER_INPUT' });
+      expect(onlyError(await api.gql(document, { input }, stranger.token))).toEqual({
+        message,
+        code: 'BAD_USER_INPUT',
+      });
     }
     const own = await createAthlete(stranger);
     const moved = await api.gql(docs.AthleteUpdate, { input: { id: own, team } }, stranger.token);

@@ -24,7 +24,10 @@ export const athleteInput = (overrides: Record<string, unknown> = {}) => ({
 });
 
 export const samples = (count: number, start = 0) =>
-  Array.from({ length: count }, (_, i) => ({ timestamp: start + i * 12.5, value: Math.round(Math.sin(i) * 1e4) / 100 }));
+  Array.from({ length: count }, (_, i) => ({
+    timestamp: start + i * 12.5,
+    value: Math.round(Math.sin(i) * 1e4) / 100,
+  }));
 
 export const strengthSession = (athlete: string, testType = 'TENSIO_RFD', count = 3) => ({
   athlete,

@@ -10,9 +10,21 @@ const query = (text: string) => JSON.stringify({ query: text });
 
 describe('request limits', () => {
   it.each([
-    ['too deep', '{ user { teams { athletes { team { athletes { team { athletes { team { athletes { team { _id } } } } } } } } } } }', 'The query is nested too deeply: at most 10 levels.'],
-    ['too many aliases', `{ ${Array.from({ length: 16 }, (_, i) => `a${i}: sports { _id }`).join(' ')} }`, 'The query uses too many aliases: at most 15.'],
-    ['too many tokens', `{ sports { ${'_id '.repeat(2100)} } }`, 'Syntax Error: Document contains more that 2000 tokens. Parsing aborted.'],
+    [
+      'too deep',
+      '{ user { teams { athletes { team { athletes { team { athletes { team { athletes { team { _id } } } } } } } } } } }',
+      'The query is nested too deeply: at most 10 levels.',
+    ],
+    [
+      'too many aliases',
+      `{ ${Array.from({ length: 16 }, (_, i) => `a${i}: sports { _id }`).join(' ')} }`,
+      'The query uses too many aliases: at most 15.',
+    ],
+    [
+      'too many tokens',
+      `{ sports { ${'_id '.repeat(2100)} } }`,
+      'Syntax Error: Document contains more that 2000 tokens. Parsing aborted.',
+    ],
   ])('refuses a query %s', async (_case, text, message) => {
     const body = (await (await api.post(query(text))).json()) as { errors: { message: string }[] };
     expect(body.errors.map((e) => e.message)).toContain(message);
@@ -35,12 +47,18 @@ describe('request limits', () => {
     const preflight = (origin: string) =>
       fetch(`${api.server.url}/production/graphql`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
     const allowed = await preflight('http://localhost:20001');
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:20001');
     expect(allowed.headers.get('access-control-allow-headers')).toContain('authorization');
-    expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).not.toBe('http://evil.example');
+    expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).not.toBe(
+      'http://evil.example',
+    );
   });
 
   it('serves a health endpoint', async () => {

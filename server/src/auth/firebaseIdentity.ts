@@ -5,6 +5,8 @@ import { getAuth } from 'firebase-admin/auth';
 
 import { IdentityRefusal, type Identity } from './identity';
 
+const ACCOUNT_CACHE_MS = 10_000;
+
 const TOKEN_REFUSALS: Record<string, string> = {
   'auth/id-token-expired': 'Your session has expired. Please sign in again.',
   'auth/id-token-revoked': 'Your session was ended. Please sign in again.',
@@ -33,11 +35,25 @@ function codeOf(error: unknown): string | undefined {
 export function firebaseIdentity(projectId: string): Identity & { close(): Promise<void> } {
   const app = initializeApp({ projectId }, `quellink-${randomUUID()}`);
   const auth = getAuth(app);
+  // Revocation needs the account's record; keeping it briefly spares the sign-in service a call per request.
+  const accounts = new Map<string, { validAfterMs: number; disabled: boolean; until: number }>();
+  const checkAccount = async (uid: string, issuedAtMs: number) => {
+    let account = accounts.get(uid);
+    if (!account || account.until < Date.now()) {
+      const record = await auth.getUser(uid);
+      const validAfter = record.tokensValidAfterTime ? Date.parse(record.tokensValidAfterTime) : 0;
+      account = { validAfterMs: validAfter, disabled: record.disabled, until: Date.now() + ACCOUNT_CACHE_MS };
+      accounts.set(uid, account);
+    }
+    if (account.disabled) throw Object.assign(new Error('disabled'), { code: 'auth/user-disabled' });
+    if (issuedAtMs < account.validAfterMs) throw Object.assign(new Error('revoked'), { code: 'auth/id-token-revoked' });
+  };
   return {
     async verifyToken(token) {
       try {
-        // Checking revocation also catches deleted and disabled accounts.
-        const decoded = await auth.verifyIdToken(token, true);
+        const decoded = await auth.verifyIdToken(token);
+        // Also catches deleted accounts, whose record is gone.
+        await checkAccount(decoded.uid, decoded.auth_time * 1000);
         return { uid: decoded.uid, name: typeof decoded.name === 'string' ? decoded.name : undefined };
       } catch (error) {
         const code = codeOf(error);

@@ -4,13 +4,7 @@ import { nextStamp } from '../domain/ids';
 export type TeamRow = TeamTable;
 
 export function listTeams(db: Database, userId: string): Promise<TeamRow[]> {
-  return db
-    .selectFrom('teams')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('created_at')
-    .orderBy('id')
-    .execute();
+  return db.selectFrom('teams').selectAll().where('user_id', '=', userId).orderBy('created_at').orderBy('id').execute();
 }
 
 export function findTeam(db: Database, userId: string, id: string): Promise<TeamRow | undefined> {

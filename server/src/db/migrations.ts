@@ -64,7 +64,11 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .on('athletes')
           .columns(['user_id', 'created_at', 'id'])
           .execute();
-        await db.schema.createIndex('athletes_by_team').on('athletes').columns(['team_id', 'created_at', 'id']).execute();
+        await db.schema
+          .createIndex('athletes_by_team')
+          .on('athletes')
+          .columns(['team_id', 'created_at', 'id'])
+          .execute();
         // The recording goes last: SQLite then reaches every other column without
         // walking the overflow pages of a long strength run.
         await db.schema

@@ -54,7 +54,18 @@ export const SPORTS: ReadonlyArray<{ name: string; positions: readonly string[] 
   },
   {
     name: 'Rugby Union',
-    positions: ['Prop', 'Hooker', 'Lock', 'Flanker', 'Number Eight', 'Scrum-Half', 'Fly-Half', 'Centre', 'Wing', 'Fullback'],
+    positions: [
+      'Prop',
+      'Hooker',
+      'Lock',
+      'Flanker',
+      'Number Eight',
+      'Scrum-Half',
+      'Fly-Half',
+      'Centre',
+      'Wing',
+      'Fullback',
+    ],
   },
   { name: 'Soccer', positions: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'] },
   {

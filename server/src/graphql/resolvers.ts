@@ -108,11 +108,7 @@ const Mutation = {
     return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields));
   },
 
-  async athleteUpdate(
-    _parent: unknown,
-    { input }: Args<Partial<AthleteFields> & { id: string }>,
-    context: Context,
-  ) {
+  async athleteUpdate(_parent: unknown, { input }: Args<Partial<AthleteFields> & { id: string }>, context: Context) {
     const user = await context.requireViewer();
     const { id, ...update } = input;
     const row = await findAthlete(context.db, user.id, id);
@@ -159,7 +155,8 @@ const Mutation = {
 const User = {
   _id: (user: UserRow) => user.id,
   systemOfMeasurement: (user: UserRow) => user.system_of_measurement,
-  athletes: (user: UserRow, args: { id?: string | null }, context: Context) => listAthletes(context.db, user.id, args.id),
+  athletes: (user: UserRow, args: { id?: string | null }, context: Context) =>
+    listAthletes(context.db, user.id, args.id),
   teams: (user: UserRow, _args: unknown, context: Context) => listTeams(context.db, user.id),
 };
 

@@ -59,9 +59,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
         if (typeof value === 'string') headers.set(name, value);
         else if (Array.isArray(value)) headers.set(name, value.join(', '));
       }
-      const answer = await currentRequest.run({ id }, () =>
-        api.fetch(url, { method: request.method, headers, body }),
-      );
+      const answer = await currentRequest.run({ id }, () => api.fetch(url, { method: request.method, headers, body }));
       const out: Record<string, string> = { 'x-request-id': id };
       answer.headers.forEach((value, name) => (out[name] = value));
       response.writeHead(answer.status, out).end(Buffer.from(await answer.arrayBuffer()));

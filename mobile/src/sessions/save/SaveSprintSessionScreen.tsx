@@ -1,1 +1,14 @@
-export { Placeholder as SaveSprintSessionScreen } from '../../app/Placeholder';
+import type { DevicesScreenProps } from '../../app/routes';
+import { sprintSessionInput } from '../records/sprintSession';
+import { SaveLayout } from './SaveLayout';
+import { SprintResultPanel } from './SprintResultPanel';
+import { useSessionSave } from './useSessionSave';
+
+export function SaveSprintSessionScreen({ navigation, route }: DevicesScreenProps<'SaveSprintSession'>) {
+  const flow = useSessionSave(navigation, { deviceType: 'Dashlon', ...route.params });
+  return (
+    <SaveLayout flow={flow} onSave={() => flow.save(() => sprintSessionInput(route.params))}>
+      <SprintResultPanel result={route.params} form="save" />
+    </SaveLayout>
+  );
+}

@@ -1,1 +1,14 @@
-export { Placeholder as SaveStrengthISOSessionScreen } from '../../app/Placeholder';
+import type { DevicesScreenProps } from '../../app/routes';
+import { strengthSessionInput } from '../records/strengthSession';
+import { IsoSummaryPanel } from './IsoSummaryPanel';
+import { SaveLayout } from './SaveLayout';
+import { useSessionSave } from './useSessionSave';
+
+export function SaveStrengthISOSessionScreen({ navigation, route }: DevicesScreenProps<'SaveStrengthISOSession'>) {
+  const flow = useSessionSave(navigation, { deviceType: 'Tensio', ...route.params });
+  return (
+    <SaveLayout flow={flow} onSave={() => flow.save(() => strengthSessionInput(route.params))}>
+      <IsoSummaryPanel samples={route.params.data[0]?.data ?? []} />
+    </SaveLayout>
+  );
+}

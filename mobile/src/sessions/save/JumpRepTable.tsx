@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, colors, sharedStyles } from '../../ui';
+import type { JumpRep } from '../types';
+import { JUMP_TABLE_HEADING, jumpAverageCells, jumpRepCells } from './jumpRepTable';
+
+function Row({ cells, trailing }: { cells: readonly string[]; trailing?: React.ReactNode | null }) {
+  return (
+    <View style={[sharedStyles.selectableListElement, styles.row]}>
+      {cells.map((cell, index) => (
+        <AppText key={index} align="center" style={styles.cell}>
+          {cell}
+        </AppText>
+      ))}
+      {trailing === undefined ? null : <View style={styles.cell}>{trailing}</View>}
+    </View>
+  );
+}
+
+/**
+ * The reps with their averages. Given `onRemove`, each rep row ends with a
+ * trash button and the heading and averages rows with an empty column.
+ */
+export function JumpRepTable({ reps, onRemove }: { reps: readonly JumpRep[]; onRemove?: (index: number) => void }) {
+  const spacer = onRemove ? null : undefined;
+  return (
+    <FlatList
+      data={reps}
+      // Reps finished in the same millisecond share a key; the position tells them apart.
+      keyExtractor={(rep, index) => `${rep.key}:${index}`}
+      ListHeaderComponent={
+        <>
+          <Row cells={JUMP_TABLE_HEADING} trailing={spacer} />
+          <Row cells={jumpAverageCells(reps)} trailing={spacer} />
+        </>
+      }
+      renderItem={({ item, index }) => (
+        <Row
+          cells={jumpRepCells(item, index)}
+          trailing={
+            onRemove ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove Rep ${index + 1}`}
+                onPress={() => onRemove(index)}
+                style={styles.trash}
+              >
+                <MaterialCommunityIcons name="trash-can-outline" size={20} color={colors.white} />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
+  cell: { flex: 1 },
+  trash: { alignItems: 'center' },
+});

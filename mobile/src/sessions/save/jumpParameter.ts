@@ -1,0 +1,37 @@
+import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../app/numbers';
+import type { TestType } from '../../catalog/testTypes';
+
+type Quantity = 'length' | 'mass';
+
+const FIELDS: Partial<Record<TestType, { name: string; quantity: Quantity }>> = {
+  HOPTERA_DJ: { name: 'Box Height', quantity: 'length' },
+  HOPTERA_DRJ: { name: 'Box Height', quantity: 'length' },
+  HOPTERA_SJ: { name: 'Initial Height', quantity: 'length' },
+  HOPTERA_LJ: { name: 'Load', quantity: 'mass' },
+};
+
+export const INVALID_PARAMETER = 'Please provide a valid number';
+
+/** The parameter field's text in the present units, or undefined for a test without a field. */
+export function parameterPlaceholder(subtype: TestType, imperial: boolean): string | undefined {
+  const field = FIELDS[subtype];
+  if (!field) return undefined;
+  const unit = field.quantity === 'length' ? (imperial ? 'in' : 'cm') : imperial ? 'lb' : 'kg';
+  return `${field.name} (${unit})`;
+}
+
+export type ParameterReading = { parameter: number | null } | { error: string };
+
+/**
+ * The typed parameter in the stored metric unit, null when nothing was
+ * typed. A text that gives no finite number is refused: the backend could
+ * keep neither NaN nor an infinity.
+ */
+export function readParameter(subtype: TestType, text: string, imperial: boolean): ParameterReading {
+  const field = FIELDS[subtype];
+  if (!field || text === '') return { parameter: null };
+  const typed = parseDecimal(text);
+  if (!Number.isFinite(typed)) return { error: INVALID_PARAMETER };
+  if (!imperial) return { parameter: typed };
+  return { parameter: field.quantity === 'length' ? typed * CM_PER_INCH : typed / LB_PER_KG };
+}

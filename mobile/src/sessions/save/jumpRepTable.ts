@@ -1,0 +1,28 @@
+import { toFixedText } from '../../app/numbers';
+import type { Measure } from '../../tests/jump/jumpSummary';
+import { MEASURES } from '../../tests/jump/jumpSummary';
+import type { JumpRep } from '../types';
+
+/** Contact time is whole milliseconds; the other measures show two decimals. */
+const DECIMALS: Record<Measure, number> = { IN: 2, CM: 2, GCT: 0, RSI: 2 };
+
+export const JUMP_TABLE_HEADING = ['', ...MEASURES];
+
+function mean(reps: readonly JumpRep[], measure: Measure): number {
+  if (reps.length === 0) return 0;
+  return reps.reduce((sum, rep) => sum + rep[measure], 0) / reps.length;
+}
+
+export function jumpAverageCells(reps: readonly JumpRep[]): string[] {
+  return ['Avg.', ...MEASURES.map((measure) => toFixedText(mean(reps, measure), DECIMALS[measure]))];
+}
+
+/** A rep's row: its position counted from 1, then its measures. */
+export function jumpRepCells(rep: JumpRep, index: number): string[] {
+  return [`Rep ${index + 1}`, ...MEASURES.map((measure) => toFixedText(rep[measure], DECIMALS[measure]))];
+}
+
+/** Reps finished in the same millisecond share a key, so a row is removed by its position. */
+export function withoutRep(reps: readonly JumpRep[], index: number): JumpRep[] {
+  return reps.filter((_rep, position) => position !== index);
+}

@@ -1,0 +1,47 @@
+import { LB_PER_KG, safeQuotient, shortestText, toFixedText } from '../../app/numbers';
+import type { TestType } from '../../catalog/testTypes';
+import { showsSplits, speedUnit } from '../../tests/sprint/sprintRules';
+import type { DashlonUnit } from '../types';
+
+/** A sprint as saved or read back; a null stands for a measure that was not a number. */
+export interface SprintResult {
+  subtype: TestType;
+  distance: number | null;
+  time: number | null;
+  units: DashlonUnit;
+  splitTimes: readonly (number | null)[];
+  load?: number | null;
+  resistance?: number | null;
+}
+
+export interface SprintResultTexts {
+  lines: string[];
+  /** Only the general sprint lists its splits; the texts to show, one per line. */
+  splits?: string[];
+}
+
+const isMultiGate = (subtype: TestType) => subtype === 'DASHLON_5_0_5' || subtype === 'DASHLON_5_10_5';
+
+// A null was a NaN on the save screen and reads as it did there.
+const asReceived = (value: number | null | undefined) => shortestText(value ?? NaN);
+
+/**
+ * The result lines of a sprint. The review form writes its time without the
+ * "s" of the save form, but the multi-gate line keeps it in both.
+ */
+export function sprintResultTexts(result: SprintResult, form: 'save' | 'review', imperial: boolean): SprintResultTexts {
+  const time = `Time: ${asReceived(result.time)}`;
+  if (isMultiGate(result.subtype)) return { lines: [`${time}s`] };
+  const metres = result.units === 'METERS';
+  const lines = [
+    form === 'save' ? `${time}s` : time,
+    `Distance: ${asReceived(result.distance)} ${metres ? 'meters' : 'yards'}`,
+    `Speed: ${toFixedText(safeQuotient(result.distance ?? NaN, result.time ?? NaN), 3)} ${speedUnit(result.units)}`,
+  ];
+  const { load, resistance } = result;
+  if (typeof load === 'number' && load !== 0) {
+    lines.push(imperial ? `Load: ${shortestText(LB_PER_KG * load)}lb` : `Load: ${shortestText(load)}kg`);
+  }
+  if (typeof resistance === 'number' && !Number.isNaN(resistance)) lines.push(`Resistance: ${resistance}`);
+  return showsSplits(result.subtype) ? { lines, splits: result.splitTimes.map(asReceived) } : { lines };
+}
