@@ -136,7 +136,13 @@ describe('device scan', () => {
 });
 
 describe('choosing the athlete for a test', () => {
-  const visibleRow = (page: Page, name: string) => row(page, name).filter({ visible: true });
+  /** Other tabs keep their screens in the page, so look only inside the athlete choice itself. */
+  const choiceScreen = (page: Page) =>
+    page
+      .locator('div')
+      .filter({ has: page.getByPlaceholder('Search Athletes by Last Name') })
+      .filter({ has: page.getByRole('button', { name: 'Create Athlete' }) })
+      .last();
 
   it('searches last names, keeps team members under their team and opens the test with the athlete', async () => {
     const coach = await newCoach();
@@ -153,11 +159,12 @@ describe('choosing the athlete for a test', () => {
     await signInThroughUi(page, coach);
     await connectTensio(page);
     await row(page, 'Belt Squat').click();
-    const search = page.getByPlaceholder('Search Athletes by Last Name').filter({ visible: true });
-    await visibleRow(page, 'Varsity').waitFor();
+    const screen = choiceScreen(page);
+    const search = screen.getByPlaceholder('Search Athletes by Last Name');
+    await row(page, 'Varsity').filter({ visible: true }).first().waitFor();
 
     const shown = async (names: string[]) => {
-      const counts = await Promise.all(names.map((name) => visibleRow(page, name).count()));
+      const counts = await Promise.all(names.map((name) => screen.getByRole('button', { name, exact: true }).count()));
       return names.filter((_, index) => counts[index] > 0);
     };
     const everyone = ['Varsity', 'Ann Smith', 'Smita Jones', 'Bob Goldsmith', 'Cal Smithers'];
@@ -168,11 +175,12 @@ describe('choosing the athlete for a test', () => {
     await expect.poll(() => shown(everyone)).toEqual(['Ann Smith', 'Smita Jones', 'Bob Goldsmith']);
     await search.fill('');
 
-    await visibleRow(page, 'Varsity').click();
-    await visibleRow(page, 'Cal Smithers').waitFor();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await screen.getByRole('button', { name: 'Varsity', exact: true }).click();
+    await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
+    await row(page, 'Cal Smithers').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 
-    await visibleRow(page, 'Ann Smith').click();
+    await screen.getByRole('button', { name: 'Ann Smith', exact: true }).click();
     await page.getByText('Selected Athlete: Ann Smith').waitFor();
     await page.context().close();
   });

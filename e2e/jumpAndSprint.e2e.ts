@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { newAccount, signInThroughUi, type TestAccount } from './support/accounts';
+import { signInThroughUi, type TestAccount } from './support/accounts';
+import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
-import { apiUrl, authUrl } from './support/stackSettings';
 import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
 
 declare global {
@@ -18,55 +18,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function graphql<T>(query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${apiUrl()}/production/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown };
-  if (!body.data || body.errors) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
-
-async function idToken({ email, password }: TestAccount): Promise<string> {
-  const response = await fetch(
-    `${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  return ((await response.json()) as { idToken: string }).idToken;
-}
-
 const ATHLETE = { firstName: 'Jo', lastName: 'Hopper' };
 
-/** A user with one athlete, made through the API as the sign-up screen would. */
+/** A user with one athlete, made through the API. */
 async function coachWithAthlete(): Promise<TestAccount> {
-  const account = newAccount();
-  await graphql('mutation ($input: UserCreateInput!) { userCreate(input: $input) }', {
-    input: { ...account, name: 'Coach Test' },
-  });
-  const token = await idToken(account);
-  const { sports } = await graphql<{ sports: { _id: string }[] }>('{ sports { _id } }', {}, token);
-  await graphql(
-    'mutation ($input: AthleteCreateInput!) { athleteCreate(input: $input) { _id } }',
-    {
-      input: {
-        ...ATHLETE,
-        country: 'Canada',
-        dateOfBirth: '2001-02-03T00:00:00.000Z',
-        gender: 'FEMALE',
-        height: 170,
-        weight: 60,
-        primarySport: sports[0]._id,
-      },
-    },
-    token,
-  );
-  return account;
+  const coach = await newCoach();
+  await coach.createAthlete(ATHLETE);
+  return coach;
 }
 
 /** Signs in, connects the simulated sensor and opens the test for the athlete; answers the sensor's id. */

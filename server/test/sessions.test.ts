@@ -6,7 +6,11 @@ import { onlyError, useServer, type TestUser } from './harness';
 const api = useServer();
 
 async function athleteOf(user: TestUser) {
-  const result = await api.gql<{ athleteCreate: { _id: string } }>(docs.AthleteCreate, { input: athleteInput() }, user.token);
+  const result = await api.gql<{ athleteCreate: { _id: string } }>(
+    docs.AthleteCreate,
+    { input: athleteInput() },
+    user.token,
+  );
   return result.data!.athleteCreate._id;
 }
 
@@ -34,7 +38,12 @@ describe('sessions of each family', () => {
   it('saves a jump session and reads it back exactly, nulls and 13-digit keys included', async () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user);
-    const created = await create(user, { athlete, testType: 'HOPTERA_DJ', parameter: 30.48, data: { hopteraData: reps } });
+    const created = await create(user, {
+      athlete,
+      testType: 'HOPTERA_DJ',
+      parameter: 30.48,
+      data: { hopteraData: reps },
+    });
     expect(created.data?.sessionCreate).toMatchObject({ __typename: 'HopteraSession', testType: 'HOPTERA_DJ' });
     expect(created.data?.sessionCreate.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(await readBack(user, athlete, created.data!.sessionCreate._id)).toEqual([
@@ -64,7 +73,11 @@ describe('sessions of each family', () => {
     input.data.tensioData.forEach((trial) => Object.assign(trial, { degree: 'DEG_110' }));
     const created = await create(user, input);
     const [session] = await readBack(user, athlete, created.data!.sessionCreate._id);
-    const trials = session.tensioData as { data: { timestamp: number; value: number }[]; side: string; degree: string }[];
+    const trials = session.tensioData as {
+      data: { timestamp: number; value: number }[];
+      side: string;
+      degree: string;
+    }[];
     expect(trials.map((t) => [t.side, t.degree, t.data.length])).toEqual([
       ['LEFT', 'DEG_110', 800],
       ['RIGHT', 'DEG_110', 800],
@@ -80,7 +93,13 @@ describe('sessions of each family', () => {
     const athlete = await athleteOf(user);
     const ids = [
       (await create(user, strengthSession(athlete))).data!.sessionCreate._id,
-      (await create(user, { athlete, testType: 'DASHLON_FS', data: { dashlonData: { distance: 30, splitTimes: [], time: 4, units: 'METERS' } } })).data!.sessionCreate._id,
+      (
+        await create(user, {
+          athlete,
+          testType: 'DASHLON_FS',
+          data: { dashlonData: { distance: 30, splitTimes: [], time: 4, units: 'METERS' } },
+        })
+      ).data!.sessionCreate._id,
       (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] } })).data!.sessionCreate._id,
     ];
     const list = await api.gql<Detail>(docs.GetAthleteSessions, { id: athlete }, user.token);
@@ -94,7 +113,12 @@ describe('sessions of each family', () => {
           { __typename: 'TensioTrial', side: 'RIGHT' },
         ],
       },
-      { __typename: 'DashlonSession', _id: ids[1], testType: 'DASHLON_FS', dashlonData: { __typename: 'SprintRecord', distance: 30, units: 'METERS' } },
+      {
+        __typename: 'DashlonSession',
+        _id: ids[1],
+        testType: 'DASHLON_FS',
+        dashlonData: { __typename: 'SprintRecord', distance: 30, units: 'METERS' },
+      },
       { __typename: 'HopteraSession', _id: ids[2], testType: 'HOPTERA_CMJ' },
     ]);
   });
@@ -117,7 +141,9 @@ describe('sessions of each family', () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user);
     const id = (await create(user, strengthSession(athlete))).data!.sessionCreate._id;
-    expect((await api.gql(docs.AthleteDelete, { input: { id: athlete } }, user.token)).data).toEqual({ athleteDelete: athlete });
+    expect((await api.gql(docs.AthleteDelete, { input: { id: athlete } }, user.token)).data).toEqual({
+      athleteDelete: athlete,
+    });
     const again = await api.gql(docs.SessionDelete, { input: { athleteId: athlete, id } }, user.token);
     expect(onlyError(again).message).toBe('Session could not be found.');
   });
@@ -130,14 +156,38 @@ describe('refused sessions', () => {
     ['TENSIO_ISO', { tensioData: [trial('LEFT')] }, 'A General ISO test is saved as one ISO trial.'],
     ['TENSIO_ISO', { tensioData: [trial('ISO'), trial('ISO')] }, 'A General ISO test is saved as one ISO trial.'],
     ['TENSIO_GPU', { tensioData: [trial('ISO', { grip: 'BALL' })] }, 'An ISO trial has no degree and no grip.'],
-    ['TENSIO_RFD', { tensioData: [trial('RIGHT'), trial('LEFT')] }, 'An RFD test is saved as one COMBINED trial, or a LEFT trial and then a RIGHT trial.'],
-    ['TENSIO_OP', { tensioData: [] }, 'An RFD test is saved as one COMBINED trial, or a LEFT trial and then a RIGHT trial.'],
-    ['PT_KNEE_FLEXION', { tensioData: [trial('COMBINED')] }, 'A physical therapy test is saved as a LEFT trial and then a RIGHT trial.'],
+    [
+      'TENSIO_RFD',
+      { tensioData: [trial('RIGHT'), trial('LEFT')] },
+      'An RFD test is saved as one COMBINED trial, or a LEFT trial and then a RIGHT trial.',
+    ],
+    [
+      'TENSIO_OP',
+      { tensioData: [] },
+      'An RFD test is saved as one COMBINED trial, or a LEFT trial and then a RIGHT trial.',
+    ],
+    [
+      'PT_KNEE_FLEXION',
+      { tensioData: [trial('COMBINED')] },
+      'A physical therapy test is saved as a LEFT trial and then a RIGHT trial.',
+    ],
     ['TENSIO_ISO', { hopteraData: [] }, 'A TENSIO_ISO session is saved with tensioData, not hopteraData.'],
-    ['HOPTERA_CMJ', { hopteraData: [], tensioData: [] }, 'A session holds exactly one recording: hopteraData, dashlonData or tensioData.'],
+    [
+      'HOPTERA_CMJ',
+      { hopteraData: [], tensioData: [] },
+      'A session holds exactly one recording: hopteraData, dashlonData or tensioData.',
+    ],
     ['HOPTERA_CMJ', {}, 'A session holds exactly one recording: hopteraData, dashlonData or tensioData.'],
-    ['DASHLON_SP', { dashlonData: { splitTimes: [], units: 'METERS', resistance: 4 } }, 'Resistance must be a whole number from 0 to 3.'],
-    ['DASHLON_SP', { dashlonData: { splitTimes: [], units: 'METERS', resistance: 1.5 } }, 'Resistance must be a whole number from 0 to 3.'],
+    [
+      'DASHLON_SP',
+      { dashlonData: { splitTimes: [], units: 'METERS', resistance: 4 } },
+      'Resistance must be a whole number from 0 to 3.',
+    ],
+    [
+      'DASHLON_SP',
+      { dashlonData: { splitTimes: [], units: 'METERS', resistance: 1.5 } },
+      'Resistance must be a whole number from 0 to 3.',
+    ],
   ])('%s with %j: "%s"', async (testType, data, message) => {
     const user = await api.newUser();
     const athlete = await athleteOf(user);
@@ -155,7 +205,9 @@ describe('refused sessions', () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user);
     const long = { athlete, testType: 'TENSIO_ISO', data: { tensioData: [{ side: 'ISO', data: samples(288_001) }] } };
-    expect(onlyError(await create(user, long)).message).toBe('A trial can hold at most 288000 samples, an hour at 80 Hz.');
+    expect(onlyError(await create(user, long)).message).toBe(
+      'A trial can hold at most 288000 samples, an hour at 80 Hz.',
+    );
   });
 
   it("refuses sessions for another user's athlete and hides the owner's sessions", async () => {
@@ -166,11 +218,15 @@ describe('refused sessions', () => {
       message: 'Athlete could not be found.',
       code: 'BAD_USER_INPUT',
     });
-    const list = await api.gql<{ user: { athletes: unknown[] } }>(docs.GetAthleteSessions, { id: athlete }, stranger.token);
-    expect(list.data!.user.athletes).toEqual([]);
-    expect(onlyError(await api.gql(docs.SessionDelete, { input: { athleteId: athlete, id } }, stranger.token)).message).toBe(
-      'Session could not be found.',
+    const list = await api.gql<{ user: { athletes: unknown[] } }>(
+      docs.GetAthleteSessions,
+      { id: athlete },
+      stranger.token,
     );
+    expect(list.data!.user.athletes).toEqual([]);
+    expect(
+      onlyError(await api.gql(docs.SessionDelete, { input: { athleteId: athlete, id } }, stranger.token)).message,
+    ).toBe('Session could not be found.');
     expect(await readBack(owner, athlete, id)).toHaveLength(1);
   });
 });

@@ -30,13 +30,20 @@ describe('userCreate', () => {
     [{ password: '' }, 'Please provide a password'],
     [{ password: '123' }, 'The password must be at least 6 characters long.'],
   ])('refuses %o with "%s"', async (change, message) => {
-    const input = { email: `c-${randomUUID().slice(0, 8)}@example.com`, name: 'Test Coach', password: 'secret-1', ...change };
+    const input = {
+      email: `c-${randomUUID().slice(0, 8)}@example.com`,
+      name: 'Test Coach',
+      password: 'secret-1',
+      ...change,
+    };
     expect(onlyError(await api.gql(docs.UserCreate, { input }))).toEqual({ message, code: 'BAD_USER_INPUT' });
   });
 
   it('refuses an email that is already registered', async () => {
     const user = await api.newUser();
-    const result = await api.gql(docs.UserCreate, { input: { email: user.email, name: 'Other Coach', password: 'x1y2z3w4' } });
+    const result = await api.gql(docs.UserCreate, {
+      input: { email: user.email, name: 'Other Coach', password: 'x1y2z3w4' },
+    });
     expect(onlyError(result)).toEqual({
       message: 'An account with this email address already exists.',
       code: 'BAD_USER_INPUT',
@@ -95,10 +102,32 @@ describe('tokens', () => {
   it.each([
     ['a malformed token', 'not-a-token'],
     ['an empty bearer', ''],
-    ['a token for another project', unsignedToken({ aud: 'demo-other', iss: 'https://securetoken.google.com/demo-other', sub: 'u1', iat: 1, exp: 4e9, auth_time: 1 })],
-    ['an expired token', unsignedToken({ aud: 'demo-quellink', iss: 'https://securetoken.google.com/demo-quellink', sub: 'u1', iat: 1, exp: 2, auth_time: 1 })],
+    [
+      'a token for another project',
+      unsignedToken({
+        aud: 'demo-other',
+        iss: 'https://securetoken.google.com/demo-other',
+        sub: 'u1',
+        iat: 1,
+        exp: 4e9,
+        auth_time: 1,
+      }),
+    ],
+    [
+      'an expired token',
+      unsignedToken({
+        aud: 'demo-quellink',
+        iss: 'https://securetoken.google.com/demo-quellink',
+        sub: 'u1',
+        iat: 1,
+        exp: 2,
+        auth_time: 1,
+      }),
+    ],
   ])('answers %s with UNAUTHENTICATED, never a silent null', async (_case, token) => {
-    const response = await api.post(JSON.stringify({ query: '{ user { _id } }' }), { authorization: `Bearer ${token}` });
+    const response = await api.post(JSON.stringify({ query: '{ user { _id } }' }), {
+      authorization: `Bearer ${token}`,
+    });
     const body = (await response.json()) as { errors: { message: string; extensions: { code: string } }[] };
     expect(body.errors[0].extensions.code).toBe('UNAUTHENTICATED');
     expect(body.errors[0].message).toMatch(/Please sign in again\.$/);
@@ -126,7 +155,9 @@ describe('userUpdate', () => {
   it('stores the system of measurement for this user only', async () => {
     const [user, other] = [await api.newUser(), await api.newUser()];
     const updated = await api.gql(docs.UserUpdate, { input: { systemOfMeasurement: 'IMPERIAL' } }, user.token);
-    expect(updated.data).toEqual({ userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL' } });
+    expect(updated.data).toEqual({
+      userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL' },
+    });
     expect((await api.gql(docs.GetUser, {}, user.token)).data?.user).toMatchObject({ systemOfMeasurement: 'IMPERIAL' });
     expect((await api.gql(docs.GetUser, {}, other.token)).data?.user).toMatchObject({ systemOfMeasurement: 'METRIC' });
   });

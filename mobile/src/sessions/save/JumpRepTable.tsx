@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, sharedStyles } from '../../ui';
 import type { JumpRep } from '../types';
 import { JUMP_TABLE_HEADING, jumpAverageCells, jumpRepCells } from './jumpRepTable';
 
-function Row({ cells, trailing }: { cells: readonly string[]; trailing?: React.ReactNode | null }) {
+function Row({ cells, trailing }: { cells: readonly string[]; trailing?: ReactNode | null }) {
   return (
     <View style={[sharedStyles.selectableListElement, styles.row]}>
       {cells.map((cell, index) => (

@@ -1,9 +1,22 @@
 import { print, type DocumentNode } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { AthleteCreate, GetSports, SessionCreate, TeamCreate } from '../mobile/src/sessions/api/documents';
-import type { SessionCreateInput } from '../mobile/src/sessions/api/types';
+import {
+  AthleteCreate,
+  GetAthleteSessionData,
+  GetAthleteSessions,
+  GetSports,
+  SessionCreate,
+  TeamCreate,
+} from '../mobile/src/sessions/api/documents';
+import type {
+  GetAthleteSessionDataResult,
+  GetAthleteSessionsResult,
+  SessionCreateInput,
+} from '../mobile/src/sessions/api/types';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
@@ -11,6 +24,12 @@ import type { StrengthSideData } from '../mobile/src/sessions/types';
 import { createAuthUser, signInThroughUi, type TestAccount } from './support/accounts';
 import { launchBrowser, openApp } from './support/browser';
 import { apiUrl, authUrl } from './support/stackSettings';
+
+declare global {
+  interface Window {
+    bleSimulator?: BleSimulatorControl;
+  }
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,12 +72,8 @@ const leftAndRight: StrengthSideData[] = [
   { data: trial, side: 'RIGHT' },
 ];
 
-/**
- * A coach with a team of one, an empty team, two athletes of no team (Bo's
- * own team pointer aside, membership is the team's list) and Ann's sessions
- * of every family.
- */
-async function seededCoach(): Promise<TestAccount> {
+/** A new coach with helpers that create their athletes and teams through the API. */
+async function newCoach() {
   const account = await createAuthUser();
   const api = apiAs(await idToken(account));
   const { sports } = await api<{ sports: { _id: string }[] }>(GetSports);
@@ -83,7 +98,15 @@ async function seededCoach(): Promise<TestAccount> {
         },
       })
     ).athleteCreate._id;
+  return { account, api, team, athlete };
+}
 
+/**
+ * A coach with a team of one, an empty team, two athletes of no team and
+ * Ann's sessions of every family.
+ */
+async function seededCoach(): Promise<TestAccount> {
+  const { account, api, team, athlete } = await newCoach();
   const sprinters = await team('Sprinters');
   await team('Empty Squad');
   const ann = await athlete('Ann', 'Smith');
@@ -174,6 +197,103 @@ describe('review browsing', () => {
     await expect.poll(() => shownRows(page, TITLES)).toEqual(['Depth Jump']);
     await choose('All');
     await expect.poll(() => shownRows(page, TITLES)).toEqual(TITLES);
+    await page.context().close();
+  });
+});
+
+/** An element with exactly this text on the screen in front, not on one hidden behind it or in another tab. */
+const onScreen = (page: Page, text: string): Locator =>
+  page.locator(`xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][text()=${JSON.stringify(text)}]`);
+
+const DEFAULT_ERROR = 'Something unexpected occurred on our end! Please try again.';
+const SHUTTLE_MESSAGES = ['G1,0,b', 'G2,1.250,e', 'G3,3.731,e'];
+
+/** A coach with one athlete, signed in, on the 5-0-5 test with that athlete and a finished run. */
+async function finishedShuttle() {
+  const { account, api, athlete } = await newCoach();
+  const athleteId = await athlete('Jo', 'Hopper');
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, account);
+  await page.getByRole('button', { name: 'Start Polling' }).click();
+  await page.getByRole('button', { name: 'Dashlon_SIM01', exact: true }).click();
+  await page.getByRole('button', { name: '5-0-5', exact: true }).click();
+  await page.getByRole('button', { name: 'Jo Hopper' }).click();
+  await onScreen(page, 'Waiting').waitFor();
+  const sensor = await page.evaluate(
+    () => window.bleSimulator!.devices().find((device) => device.name === 'Dashlon_SIM01')!.id,
+  );
+  const runShuttle = async () => {
+    await page.evaluate(([id, texts]) => texts.forEach((text) => window.bleSimulator!.notify(id, text)), [
+      sensor,
+      SHUTTLE_MESSAGES,
+    ] as const);
+    await onScreen(page, 'Time: 2.481s').waitFor();
+  };
+  await runShuttle();
+  const storedSessions = async () => {
+    const result = await api<GetAthleteSessionsResult>(GetAthleteSessions, { id: athleteId });
+    return result.user?.athletes[0]?.sessions ?? [];
+  };
+  const storedSession = async (sessionId: string) => {
+    const result = await api<GetAthleteSessionDataResult>(GetAthleteSessionData, { athleteId, sessionId });
+    return result.user?.athletes[0]?.sessions[0];
+  };
+  return { page, runShuttle, storedSessions, storedSession };
+}
+
+describe('saving a session', () => {
+  it('stores one session however quickly Save is pressed twice, exactly as shown, and repeats the test', async () => {
+    const { page, runShuttle, storedSessions, storedSession } = await finishedShuttle();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await onScreen(page, 'Save Session').waitFor();
+    await onScreen(page, 'Time: 2.481s').waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await onScreen(page, 'Session Saved').waitFor();
+
+    const sessions = await storedSessions();
+    expect(sessions.map((session) => session.testType)).toEqual(['DASHLON_5_0_5']);
+    expect(await storedSession(sessions[0]._id)).toMatchObject({
+      __typename: 'DashlonSession',
+      dashlonData: { distance: 0, time: 2.481, splitTimes: [], units: 'METERS', load: null, resistance: null },
+    });
+
+    await page.getByRole('button', { name: 'Repeat Test' }).click();
+    await onScreen(page, 'Waiting').waitFor();
+    await runShuttle();
+    // The test screen returned to is the one the run started on: back leads to the athlete choice.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Jo Hopper' }).waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['Switch Test', '5-0-5'],
+    ['Switch Athlete', 'Jo Hopper'],
+  ])('"%s" leads on to the choice it names', async (label, nextChoice) => {
+    const { page } = await finishedShuttle();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await onScreen(page, 'Session Saved').waitFor();
+    await page.getByRole('button', { name: label }).click();
+    await page.getByRole('button', { name: nextChoice, exact: true }).waitFor();
+    expect(await onScreen(page, 'Session Saved').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('keeps the run when the network fails, and a later Save stores exactly one session', async () => {
+    const { page, storedSessions } = await finishedShuttle();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.route('**/production/graphql', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText(DEFAULT_ERROR).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await onScreen(page, 'Time: 2.481s').waitFor();
+    expect(await storedSessions()).toEqual([]);
+
+    await page.unroute('**/production/graphql');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await onScreen(page, 'Session Saved').waitFor();
+    expect(await storedSessions()).toHaveLength(1);
     await page.context().close();
   });
 });

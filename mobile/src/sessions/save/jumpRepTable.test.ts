@@ -1,0 +1,30 @@
+import type { JumpRep } from '../types';
+import { jumpAverageCells, jumpRepCells, withoutRep } from './jumpRepTable';
+
+const rep = (key: number, IN: number, CM: number, GCT: number, RSI: number): JumpRep => ({ key, IN, CM, GCT, RSI });
+
+describe('jump rep table', () => {
+  it('averages each measure: two decimals, whole contact time rounded', () => {
+    expect(jumpAverageCells([rep(1, 10, 25.4, 180, 1.5), rep(2, 11, 27.94, 181, 1.75)])).toEqual([
+      'Avg.',
+      '10.50',
+      '26.67',
+      '181',
+      '1.63',
+    ]);
+  });
+
+  it('averages no reps as 0', () => {
+    expect(jumpAverageCells([])).toEqual(['Avg.', '0.00', '0.00', '0', '0.00']);
+  });
+
+  it('numbers rep rows from 1 and shows a garbled measure as NaN', () => {
+    expect(jumpRepCells(rep(1, 10.123, NaN, 179.6, 1.449), 2)).toEqual(['Rep 3', '10.12', 'NaN', '180', '1.45']);
+  });
+
+  it('removes exactly the rep at a position, even when reps share a key', () => {
+    const reps = [rep(7, 1, 1, 1, 1), rep(7, 2, 2, 2, 2), rep(8, 3, 3, 3, 3)];
+    expect(withoutRep(reps, 1)).toEqual([reps[0], reps[2]]);
+    expect(reps).toHaveLength(3);
+  });
+});
