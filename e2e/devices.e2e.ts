@@ -176,8 +176,8 @@ describe('choosing the athlete for a test', () => {
     await search.fill('');
 
     await screen.getByRole('button', { name: 'Varsity', exact: true }).click();
-    await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
-    await row(page, 'Cal Smithers').filter({ visible: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Search by Last Name' }).waitFor();
+    await row(page, 'Cal Smithers').waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 
     await screen.getByRole('button', { name: 'Ann Smith', exact: true }).click();

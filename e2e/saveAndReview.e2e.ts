@@ -203,7 +203,7 @@ describe('review browsing', () => {
 
 /** An element with exactly this text on the screen in front, not on one hidden behind it or in another tab. */
 const onScreen = (page: Page, text: string): Locator =>
-  page.locator(`xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][text()=${JSON.stringify(text)}]`);
+  page.locator(`xpath=//body//*[not(ancestor-or-self::*[@aria-hidden="true"])][text()=${JSON.stringify(text)}]`);
 
 const DEFAULT_ERROR = 'Something unexpected occurred on our end! Please try again.';
 const SHUTTLE_MESSAGES = ['G1,0,b', 'G2,1.250,e', 'G3,3.731,e'];

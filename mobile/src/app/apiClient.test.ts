@@ -18,13 +18,18 @@ async function headersSent(idToken: () => Promise<string | null>) {
     return of({ data: { user: null } });
   });
   const link = ApolloLink.from([authLink({ idToken }), capture]);
-  await firstValueFrom(ApolloLink.execute(link, { query, context: { headers: { 'x-caller': 'kept' } } }, { client: {} as never }));
+  await firstValueFrom(
+    ApolloLink.execute(link, { query, context: { headers: { 'x-caller': 'kept' } } }, { client: {} as never }),
+  );
   return headers;
 }
 
 describe('authentication step', () => {
   it('adds the bearer token of the signed-in user to the caller headers', async () => {
-    await expect(headersSent(async () => 'token-1')).resolves.toEqual({ 'x-caller': 'kept', authorization: 'Bearer token-1' });
+    await expect(headersSent(async () => 'token-1')).resolves.toEqual({
+      'x-caller': 'kept',
+      authorization: 'Bearer token-1',
+    });
   });
 
   it.each([null, ''])('adds no authorization header for token %j', async (token) => {

@@ -16,7 +16,13 @@ const Tabs = createBottomTabNavigator();
 
 // The navigation handle of the newest screen of each name.
 const handles: Record<string, NativeStackNavigationProp<ParamListBase>> = {};
-function Screen({ navigation, route }: { navigation: NativeStackNavigationProp<ParamListBase>; route: { name: string } }) {
+function Screen({
+  navigation,
+  route,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { name: string };
+}) {
   handles[route.name] = navigation;
   return null;
 }
@@ -53,7 +59,6 @@ function renderApp() {
 type Route = { name: string; params?: object; state?: NavigationState };
 const tabState = (name: string) => (root.getRootState()!.routes as Route[]).find((route) => route.name === name)?.state;
 const stack = (tab: string) => (tabState(tab)?.routes as Route[]).map((route) => [route.name, route.params]);
-
 
 describe('navigation rules', () => {
   beforeEach(() => renderApp());

@@ -64,7 +64,14 @@ describe('ConfirmDialog', () => {
 
   it('shows only a busy indicator while loading', () => {
     render(
-      <ConfirmDialog show showLoader header="Delete" cancelButtonText="Cancel" confirmButtonText="Delete" onConfirm={() => {}} />,
+      <ConfirmDialog
+        show
+        showLoader
+        header="Delete"
+        cancelButtonText="Cancel"
+        confirmButtonText="Delete"
+        onConfirm={() => {}}
+      />,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -23,7 +23,13 @@ function Units({ system, children }: { system: SystemOfMeasurement; children: Re
 
 function renderScreen(subtype: 'HOPTERA_DJ' | 'HOPTERA_CMJ', system: SystemOfMeasurement = 'METRIC') {
   const { client, sent } = scriptedClient();
-  const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true, isFocused: () => true, addListener: () => () => {} };
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => true,
+    addListener: () => () => {},
+  };
   const params = { packets, selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', subtype };
   render(
     <ApolloProvider client={client}>
@@ -47,7 +53,9 @@ const save = async () => {
   await act(async () => {});
 };
 const sentReps = (sent: ReturnType<typeof scriptedClient>['sent']) =>
-  (sent[0].variables as { input: { data: { hopteraData: { IN: number }[] } } }).input.data.hopteraData.map((rep) => rep.IN);
+  (sent[0].variables as { input: { data: { hopteraData: { IN: number }[] } } }).input.data.hopteraData.map(
+    (rep) => rep.IN,
+  );
 
 describe('SaveFlightSession', () => {
   it('removes exactly the rep of the trash tapped, renumbers and re-averages, and saves the rest', async () => {

@@ -1,0 +1,177 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { signInThroughUi } from './support/accounts';
+import { newCoach, type Coach } from './support/api';
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+interface StoredAthlete {
+  _id: string;
+  firstName: string;
+  lastName: string;
+  height: number;
+  weight: number;
+  country: string;
+  province: string | null;
+  gender: string;
+  dateOfBirth: string;
+  primarySport: { _id: string } | null;
+}
+
+async function storedAthletes(coach: Coach): Promise<StoredAthlete[]> {
+  const data = await coach.gql<{ user: { athletes: StoredAthlete[] } }>(
+    `{ user { athletes { _id firstName lastName height weight country province gender dateOfBirth
+       primarySport { _id } } } }`,
+  );
+  return data.user.athletes;
+}
+
+/** Screens of the other tabs stay in the page, hidden; only the visible one counts. */
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleField = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function signedIn(coach: Coach): Promise<Page> {
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, coach);
+  return page;
+}
+
+async function openAthletesTab(page: Page) {
+  await page.getByRole('tab', { name: /Athletes/i }).click();
+  await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
+}
+
+/** Rows the Athletes list shows now, out of `names`, in the list's order. */
+async function listedAthletes(page: Page, names: string[]): Promise<string[]> {
+  const rows = await page.getByRole('button').filter({ visible: true }).allTextContents();
+  return rows.map((text) => text.trim()).filter((text) => names.includes(text));
+}
+
+async function choose(page: Page, selector: string, row: string) {
+  await visibleButton(page, selector).click();
+  await visibleButton(page, row).first().click();
+  await visibleButton(page, 'Close').click();
+}
+
+const isAthleteUpdate = (request: Request) => (request.postData() ?? '').includes('mutation AthleteUpdate');
+
+describe('Athletes', () => {
+  it('creates an athlete under imperial units and stores centimetres and kilograms', async () => {
+    const coach = await newCoach();
+    await coach.gql('mutation ($input: UserUpdateInput!) { userUpdate(input: $input) { _id } }', {
+      input: { systemOfMeasurement: 'IMPERIAL' },
+    });
+    const earlier = await coach.createAthlete({ firstName: 'Earlier', lastName: 'Entry' });
+    const { sports } = await coach.gql<{ sports: { _id: string; name: string }[] }>('{ sports { _id name } }');
+    const page = await signedIn(coach);
+    await openAthletesTab(page);
+    await visibleButton(page, 'Earlier Entry').waitFor();
+    await visibleButton(page, 'Create Athlete').click();
+
+    await visibleField(page, 'First Name').fill('Mara');
+    await visibleField(page, 'Last Name').fill('Quist');
+    await visibleField(page, 'Height (in)').fill('70.5');
+    await visibleField(page, 'Weight (lb)').fill('150');
+    await choose(page, 'Primary Sport', sports[0].name);
+    await visibleButton(page, 'Gender').click();
+    await page.getByRole('combobox', { name: 'Gender' }).filter({ visible: true }).selectOption('FEMALE');
+    await visibleButton(page, 'Close').click();
+    await choose(page, 'Country', 'United States');
+    await choose(page, 'Province/State', 'Alabama');
+
+    const created = page.waitForResponse((response) => (response.request().postData() ?? '').includes('AthleteCreate'));
+    await visibleButton(page, 'Create Athlete').click();
+    await created;
+    await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
+    // The new athlete is the last row, without asking the server again.
+    await expect.poll(() => listedAthletes(page, ['Earlier Entry', 'Mara Quist'])).toEqual(['Earlier Entry', 'Mara Quist']);
+
+    const stored = (await storedAthletes(coach)).find((athlete) => athlete._id !== earlier);
+    expect(stored).toMatchObject({
+      firstName: 'Mara',
+      lastName: 'Quist',
+      country: 'United States',
+      province: 'Alabama',
+      gender: 'FEMALE',
+      primarySport: { _id: sports[0]._id },
+      // Never chosen, the date of birth goes out as local midnight of 1 January 1950 (the page runs in UTC).
+      dateOfBirth: '1950-01-01T00:00:00.000Z',
+    });
+    expect(stored?.height).toBeCloseTo(179.07, 10);
+    expect(stored?.weight).toBe(150 / 2.204);
+    await page.context().close();
+  });
+
+  it.each([
+    ['leaves an untouched weight out of the update', undefined, 72.5],
+    ['sends a changed weight', '80.25', 80.25],
+  ])('%s', async (_case, typedWeight, storedWeight) => {
+    const coach = await newCoach();
+    const id = await coach.createAthlete({ firstName: 'Ines', lastName: 'Varga', weight: 72.5 });
+    const page = await signedIn(coach);
+    await openAthletesTab(page);
+    await visibleButton(page, 'Ines Varga').click();
+    await expect.poll(() => visibleField(page, 'Weight (kg)').inputValue()).toBe('72.50');
+
+    await visibleField(page, 'First Name').fill('Inés');
+    if (typedWeight) await visibleField(page, 'Weight (kg)').fill(typedWeight);
+    const update = page.waitForRequest(isAthleteUpdate);
+    await visibleButton(page, 'Save Athlete').click();
+    const input = (JSON.parse((await update).postData() ?? '{}') as { variables: { input: Record<string, unknown> } })
+      .variables.input;
+    await page.getByText('Successfully updated athlete!').filter({ visible: true }).waitFor();
+
+    expect(input).toMatchObject({ id, firstName: 'Inés', lastName: 'Varga' });
+    expect('weight' in input).toBe(typedWeight !== undefined);
+    const [stored] = await storedAthletes(coach);
+    expect(stored).toMatchObject({ firstName: 'Inés', weight: storedWeight });
+    await page.context().close();
+  });
+
+  it('searches by part of the last name only, in any case', async () => {
+    const coach = await newCoach();
+    const everyone = ['Ann Smith', 'Smita Jones', 'Bob Goldsmith'];
+    for (const name of everyone) {
+      const [firstName, lastName] = name.split(' ');
+      await coach.createAthlete({ firstName, lastName });
+    }
+    const page = await signedIn(coach);
+    await openAthletesTab(page);
+    await expect.poll(() => listedAthletes(page, everyone)).toEqual(everyone);
+
+    const search = page.getByPlaceholder('Search by Last Name').filter({ visible: true });
+    await search.fill(' SMI ');
+    await expect.poll(() => listedAthletes(page, everyone)).toEqual(['Ann Smith', 'Bob Goldsmith']);
+    await search.fill('ita');
+    await expect.poll(() => listedAthletes(page, everyone)).toEqual([]);
+    await search.fill('   ');
+    await expect.poll(() => listedAthletes(page, everyone)).toEqual(everyone);
+    await page.context().close();
+  });
+
+  it('opens "Create Athlete" from a team in the Athletes tab, and going back shows the Athletes list', async () => {
+    const coach = await newCoach();
+    await coach.createTeam('Harriers');
+    await coach.createAthlete({ firstName: 'Lena', lastName: 'Ruiz' });
+    const page = await signedIn(coach);
+    await page.getByRole('tab', { name: /Teams/i }).click();
+    await visibleButton(page, 'Harriers').click();
+    await visibleButton(page, 'Add Athlete').click();
+    await visibleButton(page, 'Lena Ruiz').waitFor();
+    await visibleButton(page, 'Create Athlete').click();
+
+    await expect.poll(() => page.getByRole('tab', { name: /Athletes/i }).getAttribute('aria-selected')).toBe('true');
+    await visibleField(page, 'First Name').waitFor();
+    await visibleButton(page, 'Back').click();
+    await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
+    await visibleButton(page, 'Lena Ruiz').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,262 @@
+import { print } from 'graphql';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
+import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
+import { signInThroughUi } from './support/accounts';
+import { newCoach, type Coach } from './support/api';
+import { launchBrowser, openApp } from './support/browser';
+import { apiUrl } from './support/stackSettings';
+
+declare global {
+  interface Window {
+    bleSimulator?: BleSimulatorControl;
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const ATHLETE = { firstName: 'Jo', lastName: 'Saver' };
+const ATHLETE_NAME = `${ATHLETE.firstName} ${ATHLETE.lastName}`;
+const GRAPHQL = `${apiUrl()}/production/graphql`;
+
+interface OpenTest {
+  page: Page;
+  sensor: string;
+  coach: Coach;
+  athleteId: string;
+}
+
+/** A coach with one athlete made through the API, signed in, the sensor connected and the test open for the athlete. */
+async function openTest(sensorName: string, test: string): Promise<OpenTest> {
+  const coach = await newCoach();
+  const athleteId = await coach.createAthlete(ATHLETE);
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, coach);
+  await page.getByRole('button', { name: 'Start Polling' }).click();
+  await page.getByRole('button', { name: sensorName, exact: true }).click();
+  await page.getByRole('button', { name: test, exact: true }).click();
+  await page.getByRole('button', { name: ATHLETE_NAME }).click();
+  await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+  const sensor = await page.evaluate(
+    (name) => window.bleSimulator!.devices().find((device) => device.name === name)!.id,
+    sensorName,
+  );
+  return { page, sensor, coach, athleteId };
+}
+
+// Every tab and every screen below the top stays in the page: only what is visible counts.
+const shown = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+
+async function expectShown(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) await shown(page, text).waitFor();
+}
+
+const notifyAll = (page: Page, sensor: string, texts: string[]) =>
+  page.evaluate(([id, list]) => list.forEach((text) => window.bleSimulator!.notify(id, text)), [sensor, texts] as const);
+
+/** The athlete's one stored session, read back in full with the app's own document. */
+async function onlyStoredSession(coach: Coach, athleteId: string): Promise<Record<string, unknown>> {
+  const sessions = await coach.sessions(athleteId);
+  expect(sessions).toHaveLength(1);
+  const data = await coach.gql<{ user: { athletes: { sessions: Record<string, unknown>[] }[] } }>(
+    print(GetAthleteSessionData),
+    { athleteId, sessionId: sessions[0]._id },
+  );
+  return data.user.athletes[0].sessions[0];
+}
+
+/**
+ * Holds every SessionCreate until `release` is called, then lets it reach the
+ * server; the two presses of a double tap both land while the first is out.
+ */
+async function holdSessionCreates(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  await page.route(GRAPHQL, (route) => {
+    if (route.request().postData()?.includes('SessionCreate')) waiting.push(route);
+    else void route.continue();
+  });
+  return {
+    held: () => waiting.length,
+    release: async () => {
+      await page.unroute(GRAPHQL);
+      await Promise.all(waiting.map((route) => route.continue()));
+    },
+  };
+}
+
+/** Presses Save twice while the first request is held, and lets it through. */
+async function doubleSave(page: Page): Promise<void> {
+  const gate = await holdSessionCreates(page);
+  await button(page, 'Save').click();
+  await expect.poll(gate.held).toBe(1);
+  await button(page, 'Save').click();
+  await gate.release();
+  await shown(page, 'Session Saved').waitFor();
+}
+
+/** The header title of the screen in front. */
+const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true }).or(shown(page, text));
+
+describe('saving a jump test', () => {
+  it('saves the reps left after a removal with the box height, once for a double tap, then repeats the test', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Hoptera_SIM01', 'Depth Jump');
+    await button(page, 'Start').click();
+    // One evaluate completes the three records in the same few milliseconds: reps may share a key.
+    await page.evaluate(
+      ([id, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(id, values, 'V2')),
+      [
+        sensor,
+        [
+          { IN: 10, CM: 25.4, GCT: 200, RSI: 1.27 },
+          { IN: 12.5, CM: 31.75, GCT: 245, RSI: 1.62 },
+          { IN: 14, CM: 35.55, GCT: 251, RSI: 1.8 },
+        ],
+      ] as const,
+    );
+    await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^12\.17\s+IN\s+14\.00/);
+    await button(page, 'Save').click();
+    await shown(page, 'Rep 3').waitFor();
+
+    await button(page, 'Remove Rep 1').click();
+    await expectShown(page, ['Rep 1', 'Rep 2', '13.25', '33.65', '248', '1.71', '31.75', '35.55']);
+    await expect(shown(page, 'Rep 3').count()).resolves.toBe(0);
+    await expect(shown(page, '25.40').count()).resolves.toBe(0);
+
+    const parameter = page.getByPlaceholder('Box Height (cm)');
+    await parameter.fill('high');
+    await button(page, 'Save').click();
+    await shown(page, 'Please provide a valid number').waitFor();
+    await expect(coach.sessions(athleteId)).resolves.toEqual([]);
+
+    await parameter.fill('31.75');
+    await doubleSave(page);
+    const stored = await onlyStoredSession(coach, athleteId);
+    expect(stored).toMatchObject({
+      __typename: 'HopteraSession',
+      testType: 'HOPTERA_DJ',
+      parameter: 31.75,
+      hopteraData: [
+        { IN: 12.5, CM: 31.75, GCT: 245, RSI: 1.62 },
+        { IN: 14, CM: 35.55, GCT: 251, RSI: 1.8 },
+      ],
+    });
+    for (const rep of stored.hopteraData as { key: number }[]) expect(rep.key).toBeGreaterThan(1_700_000_000_000);
+
+    await button(page, 'Repeat Test').click();
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^0\.00\s+IN\s+0\.00/);
+    // The test screen was returned to, not pushed again: one step back is the athlete choice.
+    await button(page, 'Back').click();
+    await button(page, ATHLETE_NAME).waitFor();
+    await title(page, 'Teams/Athletes').first().waitFor();
+    await page.context().close();
+  });
+});
+
+describe('saving a sprint test', () => {
+  it('keeps the run through a failed save, stores it once when the server is back, then switches test', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Dashlon_SIM01', 'General Sprint');
+    await page.evaluate((id) => window.bleSimulator!.sprint(id, { splits: [1.2, 2.35], total: 4.8 }), sensor);
+    await shown(page, '4.800s').waitFor();
+    await page.getByLabel('Distance meters').fill('40');
+    await button(page, 'Save').click();
+    const run = ['Time: 4.8s', 'Distance: 40 meters', 'Speed: 8.333 m/s', 'Split Times', '1.2', '2.35'];
+    await expectShown(page, run);
+
+    // The server cannot be reached: connections are refused as by a stopped server.
+    await page.route(GRAPHQL, (route) => route.abort('connectionrefused'));
+    await button(page, 'Save').click();
+    await shown(page, 'Something unexpected occurred on our end! Please try again.').waitFor();
+    await button(page, 'Close').click();
+    await expectShown(page, run);
+    await expect(coach.sessions(athleteId)).resolves.toEqual([]);
+
+    await page.unroute(GRAPHQL);
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      __typename: 'DashlonSession',
+      testType: 'DASHLON',
+      dashlonData: { distance: 40, time: 4.8, splitTimes: [1.2, 2.35], units: 'METERS', load: null, resistance: null },
+    });
+
+    // Switch Test keeps the athlete, so a test opens without a choice of athlete.
+    await button(page, 'Switch Test').click();
+    await button(page, 'Sled Pull').click();
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('saving strength tests', () => {
+  it('stores the General ISO samples as shown, then switches athlete', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'General ISO');
+    await page.evaluate((id) => window.bleSimulator!.stream(id, null), sensor);
+    await button(page, 'Start').click();
+    await expect.poll(() => page.evaluate((id) => window.bleSimulator!.writes(id), sensor)).toContain('e');
+    await notifyAll(page, sensor, ['2\r\n', 'garbled', '-4\r\n', '5\r\n']);
+    await button(page, 'Stop').click();
+    await button(page, 'Save').click();
+    await expectShown(page, ['Max: 5.000 kg', 'Avg: 1.000 kg', 'Max: 11.020 lbs', 'Avg: 2.204 lbs']);
+
+    await doubleSave(page);
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      __typename: 'TensioSession',
+      testType: 'TENSIO_ISO',
+      tensioData: [
+        {
+          side: 'ISO',
+          degree: null,
+          grip: null,
+          data: [
+            { timestamp: 0, value: 2 },
+            { timestamp: 12.5, value: -4 },
+            { timestamp: 25, value: 5 },
+          ],
+        },
+      ],
+    });
+
+    await button(page, 'Switch Athlete').click();
+    await button(page, ATHLETE_NAME).click();
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await expectShown(page, ['0 kg']);
+    await page.context().close();
+  });
+
+  it('stores an RFD effort with its angle and shows its figures', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'Bench Press');
+    await page.evaluate((id) => window.bleSimulator!.stream(id, null), sensor);
+    await button(page, 'Start').click();
+    await expect.poll(() => page.evaluate((id) => window.bleSimulator!.writes(id), sensor)).toContain('e');
+    await notifyAll(page, sensor, ['0', '0', '3', '6', '4', '0', '8'].map((kg) => `${kg}\r\n`));
+    await button(page, 'Stop').click();
+    await button(page, 'Save').click();
+    await expectShown(page, [
+      'Combined',
+      'Degree: 90',
+      'Secs: 0.0125',
+      'Max KG: 8.0',
+      'Max N: 78.4',
+      'RFD N/s: 6275.8',
+    ]);
+
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    const stored = await onlyStoredSession(coach, athleteId);
+    expect(stored).toMatchObject({
+      testType: 'TENSIO_BP',
+      tensioData: [{ side: 'COMBINED', degree: 'DEG_90', grip: null }],
+    });
+    const [trial] = stored.tensioData as { data: { value: number }[] }[];
+    expect(trial.data.map((sample) => sample.value)).toEqual([0, 0, 3, 6, 4, 0, 8]);
+    await page.context().close();
+  });
+});
