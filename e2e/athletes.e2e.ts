@@ -50,14 +50,18 @@ async function openAthletesTab(page: Page) {
 
 /** Rows the Athletes list shows now, out of `names`, in the list's order. */
 async function listedAthletes(page: Page, names: string[]): Promise<string[]> {
-  const rows = await page.getByRole('button').filter({ visible: true }).allTextContents();
-  return rows.map((text) => text.trim()).filter((text) => names.includes(text));
+  const labels = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => names.includes(label));
 }
 
+/** Opens a selector's panel, taps a row and closes the panel by its header. */
 async function choose(page: Page, selector: string, row: string) {
   await visibleButton(page, selector).click();
   await visibleButton(page, row).first().click();
-  await visibleButton(page, 'Close').click();
+  await visibleButton(page, `Select ${selector}`).click();
 }
 
 const isAthleteUpdate = (request: Request) => (request.postData() ?? '').includes('mutation AthleteUpdate');
@@ -82,7 +86,7 @@ describe('Athletes', () => {
     await choose(page, 'Primary Sport', sports[0].name);
     await visibleButton(page, 'Gender').click();
     await page.getByRole('combobox', { name: 'Gender' }).filter({ visible: true }).selectOption('FEMALE');
-    await visibleButton(page, 'Close').click();
+    await visibleButton(page, 'Select Gender').click();
     await choose(page, 'Country', 'United States');
     await choose(page, 'Province/State', 'Alabama');
 
@@ -114,7 +118,13 @@ describe('Athletes', () => {
     ['sends a changed weight', '80.25', 80.25],
   ])('%s', async (_case, typedWeight, storedWeight) => {
     const coach = await newCoach();
-    const id = await coach.createAthlete({ firstName: 'Ines', lastName: 'Varga', weight: 72.5 });
+    const id = await coach.createAthlete({
+      firstName: 'Ines',
+      lastName: 'Varga',
+      weight: 72.5,
+      country: 'Canada',
+      province: 'Ontario',
+    });
     const page = await signedIn(coach);
     await openAthletesTab(page);
     await visibleButton(page, 'Ines Varga').click();
@@ -156,15 +166,31 @@ describe('Athletes', () => {
     await page.context().close();
   });
 
-  it('opens "Create Athlete" from a team in the Athletes tab, and going back shows the Athletes list', async () => {
+  it.each([
+    [
+      "a team's Add Athlete screen",
+      async (page: Page) => {
+        await page.getByRole('tab', { name: /Teams/i }).click();
+        await visibleButton(page, 'Harriers').click();
+        await visibleButton(page, 'Add Athlete').click();
+        await visibleButton(page, 'Lena Ruiz').waitFor();
+      },
+    ],
+    [
+      "a test's athlete choice",
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Start Polling' }).click();
+        await visibleButton(page, 'Tensio_SIM01').click();
+        await visibleButton(page, 'General RFD').click();
+        await page.getByPlaceholder('Search Athletes by Last Name').filter({ visible: true }).first().waitFor();
+      },
+    ],
+  ])('opens "Create Athlete" from %s in the Athletes tab; going back shows the Athletes list', async (_from, reach) => {
     const coach = await newCoach();
     await coach.createTeam('Harriers');
     await coach.createAthlete({ firstName: 'Lena', lastName: 'Ruiz' });
     const page = await signedIn(coach);
-    await page.getByRole('tab', { name: /Teams/i }).click();
-    await visibleButton(page, 'Harriers').click();
-    await visibleButton(page, 'Add Athlete').click();
-    await visibleButton(page, 'Lena Ruiz').waitFor();
+    await reach(page);
     await visibleButton(page, 'Create Athlete').click();
 
     await expect.poll(() => page.getByRole('tab', { name: /Athletes/i }).getAttribute('aria-selected')).toBe('true');

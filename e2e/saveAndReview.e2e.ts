@@ -1,29 +1,17 @@
-import { print, type DocumentNode } from 'graphql';
+import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
-
-import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import {
-  AthleteCreate,
-  GetAthleteSessionData,
-  GetAthleteSessions,
-  GetSports,
-  SessionCreate,
-  TeamCreate,
-} from '../mobile/src/sessions/api/documents';
-import type {
-  GetAthleteSessionDataResult,
-  GetAthleteSessionsResult,
-  SessionCreateInput,
-} from '../mobile/src/sessions/api/types';
+import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
+import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
+import type { GetAthleteSessionDataResult, SessionCreateInput } from '../mobile/src/sessions/api/types';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
 import type { StrengthSideData } from '../mobile/src/sessions/types';
-import { createAuthUser, signInThroughUi, type TestAccount } from './support/accounts';
+import { signInThroughUi, type TestAccount } from './support/accounts';
+import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
-import { apiUrl, authUrl } from './support/stackSettings';
 
 declare global {
   interface Window {
@@ -37,32 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function idToken({ email, password }: TestAccount): Promise<string> {
-  const response = await fetch(
-    `${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  return ((await response.json()) as { idToken: string }).idToken;
-}
-
-/** Sends one of the app's own documents as the signed-in coach. */
-function apiAs(token: string) {
-  return async <T>(document: DocumentNode, variables: object = {}): Promise<T> => {
-    const response = await fetch(`${apiUrl()}/production/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query: print(document), variables }),
-    });
-    const body = (await response.json()) as { data?: T; errors?: unknown };
-    if (!body.data || body.errors) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-    return body.data;
-  };
-}
-
 const trial = [
   { timestamp: 0, value: 0 },
   { timestamp: 12.5, value: 4 },
@@ -72,46 +34,17 @@ const leftAndRight: StrengthSideData[] = [
   { data: trial, side: 'RIGHT' },
 ];
 
-/** A new coach with helpers that create their athletes and teams through the API. */
-async function newCoach() {
-  const account = await createAuthUser();
-  const api = apiAs(await idToken(account));
-  const { sports } = await api<{ sports: { _id: string }[] }>(GetSports);
-  const team = async (name: string) =>
-    (await api<{ teamCreate: { _id: string } }>(TeamCreate, { input: { name } })).teamCreate._id;
-  const athlete = async (firstName: string, lastName: string, teamId: string | null = null) =>
-    (
-      await api<{ athleteCreate: { _id: string } }>(AthleteCreate, {
-        input: {
-          firstName,
-          lastName,
-          country: 'Canada',
-          dateOfBirth: '2001-02-03T00:00:00.000Z',
-          gender: 'FEMALE',
-          height: 170,
-          weight: 60,
-          primarySport: sports[0]._id,
-          primarySportPosition: null,
-          province: null,
-          secondarySport: null,
-          team: teamId,
-        },
-      })
-    ).athleteCreate._id;
-  return { account, api, team, athlete };
-}
-
 /**
  * A coach with a team of one, an empty team, two athletes of no team and
  * Ann's sessions of every family.
  */
 async function seededCoach(): Promise<TestAccount> {
-  const { account, api, team, athlete } = await newCoach();
-  const sprinters = await team('Sprinters');
-  await team('Empty Squad');
-  const ann = await athlete('Ann', 'Smith');
-  await athlete('Bo', 'Smithers', sprinters);
-  await athlete('Cy', 'Jones');
+  const coach = await newCoach();
+  const sprinters = await coach.createTeam('Sprinters');
+  await coach.createTeam('Empty Squad');
+  const ann = await coach.createAthlete({ firstName: 'Ann', lastName: 'Smith' });
+  await coach.createAthlete({ firstName: 'Bo', lastName: 'Smithers', team: sprinters });
+  await coach.createAthlete({ firstName: 'Cy', lastName: 'Jones' });
 
   const owner = { selectedAthleteId: ann, selectedAthleteName: 'Ann Smith' };
   const inputs: SessionCreateInput[] = [
@@ -129,8 +62,8 @@ async function seededCoach(): Promise<TestAccount> {
     strengthSessionInput({ ...owner, subtype: 'TENSIO_IMTP', data: leftAndRight }),
     strengthSessionInput({ ...owner, subtype: 'PT_ELBOW_FLEXION', data: leftAndRight }),
   ];
-  for (const input of inputs) await api(SessionCreate, { input });
-  return account;
+  for (const input of inputs) await coach.createSession(ann, { ...input });
+  return coach;
 }
 
 const TITLES = [
@@ -210,10 +143,10 @@ const SHUTTLE_MESSAGES = ['G1,0,b', 'G2,1.250,e', 'G3,3.731,e'];
 
 /** A coach with one athlete, signed in, on the 5-0-5 test with that athlete and a finished run. */
 async function finishedShuttle() {
-  const { account, api, athlete } = await newCoach();
-  const athleteId = await athlete('Jo', 'Hopper');
+  const coach = await newCoach();
+  const athleteId = await coach.createAthlete({ firstName: 'Jo', lastName: 'Hopper' });
   const { page } = await openApp(browser);
-  await signInThroughUi(page, account);
+  await signInThroughUi(page, coach);
   await page.getByRole('button', { name: 'Start Polling' }).click();
   await page.getByRole('button', { name: 'Dashlon_SIM01', exact: true }).click();
   await page.getByRole('button', { name: '5-0-5', exact: true }).click();
@@ -230,12 +163,9 @@ async function finishedShuttle() {
     await onScreen(page, 'Time: 2.481s').waitFor();
   };
   await runShuttle();
-  const storedSessions = async () => {
-    const result = await api<GetAthleteSessionsResult>(GetAthleteSessions, { id: athleteId });
-    return result.user?.athletes[0]?.sessions ?? [];
-  };
+  const storedSessions = () => coach.sessions(athleteId);
   const storedSession = async (sessionId: string) => {
-    const result = await api<GetAthleteSessionDataResult>(GetAthleteSessionData, { athleteId, sessionId });
+    const result = await coach.gql<GetAthleteSessionDataResult>(print(GetAthleteSessionData), { athleteId, sessionId });
     return result.user?.athletes[0]?.sessions[0];
   };
   return { page, runShuttle, storedSessions, storedSession };

@@ -85,8 +85,8 @@ async function holdSessionCreates(page: Page): Promise<{ held: () => number; rel
   return {
     held: () => waiting.length,
     release: async () => {
-      await page.unroute(GRAPHQL);
       await Promise.all(waiting.map((route) => route.continue()));
+      await page.unroute(GRAPHQL);
     },
   };
 }
@@ -97,6 +97,9 @@ async function doubleSave(page: Page): Promise<void> {
   await button(page, 'Save').click();
   await expect.poll(gate.held).toBe(1);
   await button(page, 'Save').click();
+  // Time enough for a wrongly sent second request to be seen here.
+  await page.waitForTimeout(300);
+  expect(gate.held()).toBe(1);
   await gate.release();
   await shown(page, 'Session Saved').waitFor();
 }

@@ -51,6 +51,7 @@ async function main() {
     const ok =
       best >= GOAL_PER_SECOND &&
       streamed.outOfOrder === 0 &&
+      streamed.observerWorks === 1 &&
       streamed.longestTaskMs <= 50 &&
       streamed.delivered >= streamed.expectedAbout - 20;
     console.log(ok ? 'PASS' : 'FAIL');

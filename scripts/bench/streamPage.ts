@@ -64,7 +64,15 @@ async function stream(seconds: number, hz: number) {
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
   await manager.sendCommand('w');
   const ms = performance.now() - started;
+  // A deliberate long task afterwards shows that the observer would have seen one during the run.
+  const seenDuringRun = longTasks.length;
+  const busyUntil = performance.now() + 80;
+  while (performance.now() < busyUntil);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const observerWorks = longTasks.length > seenDuringRun;
+  longTasks.length = seenDuringRun;
   return {
+    observerWorks: observerWorks ? 1 : 0,
     delivered: expected,
     expectedAbout: Math.floor((ms / 1000) * hz),
     outOfOrder,

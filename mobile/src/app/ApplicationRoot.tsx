@@ -10,8 +10,12 @@ import { apiClient } from './apiClientInstance';
 import { startErrorReporting } from './errorReporting';
 import { ErrorProvider } from './ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
+import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from './SettingsProvider';
+
+// The simulated sensors' controls; drawn only when the simulator is the radio.
+const SensorPanelHost = lazyScreen(() => import('../device/SensorPanelHost').then((module) => module.SensorPanelHost));
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
 
@@ -43,6 +47,7 @@ export function ApplicationRoot() {
             <NavigationContainer theme={theme}>
               <StatusBar style="light" />
               <RootNavigator />
+              <SensorPanelHost />
             </NavigationContainer>
           </SettingsProvider>
         </ErrorProvider>

@@ -1,0 +1,85 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { ErrorProvider } from '../../app/ErrorProvider';
+import { SettingsProvider, useSettings } from '../../app/SettingsProvider';
+import type { StrengthSideData, SystemOfMeasurement } from '../types';
+import { IsoSummaryPanel } from './IsoSummaryPanel';
+import { RfdSummaryPanel } from './RfdSummaryPanel';
+import { SavePhysicalTherapySessionScreen } from './SavePhysicalTherapySessionScreen';
+import { scriptedClient } from './scriptedClient';
+
+const samples = (...values: number[]) => values.map((value, index) => ({ timestamp: index * 12.5, value }));
+const texts = () => screen.getAllByText(/./).map((node) => node.props.children);
+
+function Units({ system, children }: { system: SystemOfMeasurement; children: ReactNode }) {
+  const { dispatch } = useSettings();
+  useEffect(() => dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: system }), [dispatch, system]);
+  return children;
+}
+
+describe('strength save summaries', () => {
+  it('shows the General ISO maximum and average in both units', () => {
+    render(<IsoSummaryPanel samples={samples(2, -4, 5)} />);
+    expect(texts()).toEqual(['Max: 5.000 kg', 'Avg: 1.000 kg', 'Max: 11.020 lbs', 'Avg: 2.204 lbs']);
+  });
+
+  it.each([
+    ['METRIC', ['10.000', '2.000']],
+    ['IMPERIAL', ['22.040', '4.408']],
+  ] as const)('writes the physical therapy table in %s units', (system, [leftMax, rightMax]) => {
+    const data: StrengthSideData[] = [
+      { data: samples(10, 0), side: 'LEFT' },
+      { data: samples(2), side: 'RIGHT' },
+    ];
+    render(
+      <ApolloProvider client={scriptedClient().client}>
+        <SettingsProvider>
+          <Units system={system}>
+            <ErrorProvider>
+              <SavePhysicalTherapySessionScreen
+                navigation={{ addListener: () => () => {} } as never}
+                route={
+                  {
+                    key: 'p',
+                    name: 'SavePhysicalTherapySession',
+                    params: { data, selectedAthleteId: 'a', selectedAthleteName: 'A B', subtype: 'PT_ELBOW_FLEXION' },
+                  } as never
+                }
+              />
+            </ErrorProvider>
+          </Units>
+        </SettingsProvider>
+      </ApolloProvider>,
+    );
+    const cells = texts();
+    const rowAfter = (label: string) => cells.slice(cells.indexOf(label) - 1, cells.indexOf(label) + 2);
+    expect(cells.slice(0, 2)).toEqual(['Left', 'Right']);
+    expect(rowAfter('Max')).toEqual([leftMax, 'Max', rightMax]);
+  });
+
+  it('labels one RFD trial Combined with its angle and grip', () => {
+    render(<RfdSummaryPanel trials={[{ data: samples(0, 0, 3, 6, 4, 0, 8), degree: 'DEG_90', grip: 'PIPE' }]} />);
+    expect(texts().slice(0, 6)).toEqual([
+      'Combined',
+      'Degree: 90',
+      'Grip: Pipe',
+      'Secs: 0.0125',
+      'Max KG: 8.0',
+      'Max N: 78.4',
+    ]);
+  });
+
+  it('shows two RFD trials under Left then Right, each with its own figures', () => {
+    render(<RfdSummaryPanel trials={[{ data: samples(0, 5) }, { data: samples(0, 0, 7) }]} />);
+    const cells = texts();
+    expect(cells).not.toContain('Combined');
+    expect(cells.filter((text: string) => /^(Left|Right|Max KG)/.test(text))).toEqual([
+      'Left',
+      'Max KG: 5.0',
+      'Right',
+      'Max KG: 7.0',
+    ]);
+  });
+});

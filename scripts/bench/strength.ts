@@ -1,0 +1,306 @@
+/**
+ * npm run bench:strength — the strength screens of the web export in
+ * Chromium, signed in against the preview stack, fed by the simulated load cell:
+ *   1. a 10 s RFD run at 80 Hz: script time per redraw, also with the CPU throttled 4×;
+ *   2. the General ISO, RFD and physical therapy screens fed 1,000 readings a second;
+ *   3. a free run of 288,000 readings: points drawn, time per refresh and memory.
+ */
+import path from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { build } from 'esbuild';
+
+import { signInThroughUi } from '../../e2e/support/accounts';
+import { newCoach } from '../../e2e/support/api';
+import { launchBrowser, openApp } from '../../e2e/support/browser';
+import { e2eSettings } from '../../e2e/support/stackSettings';
+import { startPreview } from '../stack/preview';
+import { ROOT } from '../stack/settings';
+import { marks, percentile, SCRIPT_TRACE_CATEGORIES, scriptMsIn, type TraceEvent } from './strengthScriptTime';
+import type { LoadShape } from './strengthPage';
+
+const base = Number(process.env.BENCH_PORT_BASE || 29000);
+// The end-to-end helpers (sign-in, API) find the stack through this setting.
+process.env.E2E_PORT_BASE = String(base);
+const settings = { ...e2eSettings(), dataDir: path.join(ROOT, '.data', `bench-${base}`) };
+
+const SENSOR = 'Tensio_SIM01';
+const ATHLETE = { firstName: 'Bench', lastName: 'Puller' };
+const ATHLETE_NAME = `${ATHLETE.firstName} ${ATHLETE.lastName}`;
+const RFD_REDRAW_EVERY = 12;
+const FREE_RUN_TOTAL = 288_000;
+const FREE_RUN_CHECKPOINTS = 8;
+const REFRESH_READINGS = 20;
+
+const results: { goal: string; ok: boolean; figure: string }[] = [];
+function report(goal: string, ok: boolean, figure: string) {
+  results.push({ goal, ok, figure });
+  console.log(`${ok ? 'PASS' : 'FAIL'}  ${goal}: ${figure}`);
+}
+
+async function pageScript(): Promise<string> {
+  const bundled = await build({
+    entryPoints: [path.join(__dirname, 'strengthPage.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+  });
+  return bundled.outputFiles[0].text;
+}
+
+const bench = <T>(page: Page, call: string): Promise<T> => page.evaluate(`window.strengthBench.${call}`) as Promise<T>;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, line: string) => page.getByText(line, { exact: true });
+
+async function writes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (name) => window.bleSimulator!.writes(window.bleSimulator!.devices().find((d) => d.name === name)!.id),
+    SENSOR,
+  );
+}
+const clearWrites = (page: Page) =>
+  page.evaluate(
+    (name) => window.bleSimulator!.clearWrites(window.bleSimulator!.devices().find((d) => d.name === name)!.id),
+    SENSOR,
+  );
+
+/** Signs in, connects the cell with its automatic readings off, and leaves the test list open. */
+async function signedInWithSensor(browser: Browser): Promise<Page> {
+  const coach = await newCoach();
+  await coach.createAthlete(ATHLETE);
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, coach);
+  await button(page, 'Start Polling').click();
+  await button(page, SENSOR).click();
+  await text(page, 'TESTS').waitFor();
+  await page.evaluate(
+    (name) => window.bleSimulator!.stream(window.bleSimulator!.devices().find((d) => d.name === name)!.id, null),
+    SENSOR,
+  );
+  await page.addScriptTag({ content: await pageScript() });
+  return page;
+}
+
+/** From the test list: the rows down to the test, then the athlete. */
+async function openTest(page: Page, rows: string[]) {
+  for (const row of rows) await button(page, row).click();
+  await button(page, ATHLETE_NAME).click();
+  await page.getByText(`Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+}
+
+async function traced(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories: SCRIPT_TRACE_CATEGORIES });
+  await work();
+  await page.waitForTimeout(300);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  return trace.traceEvents;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate: number, goalMs: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await clearWrites(page);
+  await button(page, 'Start').click();
+  await bench(page, 'takeLongTasks()');
+  const events = await traced(browser, page, () => bench(page, `paced(${JSON.stringify(SENSOR)}, 80, 800, 'pull')`));
+  const longTasks = await bench<{ count: number; longestMs: number }>(page, 'takeLongTasks()');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const readings = marks(events, 'reading:');
+  const end = (index: number) => readings.get(index + 1) ?? readings.get(index)! + 150_000;
+  const redraws = [...readings.keys()].filter((index) => (index + 1) % RFD_REDRAW_EVERY === 0);
+  const perRedraw = scriptMsIn(
+    events,
+    redraws.map((index) => [readings.get(index)!, end(index)]),
+  );
+  const perCycle = scriptMsIn(
+    events,
+    redraws.map((index) => [readings.get(index - RFD_REDRAW_EVERY + 1)!, end(index)]),
+  );
+  await page.getByText(/^Max KG: /).waitFor();
+  const label = cpuRate === 1 ? 'RFD 10 s at 80 Hz' : `RFD 10 s at 80 Hz, CPU ${cpuRate}× slower`;
+  report(
+    `${label}: script time per redraw p99 under ${goalMs} ms`,
+    readings.size === 800 && percentile(perRedraw, 0.99) < goalMs,
+    `p99 ${ms(percentile(perRedraw, 0.99))}, median ${ms(percentile(perRedraw, 0.5))}, max ${ms(Math.max(...perRedraw))} over ${perRedraw.length} redraws;` +
+      ` whole 150 ms cycle (12 readings and the redraw) p99 ${ms(percentile(perCycle, 0.99))}`,
+  );
+  report(
+    `${label}: no long task over 50 ms`,
+    longTasks.longestMs <= 50,
+    `${longTasks.count} long tasks, longest ${ms(longTasks.longestMs)}`,
+  );
+  const commands = await writes(page);
+  report(`${label}: stops itself with one "w"`, commands.join() === 'e,w', `commands written: ${commands.join(' ')}`);
+}
+
+async function fedAt1000Hz(page: Page, screen: string, seconds: number, stop: boolean, expected: string[]) {
+  await clearWrites(page);
+  await button(page, 'Start').click();
+  await bench(page, 'takeLongTasks()');
+  const shape: LoadShape = 'count';
+  const sent = await bench<number>(page, `streamed(${JSON.stringify(SENSOR)}, 1000, ${seconds}, '${shape}')`);
+  const longTasks = await bench<{ count: number; longestMs: number }>(page, 'takeLongTasks()');
+  if (stop) await button(page, 'Stop').click();
+  const seen: string[] = [];
+  for (const line of expected) {
+    if (
+      await text(page, line)
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false)
+    )
+      seen.push(line);
+  }
+  report(
+    `${screen} at 1,000 readings/s: every reading recorded (count and clock)`,
+    seen.length === expected.length,
+    `${sent} readings sent; shown ${seen.length === expected.length ? 'as expected' : `only ${seen.join(', ') || 'none'} of`} ${expected.join(', ')}`,
+  );
+  report(
+    `${screen} at 1,000 readings/s: no long task over 50 ms`,
+    longTasks.longestMs <= 50,
+    `${longTasks.count} long tasks, longest ${ms(longTasks.longestMs)}`,
+  );
+}
+
+/** Sums 1..n over n: the average of a run fed its indices plus one. */
+const countAverage = (n: number) => ((n + 1) / 2).toFixed(3);
+
+async function fedRuns(page: Page) {
+  await fedAt1000Hz(page, 'RFD', 1, false, ['Secs: 9.9875', 'Max KG: 800.0', '8.0kg', '16.0kg', '24.0kg']);
+  const commands = await writes(page);
+  report(
+    'RFD at 1,000 readings/s: the 800th reading stops the run with one "w"',
+    commands.join() === 'e,w',
+    commands.join(' '),
+  );
+
+  await button(page, 'Switch Test').click();
+  await openTest(page, ['General ISO']);
+  await fedAt1000Hz(page, 'General ISO', 10, true, ['Max: 10000.000 kg', `Avg: ${countAverage(10_000)} kg`]);
+
+  await button(page, 'Switch Test').click();
+  await openTest(page, ['Physical Therapy', 'Upper', 'Shoulder Flexion']);
+  await fedAt1000Hz(page, 'Physical therapy', 10, true, ['10000.000', countAverage(10_000)]);
+  // 10,000 readings stamped 12.5 ms apart end at 125,000 ms.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await button(page, 'Show Graph').click();
+  const clock = await text(page, '02:05.00')
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  report(
+    'Physical therapy at 1,000 readings/s: clock after 10,000 readings',
+    clock,
+    clock ? '02:05.00' : 'not 02:05.00',
+  );
+  await button(page, 'Close').click();
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function freeRun(browser: Browser, page: Page, cdp: CDPSession) {
+  await button(page, 'Switch Test').click();
+  await button(page, 'Target: Free Run').click();
+  await page.getByPlaceholder('Load (kg)').fill('50');
+  await button(page, 'Start').click();
+  await cdp.send('HeapProfiler.enable');
+
+  const perCheckpoint = FREE_RUN_TOTAL / FREE_RUN_CHECKPOINTS;
+  const measuredBatches = 20;
+  const heap: [number, number][] = [[0, await heapBytes(cdp)]];
+  const refreshMs: number[] = [];
+  let mostPoints = 0;
+  let fed = 0;
+  for (let checkpoint = 1; checkpoint <= FREE_RUN_CHECKPOINTS; checkpoint += 1) {
+    const bulk = perCheckpoint - measuredBatches * REFRESH_READINGS;
+    await bench(page, `batches(${JSON.stringify(SENSOR)}, ${bulk}, 200, 0, ${fed})`);
+    fed += bulk;
+    const events = await traced(browser, page, () =>
+      bench(
+        page,
+        `batches(${JSON.stringify(SENSOR)}, ${measuredBatches * REFRESH_READINGS}, ${REFRESH_READINGS}, 40, ${fed})`,
+      ),
+    );
+    fed += measuredBatches * REFRESH_READINGS;
+    const batchMarks = marks(events, 'batch:');
+    const windows = [...batchMarks.keys()].map((index): [number, number] => [
+      batchMarks.get(index)!,
+      batchMarks.get(index + 1) ?? batchMarks.get(index)! + 40_000,
+    ]);
+    const times = scriptMsIn(events, windows);
+    refreshMs.push(...times);
+    const points = await bench<number>(page, 'drawnPoints()');
+    mostPoints = Math.max(mostPoints, points);
+    heap.push([fed, await heapBytes(cdp)]);
+    console.log(
+      `  free run at ${fed.toLocaleString('en-US')} readings: ${points} points drawn, refresh max ${ms(Math.max(...times))},` +
+        ` heap ${(heap[heap.length - 1][1] / 2 ** 20).toFixed(1)} MiB`,
+    );
+  }
+  report(
+    'Free run of 288,000 readings: each refresh draws at most 400 points',
+    mostPoints <= 400 && mostPoints > 0,
+    `at most ${mostPoints} points`,
+  );
+  report(
+    'Free run of 288,000 readings: each refresh under 8 ms',
+    Math.max(...refreshMs) < 8,
+    `max ${ms(Math.max(...refreshMs))}, p99 ${ms(percentile(refreshMs, 0.99))}, median ${ms(percentile(refreshMs, 0.5))} over ${refreshMs.length} refreshes`,
+  );
+  const fit = linearFit(heap);
+  report(
+    'Free run of 288,000 readings: memory grows linearly',
+    fit.r2 > 0.98 && fit.slope > 0,
+    `${fit.slope.toFixed(1)} bytes per reading, R² ${fit.r2.toFixed(4)}, ` +
+      `from ${(heap[0][1] / 2 ** 20).toFixed(1)} to ${(heap[heap.length - 1][1] / 2 ** 20).toFixed(1)} MiB`,
+  );
+}
+
+function linearFit(points: readonly [number, number][]): { slope: number; r2: number } {
+  const n = points.length;
+  const meanX = points.reduce((sum, [x]) => sum + x, 0) / n;
+  const meanY = points.reduce((sum, [, y]) => sum + y, 0) / n;
+  let sxy = 0;
+  let sxx = 0;
+  let syy = 0;
+  for (const [x, y] of points) {
+    sxy += (x - meanX) * (y - meanY);
+    sxx += (x - meanX) ** 2;
+    syy += (y - meanY) ** 2;
+  }
+  const slope = sxy / sxx;
+  return { slope, r2: syy === 0 ? 1 : (sxy * sxy) / (sxx * syy) };
+}
+
+async function main() {
+  const stop = await startPreview(settings);
+  const browser = await launchBrowser();
+  try {
+    const page = await signedInWithSensor(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await openTest(page, ['General RFD']);
+    await rfdAt80Hz(browser, page, cdp, 1, 8);
+    await rfdAt80Hz(browser, page, cdp, 4, 16);
+    await fedRuns(page);
+    await freeRun(browser, page, cdp);
+  } finally {
+    await browser.close();
+    await stop();
+  }
+  const failed = results.filter((result) => !result.ok).length;
+  console.log(failed === 0 ? 'all goals met' : `${failed} of ${results.length} goals missed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,106 @@
+/**
+ * Runs in the app's page: feeds the simulated load cell's readings to the
+ * open strength screen through `window.bleSimulator.notify`, the same path
+ * its automatic stream takes, and watches for long tasks meanwhile.
+ */
+import type { BleSimulatorControl } from '../../mobile/src/device/simulator/controlSurface';
+import { strengthReading } from '../../mobile/src/device/simulator/formats';
+
+declare global {
+  interface Window {
+    bleSimulator?: BleSimulatorControl;
+  }
+}
+
+/** What a reading of a run looks like: its load in kilograms by index. */
+export type LoadShape = 'pull' | 'count';
+
+/** A pull: a second of rest, a rise to about 100 kg in a third of a second, then a hold with a little tremor. */
+function pullKg(index: number): number {
+  if (index < 80) return 0;
+  const t = (index - 80) / 80;
+  return 100 * (1 - Math.exp(-t / 0.1)) + 1.5 * Math.sin(t * 17);
+}
+
+/** The index plus one: the run's figures then tell how many readings the screen kept. */
+const countKg = (index: number) => index + 1;
+
+const loadOf = (shape: LoadShape) => (shape === 'pull' ? pullKg : countKg);
+
+const longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: 'longtask' });
+
+const sensorId = (name: string) => window.bleSimulator!.devices().find((device) => device.name === name)!.id;
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One reading per task at `hz`, each marked "reading:<index>" for the trace,
+ * so every redraw's work can be told apart from the next reading's.
+ */
+async function paced(name: string, hz: number, count: number, shape: LoadShape): Promise<number> {
+  const id = sensorId(name);
+  const load = loadOf(shape);
+  const started = performance.now();
+  for (let index = 0; index < count; index += 1) {
+    await later(started + (index * 1000) / hz - performance.now());
+    performance.mark(`reading:${index}`);
+    window.bleSimulator!.notify(id, strengthReading(load(index)));
+  }
+  return performance.now() - started;
+}
+
+/**
+ * Real time at `hz` the way the simulated cell streams: a tick every 4 ms
+ * sends every reading that has fallen due. Answers how many it sent.
+ */
+async function streamed(name: string, hz: number, seconds: number, shape: LoadShape): Promise<number> {
+  const id = sensorId(name);
+  const load = loadOf(shape);
+  const total = hz * seconds;
+  const started = performance.now();
+  let sent = 0;
+  while (sent < total) {
+    await later(4);
+    const due = Math.min(total, Math.floor(((performance.now() - started) * hz) / 1000) + 1);
+    for (; sent < due; sent += 1) window.bleSimulator!.notify(id, strengthReading(load(sent)));
+  }
+  return sent;
+}
+
+/**
+ * As fast as the page takes them: `perTask` readings per task, marked
+ * "batch:<index>", with `gapMs` between tasks so the screen can draw.
+ */
+async function batches(name: string, count: number, perTask: number, gapMs: number, from: number): Promise<void> {
+  const id = sensorId(name);
+  for (let batch = 0; batch * perTask < count; batch += 1) {
+    performance.mark(`batch:${batch}`);
+    const end = Math.min(count, (batch + 1) * perTask);
+    for (let index = batch * perTask; index < end; index += 1) {
+      window.bleSimulator!.notify(id, strengthReading(50 + 3 * Math.sin((from + index) / 40)));
+    }
+    await later(gapMs);
+  }
+}
+
+/** The long tasks seen since the last call. */
+function takeLongTasks(): { count: number; longestMs: number } {
+  const taken = longTasks.splice(0);
+  return { count: taken.length, longestMs: Math.max(0, ...taken) };
+}
+
+/** The number of control points of the orange series drawn: curveBasis makes one cubic segment per point after the first. */
+function drawnPoints(): number {
+  const path = document.querySelector('path[stroke="#FF4C00"]');
+  const d = path?.getAttribute('d') ?? '';
+  const segments = d.match(/C/g)?.length ?? 0;
+  return segments === 0 ? 0 : segments + 1;
+}
+
+export const strengthBench = { paced, streamed, batches, takeLongTasks, drawnPoints };
+export type StrengthBench = typeof strengthBench;
+
+(window as unknown as { strengthBench: StrengthBench }).strengthBench = strengthBench;
