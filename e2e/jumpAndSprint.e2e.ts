@@ -4,13 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi, type TestAccount } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
-import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
-
-declare global {
-  interface Window {
-    bleSimulator?: BleSimulatorControl;
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,7 +2,6 @@ import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
 import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
 import type { GetAthleteSessionDataResult, SessionCreateInput } from '../mobile/src/sessions/api/types';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
@@ -12,12 +11,6 @@ import type { StrengthSideData } from '../mobile/src/sessions/types';
 import { signInThroughUi, type TestAccount } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
-
-declare global {
-  interface Window {
-    bleSimulator?: BleSimulatorControl;
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {
