@@ -95,7 +95,9 @@ describe('Athletes', () => {
     await created;
     await page.getByPlaceholder('Search by Last Name').filter({ visible: true }).waitFor();
     // The new athlete is the last row, without asking the server again.
-    await expect.poll(() => listedAthletes(page, ['Earlier Entry', 'Mara Quist'])).toEqual(['Earlier Entry', 'Mara Quist']);
+    await expect
+      .poll(() => listedAthletes(page, ['Earlier Entry', 'Mara Quist']))
+      .toEqual(['Earlier Entry', 'Mara Quist']);
 
     const stored = (await storedAthletes(coach)).find((athlete) => athlete._id !== earlier);
     expect(stored).toMatchObject({

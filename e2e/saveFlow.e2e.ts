@@ -32,15 +32,26 @@ interface OpenTest {
   athleteId: string;
 }
 
-/** A coach with one athlete made through the API, signed in, the sensor connected and the test open for the athlete. */
-async function openTest(sensorName: string, test: string): Promise<OpenTest> {
+const IMPERIAL = 'IMPERIAL';
+
+/**
+ * A coach with one athlete made through the API, signed in, the sensor
+ * connected and the test open for the athlete; `test` is the test list's row,
+ * or its folders' rows and then the test's.
+ */
+async function openTest(sensorName: string, test: string | string[], units = 'METRIC'): Promise<OpenTest> {
   const coach = await newCoach();
   const athleteId = await coach.createAthlete(ATHLETE);
+  if (units !== 'METRIC') {
+    await coach.gql('mutation ($input: UserUpdateInput!) { userUpdate(input: $input) { _id } }', {
+      input: { systemOfMeasurement: units },
+    });
+  }
   const { page } = await openApp(browser);
   await signInThroughUi(page, coach);
   await page.getByRole('button', { name: 'Start Polling' }).click();
   await page.getByRole('button', { name: sensorName, exact: true }).click();
-  await page.getByRole('button', { name: test, exact: true }).click();
+  for (const row of [test].flat()) await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByRole('button', { name: ATHLETE_NAME }).click();
   await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
   const sensor = await page.evaluate(
@@ -55,11 +66,26 @@ const shown = (page: Page, text: string): Locator => page.getByText(text, { exac
 const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 
 async function expectShown(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) await shown(page, text).waitFor();
+  for (const text of texts) await shown(page, text).first().waitFor();
 }
 
-const notifyAll = (page: Page, sensor: string, texts: string[]) =>
-  page.evaluate(([id, list]) => list.forEach((text) => window.bleSimulator!.notify(id, text)), [sensor, texts] as const);
+const writes = (page: Page, sensor: string) => page.evaluate((id) => window.bleSimulator!.writes(id), sensor);
+
+/** One strength run: Start, the loads in kilograms once the cell streams, Stop. */
+async function pull(page: Page, sensor: string, loads: string[]): Promise<void> {
+  // Readings come only from the notify calls below.
+  await page.evaluate((id) => {
+    window.bleSimulator!.stream(id, null);
+    window.bleSimulator!.clearWrites(id);
+  }, sensor);
+  await button(page, 'Start').click();
+  await expect.poll(() => writes(page, sensor)).toEqual(['e']);
+  await page.evaluate(([id, list]) => list.forEach((text) => window.bleSimulator!.notify(id, `${text}\r\n`)), [
+    sensor,
+    loads,
+  ] as const);
+  await button(page, 'Stop').click();
+}
 
 /** The athlete's one stored session, read back in full with the app's own document. */
 async function onlyStoredSession(coach: Coach, athleteId: string): Promise<Record<string, unknown>> {
@@ -105,24 +131,22 @@ async function doubleSave(page: Page): Promise<void> {
 }
 
 /** The header title of the screen in front. */
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true }).or(shown(page, text));
+const title = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true }).or(shown(page, text));
 
 describe('saving a jump test', () => {
   it('saves the reps left after a removal with the box height, once for a double tap, then repeats the test', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Hoptera_SIM01', 'Depth Jump');
     await button(page, 'Start').click();
     // One evaluate completes the three records in the same few milliseconds: reps may share a key.
-    await page.evaluate(
-      ([id, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(id, values, 'V2')),
+    await page.evaluate(([id, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(id, values, 'V2')), [
+      sensor,
       [
-        sensor,
-        [
-          { IN: 10, CM: 25.4, GCT: 200, RSI: 1.27 },
-          { IN: 12.5, CM: 31.75, GCT: 245, RSI: 1.62 },
-          { IN: 14, CM: 35.55, GCT: 251, RSI: 1.8 },
-        ],
-      ] as const,
-    );
+        { IN: 10, CM: 25.4, GCT: 200, RSI: 1.27 },
+        { IN: 12.5, CM: 31.75, GCT: 245, RSI: 1.62 },
+        { IN: 14, CM: 35.55, GCT: 251, RSI: 1.8 },
+      ],
+    ] as const);
     await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^12\.17\s+IN\s+14\.00/);
     await button(page, 'Save').click();
     await shown(page, 'Rep 3').waitFor();
@@ -201,11 +225,7 @@ describe('saving a sprint test', () => {
 describe('saving strength tests', () => {
   it('stores the General ISO samples as shown, then switches athlete', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'General ISO');
-    await page.evaluate((id) => window.bleSimulator!.stream(id, null), sensor);
-    await button(page, 'Start').click();
-    await expect.poll(() => page.evaluate((id) => window.bleSimulator!.writes(id), sensor)).toContain('e');
-    await notifyAll(page, sensor, ['2\r\n', 'garbled', '-4\r\n', '5\r\n']);
-    await button(page, 'Stop').click();
+    await pull(page, sensor, ['2', 'garbled', '-4', '5']);
     await button(page, 'Save').click();
     await expectShown(page, ['Max: 5.000 kg', 'Avg: 1.000 kg', 'Max: 11.020 lbs', 'Avg: 2.204 lbs']);
 
@@ -234,13 +254,9 @@ describe('saving strength tests', () => {
     await page.context().close();
   });
 
-  it('stores an RFD effort with its angle and shows its figures', async () => {
+  it('shows an RFD effort with its angle, and stores it though the coach left while it was being sent', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'Bench Press');
-    await page.evaluate((id) => window.bleSimulator!.stream(id, null), sensor);
-    await button(page, 'Start').click();
-    await expect.poll(() => page.evaluate((id) => window.bleSimulator!.writes(id), sensor)).toContain('e');
-    await notifyAll(page, sensor, ['0', '0', '3', '6', '4', '0', '8'].map((kg) => `${kg}\r\n`));
-    await button(page, 'Stop').click();
+    await pull(page, sensor, ['0', '0', '3', '6', '4', '0', '8']);
     await button(page, 'Save').click();
     await expectShown(page, [
       'Combined',
@@ -251,8 +267,17 @@ describe('saving strength tests', () => {
       'RFD N/s: 6275.8',
     ]);
 
+    const gate = await holdSessionCreates(page);
     await button(page, 'Save').click();
-    await shown(page, 'Session Saved').waitFor();
+    await expect.poll(gate.held).toBe(1);
+    await button(page, 'Discard').click();
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await gate.release();
+    await expect.poll(async () => (await coach.sessions(athleteId)).length).toBe(1);
+    // The answer came after the save screen had gone: no confirmation opens over the test screen.
+    await page.waitForTimeout(300);
+    await expect(shown(page, 'Session Saved').count()).resolves.toBe(0);
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
     const stored = await onlyStoredSession(coach, athleteId);
     expect(stored).toMatchObject({
       testType: 'TENSIO_BP',
@@ -260,6 +285,44 @@ describe('saving strength tests', () => {
     });
     const [trial] = stored.tensioData as { data: { value: number }[] }[];
     expect(trial.data.map((sample) => sample.value)).toEqual([0, 0, 3, 6, 4, 0, 8]);
+    await page.context().close();
+  });
+
+  it('shows the Left/Right table in the present units and stores kilograms, left first', async () => {
+    const { page, sensor, coach, athleteId } = await openTest(
+      'Tensio_SIM01',
+      ['Physical Therapy', 'Upper', 'Elbow Flexion'],
+      IMPERIAL,
+    );
+    await shown(page, 'Active Side: Right').waitFor();
+    await pull(page, sensor, ['10']);
+    await button(page, 'Settings').click();
+    await button(page, 'Switch to Left').click();
+    // The backdrop above the sheet closes it.
+    await button(page, 'Close').click({ position: { x: 10, y: 10 } });
+    await shown(page, 'Active Side: Left').waitFor();
+    await pull(page, sensor, ['4', '6']);
+    await button(page, 'Save').click();
+    await expectShown(page, ['Left', 'Right', 'Max', 'Avg', '13.224', '11.020', '22.040']);
+    await expect(shown(page, '22.040').count()).resolves.toBe(2);
+
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      testType: 'PT_ELBOW_FLEXION',
+      tensioData: [
+        {
+          side: 'LEFT',
+          degree: null,
+          grip: null,
+          data: [
+            { timestamp: 0, value: 4 },
+            { timestamp: 12.5, value: 6 },
+          ],
+        },
+        { side: 'RIGHT', degree: null, grip: null, data: [{ timestamp: 0, value: 10 }] },
+      ],
+    });
     await page.context().close();
   });
 });

@@ -83,10 +83,10 @@ async function signedInWithSensor(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** From the test list: the rows down to the test, then the athlete. */
-async function openTest(page: Page, rows: string[]) {
+/** From the test list: the rows down to the test, then the athlete unless the list had one chosen. */
+async function openTest(page: Page, rows: string[], chosen = false) {
   for (const row of rows) await button(page, row).click();
-  await button(page, ATHLETE_NAME).click();
+  if (!chosen) await button(page, ATHLETE_NAME).click();
   await page.getByText(`Selected Athlete: ${ATHLETE_NAME}`).waitFor();
 }
 
@@ -180,7 +180,7 @@ async function fedRuns(page: Page) {
   );
 
   await button(page, 'Switch Test').click();
-  await openTest(page, ['General ISO']);
+  await openTest(page, ['General ISO'], true);
   await fedAt1000Hz(page, 'General ISO', 10, true, ['Max: 10000.000 kg', `Avg: ${countAverage(10_000)} kg`]);
 
   await button(page, 'Switch Test').click();
@@ -281,6 +281,7 @@ function linearFit(points: readonly [number, number][]): { slope: number; r2: nu
 }
 
 async function main() {
+  process.env.STACK_QUIET = process.env.STACK_VERBOSE === '1' ? '0' : '1';
   const stop = await startPreview(settings);
   const browser = await launchBrowser();
   try {

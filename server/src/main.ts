@@ -1,4 +1,7 @@
+import cluster from 'node:cluster';
+
 import { firebaseIdentity } from './auth/firebaseIdentity';
+import { superviseWorkers } from './cluster';
 import { jsonLog } from './log';
 import { readSettings, type ServerSettings } from './settings';
 import { startServer } from './start';
@@ -20,10 +23,18 @@ async function waitForEmulator(settings: ServerSettings): Promise<void> {
 async function main(): Promise<void> {
   const log = jsonLog();
   const settings = readSettings();
+  if (settings.workers > 1 && cluster.isPrimary) {
+    await superviseWorkers(settings, log);
+    return;
+  }
   await waitForEmulator(settings);
   const identity = firebaseIdentity(settings.projectId);
   const server = await startServer(settings, identity, log);
-  log.info('listening', { url: server.url, database: settings.databaseUrl ? 'postgres' : 'sqlite' });
+  log.info('listening', {
+    url: server.url,
+    database: settings.databaseUrl ? 'postgres' : 'sqlite',
+    worker: cluster.worker?.id,
+  });
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 /** The server's settings, read from the environment once and checked at start. */
@@ -14,6 +15,8 @@ export interface ServerSettings {
   production: boolean;
   maxBodyBytes: number;
   shutdownGraceMs: number;
+  /** Processes serving the port; more than one runs them under node:cluster. */
+  workers: number;
 }
 
 const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
@@ -71,5 +74,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
     shutdownGraceMs: integer(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 120_000),
+    // One process is easiest to debug and ample for one coach; a deployment uses the cores it has.
+    workers: integer(env, 'API_WORKERS', production ? Math.min(4, availableParallelism()) : 1, 1, 64),
   };
 }

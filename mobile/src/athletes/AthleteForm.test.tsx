@@ -1,92 +1,26 @@
-import { MockedProvider } from '@apollo/client/testing/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ErrorProvider } from '../app/ErrorProvider';
-import { SettingsProvider, useSettings } from '../app/SettingsProvider';
-import { GetSports, GetTeams } from '../sessions/api/documents';
 import type { SystemOfMeasurement } from '../sessions/types';
 import { AthleteForm } from './AthleteForm';
+import {
+  athleteApi,
+  choose,
+  fillText,
+  press,
+  renderScreen,
+  settle,
+  turnGender,
+  VALID_TEXT as valid,
+} from './athleteTestKit';
 
-const sports = {
-  sports: [
-    {
-      __typename: 'Sport',
-      _id: 's1',
-      name: 'Rowing',
-      positions: [{ __typename: 'Position', _id: 'p1', name: 'Stroke' }],
-    },
-    { __typename: 'Sport', _id: 's2', name: 'Judo', positions: [] },
-  ],
-};
-const teams = { user: { __typename: 'User', _id: 'u1', teams: [] } };
-const mocks = [
-  { request: { query: GetSports }, result: { data: sports } },
-  { request: { query: GetTeams }, result: { data: teams } },
-];
-
-let setSystem: (system: SystemOfMeasurement) => void = () => {};
-function SystemSwitch({ initial, children }: { initial: SystemOfMeasurement; children: ReactNode }) {
-  const { dispatch } = useSettings();
-  setSystem = (system) => dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: system });
-  useEffect(() => dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: initial }), [dispatch, initial]);
-  return children;
-}
-
-function renderForm(system: SystemOfMeasurement = 'METRIC') {
+async function renderForm(system: SystemOfMeasurement = 'METRIC') {
   const onSubmit = jest.fn();
-  render(
-    <MockedProvider mocks={mocks}>
-      <ErrorProvider>
-        <SettingsProvider>
-          <SystemSwitch initial={system}>
-            <AthleteForm showButtonLoader={false} onSubmit={onSubmit} />
-          </SystemSwitch>
-        </SettingsProvider>
-      </ErrorProvider>
-    </MockedProvider>,
-  );
-  return onSubmit;
+  const view = renderScreen(<AthleteForm showButtonLoader={false} onSubmit={onSubmit} />, athleteApi({}), system);
+  await settle();
+  return { onSubmit, switchTo: view.switchTo };
 }
 
-const units = (system: SystemOfMeasurement) => (system === 'METRIC' ? ['cm', 'kg'] : ['in', 'lb']);
-
-function fillText(
-  values: Partial<Record<'First Name' | 'Last Name' | 'Height' | 'Weight', string>>,
-  system = 'METRIC',
-) {
-  const [length, weight] = units(system as SystemOfMeasurement);
-  const labels: Record<string, string> = {
-    'First Name': 'First Name',
-    'Last Name': 'Last Name',
-    Height: `Height (${length})`,
-    Weight: `Weight (${weight})`,
-  };
-  for (const [field, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(labels[field]), text);
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressCreate = async () => {
-  await act(async () => press('Create Athlete'));
-};
-const choose = async (selector: string, row: string) => {
-  press(selector);
-  await waitFor(() => screen.getByRole('button', { name: row }));
-  press(row);
-};
-
-const turnGender = async (value: string) => {
-  press('Gender');
-  // The panel's wheel carries the selector's name too; it is drawn last.
-  const wheels = await waitFor(() => {
-    const found = screen.getAllByLabelText('Gender');
-    expect(found.length).toBeGreaterThan(1);
-    return found;
-  });
-  fireEvent(wheels[wheels.length - 1], 'onValueChange', value);
-};
-
-const valid = { 'First Name': 'Ada', 'Last Name': 'Lovelace', Height: '180', Weight: '80' };
+const pressCreate = () => press('Create Athlete');
 
 describe('AthleteForm text fields', () => {
   it.each([
@@ -97,7 +31,7 @@ describe('AthleteForm text fields', () => {
     [{ ...valid, Weight: '' }, 'Please provide your weight'],
     [{ ...valid, Weight: '8,5' }, 'Please enter a valid amount'],
   ])('shows the first failing rule and submits nothing for %j', async (values, message) => {
-    const onSubmit = renderForm();
+    const { onSubmit } = await renderForm();
     fillText(values);
     await pressCreate();
     expect(screen.getByText(message)).toBeTruthy();
@@ -105,7 +39,7 @@ describe('AthleteForm text fields', () => {
   });
 
   it('blocks a name over 100 characters without any message, and lets blanks pass', async () => {
-    const onSubmit = renderForm();
+    const { onSubmit } = await renderForm();
     fillText({ ...valid, 'First Name': 'a'.repeat(101), 'Last Name': '  ' });
     await pressCreate();
     expect(onSubmit).not.toHaveBeenCalled();
@@ -113,7 +47,7 @@ describe('AthleteForm text fields', () => {
   });
 
   it('checks a field again on every change once submitted', async () => {
-    renderForm();
+    await renderForm();
     await pressCreate();
     expect(screen.getByText('Please provide your height')).toBeTruthy();
     await act(async () => fillText({ Height: '18' }));
@@ -125,7 +59,7 @@ describe('AthleteForm text fields', () => {
 
 describe('AthleteForm selectors', () => {
   it('reports the missing choices one press at a time, sport first', async () => {
-    const onSubmit = renderForm();
+    const { onSubmit } = await renderForm();
     fillText(valid);
     await pressCreate();
     expect(screen.getByText('Please select a sport')).toBeTruthy();
@@ -141,7 +75,7 @@ describe('AthleteForm selectors', () => {
   });
 
   it('asks for a region only for a country that has them', async () => {
-    const onSubmit = renderForm();
+    const { onSubmit } = await renderForm();
     fillText(valid);
     await choose('Primary Sport', 'Rowing');
     await turnGender('MALE');
@@ -163,11 +97,23 @@ describe('AthleteForm selectors', () => {
     });
     expect(screen.getByText('Select Date of Birth')).toBeTruthy();
   });
+  it('keeps showing a secondary sport that later becomes the primary sport, and submits it', async () => {
+    const { onSubmit } = await renderForm();
+    await choose('Primary Sport', 'Rowing');
+    await choose('Secondary Sport', 'Judo');
+    await choose('Primary Sport', 'Judo');
+    expect(within(screen.getByRole('button', { name: 'Secondary Sport' })).getByText('Judo')).toBeTruthy();
+    fillText(valid);
+    await turnGender('MALE');
+    await choose('Country', 'Afghanistan');
+    await pressCreate();
+    expect(onSubmit.mock.calls[0][0]).toMatchObject({ primarySport: 's2', secondarySport: 's2' });
+  });
 });
 
 describe('AthleteForm units', () => {
   it('submits imperial fields in centimetres and kilograms, unrounded', async () => {
-    const onSubmit = renderForm('IMPERIAL');
+    const { onSubmit } = await renderForm('IMPERIAL');
     await waitFor(() => screen.getByLabelText('Height (in)'));
     fillText({ ...valid, Height: '70.5', Weight: '150' }, 'IMPERIAL');
     await choose('Primary Sport', 'Rowing');
@@ -179,9 +125,9 @@ describe('AthleteForm units', () => {
   });
 
   it('rewrites the fields to 2 decimals when the system changes while open', async () => {
-    renderForm('METRIC');
+    const { switchTo } = await renderForm('METRIC');
     fillText({ Height: '180.00' });
-    await act(async () => setSystem('IMPERIAL'));
+    await switchTo('IMPERIAL');
     expect(screen.getByLabelText('Height (in)').props.value).toBe('70.87');
     expect(screen.getByLabelText('Weight (lb)').props.value).toBe('0.00');
   });

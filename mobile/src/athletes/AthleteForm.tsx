@@ -7,7 +7,7 @@ import { useSettings } from '../app/SettingsProvider';
 import { GetSports, GetTeams } from '../sessions/api/documents';
 import type { AthleteCreateInput } from '../sessions/api/types';
 import { AppButton, AppText, AppTextInput } from '../ui';
-import { chosenName, panelChoices, type ListPanel } from './athleteChoices';
+import { chosenName, namingPanel, panelChoices, type ListPanel } from './athleteChoices';
 import { genderText, submittedRecord, type AthleteFormDefaults, type TextFields } from './athleteRecord';
 import { ChoicePanel } from './ChoicePanel';
 import { regionsOf } from './countries';
@@ -115,7 +115,10 @@ export function AthleteForm({
   const listSelector = (panel: ListPanel, errorIndex?: number, disabled = false) => {
     const { label, prompt } = LIST_PANELS[panel];
     const chosen = chosenOf(panel);
-    const text = panel === 'country' || panel === 'province' ? chosen : chosen && chosenName(choicesOf(panel), chosen);
+    const text =
+      panel === 'country' || panel === 'province'
+        ? chosen
+        : chosen && chosenName(choicesOf(namingPanel(panel)), chosen);
     return (
       <SelectorBox
         key={panel}

@@ -33,6 +33,12 @@ export function panelChoices(
   }
 }
 
+/**
+ * The rows a chosen `_id` is named from. A secondary sport is named among all
+ * sports: it stays chosen when it later becomes the primary sport too.
+ */
+export const namingPanel = (panel: ListPanel): ListPanel => (panel === 'secondarySport' ? 'primarySport' : panel);
+
 /** The name shown for a chosen `_id`, or undefined while it is not in the data. */
 export function chosenName(choices: readonly Choice[], value: string | null): string | undefined {
   return choices.find((choice) => choice.value === value)?.label;

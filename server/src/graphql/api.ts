@@ -7,6 +7,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
+import { useBulkInput } from './bulkInput';
 import { UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
 import { resolvers } from './resolvers';
@@ -49,8 +50,9 @@ function maskError(log: Log) {
 
 export function createApi(services: Services, options: ApiOptions) {
   const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
+  const schema = createSchema({ typeDefs, resolvers });
   return createYoga({
-    schema: createSchema({ typeDefs, resolvers }),
+    schema,
     graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: !options.production,
@@ -65,7 +67,7 @@ export function createApi(services: Services, options: ApiOptions) {
       maxAge: 600,
     },
     // JSON POSTs are preflighted by browsers, so they pass; form posts and bare GETs need the header.
-    plugins: [useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }), useLimits(limits)],
+    plugins: [useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }), useLimits(limits), useBulkInput(schema)],
     context: ({ request }) => createContext(services, request, currentRequest.getStore()?.id ?? 'none'),
   });
 }

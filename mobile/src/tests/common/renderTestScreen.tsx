@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import type { DevicesStackParamList, TestParams } from '../../app/routes';
 import { BluetoothManager } from '../../device/BluetoothManager';
 
-type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate';
+type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate' | 'PhysicalTherapy';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const Empty = () => null;
@@ -29,6 +29,16 @@ export function fakeSensor() {
   };
 }
 
+/** A strength sensor that answers as connected and records the commands written to it. */
+export function fakeCommandLink(): string[] {
+  const written: string[] = [];
+  jest.spyOn(BluetoothManager.prototype, 'isConnected').mockResolvedValue(true);
+  jest.spyOn(BluetoothManager.prototype, 'sendCommand').mockImplementation(async (text) => {
+    written.push(text);
+  });
+  return written;
+}
+
 /**
  * Renders a test screen on a Devices stack with the screens it leads to, and
  * answers the stack's routes so a test can see where a button went.
@@ -43,6 +53,7 @@ export function renderTestScreen<P>(name: TestRoute, screen: ComponentType<P>, p
         <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
         <Stack.Screen name="SaveFlightSession" component={Empty} />
         <Stack.Screen name="SaveSprintSession" component={Empty} />
+        <Stack.Screen name="SavePhysicalTherapySession" component={Empty} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSettings } from '../../app/SettingsProvider';
 import { AppText, AppTextInput, colors } from '../../ui';
 import { chartColors, LineChart } from '../../ui/charts';
+import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { ButtonRow } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { send, startStream, STOP } from './commands';
@@ -14,40 +15,18 @@ import { strengthLink, useStrengthScreen } from './useStrengthScreen';
 
 const BAND_LINE_WIDTH = 10;
 
-export function FreeRunScreen() {
-  const metric = useSettings().systemOfMeasurement === 'METRIC';
-  const [recorder] = useState(() => new FreeRunRecorder());
-  const [targetText, setTargetText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const [graphShown, setGraphShown] = useState(true);
-  const redraw = useRedraw();
+interface FreeRunLiveAreaProps {
+  recorder: FreeRunRecorder;
+  targetText: string;
+  metric: boolean;
+  graphShown: boolean;
+  signal: RedrawSignal;
+}
+
+/** The chart or the load panel: drawn on the refresh period, apart from the input and the buttons. */
+function FreeRunLiveArea({ recorder, targetText, metric, graphShown, signal }: FreeRunLiveAreaProps) {
+  useRedrawOn(signal);
   const { width } = useWindowDimensions();
-
-  const receiver = useCallback(
-    (text: string) => {
-      if (recorder.receive(text)) redraw();
-    },
-    [recorder, redraw],
-  );
-  useStrengthScreen(receiver);
-
-  // A new unit, target or view shows the latest readings at once, not at the next refresh.
-  useEffect(() => {
-    recorder.refresh();
-    redraw();
-  }, [recorder, metric, targetText, graphShown, redraw]);
-
-  const start = () => {
-    recorder.start();
-    redraw();
-    void startStream(strengthLink());
-  };
-  const stop = () =>
-    requestAnimationFrame(() => {
-      send(strengthLink(), STOP);
-      recorder.stopped = true;
-    });
-
   const shown = recorder.shown;
   const band = targetBand(targetText, metric);
   const inBand = isInBand(shown, band, metric);
@@ -65,19 +44,7 @@ export function FreeRunScreen() {
     shown.length > 0 ? ([shown[0].timestamp / 1000, shown[shown.length - 1].timestamp / 1000] as const) : undefined;
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.padded}>
-        <AppTextInput
-          keyboardType="numeric"
-          returnKeyType="done"
-          placeholder={`Load (${unitText(metric)})`}
-          value={targetText}
-          isFocused={focused}
-          onTextChanged={setTargetText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </View>
+    <>
       {graphShown ? (
         <MeasuredArea>
           {(height) => (
@@ -103,6 +70,65 @@ export function FreeRunScreen() {
           ))}
         </View>
       )}
+    </>
+  );
+}
+
+export function FreeRunScreen() {
+  const metric = useSettings().systemOfMeasurement === 'METRIC';
+  const [recorder] = useState(() => new FreeRunRecorder());
+  const [targetText, setTargetText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [graphShown, setGraphShown] = useState(true);
+  const redraw = useRedraw();
+  const live = useRedrawSignal();
+
+  const receiver = useCallback(
+    (text: string) => {
+      if (recorder.receive(text)) live.emit();
+    },
+    [recorder, live],
+  );
+  useStrengthScreen(receiver);
+
+  // A new unit, target or view shows the latest readings at once, not at the next refresh.
+  useEffect(() => {
+    recorder.refresh();
+    redraw();
+  }, [recorder, metric, targetText, graphShown, redraw]);
+
+  const start = () => {
+    recorder.start();
+    redraw();
+    void startStream(strengthLink());
+  };
+  const stop = () =>
+    requestAnimationFrame(() => {
+      send(strengthLink(), STOP);
+      recorder.stopped = true;
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.padded}>
+        <AppTextInput
+          keyboardType="numeric"
+          returnKeyType="done"
+          placeholder={`Load (${unitText(metric)})`}
+          value={targetText}
+          isFocused={focused}
+          onTextChanged={setTargetText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+      <FreeRunLiveArea
+        recorder={recorder}
+        targetText={targetText}
+        metric={metric}
+        graphShown={graphShown}
+        signal={live}
+      />
       <ButtonRow
         buttons={[
           { label: 'Start', onPress: start },

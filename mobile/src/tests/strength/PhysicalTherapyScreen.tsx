@@ -7,6 +7,7 @@ import type { DevicesScreenProps } from '../../app/routes';
 import { useSettings } from '../../app/SettingsProvider';
 import { AppButton, AppText, colors, SlideUpModal } from '../../ui';
 import type { AppButtonProps } from '../../ui/AppButton';
+import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRepeatReset } from '../common/useRepeatReset';
@@ -39,6 +40,34 @@ function SidesTable({ left, right }: Record<'left' | 'right', { max: string; ave
   );
 }
 
+/** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
+function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
+  useRedrawOn(signal);
+  const { width } = useWindowDimensions();
+  const published = therapy.published;
+  const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
+  return (
+    <>
+      {therapy.resultsShown || IS_WIDE_SCREEN ? (
+        <SidesTable
+          left={sideFigureTexts(therapy.series.LEFT, metric)}
+          right={sideFigureTexts(therapy.series.RIGHT, metric)}
+        />
+      ) : null}
+      {therapy.resultsShown ? (
+        <View style={styles.fill} />
+      ) : (
+        <>
+          <AppText font="HeaderBold" size={36} align="center">
+            {elapsedText(therapy.elapsed)}
+          </AppText>
+          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+        </>
+      )}
+    </>
+  );
+}
+
 export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<'PhysicalTherapy'>) {
   const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
   const metric = useSettings().systemOfMeasurement === 'METRIC';
@@ -46,13 +75,13 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const [side, setSide] = useState<TherapySide>('RIGHT');
   const [panelShown, setPanelShown] = useState(false);
   const redraw = useRedraw();
-  const { width } = useWindowDimensions();
+  const live = useRedrawSignal();
 
   const receiver = useCallback(
     (text: string) => {
-      if (therapy.receive(text) === 'redraw') redraw();
+      if (therapy.receive(text) === 'redraw') live.emit();
     },
-    [therapy, redraw],
+    [therapy, live],
   );
   useStrengthScreen(receiver, side);
 
@@ -113,8 +142,6 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
       subtype,
     });
 
-  const published = therapy.published;
-  const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
   const secondary: AppButtonProps[] = [
     { label: 'Tare', onPress: startTare, disabled: taring, showLoader: taring },
     { label: `Switch to ${sideName(otherSide(side))}`, onPress: () => setSide(otherSide(side)) },
@@ -125,22 +152,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     <View style={styles.screen}>
       <AthleteLine name={selectedAthleteName} />
       <AppText align="center">{`Active Side: ${sideName(side)}`}</AppText>
-      {therapy.resultsShown || IS_WIDE_SCREEN ? (
-        <SidesTable
-          left={sideFigureTexts(therapy.series.LEFT, metric)}
-          right={sideFigureTexts(therapy.series.RIGHT, metric)}
-        />
-      ) : null}
-      {therapy.resultsShown ? (
-        <View style={styles.fill} />
-      ) : (
-        <>
-          <AppText font="HeaderBold" size={36} align="center">
-            {elapsedText(therapy.elapsed)}
-          </AppText>
-          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
-        </>
-      )}
+      <TherapyLiveArea therapy={therapy} metric={metric} signal={live} />
       <ButtonRow
         buttons={[
           { label: 'Start', onPress: start, disabled: taring },

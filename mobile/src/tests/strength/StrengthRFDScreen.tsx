@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DevicesScreenProps } from '../../app/routes';
 import type { TensioDegree, TensioGrip } from '../../sessions/types';
 import { AppText, colors } from '../../ui';
+import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRepeatReset } from '../common/useRepeatReset';
@@ -17,6 +18,34 @@ import { RfdResultsBox } from './RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
+/** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
+function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal: RedrawSignal }) {
+  useRedrawOn(signal);
+  const { width } = useWindowDimensions();
+  const published = rfd.published;
+  const runs = useMemo(
+    () => (side === 'COMBINED' ? [published.COMBINED] : [published.LEFT, published.RIGHT]),
+    [published, side],
+  );
+  return (
+    <>
+      {rfd.resultsShown || IS_WIDE_SCREEN ? (
+        <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />
+      ) : null}
+      {rfd.resultsShown ? (
+        <View style={styles.fill} />
+      ) : (
+        <>
+          <AppText font="HeaderBold" size={36} align="center">
+            {elapsedText(rfd.elapsed)}
+          </AppText>
+          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+        </>
+      )}
+    </>
+  );
+}
+
 export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'StrengthRFD'>) {
   const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
   const setup = useMemo(() => rfdSetup(subtype), [subtype]);
@@ -27,17 +56,19 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   const [threshold, setThreshold] = useState<Threshold>('1KG');
   const [panelShown, setPanelShown] = useState(false);
   const redraw = useRedraw();
-  const { width } = useWindowDimensions();
+  const live = useRedrawSignal();
 
   useEffect(() => setSide(setup.side), [setup]);
 
   const receiver = useCallback(
     (text: string) => {
       const outcome = rfd.receive(text, thresholdKg(threshold));
-      if (outcome === 'capped') send(strengthLink(), STOP);
-      if (outcome === 'capped' || outcome === 'redraw') redraw();
+      if (outcome === 'capped') {
+        send(strengthLink(), STOP);
+        redraw();
+      } else if (outcome === 'redraw') live.emit();
     },
-    [rfd, threshold, redraw],
+    [rfd, threshold, redraw, live],
   );
   useStrengthScreen(receiver, side);
 
@@ -84,28 +115,10 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
       subtype,
     });
 
-  const published = rfd.published;
-  const runs = useMemo(
-    () => (side === 'COMBINED' ? [published.COMBINED] : [published.LEFT, published.RIGHT]),
-    [published, side],
-  );
-
   return (
     <View style={styles.screen}>
       <AthleteLine name={selectedAthleteName} />
-      {rfd.resultsShown || IS_WIDE_SCREEN ? (
-        <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />
-      ) : null}
-      {rfd.resultsShown ? (
-        <View style={styles.fill} />
-      ) : (
-        <>
-          <AppText font="HeaderBold" size={36} align="center">
-            {elapsedText(rfd.elapsed)}
-          </AppText>
-          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
-        </>
-      )}
+      <RfdLiveArea rfd={rfd} side={side} signal={live} />
       <ButtonRow
         buttons={[
           { label: 'Start', onPress: start, disabled: taring },

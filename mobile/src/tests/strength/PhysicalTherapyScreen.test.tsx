@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeCommandLink, fakeSensor, renderTestScreen } from '../common/renderTestScreen';
+import { PhysicalTherapyScreen } from './PhysicalTherapyScreen';
+
+// The test renderer's window is 750 wide: the wide layout, with Tare, the side switch and Skip Test in a row.
+const PARAMS = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee', subtype: 'PT_SHOULDER_FLEXION' as const };
+
+async function press(label: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+}
+
+function open() {
+  const written = fakeCommandLink();
+  const sensor = fakeSensor();
+  const view = renderTestScreen('PhysicalTherapy', PhysicalTherapyScreen, PARAMS);
+  return { written, sensor, ...view };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PhysicalTherapyScreen', () => {
+  it('stays stopped after a tare until the next Start', async () => {
+    jest.useFakeTimers();
+    const { written, sensor } = open();
+    await press('Tare');
+    expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(written).toEqual(['e', 't', 'w']);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeEnabled();
+
+    sensor.send('9');
+    await press('Stop');
+    expect(screen.queryByText('9.000')).toBeNull();
+    await press('Start');
+    sensor.send('9');
+    await press('Stop');
+    expect(screen.getAllByText('9.000')).toHaveLength(2);
+  });
+
+  it('keeps both sides across a side switch and Skip Test, and saves left then right under the new test', async () => {
+    const { sensor, routes } = open();
+    await press('Start');
+    sensor.send('10', '20', '30');
+    await press('Stop');
+    await press('Switch to Left');
+    expect(screen.getByText('Active Side: Left')).toBeTruthy();
+    await press('Start');
+    sensor.send('-5');
+    await press('Stop');
+    for (const figure of ['30.000', '20.000', '-5.000']) expect(screen.getByText(figure)).toBeTruthy();
+
+    await press('Skip Test');
+    for (const figure of ['30.000', '-5.000']) expect(screen.getByText(figure)).toBeTruthy();
+    await press('Save');
+    expect(routes().at(-1)).toEqual({
+      name: 'SavePhysicalTherapySession',
+      params: {
+        ...PARAMS,
+        subtype: 'PT_SHOULDER_ABDUCTION',
+        data: [
+          { side: 'LEFT', data: [{ timestamp: 0, value: -5 }] },
+          {
+            side: 'RIGHT',
+            data: [
+              { timestamp: 0, value: 10 },
+              { timestamp: 12.5, value: 20 },
+              { timestamp: 25, value: 30 },
+            ],
+          },
+        ],
+      },
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import cluster, { type Worker } from 'node:cluster';
+import { once } from 'node:events';
+
+import { connect } from './db/connect';
+import { migrate } from './db/migrations';
+import type { Log } from './log';
+import type { ServerSettings } from './settings';
+
+const RESTART_DELAY_MS = 1000;
+
+/**
+ * The primary of several server processes sharing one port. It migrates the database
+ * once, before any worker starts, so workers never race to migrate; it replaces a worker
+ * that dies and, on SIGINT or SIGTERM, passes the signal on and waits for every worker
+ * to finish its requests in flight.
+ */
+export async function superviseWorkers(settings: ServerSettings, log: Log): Promise<void> {
+  const { db, dialect } = connect(settings);
+  try {
+    await migrate(db, dialect);
+  } finally {
+    await db.destroy();
+  }
+  let stopping = false;
+  const fork = () => {
+    const worker = cluster.fork();
+    worker.once('exit', (code, signal) => {
+      if (stopping) return;
+      log.error('worker exited', { worker: worker.id, code, signal });
+      setTimeout(() => {
+        if (!stopping) fork();
+      }, RESTART_DELAY_MS);
+    });
+  };
+  for (let i = 0; i < settings.workers; i++) fork();
+  log.info('workers started', { workers: settings.workers });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      const workers = Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);
+      const exits = workers.map((worker) => (worker.isDead() ? Promise.resolve() : once(worker, 'exit')));
+      for (const worker of workers) worker.process.kill('SIGTERM');
+      void Promise.all(exits).then(() => process.exit(0));
+    });
+  }
+}
