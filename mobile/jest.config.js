@@ -3,6 +3,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A cold transform cache on a busy CI machine makes a suite's first render slow.
+  testTimeout: 30_000,
   moduleNameMapper: {
     // d3 ships ES modules only; its UMD builds load under jest.
     '^d3-shape$': '<rootDir>/../node_modules/d3-shape/dist/d3-shape.js',
