@@ -3,17 +3,10 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
-import type { BleSimulatorControl } from '../mobile/src/device/simulator/controlSurface';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
 import { apiUrl } from './support/stackSettings';
-
-declare global {
-  interface Window {
-    bleSimulator?: BleSimulatorControl;
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -130,11 +123,7 @@ async function doubleSave(page: Page): Promise<void> {
   await shown(page, 'Session Saved').waitFor();
 }
 
-/** The header title of the screen in front. */
-const title = (page: Page, text: string) =>
-  page.getByRole('heading', { name: text, exact: true }).or(shown(page, text));
-
-describe('saving a jump test', () => {
+describe('saving jump tests', () => {
   it('saves the reps left after a removal with the box height, once for a double tap, then repeats the test', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Hoptera_SIM01', 'Depth Jump');
     await button(page, 'Start').click();
@@ -182,7 +171,29 @@ describe('saving a jump test', () => {
     // The test screen was returned to, not pushed again: one step back is the athlete choice.
     await button(page, 'Back').click();
     await button(page, ATHLETE_NAME).waitFor();
-    await title(page, 'Teams/Athletes').first().waitFor();
+    await shown(page, 'Teams/Athletes').first().waitFor();
+    await page.context().close();
+  });
+
+  it('shows the height as not a number and stores it as null, with no parameter for a test without one', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Hoptera_SIM01', 'Counter Movement Jump');
+    await button(page, 'Start').click();
+    await page.evaluate(([id, texts]) => texts.forEach((text) => window.bleSimulator!.notify(id, text)), [
+      sensor,
+      ['hp,12.5,x,', '245,1.62,e'],
+    ] as const);
+    await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^12\.50/);
+    await button(page, 'Save').click();
+    await expectShown(page, ['Rep 1', '12.50', 'NaN', '245', '1.62']);
+    await expect(page.getByRole('textbox').filter({ visible: true }).count()).resolves.toBe(0);
+
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      testType: 'HOPTERA_CMJ',
+      parameter: null,
+      hopteraData: [{ IN: 12.5, CM: null, GCT: 245, RSI: 1.62 }],
+    });
     await page.context().close();
   });
 });
@@ -218,6 +229,27 @@ describe('saving a sprint test', () => {
     await button(page, 'Switch Test').click();
     await button(page, 'Sled Pull').click();
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await page.context().close();
+  });
+
+  it('carries a sled run typed in pounds and yards through to the record, the load in kilograms', async () => {
+    const { page, sensor, coach, athleteId } = await openTest('Dashlon_SIM01', 'Sled Pull', IMPERIAL);
+    await page.evaluate((id) => window.bleSimulator!.sprint(id, { splits: [], total: 5 }), sensor);
+    await shown(page, '5.000s').waitFor();
+    await button(page, 'Toggle METERS').click();
+    await page.getByLabel('Distance yards').fill('20');
+    await page.getByLabel('Load lb').fill('22.04');
+    await button(page, '2').click();
+    await button(page, 'Save').click();
+    await expectShown(page, ['Time: 5s', 'Distance: 20 yards', 'Speed: 4.000 yd/s', 'Load: 22.04lb', 'Resistance: 2']);
+    await expect(shown(page, 'Split Times').count()).resolves.toBe(0);
+
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      testType: 'DASHLON_SP',
+      dashlonData: { distance: 20, time: 5, splitTimes: [], units: 'YARDS', load: 22.04 / 2.204, resistance: 2 },
+    });
     await page.context().close();
   });
 });

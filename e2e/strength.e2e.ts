@@ -100,8 +100,8 @@ describe('RFD', () => {
     await startStreaming(session);
     await notifyAll(session, [...repeated('0', 10), ...repeated('6.5', 789), '7', '50']);
     await shown(page, 'Max KG: 7.0').waitFor();
-    // The peak is the 800th reading, 799 intervals after the last zero at the 10th.
-    await shown(page, 'Secs: 9.8625').waitFor();
+    // The peak is the 800th reading, 790 intervals after the last zero at the 10th.
+    await shown(page, 'Secs: 9.875').waitFor();
     await shown(page, '6.5kg').first().waitFor();
     await page.waitForTimeout(300);
     await expect(writes(session)).resolves.toEqual(['e', 'w']);

@@ -2,7 +2,7 @@
  * Load figures of the API server: SessionCreate offered open-loop, GetAthleteSessions over 1,000
  * sessions at 16 connections, and the server's resident memory, on SQLite and, when DATABASE_URL
  * is set, on PostgreSQL (in a database of its own, dropped afterwards).
- *   npm run bench:server  [-- --rate 300 --seconds 30 --workers 4 --rates 400,500]
+ *   npm run bench:server  [-- --rate 300 --seconds 30 --workers 4 --rates 400,500 --only PostgreSQL]
  * --rates runs SessionCreate again at each further rate, to find the highest that holds.
  */
 import { execFileSync } from 'node:child_process';
@@ -22,6 +22,8 @@ const RATE = arg('rate', 300);
 const SECONDS = arg('seconds', 30);
 const BASE = arg('port-base', 20400);
 const WORKERS = arg('workers', 4);
+const only = process.argv.indexOf('--only');
+const ONLY = only > 0 ? process.argv[only + 1] : undefined;
 const at = process.argv.indexOf('--rates');
 const RATES = [RATE, ...(at > 0 ? process.argv[at + 1].split(',').map(Number) : [])];
 
@@ -188,8 +190,12 @@ async function main() {
     DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-bench-')),
   });
   await startAuthEmulator(settings);
-  const databases: [string, string][] = [['SQLite', '']];
-  if (process.env.DATABASE_URL) databases.push(['PostgreSQL', process.env.DATABASE_URL]);
+  const databases = (
+    [
+      ['SQLite', ''],
+      ['PostgreSQL', process.env.DATABASE_URL ?? ''],
+    ] as const
+  ).filter(([label, url]) => (label === 'SQLite' || url !== '') && (ONLY === undefined || ONLY === label));
   for (const [index, [label, databaseUrl]] of databases.entries()) {
     const port = BASE + 2 + index;
     const database = databaseUrl ? freshPostgres(databaseUrl) : { url: '', drop: async () => undefined };
@@ -223,7 +229,7 @@ async function main() {
     for (const rate of RATES) {
       const { latencies, failures } = await offerCreates(post, token, writer, rate);
       console.log(
-        `${label} SessionCreate ${rate}/s for ${SECONDS} s, ${WORKERS} worker(s): p50 ${ms(latencies, 50)} ms, p99 ${ms(latencies, 99)} ms, errors ${failures.length}${failures.length ? ` (first: ${failures[0].slice(0, 200)})` : ''}`,
+        `${label} SessionCreate ${rate}/s for ${SECONDS} s, ${WORKERS} worker(s): p50 ${ms(latencies, 50)} ms, p90 ${ms(latencies, 90)} ms, p99 ${ms(latencies, 99)} ms, max ${ms(latencies, 100)} ms, errors ${failures.length}${failures.length ? ` (first: ${failures[0].slice(0, 200)})` : ''}`,
       );
     }
 

@@ -198,7 +198,9 @@ async function fedRuns(page: Page) {
     clock,
     clock ? '02:05.00' : 'not 02:05.00',
   );
-  await button(page, 'Close').click();
+  // The backdrop's top, above the sheet.
+  await button(page, 'Close').filter({ visible: true }).click({ position: { x: 10, y: 10 } });
+  await button(page, 'Skip Test').waitFor({ state: 'hidden' });
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {

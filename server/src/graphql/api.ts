@@ -8,6 +8,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
+import { useCompiledQueries } from './compiledQueries';
 import { UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
 import { resolvers } from './resolvers';
@@ -67,7 +68,12 @@ export function createApi(services: Services, options: ApiOptions) {
       maxAge: 600,
     },
     // JSON POSTs are preflighted by browsers, so they pass; form posts and bare GETs need the header.
-    plugins: [useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }), useLimits(limits), useBulkInput(schema)],
+    plugins: [
+      useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }),
+      useLimits(limits),
+      useBulkInput(schema),
+      useCompiledQueries(),
+    ],
     context: ({ request }) => createContext(services, request, currentRequest.getStore()?.id ?? 'none'),
   });
 }

@@ -18,6 +18,8 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
+import { isRequestError } from './requestError';
+
 type Step = string | number;
 
 /** A list taken out of a variable before execution, already checked, to be put back at its path. */
@@ -158,10 +160,6 @@ function reachesNumericList(type: GraphQLInputType, seen = new Set<GraphQLInputT
     return itemShape(nullable.ofType) !== undefined || reachesNumericList(nullable.ofType, seen);
   if (!isInputObjectType(nullable)) return false;
   return Object.values(nullable.getFields()).some((field) => reachesNumericList(field.type, seen));
-}
-
-function isRequestError(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && 'errors' in result && !('data' in result);
 }
 
 /**

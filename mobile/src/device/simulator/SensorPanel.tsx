@@ -120,14 +120,17 @@ export function SensorPanel({ radio }: { radio: SimulatedRadio }) {
 }
 
 const styles = StyleSheet.create({
+  // A tab on the right edge, where it covers the least of any screen's controls.
   toggle: {
     position: 'absolute',
-    right: 12,
-    bottom: 96,
-    paddingHorizontal: 10,
+    right: 0,
+    top: '40%',
+    paddingHorizontal: 8,
     paddingVertical: 6,
-    borderRadius: 14,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
     backgroundColor: colors.accent,
+    opacity: 0.85,
   },
   panel: {
     position: 'absolute',

@@ -73,6 +73,8 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
         style={styles.list}
         data={rows}
         keyExtractor={(row) => row.id}
+        // A list of hundreds of sessions keeps two screens of rows either side of the visible one, not ten.
+        windowSize={5}
         refreshing={networkStatus === NetworkStatus.refetch}
         onRefresh={() => void refetch().catch(() => undefined)}
         renderItem={({ item }) => <SessionRowItem row={item} onOpen={open} />}

@@ -1,1 +1,28 @@
-export { Placeholder as ReviewFlightSessionScreen } from '../../app/Placeholder';
+import type { ReviewScreenProps } from '../../app/routes';
+import { useSettings } from '../../app/SettingsProvider';
+import { AppText } from '../../ui';
+import { parameterLine } from '../save/jumpParameter';
+import { JumpRepTable } from '../save/JumpRepTable';
+import { storedJumpReps } from './reviewedSession';
+import { ReviewFrame } from './ReviewFrame';
+
+export function ReviewFlightSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewFlightSession'>) {
+  const imperial = useSettings().systemOfMeasurement === 'IMPERIAL';
+  return (
+    <ReviewFrame navigation={navigation} params={route.params} family="HopteraSession">
+      {(session) => {
+        const line = parameterLine(session.testType, session.parameter, imperial);
+        return (
+          <>
+            {line ? (
+              <AppText font="HeaderBold" size={20} align="center">
+                {line}
+              </AppText>
+            ) : null}
+            <JumpRepTable reps={storedJumpReps(session.hopteraData)} />
+          </>
+        );
+      }}
+    </ReviewFrame>
+  );
+}

@@ -1,1 +1,18 @@
-export { Placeholder as ReviewSprintSessionScreen } from '../../app/Placeholder';
+import type { ReviewScreenProps } from '../../app/routes';
+import { isMultiGate } from '../save/sprintResult';
+import { SprintResultPanel } from '../save/SprintResultPanel';
+import { storedSprintResult } from './reviewedSession';
+import { ReviewFrame } from './ReviewFrame';
+
+export function ReviewSprintSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewSprintSession'>) {
+  return (
+    <ReviewFrame
+      navigation={navigation}
+      params={route.params}
+      family="DashlonSession"
+      discardable={(session) => !isMultiGate(session.testType)}
+    >
+      {(session) => <SprintResultPanel result={storedSprintResult(session)} form="review" />}
+    </ReviewFrame>
+  );
+}

@@ -1,1 +1,21 @@
-export { Placeholder as ReviewStrengthISOSessionScreen } from '../../app/Placeholder';
+import { StyleSheet, View } from 'react-native';
+
+import type { ReviewScreenProps } from '../../app/routes';
+import { IsoSummaryPanel } from '../save/IsoSummaryPanel';
+import { ReviewFrame } from './ReviewFrame';
+
+export function ReviewStrengthISOSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewStrengthISOSession'>) {
+  return (
+    <ReviewFrame navigation={navigation} params={route.params} family="TensioSession">
+      {(session) => (
+        <View style={styles.centred}>
+          <IsoSummaryPanel samples={session.tensioData[0]?.data ?? []} />
+        </View>
+      )}
+    </ReviewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+});

@@ -1,1 +1,50 @@
-export { Placeholder as ReviewStrengthRFDSessionScreen } from '../../app/Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ReviewScreenProps } from '../../app/routes';
+import { IS_WIDE_SCREEN } from '../../tests/common/wideScreen';
+import { AppButton } from '../../ui';
+import type { StoredStrengthTrial } from '../api/types';
+import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
+import { ReviewForceChart } from './ReviewForceChart';
+import { ReviewFrame } from './ReviewFrame';
+
+/** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
+function RfdReview({ trials, graphShown }: { trials: readonly StoredStrengthTrial[]; graphShown: boolean }) {
+  const summary = <RfdSummaryPanel trials={trials} form="review" wide={IS_WIDE_SCREEN} />;
+  if (IS_WIDE_SCREEN) {
+    return (
+      <>
+        {summary}
+        <ReviewForceChart trials={trials} />
+      </>
+    );
+  }
+  if (graphShown) return <ReviewForceChart trials={trials} />;
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.centred}>{summary}</ScrollView>
+    </View>
+  );
+}
+
+export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewStrengthRFDSession'>) {
+  const [graphShown, setGraphShown] = useState(false);
+  const graphButton = IS_WIDE_SCREEN ? undefined : (
+    <AppButton
+      label={graphShown ? 'Hide Graph' : 'Show Graph'}
+      onPress={() => setGraphShown((shown) => !shown)}
+      style={styles.fill}
+    />
+  );
+  return (
+    <ReviewFrame navigation={navigation} params={route.params} family="TensioSession" besideDiscard={graphButton}>
+      {(session) => <RfdReview trials={session.tensioData} graphShown={graphShown} />}
+    </ReviewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -2,11 +2,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { RfdResultsBox } from '../../tests/strength/RfdResultsBox';
 import { AppText } from '../../ui';
+import { chartColors } from '../../ui/charts';
 import type { StrengthSample } from '../types';
 import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 export interface RfdTrial extends TrialSetting {
   data: readonly StrengthSample[];
+}
+
+export interface RfdSummaryPanelProps {
+  trials: readonly RfdTrial[];
+  /** The review form borders each block in its chart line's colour and puts the settings first. */
+  form?: 'save' | 'review';
+  /** Review only: two trials side by side in equal columns, labels not turned. */
+  wide?: boolean;
+}
+
+const LINE_COLORS = [chartColors.first, chartColors.second];
+
+function Label({ text }: { text: string }) {
+  return (
+    <AppText font="HeaderBold" size={18} align="center">
+      {text}
+    </AppText>
+  );
 }
 
 function TurnedLabel({ text }: { text: string }) {
@@ -19,36 +38,50 @@ function TurnedLabel({ text }: { text: string }) {
   );
 }
 
-/** One trial as "Combined", or two side by side labels "Left" and "Right", reading upwards. */
-export function RfdSummaryPanel({ trials }: { trials: readonly RfdTrial[] }) {
+/** One trial as "Combined", or two labelled "Left" and "Right", each block with its own figures. */
+export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSummaryPanelProps) {
   const [first, second] = trials;
-  const settings = rfdSettingLines(first).map((line) => (
-    <AppText key={line} font="HeaderBold" size={18} align="center">
-      {line}
-    </AppText>
-  ));
+  const review = form === 'review';
+  const borderOf = (index: number) => (review ? LINE_COLORS[index] : undefined);
+  const settings = rfdSettingLines(first).map((line) => <Label key={line} text={line} />);
   if (!second) {
+    const combined = <Label text="Combined" />;
     return (
       <View>
-        <AppText font="HeaderBold" size={18} align="center">
-          Combined
-        </AppText>
+        {review ? null : combined}
         {settings}
-        <RfdResultsBox samples={first?.data ?? []} withResult />
+        {review ? combined : null}
+        <RfdResultsBox samples={first?.data ?? []} withResult borderColor={borderOf(0)} />
+      </View>
+    );
+  }
+  const sides = [
+    { label: 'Left', trial: first },
+    { label: 'Right', trial: second },
+  ];
+  if (review && wide) {
+    return (
+      <View>
+        {settings}
+        <View style={styles.columns}>
+          {sides.map(({ label, trial }, index) => (
+            <View key={label} style={styles.block}>
+              <Label text={label} />
+              <RfdResultsBox samples={trial.data} withResult borderColor={borderOf(index)} />
+            </View>
+          ))}
+        </View>
       </View>
     );
   }
   return (
     <View>
       {settings}
-      {[
-        { label: 'Left', trial: first },
-        { label: 'Right', trial: second },
-      ].map(({ label, trial }) => (
+      {sides.map(({ label, trial }, index) => (
         <View key={label} style={styles.sideRow}>
           <TurnedLabel text={label} />
           <View style={styles.block}>
-            <RfdResultsBox samples={trial.data} withResult />
+            <RfdResultsBox samples={trial.data} withResult borderColor={borderOf(index)} />
           </View>
         </View>
       ))}
@@ -58,6 +91,7 @@ export function RfdSummaryPanel({ trials }: { trials: readonly RfdTrial[] }) {
 
 const styles = StyleSheet.create({
   sideRow: { flexDirection: 'row', alignItems: 'center' },
+  columns: { flexDirection: 'row' },
   turnedColumn: { width: 32, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '270deg' }], width: 80, textAlign: 'center' },
   block: { flex: 1 },

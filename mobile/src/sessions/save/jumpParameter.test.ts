@@ -1,4 +1,4 @@
-import { INVALID_PARAMETER, parameterPlaceholder, readParameter } from './jumpParameter';
+import { INVALID_PARAMETER, parameterLine, parameterPlaceholder, readParameter } from './jumpParameter';
 
 describe('jump parameter field', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('jump parameter field', () => {
     ['a test without the field', 'HOPTERA_CMJ', '', true, { parameter: null }],
   ] as const)('reads %s', (_case, subtype, text, imperial, expected) => {
     expect(readParameter(subtype, text, imperial)).toEqual(expected);
+  });
+});
+
+describe('jump parameter line on review', () => {
+  it.each([
+    ['HOPTERA_DJ', 31.75, false, 'Box Height: 31.75 cm'],
+    ['HOPTERA_DJ', 31.75, true, 'Box Height: 12.50 in'],
+    ['HOPTERA_DRJ', 40, false, 'Box Height: 40.00 cm'],
+    ['HOPTERA_SJ', 25.4, true, 'Initial Height: 10.00 in'],
+    ['HOPTERA_LJ', 10, false, 'Load: 10.00 kg'],
+    ['HOPTERA_LJ', 10, true, 'Load: 22.04 lb'],
+    ['HOPTERA_DJ', 0, false, undefined],
+    ['HOPTERA_DJ', null, true, undefined],
+    ['HOPTERA_CMJ', 30, false, undefined],
+  ] as const)('%s with %s (imperial %s) reads %j', (subtype, parameter, imperial, line) => {
+    expect(parameterLine(subtype, parameter, imperial)).toBe(line);
   });
 });

@@ -1,4 +1,5 @@
 import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../app/numbers';
+import { formatNumericValue } from '../../catalog/helpers';
 import type { TestType } from '../../catalog/testTypes';
 
 type Quantity = 'length' | 'mass';
@@ -16,8 +17,18 @@ export const INVALID_PARAMETER = 'Please provide a valid number';
 export function parameterPlaceholder(subtype: TestType, imperial: boolean): string | undefined {
   const field = FIELDS[subtype];
   if (!field) return undefined;
-  const unit = field.quantity === 'length' ? (imperial ? 'in' : 'cm') : imperial ? 'lb' : 'kg';
-  return `${field.name} (${unit})`;
+  return `${field.name} (${unitOf(field.quantity, imperial)})`;
+}
+
+const unitOf = (quantity: Quantity, imperial: boolean) =>
+  quantity === 'length' ? (imperial ? 'in' : 'cm') : imperial ? 'lb' : 'kg';
+
+/** The stored parameter as its review line reads it, or undefined when there is none to show. */
+export function parameterLine(subtype: TestType, parameter: number | null, imperial: boolean): string | undefined {
+  const field = FIELDS[subtype];
+  if (!field || parameter === null || parameter === 0) return undefined;
+  const value = formatNumericValue(!imperial, parameter, field.quantity === 'length' ? 'length' : 'weight');
+  return `${field.name}: ${value} ${unitOf(field.quantity, imperial)}`;
 }
 
 export type ParameterReading = { parameter: number | null } | { error: string };

@@ -20,7 +20,7 @@ export interface SprintResultTexts {
   splits?: string[];
 }
 
-const isMultiGate = (subtype: TestType) => subtype === 'DASHLON_5_0_5' || subtype === 'DASHLON_5_10_5';
+export const isMultiGate = (subtype: TestType) => subtype === 'DASHLON_5_0_5' || subtype === 'DASHLON_5_10_5';
 
 // A null was a NaN on the save screen and reads as it did there.
 const asReceived = (value: number | null | undefined) => shortestText(value ?? NaN);

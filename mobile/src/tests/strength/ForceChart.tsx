@@ -1,8 +1,12 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { CHART_NEWTONS_PER_KG } from '../../app/numbers';
 import type { StrengthSample } from '../../sessions/types';
+import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
+import { elapsedText } from './figures';
+import { MeasuredArea } from './MeasuredArea';
 
 const SERIES_COLORS = [chartColors.first, chartColors.second];
 
@@ -23,4 +27,17 @@ interface ForceChartProps {
 export function ForceChart({ runs, width, height }: ForceChartProps) {
   const series = useMemo(() => forceSeries(runs), [runs]);
   return <LineChart width={width} height={height} series={series} xLabel="N/s (newtons/second)" />;
+}
+
+/** The elapsed time over the force chart, which fills the rest of the area less the time's line. */
+export function ElapsedForceChart({ elapsed, runs }: { elapsed: number; runs: ForceChartProps['runs'] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <AppText font="HeaderBold" size={36} align="center">
+        {elapsedText(elapsed)}
+      </AppText>
+      <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+    </>
+  );
 }

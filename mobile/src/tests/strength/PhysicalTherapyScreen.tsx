@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation';
 import type { DevicesScreenProps } from '../../app/routes';
@@ -13,9 +13,8 @@ import { useRedraw } from '../common/useRedraw';
 import { useRepeatReset } from '../common/useRepeatReset';
 import { IS_WIDE_SCREEN } from '../common/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { elapsedText, sideFigureTexts } from './figures';
-import { ForceChart } from './ForceChart';
-import { MeasuredArea } from './MeasuredArea';
+import { sideFigureTexts } from './figures';
+import { ElapsedForceChart } from './ForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
@@ -43,7 +42,6 @@ function SidesTable({ left, right }: Record<'left' | 'right', { max: string; ave
 /** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
 function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
   useRedrawOn(signal);
-  const { width } = useWindowDimensions();
   const published = therapy.published;
   const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
   return (
@@ -57,12 +55,7 @@ function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; met
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (
-        <>
-          <AppText font="HeaderBold" size={36} align="center">
-            {elapsedText(therapy.elapsed)}
-          </AppText>
-          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
-        </>
+        <ElapsedForceChart elapsed={therapy.elapsed} runs={runs} />
       )}
     </>
   );

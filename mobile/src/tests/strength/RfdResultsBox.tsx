@@ -4,8 +4,15 @@ import type { StrengthSample } from '../../sessions/types';
 import { AppText, colors } from '../../ui';
 import { EARLY_LABELS, rfdFigures } from './figures';
 
+interface RfdResultsBoxProps {
+  samples: readonly StrengthSample[];
+  withResult: boolean;
+  /** White unless the box names a chart line by its colour. */
+  borderColor?: string;
+}
+
 /** Peak, time to peak, newtons and rate (only once there is a result) and the 100/200/300 ms loads. */
-export function RfdResultsBox({ samples, withResult }: { samples: readonly StrengthSample[]; withResult: boolean }) {
+export function RfdResultsBox({ samples, withResult, borderColor }: RfdResultsBoxProps) {
   const figures = rfdFigures(samples, withResult);
   const lines = [
     `Secs: ${figures.secs}`,
@@ -14,7 +21,7 @@ export function RfdResultsBox({ samples, withResult }: { samples: readonly Stren
     `RFD N/s: ${figures.rfd}`,
   ];
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, borderColor ? { borderColor } : null]}>
       {lines.map((line) => (
         <AppText key={line} font="HeaderBold" size={20} align="center">
           {line}

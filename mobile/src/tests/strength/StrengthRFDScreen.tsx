@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DevicesScreenProps } from '../../app/routes';
 import type { TensioDegree, TensioGrip } from '../../sessions/types';
-import { AppText, colors } from '../../ui';
+import { colors } from '../../ui';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRepeatReset } from '../common/useRepeatReset';
 import { IS_WIDE_SCREEN } from '../common/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { elapsedText } from './figures';
-import { ForceChart } from './ForceChart';
-import { MeasuredArea } from './MeasuredArea';
+import { ElapsedForceChart } from './ForceChart';
 import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from './RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
@@ -21,7 +19,6 @@ import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 /** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
 function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal: RedrawSignal }) {
   useRedrawOn(signal);
-  const { width } = useWindowDimensions();
   const published = rfd.published;
   const runs = useMemo(
     () => (side === 'COMBINED' ? [published.COMBINED] : [published.LEFT, published.RIGHT]),
@@ -32,16 +29,7 @@ function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal
       {rfd.resultsShown || IS_WIDE_SCREEN ? (
         <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />
       ) : null}
-      {rfd.resultsShown ? (
-        <View style={styles.fill} />
-      ) : (
-        <>
-          <AppText font="HeaderBold" size={36} align="center">
-            {elapsedText(rfd.elapsed)}
-          </AppText>
-          <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
-        </>
-      )}
+      {rfd.resultsShown ? <View style={styles.fill} /> : <ElapsedForceChart elapsed={rfd.elapsed} runs={runs} />}
     </>
   );
 }

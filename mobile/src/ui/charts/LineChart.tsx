@@ -5,6 +5,7 @@ import Svg, { G, Line, Path } from 'react-native-svg';
 import { XAxis, YAxisGrid } from './Axes';
 import { plotArea } from './plotArea';
 import { extent, linearScale, ticks, type Domain, type Scale } from './scale';
+import { POINTS_PER_UNIT, thinned } from './thin';
 
 export interface ChartPoint {
   x: number;
@@ -43,12 +44,14 @@ function splinePath(points: readonly ChartPoint[], x: Scale, y: Scale): string {
   );
 }
 
-const allValues = (series: readonly LineSeries[], axis: 'x' | 'y') =>
-  series.flatMap((one) => one.points.map((point) => point[axis]));
+function* allValues(series: readonly LineSeries[], axis: 'x' | 'y') {
+  for (const one of series) for (const point of one.points) yield point[axis];
+}
 
 /**
  * A line chart of smooth series over a white grid. It draws only when its
- * props change, so screens hand it new series on their redraw period.
+ * props change, so screens hand it new series on their redraw period. The
+ * axes span every point; a series longer than the plot is wide is drawn thinned.
  */
 export const LineChart = memo(function LineChart({
   width,
@@ -62,6 +65,7 @@ export const LineChart = memo(function LineChart({
   const area = plotArea(width, height, Boolean(xLabel));
   const x = linearScale(xDomain ?? extent(allValues(series, 'x')), [area.left, area.right]);
   const y = linearScale(yDomain ?? extent(allValues(series, 'y')), [area.bottom, area.top]);
+  const drawnLimit = Math.floor(POINTS_PER_UNIT * (area.right - area.left));
   return (
     <Svg width={width} height={height}>
       <YAxisGrid area={area} scale={y} ticks={ticks(y.domain)} />
@@ -79,7 +83,13 @@ export const LineChart = memo(function LineChart({
           />
         ))}
         {series.map((one, index) => (
-          <Path key={index} d={splinePath(one.points, x, y)} stroke={one.color} strokeWidth={2} fill="none" />
+          <Path
+            key={index}
+            d={splinePath(thinned(one.points, drawnLimit), x, y)}
+            stroke={one.color}
+            strokeWidth={2}
+            fill="none"
+          />
         ))}
       </G>
     </Svg>

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { forceSeries } from '../../tests/strength/ForceChart';
+import { MeasuredArea } from '../../tests/strength/MeasuredArea';
+import { LineChart } from '../../ui/charts';
+import type { StrengthSample } from '../types';
+import { REVIEW_PADDING } from './ReviewFrame';
+
+/** Room kept below the chart inside its measured area. */
+const BELOW_CHART = 30;
+
+/** The stored trials as force over time across the screen's width, in the free height. */
+export function ReviewForceChart({ trials }: { trials: readonly { data: readonly StrengthSample[] }[] }) {
+  const { width } = useWindowDimensions();
+  const series = useMemo(() => forceSeries(trials.map((trial) => trial.data)), [trials]);
+  return (
+    <View style={styles.fullWidth}>
+      <MeasuredArea>
+        {(height) => <LineChart width={width} height={Math.max(0, height - BELOW_CHART)} series={series} />}
+      </MeasuredArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { flex: 1, marginHorizontal: -REVIEW_PADDING },
+});

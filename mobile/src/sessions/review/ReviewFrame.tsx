@@ -1,0 +1,91 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, AppText, LoadingOverlay, sharedStyles } from '../../ui';
+import type { SessionTypename } from '../api/types';
+import { DiscardSessionDialog } from './DiscardSessionDialog';
+import { NOT_FOUND_TEXTS, type FamilySession } from './reviewedSession';
+import { useReviewedSession, type ReviewParams } from './useReviewedSession';
+
+interface Navigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+interface ReviewFrameProps<F extends SessionTypename> {
+  navigation: Navigation;
+  params: ReviewParams;
+  family: F;
+  /** False for the sessions that may not be discarded here. */
+  discardable?: (session: FamilySession<F>) => boolean;
+  /** A button sharing the row, left of "Discard". */
+  besideDiscard?: ReactNode;
+  children: (session: FamilySession<F>) => ReactNode;
+}
+
+/**
+ * The session the route names above its "Discard" row, or while there is none
+ * the loading overlay or why not.
+ */
+export function ReviewFrame<F extends SessionTypename>({
+  navigation,
+  params,
+  family,
+  discardable = () => true,
+  besideDiscard,
+  children,
+}: ReviewFrameProps<F>) {
+  const { lookup, loading } = useReviewedSession(params, family);
+  const [discardShown, setDiscardShown] = useState(false);
+  // A successful delete drops the session from the cache before the dialog is told: the
+  // session confirmed stays drawn behind it until the screen goes back.
+  const lastFound = useRef<FamilySession<F>>(undefined);
+  if (lookup.status === 'found') lastFound.current = lookup.session;
+  const session = lookup.status === 'found' ? lookup.session : discardShown ? lastFound.current : undefined;
+
+  const close = (deleted: boolean) => {
+    setDiscardShown(false);
+    if (deleted && navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!session) {
+    if (lookup.status === 'waiting') return <LoadingOverlay show={loading} />;
+    return (
+      <View style={sharedStyles.container}>
+        <AppText align="center">{NOT_FOUND_TEXTS[lookup.status === 'noAthlete' ? 'noAthlete' : 'noSession']}</AppText>
+      </View>
+    );
+  }
+  const withDiscard = discardable(session);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>{children(session)}</View>
+      {withDiscard || besideDiscard ? (
+        <View style={styles.buttons}>
+          {besideDiscard}
+          {withDiscard ? (
+            <AppButton label="Discard" danger onPress={() => setDiscardShown(true)} style={styles.button} />
+          ) : null}
+        </View>
+      ) : null}
+      {withDiscard ? (
+        <DiscardSessionDialog
+          athleteId={params.athleteId}
+          sessionId={params.sessionId}
+          show={discardShown}
+          onClose={close}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The screen's inset; the force chart reaches past it to the screen's edges. */
+export const REVIEW_PADDING = 12;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: REVIEW_PADDING },
+  content: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useSettings } from '../../app/SettingsProvider';
+import { renderWithApi } from '../api/renderWithApi';
+import type { SessionDetails, StoredStrengthTrial } from '../api/types';
+import { cachedSessionIds, scriptedClient, seedSessionList } from '../save/scriptedClient';
+import type { SystemOfMeasurement } from '../types';
+import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
+import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
+import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
+import { ReviewStrengthRFDSessionScreen } from './ReviewStrengthRFDSessionScreen';
+
+let mockWide = false;
+jest.mock('../../tests/common/wideScreen', () => ({
+  get IS_WIDE_SCREEN() {
+    return mockWide;
+  },
+}));
+
+function Units({ system, children }: { system: SystemOfMeasurement; children: ReactNode }) {
+  const { dispatch } = useSettings();
+  useEffect(() => dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: system }), [dispatch, system]);
+  return children;
+}
+
+const samples = (...values: number[]) =>
+  values.map((value, index) => ({ __typename: 'StrengthSample', timestamp: index * 12.5, value }));
+const trial = (side: StoredStrengthTrial['side'], data: StoredStrengthTrial['data'], degree = null, grip = null) =>
+  ({ __typename: 'TensioTrial', data, side, degree, grip }) as StoredStrengthTrial;
+
+const jump = (parameter: number | null, hopteraData: object[] = []): SessionDetails =>
+  ({ __typename: 'HopteraSession', _id: 's-1', testType: 'HOPTERA_DJ', parameter, hopteraData }) as SessionDetails;
+const sprint = (testType: string, time: number): SessionDetails =>
+  ({
+    __typename: 'DashlonSession',
+    _id: 's-1',
+    testType,
+    dashlonData: {
+      __typename: 'SprintRecord',
+      distance: testType === 'DASHLON' ? 40 : 0,
+      load: null,
+      resistance: null,
+      splitTimes: [],
+      time,
+      units: 'METERS',
+    },
+  }) as SessionDetails;
+const strength = (testType: string, tensioData: StoredStrengthTrial[]): SessionDetails =>
+  ({ __typename: 'TensioSession', _id: 's-1', testType, tensioData }) as SessionDetails;
+
+const answerWith = (sessions: SessionDetails[]) => ({
+  data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
+});
+
+type Screen = ComponentType<{ navigation: never; route: never }>;
+
+function renderReview(Review: Screen, system: SystemOfMeasurement = 'METRIC') {
+  const { client, sent } = scriptedClient();
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const params = { athleteId: 'ath-1', sessionId: 's-1', header: 'Depth Jump' };
+  renderWithApi(
+    <Units system={system}>
+      <Review navigation={navigation as never} route={{ key: 'r', name: 'Review', params } as never} />
+    </Units>,
+    client,
+  );
+  const answer = async (result: object) => {
+    await act(async () => {});
+    await act(async () => sent[0].answer(result));
+  };
+  return { client, sent, navigation, answer };
+}
+
+/** The border colour of the nearest box around a text. */
+function borderAround(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.borderColor) node = node.parent;
+  return node ? StyleSheet.flatten(node.props.style).borderColor : undefined;
+}
+
+const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+const discardButton = () => screen.queryByRole('button', { name: 'Discard' });
+
+describe('the review frame', () => {
+  it('asks for the route session and shows only the loading overlay until it arrives', async () => {
+    const { sent, answer } = renderReview(ReviewFlightSessionScreen);
+    await act(async () => {});
+    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([
+      ['GetAthleteSessionData', { athleteId: 'ath-1', sessionId: 's-1' }],
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(discardButton()).toBeNull();
+    await answer(answerWith([jump(null)]));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(discardButton()).toBeTruthy();
+  });
+
+  it.each<[string, Screen, object, string]>([
+    ['no user', ReviewFlightSessionScreen, { data: { user: null } }, 'Athlete could not be found.'],
+    ['no such session', ReviewSprintSessionScreen, answerWith([]), 'Session could not be found.'],
+    [
+      'a jump session on the sprint screen',
+      ReviewSprintSessionScreen,
+      answerWith([jump(null)]),
+      'Session could not be found.',
+    ],
+    [
+      'a sprint session on a strength screen',
+      ReviewStrengthRFDSessionScreen,
+      answerWith([sprint('DASHLON', 4)]),
+      'Session could not be found.',
+    ],
+  ])('with %s says so, without "Discard"', async (_case, Review, result, text) => {
+    const { answer } = renderReview(Review);
+    await answer(result);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(discardButton()).toBeNull();
+  });
+
+  it('after a failed query shows the error over an empty screen, the overlay hidden', async () => {
+    const { sent } = renderReview(ReviewStrengthISOSessionScreen);
+    await act(async () => {});
+    await act(async () => sent[0].answer({ errors: [{ message: 'Not allowed.' }] }));
+    expect(screen.getByText('Not allowed.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(discardButton()).toBeNull();
+  });
+
+  it('discards with one request, drops the session from the cached list and goes back', async () => {
+    const { client, sent, navigation, answer } = renderReview(ReviewFlightSessionScreen);
+    seedSessionList(client, 'ath-1', [
+      { __typename: 'HopteraSession', _id: 's-1', createdAt: '2026-01-02T10:00:00.000Z', testType: 'HOPTERA_DJ' },
+    ]);
+    await answer(answerWith([jump(null)]));
+    fireEvent.press(discardButton()!);
+    expect(screen.getByText('Discard Session')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Discard' }).at(-1)!);
+    await act(async () => {});
+    expect(sent.map((request) => request.operationName)).toEqual(['GetAthleteSessionData', 'SessionDelete']);
+    await act(async () => sent[1].answer({ data: { sessionDelete: 's-1' } }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(cachedSessionIds(client, 'ath-1')).toEqual([]);
+  });
+});
+
+describe('ReviewFlightSession', () => {
+  it.each<[SystemOfMeasurement, number | null, string | null]>([
+    ['METRIC', 31.75, 'Box Height: 31.75 cm'],
+    ['IMPERIAL', 31.75, 'Box Height: 12.50 in'],
+    ['METRIC', 0, null],
+    ['IMPERIAL', null, null],
+  ])('in %s units with the parameter %s shows the line %j', async (system, parameter, line) => {
+    const { answer } = renderReview(ReviewFlightSessionScreen, system);
+    await answer(answerWith([jump(parameter)]));
+    expect(texts().filter((text) => /Height/.test(text))).toEqual(line ? [line] : []);
+  });
+
+  it('shows the reps read-only, and zero averages for a session without reps', async () => {
+    const { answer } = renderReview(ReviewFlightSessionScreen);
+    await answer(answerWith([jump(null)]));
+    expect(texts()).toEqual(['IN', 'CM', 'GCT', 'RSI', 'Avg.', '0.00', '0.00', '0', '0.00', 'Discard']);
+  });
+
+  it('draws a rep with a measure stored as null as the save screen did', async () => {
+    const { answer } = renderReview(ReviewFlightSessionScreen);
+    await answer(answerWith([jump(null, [{ __typename: 'JumpRep', key: 1, IN: 10, CM: null, GCT: 200, RSI: 1.5 }])]));
+    expect(texts()).toEqual(expect.arrayContaining(['Rep 1', '10.00', 'NaN', '200', '1.50']));
+    expect(screen.queryByRole('button', { name: 'Remove Rep 1' })).toBeNull();
+  });
+});
+
+describe('ReviewSprintSession', () => {
+  it('writes the time without its "s" and the speed from the stored run', async () => {
+    const { answer } = renderReview(ReviewSprintSessionScreen);
+    await answer(answerWith([sprint('DASHLON', 4.2)]));
+    expect(texts()).toEqual(expect.arrayContaining(['Time: 4.2', 'Distance: 40 meters', 'Speed: 9.524 m/s']));
+    expect(discardButton()).toBeTruthy();
+  });
+
+  it('shows a multi-gate session as its one line with the "s", and no "Discard"', async () => {
+    const { answer } = renderReview(ReviewSprintSessionScreen);
+    await answer(answerWith([sprint('DASHLON_5_10_5', 5.1)]));
+    expect(texts()).toEqual(['Time: 5.1s']);
+    expect(discardButton()).toBeNull();
+  });
+});
+
+describe('ReviewStrengthISOSession', () => {
+  it('shows 0.000 in both units for a trial without samples', async () => {
+    const { answer } = renderReview(ReviewStrengthISOSessionScreen, 'IMPERIAL');
+    await answer(answerWith([strength('TENSIO_ISO', [trial('ISO', [])])]));
+    expect(texts()).toEqual(['Max: 0.000 kg', 'Avg: 0.000 kg', 'Max: 0.000 lbs', 'Avg: 0.000 lbs', 'Discard']);
+  });
+});
+
+describe('ReviewStrengthRFDSession', () => {
+  afterEach(() => {
+    mockWide = false;
+  });
+
+  const leftAndRight = strength('TENSIO_IMTP', [
+    trial('LEFT', samples(0, 5), 'DEG_90' as never),
+    trial('RIGHT', samples(0, 0, 7), 'DEG_90' as never),
+  ]);
+  const figureLines = () => texts().filter((text) => /^(Left|Right|Combined|Degree|Max KG)/.test(text));
+
+  it('on a narrow screen swaps the figures for the chart and back', async () => {
+    const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
+    await answer(answerWith([leftAndRight]));
+    expect(figureLines()).toEqual(['Degree: 90', 'Left', 'Max KG: 5.0', 'Right', 'Max KG: 7.0']);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Graph' }));
+    expect(figureLines()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Hide Graph' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Graph' }));
+    expect(figureLines()).toHaveLength(5);
+  });
+
+  it('on a wide screen shows figures and chart together without the graph button', async () => {
+    mockWide = true;
+    const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
+    await answer(answerWith([leftAndRight]));
+    expect(figureLines()).toEqual(['Degree: 90', 'Left', 'Max KG: 5.0', 'Right', 'Max KG: 7.0']);
+    expect(screen.queryByRole('button', { name: 'Show Graph' })).toBeNull();
+    expect(discardButton()).toBeTruthy();
+    // Each block is bordered in its chart line's colour.
+    expect([borderAround('Max KG: 5.0'), borderAround('Max KG: 7.0')]).toEqual(['#FF4C00', '#4DCBC8']);
+  });
+
+  it('puts one trial\'s settings before "Combined"', async () => {
+    const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
+    await answer(
+      answerWith([strength('TENSIO_OP', [trial('COMBINED', samples(0, 0, 3, 6, 4, 0, 8), null, 'PIPE' as never)])]),
+    );
+    expect(texts().slice(0, 4)).toEqual(['Grip: Pipe', 'Combined', 'Secs: 0.0125', 'Max KG: 8.0']);
+  });
+});

@@ -1,0 +1,52 @@
+import type { GetAthleteSessionDataResult, SessionDetails, SessionTypename, StoredJumpRep } from '../api/types';
+import type { SprintResult } from '../save/sprintResult';
+import type { JumpRep } from '../types';
+
+export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, { __typename: F }>;
+
+export type UnfoundStatus = 'waiting' | 'noAthlete' | 'noSession';
+
+/** What a review screen can show for the session its route names. */
+export type ReviewLookup<F extends SessionTypename> =
+  { status: UnfoundStatus } | { status: 'found'; session: FamilySession<F> };
+
+export const NOT_FOUND_TEXTS = {
+  noAthlete: 'Athlete could not be found.',
+  noSession: 'Session could not be found.',
+} as const;
+
+/**
+ * Picks the athlete and then the session out of the result by `_id`, so a
+ * list holding more than the one asked for does no harm; a session of
+ * another family counts as not found.
+ */
+export function reviewedSession<F extends SessionTypename>(
+  data: GetAthleteSessionDataResult | undefined,
+  athleteId: string,
+  sessionId: string,
+  family: F,
+): ReviewLookup<F> {
+  if (!data) return { status: 'waiting' };
+  const athlete = data.user?.athletes.find((candidate) => candidate._id === athleteId);
+  if (!athlete) return { status: 'noAthlete' };
+  const session = athlete.sessions.find((candidate) => candidate._id === sessionId);
+  if (!session || session.__typename !== family) return { status: 'noSession' };
+  return { status: 'found', session: session as FamilySession<F> };
+}
+
+// A measure stored as null was NaN on the save screen and reads as it did there.
+const measure = (value: number | null) => value ?? NaN;
+
+export function storedJumpReps(reps: readonly StoredJumpRep[]): JumpRep[] {
+  return reps.map((rep) => ({
+    key: measure(rep.key),
+    IN: measure(rep.IN),
+    CM: measure(rep.CM),
+    GCT: measure(rep.GCT),
+    RSI: measure(rep.RSI),
+  }));
+}
+
+export function storedSprintResult({ testType, dashlonData }: FamilySession<'DashlonSession'>): SprintResult {
+  return { subtype: testType, ...dashlonData };
+}
