@@ -199,7 +199,9 @@ async function fedRuns(page: Page) {
     clock ? '02:05.00' : 'not 02:05.00',
   );
   // The backdrop's top, above the sheet.
-  await button(page, 'Close').filter({ visible: true }).click({ position: { x: 10, y: 10 } });
+  await button(page, 'Close')
+    .filter({ visible: true })
+    .click({ position: { x: 10, y: 10 } });
   await button(page, 'Skip Test').waitFor({ state: 'hidden' });
 }
 
