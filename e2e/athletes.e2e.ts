@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { visibleButton, visibleField } from './support/locators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,11 +32,6 @@ async function storedAthletes(coach: Coach): Promise<StoredAthlete[]> {
   );
   return data.user.athletes;
 }
-
-/** Screens of the other tabs stay in the page, hidden; only the visible one counts. */
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleField = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function signedIn(coach: Coach): Promise<Page> {
   const { page } = await openApp(browser);

@@ -6,6 +6,7 @@ import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSes
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp, PHONE, WIDE } from './support/browser';
+import { button, expectShown, shown } from './support/locators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,17 +17,10 @@ afterAll(() => browser?.close());
 const ATHLETE = { firstName: 'Jo', lastName: 'Reviewer' };
 const ATHLETE_NAME = `${ATHLETE.firstName} ${ATHLETE.lastName}`;
 
-// Every tab and every screen below the top stays in the page: only what is visible counts.
-const shown = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 /** A session row: its title, then a comma and its date. */
 const sessionRow = (page: Page, title: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${escaped(title)},`) });
-
-async function expectShown(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) await shown(page, text).first().waitFor();
-}
 
 interface SignedIn {
   page: Page;

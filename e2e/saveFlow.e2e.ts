@@ -1,11 +1,12 @@
 import { print } from 'graphql';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { button, expectShown, shown } from './support/locators';
 import { apiUrl } from './support/stackSettings';
 
 let browser: Browser;
@@ -52,14 +53,6 @@ async function openTest(sensorName: string, test: string | string[], units = 'ME
     sensorName,
   );
   return { page, sensor, coach, athleteId };
-}
-
-// Every tab and every screen below the top stays in the page: only what is visible counts.
-const shown = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
-
-async function expectShown(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) await shown(page, text).first().waitFor();
 }
 
 const writes = (page: Page, sensor: string) => page.evaluate((id) => window.bleSimulator!.writes(id), sensor);

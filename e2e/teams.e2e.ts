@@ -4,17 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { shown as visibleText, visibleButton } from './support/locators';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** Screens of the other tabs stay in the page, hidden; only the visible one counts. */
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function signedIn(coach: Coach): Promise<Page> {
   const { page } = await openApp(browser);

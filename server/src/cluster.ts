@@ -3,6 +3,7 @@ import { once } from 'node:events';
 
 import { connect } from './db/connect';
 import { migrate } from './db/migrations';
+import { startWalCheckpoints } from './db/walCheckpoints';
 import type { Log } from './log';
 import type { ServerSettings } from './settings';
 
@@ -10,17 +11,19 @@ const RESTART_DELAY_MS = 1000;
 
 /**
  * The primary of several server processes sharing one port. It migrates the database
- * once, before any worker starts, so workers never race to migrate; it replaces a worker
+ * once, before any worker starts, so workers never race to migrate; it checkpoints an
+ * SQLite file for all of them; it replaces a worker
  * that dies and, on SIGINT or SIGTERM, passes the signal on and waits for every worker
  * to finish its requests in flight.
  */
 export async function superviseWorkers(settings: ServerSettings, log: Log): Promise<void> {
-  const { db, dialect } = connect(settings);
+  const { db, dialect, sqliteFile } = connect(settings);
   try {
     await migrate(db, dialect);
   } finally {
     await db.destroy();
   }
+  const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, log) : undefined;
   let stopping = false;
   const fork = () => {
     const worker = cluster.fork();
@@ -41,7 +44,9 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
       const workers = Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);
       const exits = workers.map((worker) => (worker.isDead() ? Promise.resolve() : once(worker, 'exit')));
       for (const worker of workers) worker.process.kill('SIGTERM');
-      void Promise.all(exits).then(() => process.exit(0));
+      void Promise.all(exits)
+        .then(() => checkpoints?.stop())
+        .then(() => process.exit(0));
     });
   }
 }

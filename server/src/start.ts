@@ -6,6 +6,7 @@ import { sql } from 'kysely';
 import type { Identity } from './auth/identity';
 import { connect } from './db/connect';
 import { migrate } from './db/migrations';
+import { startWalCheckpoints } from './db/walCheckpoints';
 import { SportsCatalog } from './domain/sportsCatalog';
 import { createApi } from './graphql/api';
 import { createHttpServer } from './http/server';
@@ -21,8 +22,10 @@ export interface RunningServer {
 
 /** Migrates, loads the sports and serves the API; the caller owns the identity service. */
 export async function startServer(settings: ServerSettings, identity: Identity, log: Log): Promise<RunningServer> {
-  const { db, dialect } = connect(settings);
+  const { db, dialect, sqliteFile } = connect(settings);
   await migrate(db, dialect);
+  // With several workers, their primary checkpoints the one file for all of them.
+  const checkpoints = sqliteFile && settings.workers === 1 ? startWalCheckpoints(sqliteFile, log) : undefined;
   const sports = await SportsCatalog.load(db);
   const api = createApi(
     { db, dialect, sports, identity },
@@ -51,6 +54,7 @@ export async function startServer(settings: ServerSettings, identity: Identity, 
       const grace = new Promise<void>((resolve) => setTimeout(resolve, settings.shutdownGraceMs).unref());
       await Promise.race([closed, grace]);
       server.closeAllConnections();
+      await checkpoints?.stop();
       await db.destroy();
     },
   };

@@ -10,6 +10,8 @@ import type { Database, Dialect, Tables } from './tables';
 export interface Connection {
   db: Database;
   dialect: Dialect;
+  /** The SQLite file; its log is checkpointed by startWalCheckpoints, not by the requests. */
+  sqliteFile?: string;
 }
 
 // int8 columns hold epoch milliseconds, well inside a double's exact range.
@@ -25,11 +27,13 @@ export function connect(options: { databaseUrl?: string; dataDir: string; poolSi
     return { db: new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   }
   mkdirSync(options.dataDir, { recursive: true });
-  const file = new SQLite(path.join(options.dataDir, 'quellink.sqlite'));
+  const sqliteFile = path.join(options.dataDir, 'quellink.sqlite');
+  const file = new SQLite(sqliteFile);
   file.pragma('journal_mode = WAL');
   // WAL with NORMAL sync survives a crash of the process; only a power loss can drop the last commits.
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  return { db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) }), dialect: 'sqlite' };
+  file.pragma('wal_autocheckpoint = 0');
+  return { db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) }), dialect: 'sqlite', sqliteFile };
 }

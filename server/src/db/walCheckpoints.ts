@@ -1,0 +1,57 @@
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
+
+import type { Log } from '../log';
+
+const EVERY_MS = 250;
+/** Past this much log, a checkpoint waits for a moment without writers so the log can start over. */
+const RESTART_BYTES = 64 * 1024 * 1024;
+
+// Plain JavaScript: a worker thread does not get the TypeScript loader the server may run under.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const SQLite = require(workerData.driver);
+const db = new SQLite(workerData.file);
+db.pragma('busy_timeout = 5000');
+const pageSize = db.pragma('page_size', { simple: true });
+const timer = setInterval(() => {
+  try {
+    const [{ log }] = db.pragma('wal_checkpoint(PASSIVE)');
+    if (log * pageSize > workerData.restartBytes) db.pragma('wal_checkpoint(RESTART)');
+  } catch (error) {
+    parentPort.postMessage(String(error && error.message));
+  }
+}, workerData.everyMs);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/**
+ * Copies the write-ahead log into the database file on a thread of its own. SQLite would
+ * otherwise checkpoint inside whichever write crosses its threshold, holding that request,
+ * and the event loop with it, for the tens of milliseconds a checkpoint and its sync take.
+ * The connections that serve requests turn their own checkpoints off (see connect).
+ */
+export function startWalCheckpoints(file: string, log: Log): { stop(): Promise<void> } {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: {
+      driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+      file,
+      everyMs: EVERY_MS,
+      restartBytes: RESTART_BYTES,
+    },
+  });
+  worker.on('message', (message: string) => log.error('checkpoint failed', { message }));
+  worker.on('error', (error) => log.error('checkpoint thread failed', { message: error.message }));
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  return {
+    async stop() {
+      worker.postMessage('stop');
+      await exited;
+    },
+  };
+}
