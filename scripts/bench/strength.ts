@@ -211,7 +211,12 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
 }
 
 async function freeRun(browser: Browser, page: Page, cdp: CDPSession) {
+  // "Switch Test" returns to the nearest test list, the physical therapy folder's: up two levels to the top.
   await button(page, 'Switch Test').click();
+  for (const row of ['Lower', 'Tactical']) {
+    await button(page, 'Back').filter({ visible: true }).click();
+    await button(page, row).waitFor();
+  }
   await button(page, 'Target: Free Run').click();
   await page.getByPlaceholder('Load (kg)').fill('50');
   await button(page, 'Start').click();

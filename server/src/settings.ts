@@ -14,6 +14,8 @@ export interface ServerSettings {
   corsOrigins: string[];
   production: boolean;
   maxBodyBytes: number;
+  /** Requests one process works on at once; more wait their turn. */
+  maxActiveRequests: number;
   shutdownGraceMs: number;
   /** Processes serving the port; more than one runs them under node:cluster. */
   workers: number;
@@ -73,6 +75,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     production,
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
+    maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', 8, 1, 1000),
     shutdownGraceMs: integer(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 120_000),
     // One process is easiest to debug and ample for one coach; a deployment uses the cores it has.
     workers: integer(env, 'API_WORKERS', production ? Math.min(4, availableParallelism()) : 1, 1, 64),

@@ -34,6 +34,7 @@ export async function startServer(settings: ServerSettings, identity: Identity, 
   let stopping = false;
   const server = createHttpServer(api, {
     maxBodyBytes: settings.maxBodyBytes,
+    maxActiveRequests: settings.maxActiveRequests,
     log,
     healthy: async () => {
       if (stopping) return false;

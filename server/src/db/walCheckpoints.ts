@@ -4,7 +4,12 @@ import { Worker } from 'node:worker_threads';
 import type { Log } from '../log';
 
 const EVERY_MS = 250;
-/** Past this much log, a checkpoint waits for a moment without writers so the log can start over. */
+/**
+ * Under steady writes the log cannot start over by itself: some write always follows the last
+ * checkpoint. Past this size the thread restarts it, but only right after a checkpoint that
+ * copied everything, so writers wait for a few pages at most; it gives up at once when a
+ * writer or reader is in the way, and tries again later.
+ */
 const RESTART_BYTES = 64 * 1024 * 1024;
 
 // Plain JavaScript: a worker thread does not get the TypeScript loader the server may run under.
@@ -12,12 +17,12 @@ const CHECKPOINTER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const SQLite = require(workerData.driver);
 const db = new SQLite(workerData.file);
-db.pragma('busy_timeout = 5000');
+db.pragma('busy_timeout = 0');
 const pageSize = db.pragma('page_size', { simple: true });
 const timer = setInterval(() => {
   try {
-    const [{ log }] = db.pragma('wal_checkpoint(PASSIVE)');
-    if (log * pageSize > workerData.restartBytes) db.pragma('wal_checkpoint(RESTART)');
+    const [{ log, checkpointed }] = db.pragma('wal_checkpoint(PASSIVE)');
+    if (checkpointed === log && log * pageSize > workerData.restartBytes) db.pragma('wal_checkpoint(RESTART)');
   } catch (error) {
     parentPort.postMessage(String(error && error.message));
   }

@@ -3,9 +3,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { currentRequest, type Api } from '../graphql/api';
 import type { Log } from '../log';
+import { admission } from './admission';
 
 export interface HttpOptions {
   maxBodyBytes: number;
+  /** Requests the GraphQL layer works on at once; the others wait with their bodies read. */
+  maxActiveRequests: number;
   log: Log;
   /** Answers the health endpoint: true while the database answers. */
   healthy: () => Promise<boolean>;
@@ -43,6 +46,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
  * before the GraphQL layer sees it; each request gets an ID for the log.
  */
 export function createHttpServer(api: Api, options: HttpOptions): Server {
+  const admit = admission(options.maxActiveRequests);
   return createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? 'localhost'}`);
     if (url.pathname === '/health') {
@@ -59,10 +63,15 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
         if (typeof value === 'string') headers.set(name, value);
         else if (Array.isArray(value)) headers.set(name, value.join(', '));
       }
-      const answer = await currentRequest.run({ id }, () => api.fetch(url, { method: request.method, headers, body }));
-      const out: Record<string, string> = { 'x-request-id': id };
-      answer.headers.forEach((value, name) => (out[name] = value));
-      response.writeHead(answer.status, out).end(Buffer.from(await answer.arrayBuffer()));
+      const { status, out, content } = await admit(async () => {
+        const answer = await currentRequest.run({ id }, () =>
+          api.fetch(url, { method: request.method, headers, body }),
+        );
+        const out: Record<string, string> = { 'x-request-id': id };
+        answer.headers.forEach((value, name) => (out[name] = value));
+        return { status: answer.status, out, content: Buffer.from(await answer.arrayBuffer()) };
+      });
+      response.writeHead(status, out).end(content);
     } catch (error) {
       if (error instanceof TooLarge) {
         sendJson(response, 413, { errors: [{ message: 'The request is too large.' }] });
