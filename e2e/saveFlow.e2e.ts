@@ -160,7 +160,7 @@ describe('saving jump tests', () => {
 
     await button(page, 'Repeat Test').click();
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
-    await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^0\.00\s+IN\s+0\.00/);
+    await expect.poll(() => page.getByLabel('IN column', { exact: true }).innerText()).toMatch(/^0\.00\s+IN\s+0\s*$/);
     // The test screen was returned to, not pushed again: one step back is the athlete choice.
     await button(page, 'Back').click();
     await button(page, ATHLETE_NAME).waitFor();

@@ -40,6 +40,9 @@ describe('sign-in', () => {
     await signInThroughUi(page, account);
     for (const tab of ['Devices', 'Athletes', 'Teams', 'Review', 'Settings']) {
       await expect(page.getByRole('tab', { name: new RegExp(tab, 'i') }).count()).resolves.toBe(1);
+      // The label is drawn whole, not cut off at the foot by the bar.
+      const label = page.getByRole('tab', { name: new RegExp(tab, 'i') }).getByText(tab, { exact: true });
+      await expect(label.evaluate((element) => element.scrollHeight - element.clientHeight)).resolves.toBe(0);
     }
     await expect(page.getByRole('tab', { name: /Devices/i }).getAttribute('aria-selected')).resolves.toBe('true');
     await page.reload();

@@ -225,22 +225,29 @@ async function main() {
     const writer = await athlete();
     let peakRss = 0;
     const sampler = setInterval(() => (peakRss = Math.max(peakRss, groupRssMb(child.pid!))), 250);
+    /** The largest resident size of any server process since the last call, in MB. */
+    const rssSinceLast = () => {
+      const peak = peakRss;
+      peakRss = 0;
+      return `peak RSS ${peak.toFixed(0)} MB`;
+    };
 
     for (const rate of RATES) {
+      rssSinceLast();
       const { latencies, failures } = await offerCreates(post, token, writer, rate);
       console.log(
-        `${label} SessionCreate ${rate}/s for ${SECONDS} s, ${WORKERS} worker(s): p50 ${ms(latencies, 50)} ms, p90 ${ms(latencies, 90)} ms, p99 ${ms(latencies, 99)} ms, max ${ms(latencies, 100)} ms, errors ${failures.length}${failures.length ? ` (first: ${failures[0].slice(0, 200)})` : ''}`,
+        `${label} SessionCreate ${rate}/s for ${SECONDS} s, ${WORKERS} worker(s): p50 ${ms(latencies, 50)} ms, p90 ${ms(latencies, 90)} ms, p99 ${ms(latencies, 99)} ms, max ${ms(latencies, 100)} ms, errors ${failures.length}${failures.length ? ` (first: ${failures[0].slice(0, 200)})` : ''}, ${rssSinceLast()}`,
       );
     }
 
     const reader = await athlete();
     await seedReader(post, token, reader);
+    rssSinceLast();
     const readLatencies = await readSessions(post, token, reader);
     clearInterval(sampler);
     console.log(
-      `${label} GetAthleteSessions, 1,000 sessions, 16 connections: ${readLatencies.length} requests, p50 ${ms(readLatencies, 50)} ms, p99 ${ms(readLatencies, 99)} ms`,
+      `${label} GetAthleteSessions, 1,000 sessions, 16 connections: ${readLatencies.length} requests, p50 ${ms(readLatencies, 50)} ms, p99 ${ms(readLatencies, 99)} ms, ${rssSinceLast()}`,
     );
-    console.log(`${label} server peak RSS ${peakRss.toFixed(0)} MB (largest process)`);
     // Its own process group: the workers stop with it, the Auth emulator keeps running.
     const exited = new Promise((resolve) => child.once('exit', resolve));
     process.kill(-child.pid!, 'SIGTERM');

@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     url: server.url,
     database: settings.databaseUrl ? 'postgres' : 'sqlite',
     worker: cluster.worker?.id,
+    pid: process.pid,
   });
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

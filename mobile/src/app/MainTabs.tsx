@@ -27,7 +27,14 @@ export function MainTabs() {
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.white,
-        tabBarLabelStyle: { fontFamily: fonts.header, fontSize: 10, fontWeight: '700', textTransform: 'uppercase' },
+        // Oswald's line is taller than the bar leaves for a label: without flexShrink 0 its foot is cut off.
+        tabBarLabelStyle: {
+          fontFamily: fonts.header,
+          fontSize: 10,
+          fontWeight: '700',
+          textTransform: 'uppercase',
+          flexShrink: 0,
+        },
       }}
     >
       <Tab.Screen

@@ -20,19 +20,25 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The look of every stack header; the back arrow shows only when the stack can go back. */
+/**
+ * The look of every stack header; the back arrow shows only when the stack can go back.
+ * `canGoBack()` also asks the tab navigator, which would put an arrow on a tab's first screen.
+ */
 export function stackScreenOptions({
   navigation,
+  route,
 }: {
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: { getState(): { routes: { key: string }[] }; goBack(): void };
+  route: { key: string };
 }): NativeStackNavigationOptions {
+  const firstInStack = navigation.getState().routes[0]?.key === route.key;
   return {
     headerStyle: { backgroundColor: colors.background },
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
     headerBackVisible: false,
-    headerLeft: () => (navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null),
+    headerLeft: () => (firstInStack ? null : <BackButton onPress={() => navigation.goBack()} />),
     contentStyle: { backgroundColor: colors.background },
   };
 }

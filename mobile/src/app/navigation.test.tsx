@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -81,6 +82,16 @@ describe('navigation rules', () => {
     act(() => navigateTo(handles.Devices, 'TestList', { deviceType: 'Hoptera' }));
     act(() => handles.TestList.push('TestList', { deviceType: 'Hoptera' }));
     expect(stack('Devices').map(([name]) => name)).toEqual(['Devices', 'TestList', 'TestList']);
+  });
+
+  it('brings the tab of the stack that handled a navigate to the front', () => {
+    act(() => navigateTo(handles.Devices, 'TestList', { deviceType: 'Tensio' }));
+    act(() => navigateTo(handles.TestList, 'StrengthISO', { subtype: 'TENSIO_ISO' }));
+    act(() => root.dispatch(CommonActions.navigate({ name: 'Teams' })));
+    act(() => navigateTo(handles.Devices, 'Devices'));
+    const state = root.getRootState()!;
+    expect(state.routes[state.index].name).toBe('Devices');
+    expect(stack('Devices').map(([name]) => name)).toEqual(['Devices']);
   });
 
   it('opens a route of another tab on top of that tab, and back shows its list', () => {

@@ -52,7 +52,7 @@ const moved: Answer = {
   },
 };
 
-function renderAdd(update: () => Promise<Answer>, answer: Answer = teamAthletes()) {
+function renderAdd(update: () => Promise<Answer>, answer: Answer | Promise<Answer> = teamAthletes()) {
   const navigation = fakeNavigation();
   const api = athleteApi({ GetTeamAthletes: () => answer, AthleteUpdate: update });
   renderScreen(
@@ -83,10 +83,18 @@ describe('AddAthleteScreen', () => {
     expect(screen.queryByText('No athletes currently associated with selected team.')).toBeNull();
   });
 
-  it('says so when the user has no athletes at all', async () => {
-    renderAdd(async () => moved, teamAthletes([]));
+  it.each<[string, Answer, boolean]>([
+    ['the user has no athletes at all', teamAthletes([]), true],
+    ['a failed first load', { errors: [new GraphQLError('Server is resting.')] }, false],
+  ])('claims no athletes, while loading and after %s, only when there are none', async (_case, answer, shown) => {
+    const none = 'No athletes currently associated with selected team.';
+    const list = heldAnswer();
+    renderAdd(async () => moved, list.answer);
     await settle();
-    expect(screen.getByText('No athletes currently associated with selected team.')).toBeTruthy();
+    expect(screen.queryByText(none)).toBeNull();
+    await list.settle(answer);
+    await settle();
+    expect(screen.queryByText(none) !== null).toBe(shown);
   });
 
   it("covers the screen while adding, sends one update with only the team, and moves the athlete's membership", async () => {

@@ -1,9 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '../app/ErrorProvider';
 import { openInOwnTab } from '../app/navigation';
 import type { TeamsScreenProps } from '../app/routes';
 import { updateAfterAthleteUpdate } from '../sessions/api/cacheUpdates';
@@ -12,37 +10,24 @@ import type { TeamAthlete } from '../sessions/api/types';
 import { AppButton, AppText, LoadingOverlay, RefreshableList } from '../ui';
 import { fullName } from './athleteSearch';
 import { CatalogRow } from '../catalog/CatalogRow';
+import { useRequestThenBack } from './useRequestThenBack';
 import { useShowQueryError } from './useShowQueryError';
 
 export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAthlete'>) {
   const { teamId } = route.params;
-  const { showError } = useError();
   const { data, error, refetch, networkStatus } = useQuery(GetTeamAthletes);
   useShowQueryError(error);
 
-  // The ref guards repeated presses within one frame; the state draws the overlay.
-  const addingNow = useRef(false);
-  const [adding, setAdding] = useState(false);
+  const adding = useRequestThenBack(navigation);
   const [updateAthlete] = useMutation(AthleteUpdate);
 
-  const add = async (athlete: TeamAthlete) => {
-    if (addingNow.current) return;
-    addingNow.current = true;
-    setAdding(true);
-    try {
-      await updateAthlete({
+  const add = (athlete: TeamAthlete) =>
+    adding.run(() =>
+      updateAthlete({
         variables: { input: { id: athlete._id, team: teamId } },
         update: updateAfterAthleteUpdate(athlete.team?._id ?? null),
-      });
-      addingNow.current = false;
-      setAdding(false);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch (failure) {
-      addingNow.current = false;
-      setAdding(false);
-      showError(undefined, failure);
-    }
-  };
+      }),
+    );
 
   return (
     <View style={styles.screen}>
@@ -52,10 +37,13 @@ export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAth
         keyExtractor={(athlete) => athlete._id}
         refreshing={networkStatus === NetworkStatus.refetch}
         onRefresh={() => void refetch().catch(() => undefined)}
+        // Until the athletes are known (still loading, or a failed first load) the list claims nothing.
         ListEmptyComponent={
-          <AppText align="center" style={styles.empty}>
-            No athletes currently associated with selected team.
-          </AppText>
+          data ? (
+            <AppText align="center" style={styles.empty}>
+              No athletes currently associated with selected team.
+            </AppText>
+          ) : null
         }
         renderItem={({ item }) => <CatalogRow name={fullName(item)} onPress={() => void add(item)} />}
       />
@@ -64,7 +52,7 @@ export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAth
         onPress={() => openInOwnTab(navigation, 'CreateAthlete')}
         style={styles.button}
       />
-      <LoadingOverlay show={adding} />
+      <LoadingOverlay show={adding.pending} />
     </View>
   );
 }

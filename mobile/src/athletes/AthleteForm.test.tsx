@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SystemOfMeasurement } from '../sessions/types';
 import { AthleteForm } from './AthleteForm';
@@ -6,6 +6,7 @@ import {
   athleteApi,
   choose,
   fillText,
+  panelsSettle,
   press,
   renderScreen,
   settle,
@@ -130,5 +131,36 @@ describe('AthleteForm units', () => {
     await switchTo('IMPERIAL');
     expect(screen.getByLabelText('Height (in)').props.value).toBe('70.87');
     expect(screen.getByLabelText('Weight (lb)').props.value).toBe('0.00');
+  });
+});
+
+describe('AthleteForm date of birth', () => {
+  const turn = (wheel: string, value: string) =>
+    act(async () => fireEvent(screen.getByLabelText(wheel), 'onValueChange', value));
+
+  it('composes the turned wheels, carrying 31 April into May, and marks the date chosen on closing', async () => {
+    const { onSubmit } = await renderForm();
+    await press('Date of Birth');
+    await turn('Day', '31');
+    await turn('Month', '4');
+    await turn('Year', '1990');
+    // Not chosen until the panel closes.
+    expect(
+      within(screen.getByRole('button', { name: 'Date of Birth' })).getByText('Select Date of Birth'),
+    ).toBeTruthy();
+    // April's wheel stops at 30, but the held 31 stays until the day wheel is turned.
+    expect(screen.getByLabelText('Day').props.items).toHaveLength(30);
+    const headers = screen.getAllByRole('button', { name: 'Select Date of Birth' });
+    await act(async () => fireEvent.press(headers[headers.length - 1]));
+    await panelsSettle();
+    const may1 = new Date(1990, 4, 1);
+    expect(screen.getByText(may1.toLocaleDateString())).toBeTruthy();
+
+    fillText(valid);
+    await choose('Primary Sport', 'Rowing');
+    await turnGender('MALE');
+    await choose('Country', 'Afghanistan');
+    await pressCreate();
+    expect(onSubmit.mock.calls[0][0].dateOfBirth).toBe(may1.toISOString());
   });
 });

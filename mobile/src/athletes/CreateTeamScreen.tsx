@@ -3,44 +3,27 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useError } from '../app/ErrorProvider';
 import type { TeamsScreenProps } from '../app/routes';
 import { updateAfterTeamCreate } from '../sessions/api/cacheUpdates';
 import { TeamCreate } from '../sessions/api/documents';
 import { AppButton, AppTextInput } from '../ui';
 import { nameRules } from './formRules';
+import { useRequestThenBack } from './useRequestThenBack';
 
 const teamNameRules = nameRules('Please provide a name');
 
 export function CreateTeamScreen({ navigation }: TeamsScreenProps<'CreateTeam'>) {
-  const { showError } = useError();
   const { control, handleSubmit } = useForm({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { name: '' },
   });
   const [focusedField, setFocusedField] = useState(-1);
-  // The ref guards within one frame, before the state's redraw lands.
-  const creating = useRef(false);
-  const [showLoader, setShowLoader] = useState(false);
+  const creation = useRequestThenBack(navigation);
   const [createTeam] = useMutation(TeamCreate, { update: updateAfterTeamCreate });
   const scroll = useRef<ScrollView>(null);
 
-  const create = handleSubmit(async ({ name }) => {
-    if (creating.current) return;
-    creating.current = true;
-    setShowLoader(true);
-    try {
-      await createTeam({ variables: { input: { name } } });
-      creating.current = false;
-      setShowLoader(false);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch (error) {
-      creating.current = false;
-      setShowLoader(false);
-      showError(undefined, error);
-    }
-  });
+  const create = handleSubmit(({ name }) => creation.run(() => createTeam({ variables: { input: { name } } })));
 
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -67,7 +50,7 @@ export function CreateTeamScreen({ navigation }: TeamsScreenProps<'CreateTeam'>)
           />
         )}
       />
-      <AppButton label="Add Team" showLoader={showLoader} onPress={() => void create()} />
+      <AppButton label="Add Team" showLoader={creation.pending} onPress={() => void create()} />
     </ScrollView>
   );
 }

@@ -14,45 +14,41 @@ export interface DateOfBirthPanelProps {
 
 const readWheel = (value: unknown) => Number.parseInt(String(value), 10);
 
+interface Wheel {
+  wheel: keyof HeldDate;
+  label: string;
+  items: { label: string; value: number }[];
+}
+
+const numbered = (values: number[]) => values.map((value) => ({ label: String(value), value }));
+
+const MONTHS = MONTH_NAMES.map((label, index) => ({ label, value: index + 1 }));
+
 export function DateOfBirthPanel({ show, held, onTurn, onClose }: DateOfBirthPanelProps) {
-  const years = useMemo(() => wheelYears(new Date()), []);
-  const days = Array.from({ length: wheelDays(held.month) }, (_unused, index) => index + 1);
+  const years = useMemo(() => numbered(wheelYears(new Date())), []);
+  const days = numbered(Array.from({ length: wheelDays(held.month) }, (_unused, index) => index + 1));
+  const wheels: Wheel[] = [
+    { wheel: 'month', label: 'Month', items: MONTHS },
+    { wheel: 'day', label: 'Day', items: days },
+    { wheel: 'year', label: 'Year', items: years },
+  ];
   return (
     <SlideUpModal show={show} header="Select Date of Birth" onClose={onClose}>
       <View style={styles.wheels}>
-        <Picker
-          accessibilityLabel="Month"
-          style={styles.wheel}
-          itemStyle={styles.item}
-          selectedValue={held.month}
-          onValueChange={(value) => onTurn('month', readWheel(value))}
-        >
-          {MONTH_NAMES.map((name, index) => (
-            <Picker.Item key={name} label={name} value={index + 1} color={colors.white} />
-          ))}
-        </Picker>
-        <Picker
-          accessibilityLabel="Day"
-          style={styles.wheel}
-          itemStyle={styles.item}
-          selectedValue={held.day}
-          onValueChange={(value) => onTurn('day', readWheel(value))}
-        >
-          {days.map((day) => (
-            <Picker.Item key={day} label={String(day)} value={day} color={colors.white} />
-          ))}
-        </Picker>
-        <Picker
-          accessibilityLabel="Year"
-          style={styles.wheel}
-          itemStyle={styles.item}
-          selectedValue={held.year}
-          onValueChange={(value) => onTurn('year', readWheel(value))}
-        >
-          {years.map((year) => (
-            <Picker.Item key={year} label={String(year)} value={year} color={colors.white} />
-          ))}
-        </Picker>
+        {wheels.map(({ wheel, label, items }) => (
+          <Picker
+            key={wheel}
+            accessibilityLabel={label}
+            style={styles.wheel}
+            itemStyle={styles.item}
+            selectedValue={held[wheel]}
+            onValueChange={(value) => onTurn(wheel, readWheel(value))}
+          >
+            {items.map((item) => (
+              <Picker.Item key={item.value} label={item.label} value={item.value} color={colors.white} />
+            ))}
+          </Picker>
+        ))}
       </View>
     </SlideUpModal>
   );

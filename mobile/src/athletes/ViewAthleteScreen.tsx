@@ -8,9 +8,11 @@ import { useSettings } from '../app/SettingsProvider';
 import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../sessions/api/cacheUpdates';
 import { AthleteDelete, AthleteUpdate, GetAthlete } from '../sessions/api/documents';
 import type { AthleteCreateInput } from '../sessions/api/types';
-import { AppText, ConfirmDialog, LoadingOverlay } from '../ui';
+import { AppText, LoadingOverlay } from '../ui';
 import { AthleteForm } from './AthleteForm';
 import { defaultsOf, updateInput } from './athleteRecord';
+import { DeleteDialog } from './DeleteDialog';
+import { useRequestThenBack } from './useRequestThenBack';
 import { useShowQueryError } from './useShowQueryError';
 
 type Props = AthletesScreenProps<'ViewAthlete'> | TeamsScreenProps<'ViewAthlete'>;
@@ -23,12 +25,12 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
   useShowQueryError(error);
   const athlete = data?.user?.athletes.find((candidate) => candidate._id === id);
 
-  // Refs guard repeated presses within one frame; the state only draws the loaders.
-  const busy = useRef({ saving: false, deleting: false });
+  // The ref guards repeated presses within one frame; the state only draws the loader.
+  const savingNow = useRef(false);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
+  const deletion = useRequestThenBack(navigation, () => setShowDelete(false));
   const [updateAthlete] = useMutation(AthleteUpdate);
   const [deleteAthlete] = useMutation(AthleteDelete, { update: updateAfterAthleteDelete });
 
@@ -42,8 +44,8 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
   }
 
   const save = async (record: AthleteCreateInput) => {
-    if (busy.current.saving) return;
-    busy.current.saving = true;
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     setSaved(false);
     try {
@@ -55,25 +57,8 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
     } catch (failure) {
       showError(undefined, failure);
     } finally {
-      busy.current.saving = false;
+      savingNow.current = false;
       setSaving(false);
-    }
-  };
-
-  const remove = async () => {
-    if (busy.current.deleting) return;
-    busy.current.deleting = true;
-    setDeleting(true);
-    try {
-      await deleteAthlete({ variables: { input: { id } } });
-      setShowDelete(false);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch (failure) {
-      setShowDelete(false);
-      showError(undefined, failure);
-    } finally {
-      busy.current.deleting = false;
-      setDeleting(false);
     }
   };
 
@@ -86,16 +71,13 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
         onDelete={() => setShowDelete(true)}
         onSubmit={(record) => void save(record)}
       />
-      <ConfirmDialog
+      <DeleteDialog
         show={showDelete}
         header="Delete Athlete"
         message="Are you sure you want to delete this athlete?"
-        cancelButtonText="Cancel"
+        deleting={deletion.pending}
         onCancel={() => setShowDelete(false)}
-        confirmButtonText="Delete"
-        danger
-        onConfirm={() => void remove()}
-        showLoader={deleting}
+        onConfirm={() => void deletion.run(() => deleteAthlete({ variables: { input: { id } } }))}
       />
     </View>
   );

@@ -1,28 +1,26 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '../app/ErrorProvider';
 import type { TeamsScreenProps } from '../app/routes';
 import { updateAfterTeamDelete } from '../sessions/api/cacheUpdates';
 import { GetTeams, TeamDelete } from '../sessions/api/documents';
-import { AppButton, AppText, ConfirmDialog, RefreshableList } from '../ui';
+import { AppButton, AppText, RefreshableList } from '../ui';
 import { fullName } from './athleteSearch';
 import { CatalogRow } from '../catalog/CatalogRow';
+import { DeleteDialog } from './DeleteDialog';
+import { useRequestThenBack } from './useRequestThenBack';
 import { useShowQueryError } from './useShowQueryError';
 
 export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam'>) {
   const { id } = route.params;
-  const { showError } = useError();
   const { data, error, refetch, networkStatus } = useQuery(GetTeams);
   useShowQueryError(error);
   const team = data?.user?.teams.find((candidate) => candidate._id === id);
 
-  // The ref guards repeated presses within one frame; the state draws the loader.
-  const deletingNow = useRef(false);
-  const [deleting, setDeleting] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
+  const deletion = useRequestThenBack(navigation, () => setShowDelete(false));
   const [deleteTeam] = useMutation(TeamDelete, { update: updateAfterTeamDelete });
 
   if (!team) {
@@ -32,23 +30,6 @@ export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam
       </View>
     );
   }
-
-  const remove = async () => {
-    if (deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    try {
-      await deleteTeam({ variables: { input: { id } } });
-      setShowDelete(false);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch (failure) {
-      setShowDelete(false);
-      showError(undefined, failure);
-    } finally {
-      deletingNow.current = false;
-      setDeleting(false);
-    }
-  };
 
   return (
     <View style={styles.screen}>
@@ -78,16 +59,13 @@ export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam
         />
         <AppButton label="Delete Team" danger onPress={() => setShowDelete(true)} style={styles.half} />
       </View>
-      <ConfirmDialog
+      <DeleteDialog
         show={showDelete}
         header="Delete Team"
         message="Are you sure you want to delete this team?"
-        cancelButtonText="Cancel"
+        deleting={deletion.pending}
         onCancel={() => setShowDelete(false)}
-        confirmButtonText="Delete"
-        danger
-        onConfirm={() => void remove()}
-        showLoader={deleting}
+        onConfirm={() => void deletion.run(() => deleteTeam({ variables: { input: { id } } }))}
       />
     </View>
   );

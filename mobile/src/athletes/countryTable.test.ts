@@ -1,39 +1,6 @@
 import { countryPanelNames, regionsOf } from './countries';
+import { REGION_COUNTS, WRITTEN_REGIONS } from './countryNames';
 import { countryTable } from './countryTable';
-
-const REGION_COUNTS: Record<string, number> = {
-  Argentina: 24,
-  Australia: 8,
-  Brazil: 27,
-  Canada: 13,
-  Chile: 16,
-  China: 31,
-  Colombia: 33,
-  Egypt: 29,
-  Guatemala: 22,
-  'Hong Kong': 3,
-  India: 37,
-  Indonesia: 34,
-  Ireland: 26,
-  Italy: 110,
-  Japan: 47,
-  Malaysia: 16,
-  Mexico: 32,
-  'New Zealand': 16,
-  Nigeria: 37,
-  Panama: 13,
-  Peru: 26,
-  Philippines: 82,
-  Portugal: 20,
-  Romania: 42,
-  Russia: 82,
-  'South Africa': 9,
-  'South Korea': 17,
-  Spain: 52,
-  Thailand: 78,
-  'United Arab Emirates': 7,
-  'United States': 62,
-};
 
 // Plain character-code order, which puts "Côte d'Ivoire" after "Czech Republic".
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -56,6 +23,7 @@ describe('countryTable', () => {
     );
     expect(counts).toEqual(REGION_COUNTS);
     expect(Object.keys(counts)).toEqual(Object.keys(REGION_COUNTS));
+    expect(Object.keys(counts)).toHaveLength(31);
     expect(countryTable.reduce((sum, row) => sum + row.provinces.length, 0)).toBe(1051);
   });
 
@@ -67,21 +35,9 @@ describe('countryTable', () => {
   });
 
   it('keeps the written lists in their own order', () => {
-    expect(regionsOf('Canada')).toEqual([
-      'Alberta',
-      'British Columbia',
-      'Manitoba',
-      'New Brunswick',
-      'Newfoundland and Labrador',
-      'Northwest Territories',
-      'Nova Scotia',
-      'Nunavut',
-      'Ontario',
-      'Prince Edward Island',
-      'Quebec',
-      'Saskatchewan',
-      'Yukon',
-    ]);
+    for (const [country, regions] of Object.entries(WRITTEN_REGIONS)) expect(regionsOf(country)).toEqual(regions);
+    const provinces = regionsOf('Canada');
+    expect([provinces.length, provinces[0], provinces[12]]).toEqual([13, 'Alberta', 'Yukon']);
     expect(regionsOf('Hong Kong')).toEqual(['Hong Kong Island', 'Kowloon', 'New Territories']);
     const states = regionsOf('United States');
     expect(states.slice(0, 3)).toEqual(['Alabama', 'Alaska', 'American Samoa']);

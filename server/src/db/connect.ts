@@ -35,7 +35,5 @@ export function connect(options: { databaseUrl?: string; dataDir: string; poolSi
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('wal_autocheckpoint = 0');
-  // After a burst of writes the log starts over; this trims the file it leaves behind.
-  file.pragma(`journal_size_limit = ${64 * 1024 * 1024}`);
   return { db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) }), dialect: 'sqlite', sqliteFile };
 }

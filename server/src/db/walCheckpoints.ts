@@ -4,13 +4,6 @@ import { Worker } from 'node:worker_threads';
 import type { Log } from '../log';
 
 const EVERY_MS = 250;
-/**
- * Under steady writes the log cannot start over by itself: some write always follows the last
- * checkpoint. Past this size the thread restarts it, but only right after a checkpoint that
- * copied everything, so writers wait for a few pages at most; it gives up at once when a
- * writer or reader is in the way, and tries again later.
- */
-const RESTART_BYTES = 64 * 1024 * 1024;
 
 // Plain JavaScript: a worker thread does not get the TypeScript loader the server may run under.
 const CHECKPOINTER = `
@@ -18,11 +11,12 @@ const { parentPort, workerData } = require('node:worker_threads');
 const SQLite = require(workerData.driver);
 const db = new SQLite(workerData.file);
 db.pragma('busy_timeout = 0');
-const pageSize = db.pragma('page_size', { simple: true });
+let previous = -1;
 const timer = setInterval(() => {
   try {
     const [{ log, checkpointed }] = db.pragma('wal_checkpoint(PASSIVE)');
-    if (checkpointed === log && log * pageSize > workerData.restartBytes) db.pragma('wal_checkpoint(RESTART)');
+    if (log > 0 && log === checkpointed && log === previous) db.pragma('wal_checkpoint(TRUNCATE)');
+    previous = log;
   } catch (error) {
     parentPort.postMessage(String(error && error.message));
   }
@@ -39,6 +33,11 @@ parentPort.once('message', () => {
  * otherwise checkpoint inside whichever write crosses its threshold, holding that request,
  * and the event loop with it, for the tens of milliseconds a checkpoint and its sync take.
  * The connections that serve requests turn their own checkpoints off (see connect).
+ *
+ * Passive checkpoints never hold up a writer, but under steady writes the log cannot start
+ * over, as some write always follows the last checkpoint. Once a whole period has passed
+ * without a write and everything is copied, the thread empties the log; it gives up at once
+ * when a writer or reader is in the way and tries again later.
  */
 export function startWalCheckpoints(file: string, log: Log): { stop(): Promise<void> } {
   const worker = new Worker(CHECKPOINTER, {
@@ -47,7 +46,6 @@ export function startWalCheckpoints(file: string, log: Log): { stop(): Promise<v
       driver: createRequire(import.meta.url).resolve('better-sqlite3'),
       file,
       everyMs: EVERY_MS,
-      restartBytes: RESTART_BYTES,
     },
   });
   worker.on('message', (message: string) => log.error('checkpoint failed', { message }));

@@ -134,7 +134,9 @@ function sprintRecord(record: SprintRecord): SprintRecord {
 
 function tensioTrial(trial: TensioTrial): TensioTrial {
   return {
-    data: trial.data.map(({ timestamp, value }) => ({ timestamp, value })),
+    // Samples have two required fields and nothing else, so they arrive as stored; copying tens
+    // of thousands of them would only feed the garbage collector.
+    data: trial.data,
     degree: orNull(trial.degree),
     grip: orNull(trial.grip),
     side: trial.side,

@@ -18,8 +18,6 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-import { isRequestError } from './requestError';
-
 type Step = string | number;
 
 /** A list taken out of a variable before execution, already checked, to be put back at its path. */
@@ -30,7 +28,8 @@ interface TakenList {
 }
 
 interface ItemShape {
-  fields: { name: string; required: boolean }[];
+  fields: Map<string, { order: number; required: boolean }>;
+  required: number;
   nullableItems: boolean;
 }
 
@@ -46,44 +45,33 @@ function isNumericRecord(type: GraphQLInputType): type is GraphQLInputObjectType
 function itemShape(itemType: GraphQLInputType): ItemShape | undefined {
   const record = getNullableType(itemType);
   if (!isNumericRecord(record)) return undefined;
+  const fields = Object.values(record.getFields());
   return {
-    fields: Object.values(record.getFields()).map((field) => ({
-      name: field.name,
-      required: isNonNullType(field.type),
-    })),
+    fields: new Map(fields.map((field, order) => [field.name, { order, required: isNonNullType(field.type) }])),
+    required: fields.filter((field) => isNonNullType(field.type)).length,
     nullableItems: !isNonNullType(itemType),
   };
 }
 
 /**
- * The list as graphql-js would coerce it, or undefined as soon as an item is anything but
- * plainly valid: unknown fields, missing or non-finite numbers are left for graphql-js to report.
+ * Whether graphql-js would coerce the item to an object with the same keys, values and key
+ * order; anything else (unknown fields, missing or non-finite numbers, another order) is
+ * left for graphql-js to coerce or report.
  */
-function checkedItems(list: unknown[], shape: ItemShape): unknown[] | undefined {
-  const out = new Array<unknown>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (item === null && shape.nullableItems) {
-      out[i] = null;
-      continue;
-    }
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-    const copy: Record<string, number | null> = {};
-    let present = 0;
-    for (const { name, required } of shape.fields) {
-      const value = (item as Record<string, unknown>)[name];
-      if (value === undefined) {
-        if (required) return undefined;
-        continue;
-      }
-      if (value === null ? required : typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-      copy[name] = value as number | null;
-      present += 1;
-    }
-    if (Object.keys(item).length !== present) return undefined;
-    out[i] = copy;
+function isPlainItem(item: unknown, shape: ItemShape): boolean {
+  if (item === null) return shape.nullableItems;
+  if (typeof item !== 'object' || Array.isArray(item)) return false;
+  let previous = -1;
+  let required = 0;
+  for (const key of Object.keys(item)) {
+    const field = shape.fields.get(key);
+    if (!field || field.order < previous) return false;
+    const value = (item as Record<string, unknown>)[key];
+    if (value === null ? field.required : typeof value !== 'number' || !Number.isFinite(value)) return false;
+    previous = field.order;
+    if (field.required) required += 1;
   }
-  return out;
+  return required === shape.required;
 }
 
 /** The value with every checked numeric list replaced by an empty one; unchanged parts keep their identity. */
@@ -95,9 +83,8 @@ function stripped(value: unknown, type: GraphQLInputType, path: Step[], taken: O
     if (!Array.isArray(value)) return value;
     const shape = itemShape(type.ofType);
     if (shape) {
-      const items = checkedItems(value, shape);
-      if (items === undefined) return value;
-      taken.push({ path, items });
+      if (!value.every((item) => isPlainItem(item, shape))) return value;
+      taken.push({ path, items: value });
       return [];
     }
     let copy: unknown[] | undefined;
@@ -135,20 +122,20 @@ function takeLists(args: ExecutionArgs): { variables: Record<string, unknown>; t
   return taken.length > 0 ? { variables, taken } : undefined;
 }
 
-/** Puts the lists back into the coerced variables, which the field arguments share. */
+/**
+ * Fills the lists back into the coerced variables. Each is filled in place: arguments built
+ * from the variables hold the very same arrays, even where a literal wraps a variable.
+ */
 function putBack(variables: Record<string, unknown>, taken: TakenList[]): void {
   for (const { variable, path, items } of taken) {
-    let parent = variables;
-    let key: Step = variable;
-    for (const step of path) {
-      parent = parent[key] as Record<string, unknown>;
-      key = step;
-    }
-    const placeholder = parent[key];
+    const placeholder = path.reduce<unknown>(
+      (value, step) => (value as Record<Step, unknown>)[step],
+      variables[variable],
+    );
     if (!Array.isArray(placeholder) || placeholder.length !== 0) {
       throw new Error(`a numeric list of $${variable} could not be put back at ${path.join('.')}`);
     }
-    parent[key] = items;
+    for (const item of items) placeholder.push(item);
   }
 }
 
@@ -162,11 +149,16 @@ function reachesNumericList(type: GraphQLInputType, seen = new Set<GraphQLInputT
   return Object.values(nullable.getFields()).some((field) => reachesNumericList(field.type, seen));
 }
 
+/** A result refused before any resolver ran, such as one with invalid variables: errors and no data. */
+function isRequestError(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && 'errors' in result && !('data' in result);
+}
+
 /**
  * graphql-js snapshots and coerces input item by item, some microseconds per strength
  * sample; a session of two long trials spent most of its time there. Lists of numeric
  * records are checked here in one tight loop instead, kept out of graphql-js's coercion and
- * put back before the resolver that receives them runs. A list with anything doubtful in it
+ * filled back in before the resolver that receives them runs. A list with anything doubtful in it
  * is left in place, and a request that graphql-js refuses is run again as it was sent, so
  * its errors read exactly as they always have.
  */

@@ -2,13 +2,12 @@ import { getOperationAST, type DocumentNode, type ExecutionArgs, type ExecutionR
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import type { Plugin } from 'graphql-yoga';
 
-import { isRequestError } from './requestError';
-
 /**
  * Queries run as compiled functions: a session list completes thousands of fields, and
  * graphql-js walks each one through its generic machinery. Mutations stay with graphql-js,
- * and so does any query the compiler refuses or whose variables it rejects, so every
- * refusal reads exactly as graphql-js words it.
+ * and so does any query the compiler refuses. A compiled answer with errors is thrown away
+ * and the query run again by graphql-js, whose errors also carry their locations: queries
+ * change nothing, so running one twice is safe, and only a failing one pays for it.
  */
 export function useCompiledQueries(): Plugin {
   // Keyed by the parsed document, which the server's parse cache hands out again for the same text.
@@ -34,7 +33,7 @@ export function useCompiledQueries(): Plugin {
           execution.contextValue,
           execution.variableValues,
         )) as ExecutionResult;
-        return isRequestError(result) ? executeFn(execution) : result;
+        return result.errors ? executeFn(execution) : result;
       });
     },
   };

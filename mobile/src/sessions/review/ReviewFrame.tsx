@@ -36,16 +36,18 @@ export function ReviewFrame<F extends SessionTypename>({
   children,
 }: ReviewFrameProps<F>) {
   const { lookup, loading } = useReviewedSession(params, family);
-  const [discardShown, setDiscardShown] = useState(false);
+  const [dialog, setDialog] = useState<'hidden' | 'shown' | 'discarded'>('hidden');
   // A successful delete drops the session from the cache before the dialog is told: the
-  // session confirmed stays drawn behind it until the screen goes back.
+  // session confirmed stays drawn behind it, and after it, until the screen has gone back.
   const lastFound = useRef<FamilySession<F>>(undefined);
   if (lookup.status === 'found') lastFound.current = lookup.session;
-  const session = lookup.status === 'found' ? lookup.session : discardShown ? lastFound.current : undefined;
+  const session = lookup.status === 'found' ? lookup.session : dialog === 'hidden' ? undefined : lastFound.current;
 
   const close = (deleted: boolean) => {
-    setDiscardShown(false);
-    if (deleted && navigation.canGoBack()) navigation.goBack();
+    // With nowhere to go back to, the screen says the session is gone rather than drawing it on.
+    const leaving = deleted && navigation.canGoBack();
+    setDialog(leaving ? 'discarded' : 'hidden');
+    if (leaving) navigation.goBack();
   };
 
   if (!session) {
@@ -64,7 +66,7 @@ export function ReviewFrame<F extends SessionTypename>({
         <View style={styles.buttons}>
           {besideDiscard}
           {withDiscard ? (
-            <AppButton label="Discard" danger onPress={() => setDiscardShown(true)} style={styles.button} />
+            <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
           ) : null}
         </View>
       ) : null}
@@ -72,7 +74,7 @@ export function ReviewFrame<F extends SessionTypename>({
         <DiscardSessionDialog
           athleteId={params.athleteId}
           sessionId={params.sessionId}
-          show={discardShown}
+          show={dialog === 'shown'}
           onClose={close}
         />
       ) : null}

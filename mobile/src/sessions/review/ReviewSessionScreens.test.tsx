@@ -58,7 +58,7 @@ type Screen = ComponentType<{ navigation: never; route: never }>;
 
 function renderReview(Review: Screen, system: SystemOfMeasurement = 'METRIC') {
   const { client, sent } = scriptedClient();
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   const params = { athleteId: 'ath-1', sessionId: 's-1', header: 'Depth Jump' };
   renderWithApi(
     <Units system={system}>
@@ -128,8 +128,12 @@ describe('the review frame', () => {
     expect(discardButton()).toBeNull();
   });
 
-  it('discards with one request, drops the session from the cached list and goes back', async () => {
+  it.each([
+    ['goes back, the session still drawn on the way', true, 1],
+    ['says the session is gone when there is nowhere to go back to', false, 0],
+  ])('discards with one request, drops the session from the cached list and %s', async (_case, canGoBack, backs) => {
     const { client, sent, navigation, answer } = renderReview(ReviewFlightSessionScreen);
+    navigation.canGoBack.mockReturnValue(canGoBack);
     seedSessionList(client, 'ath-1', [
       { __typename: 'HopteraSession', _id: 's-1', createdAt: '2026-01-02T10:00:00.000Z', testType: 'HOPTERA_DJ' },
     ]);
@@ -140,8 +144,11 @@ describe('the review frame', () => {
     await act(async () => {});
     expect(sent.map((request) => request.operationName)).toEqual(['GetAthleteSessionData', 'SessionDelete']);
     await act(async () => sent[1].answer({ data: { sessionDelete: 's-1' } }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
     expect(cachedSessionIds(client, 'ath-1')).toEqual([]);
+    expect(screen.queryByText('Discard Session')).toBeNull();
+    expect(screen.queryByText('Session could not be found.') === null).toBe(canGoBack);
+    expect(screen.queryByText('Avg.') !== null).toBe(canGoBack);
   });
 });
 

@@ -28,11 +28,11 @@ describe('FlightTestScreen', () => {
     expect(screen.getByText('Selected Athlete: Ann Lee')).toBeTruthy();
     sensor.send('hp,1,2,3,4,e');
     redraw();
-    expect(column('IN')).toEqual(['0.00', 'IN', '0.00']);
+    expect(column('IN')).toEqual(['0.00', 'IN', '0']);
 
     press('Start');
     sensor.send('hp,12.5,31', '.8,245,1.6', '2,e');
-    expect(column('IN')).toEqual(['0.00', 'IN', '0.00']);
+    expect(column('IN')).toEqual(['0.00', 'IN', '0']);
     redraw();
     expect(column('IN')).toEqual(['12.50', 'IN', '12.50']);
     expect(column('GCT')).toEqual(['245', 'GCT', '245']);
@@ -71,7 +71,7 @@ describe('FlightTestScreen', () => {
     redraw();
     expect(column('IN')).toEqual(['10.00', 'IN', '10.00']);
     press('Reset');
-    expect(column('IN')).toEqual(['0.00', 'IN', '0.00']);
+    expect(column('IN')).toEqual(['0.00', 'IN', '0']);
   });
 
   it('resets when focused with repeat and consumes the flag', () => {
@@ -81,7 +81,7 @@ describe('FlightTestScreen', () => {
     sensor.send('hp,10,25.4,200,2,e');
     redraw();
     act(() => root.setParams({ repeat: true }));
-    expect(column('IN')).toEqual(['0.00', 'IN', '0.00']);
+    expect(column('IN')).toEqual(['0.00', 'IN', '0']);
     expect(routes().at(-1)?.params).not.toHaveProperty('repeat', true);
   });
 

@@ -1,12 +1,12 @@
 import { summarize } from './jumpSummary';
 
 describe('summarize', () => {
-  it('shows zeros without reps', () => {
+  it('shows zero averages and a plain 0 as the last value without reps', () => {
     expect(summarize([])).toEqual([
-      { measure: 'IN', average: '0.00', last: '0.00' },
-      { measure: 'CM', average: '0.00', last: '0.00' },
+      { measure: 'IN', average: '0.00', last: '0' },
+      { measure: 'CM', average: '0.00', last: '0' },
       { measure: 'GCT', average: '0', last: '0' },
-      { measure: 'RSI', average: '0.00', last: '0.00' },
+      { measure: 'RSI', average: '0.00', last: '0' },
     ]);
   });
 

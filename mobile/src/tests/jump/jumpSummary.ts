@@ -21,10 +21,10 @@ export function summarize(reps: readonly JumpRep[]): MeasureSummary[] {
   const lastRep = reps.at(-1);
   return MEASURES.map((measure) => {
     const mean = average(reps, measure);
-    const last = lastRep ? lastRep[measure] : 0;
     // Contact time is a whole number of milliseconds: its mean is cut, not rounded.
-    return measure === 'GCT'
-      ? { measure, average: toFixedText(Math.floor(mean), 0), last: toFixedText(last, 0) }
-      : { measure, average: toFixedText(mean, 2), last: toFixedText(last, 2) };
+    const [averageText, decimals] =
+      measure === 'GCT' ? [toFixedText(Math.floor(mean), 0), 0] : [toFixedText(mean, 2), 2];
+    // Before the first rep there is no last value to round: the line reads a plain 0.
+    return { measure, average: averageText, last: lastRep ? toFixedText(lastRep[measure], decimals) : '0' };
   });
 }

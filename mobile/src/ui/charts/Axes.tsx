@@ -1,8 +1,9 @@
-import { G, Line, Text as SvgText } from 'react-native-svg';
+import { memo } from 'react';
+import { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fonts } from '../theme';
 import type { PlotArea } from './plotArea';
-import type { Scale } from './scale';
+import { linearScale, type Domain } from './scale';
 
 const TICK = 5;
 const LABEL_SIZE = 11;
@@ -11,62 +12,88 @@ const label = (value: number) => String(Number(value.toPrecision(6)));
 
 interface AxisProps {
   area: PlotArea;
-  scale: Scale;
+  domain: Domain;
   ticks: readonly number[];
   color?: string;
+  title?: string;
 }
 
-/** The value axis: its line, ticks and labels, and a grid line across the plot at every tick. */
-export function YAxisGrid({ area, scale, ticks, color = colors.white }: AxisProps) {
+const sameValues = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/**
+ * Axes draw again only when their window, ticks or place change: a chart
+ * redraws its series far more often than its scale moves.
+ */
+function sameAxis(before: AxisProps, after: AxisProps): boolean {
+  const [a, b] = [before.area, after.area];
   return (
-    <G>
-      <Line x1={area.left} x2={area.left} y1={area.top} y2={area.bottom} stroke={color} />
-      {ticks.map((tick) => {
-        const y = scale(tick);
-        return (
-          <G key={tick}>
-            <Line x1={area.left} x2={area.right} y1={y} y2={y} stroke={color} strokeOpacity={0.35} />
-            <Line x1={area.left - TICK} x2={area.left} y1={y} y2={y} stroke={color} />
-            <SvgText
-              x={area.left - TICK - 3}
-              y={y + LABEL_SIZE / 3}
-              fill={color}
-              fontSize={LABEL_SIZE}
-              fontFamily={fonts.body}
-              textAnchor="end"
-            >
-              {label(tick)}
-            </SvgText>
-          </G>
-        );
-      })}
-    </G>
+    a.left === b.left &&
+    a.right === b.right &&
+    a.top === b.top &&
+    a.bottom === b.bottom &&
+    sameValues(before.domain, after.domain) &&
+    sameValues(before.ticks, after.ticks) &&
+    before.color === after.color &&
+    before.title === after.title
   );
 }
 
-/** The horizontal axis: its line, ticks and labels, and an optional title under them. */
-export function XAxis({ area, scale, ticks, color = colors.white, title }: AxisProps & { title?: string }) {
+/** The value axis: its line, ticks and labels, and a grid line across the plot at every tick. */
+export const YAxisGrid = memo(function YAxisGrid({ area, domain, ticks, color = colors.white }: AxisProps) {
+  const scale = linearScale(domain, [area.bottom, area.top]);
+  const places = ticks.map((tick) => scale(tick));
+  const grid = places.map((y) => `M${area.left},${y}H${area.right}`).join('');
+  const axis = `M${area.left},${area.top}V${area.bottom}` + places.map((y) => `M${area.left - TICK},${y}H${area.left}`).join('');
   return (
     <G>
-      <Line x1={area.left} x2={area.right} y1={area.bottom} y2={area.bottom} stroke={color} />
-      {ticks.map((tick) => {
-        const x = scale(tick);
-        return (
-          <G key={tick}>
-            <Line x1={x} x2={x} y1={area.bottom} y2={area.bottom + TICK} stroke={color} />
-            <SvgText
-              x={x}
-              y={area.bottom + TICK + LABEL_SIZE + 2}
-              fill={color}
-              fontSize={LABEL_SIZE}
-              fontFamily={fonts.body}
-              textAnchor="middle"
-            >
-              {label(tick)}
-            </SvgText>
-          </G>
-        );
-      })}
+      <Path d={grid} stroke={color} strokeOpacity={0.35} />
+      <Path d={axis} stroke={color} />
+      {ticks.map((tick, index) => (
+        <SvgText
+          key={tick}
+          x={area.left - TICK - 3}
+          y={places[index] + LABEL_SIZE / 3}
+          fill={color}
+          fontSize={LABEL_SIZE}
+          fontFamily={fonts.body}
+          textAnchor="end"
+        >
+          {label(tick)}
+        </SvgText>
+      ))}
+    </G>
+  );
+}, sameAxis);
+
+/** The horizontal axis: its line, ticks and labels, and an optional title under them. */
+export const XAxis = memo(function XAxis({
+  area,
+  domain,
+  ticks,
+  color = colors.white,
+  title,
+}: AxisProps) {
+  const scale = linearScale(domain, [area.left, area.right]);
+  const places = ticks.map((tick) => scale(tick));
+  const axis =
+    `M${area.left},${area.bottom}H${area.right}` + places.map((x) => `M${x},${area.bottom}V${area.bottom + TICK}`).join('');
+  return (
+    <G>
+      <Path d={axis} stroke={color} />
+      {ticks.map((tick, index) => (
+        <SvgText
+          key={tick}
+          x={places[index]}
+          y={area.bottom + TICK + LABEL_SIZE + 2}
+          fill={color}
+          fontSize={LABEL_SIZE}
+          fontFamily={fonts.body}
+          textAnchor="middle"
+        >
+          {label(tick)}
+        </SvgText>
+      ))}
       {title ? (
         <SvgText
           x={(area.left + area.right) / 2}
@@ -81,4 +108,4 @@ export function XAxis({ area, scale, ticks, color = colors.white, title }: AxisP
       ) : null}
     </G>
   );
-}
+}, sameAxis);

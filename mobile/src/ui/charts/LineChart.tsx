@@ -1,10 +1,10 @@
-import { curveBasis, line } from 'd3-shape';
 import { memo } from 'react';
 import Svg, { G, Line, Path } from 'react-native-svg';
 
 import { XAxis, YAxisGrid } from './Axes';
 import { plotArea } from './plotArea';
-import { extent, linearScale, ticks, type Domain, type Scale } from './scale';
+import { extent, linearScale, ticks, type Domain } from './scale';
+import { splinePath } from './splinePath';
 import { POINTS_PER_UNIT, thinned } from './thin';
 
 export interface ChartPoint {
@@ -34,16 +34,6 @@ export interface LineChartProps {
   xLabel?: string;
 }
 
-/** The series as uniform cubic B-splines: the points are control points, not points on the curve. */
-function splinePath(points: readonly ChartPoint[], x: Scale, y: Scale): string {
-  return (
-    line<ChartPoint>()
-      .x((point) => x(point.x))
-      .y((point) => y(point.y))
-      .curve(curveBasis)(points) ?? ''
-  );
-}
-
 function* allValues(series: readonly LineSeries[], axis: 'x' | 'y') {
   for (const one of series) for (const point of one.points) yield point[axis];
 }
@@ -68,8 +58,8 @@ export const LineChart = memo(function LineChart({
   const drawnLimit = Math.floor(POINTS_PER_UNIT * (area.right - area.left));
   return (
     <Svg width={width} height={height}>
-      <YAxisGrid area={area} scale={y} ticks={ticks(y.domain)} />
-      <XAxis area={area} scale={x} ticks={ticks(x.domain)} title={xLabel} />
+      <YAxisGrid area={area} domain={y.domain} ticks={ticks(y.domain)} />
+      <XAxis area={area} domain={x.domain} ticks={ticks(x.domain)} title={xLabel} />
       <G>
         {referenceLines.map((reference, index) => (
           <Line

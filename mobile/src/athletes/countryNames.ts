@@ -1,5 +1,7 @@
-// The names of the table as the athlete records store them; the region lists
-// written out here are fixed by hand, the others come from the data packages.
+// The country names as the athlete records store them, in table order, with
+// the region counts and the region lists written out by hand. The other
+// region lists are generated into generatedRegions.ts by
+// scripts/countries/generate.ts, which reads this file too.
 export const COUNTRY_NAMES: readonly string[] = [
   'Afghanistan',
   'Aland Islands',
@@ -247,7 +249,43 @@ export const COUNTRY_NAMES: readonly string[] = [
   'Zimbabwe',
 ];
 
-export const WRITTEN_REGIONS: Record<string, readonly string[]> = {
+/** How many regions each country carries, in table order; every other country has none. */
+export const REGION_COUNTS: Readonly<Record<string, number>> = {
+  Argentina: 24,
+  Australia: 8,
+  Brazil: 27,
+  Canada: 13,
+  Chile: 16,
+  China: 31,
+  Colombia: 33,
+  Egypt: 29,
+  Guatemala: 22,
+  'Hong Kong': 3,
+  India: 37,
+  Indonesia: 34,
+  Ireland: 26,
+  Italy: 110,
+  Japan: 47,
+  Malaysia: 16,
+  Mexico: 32,
+  'New Zealand': 16,
+  Nigeria: 37,
+  Panama: 13,
+  Peru: 26,
+  Philippines: 82,
+  Portugal: 20,
+  Romania: 42,
+  Russia: 82,
+  'South Africa': 9,
+  'South Korea': 17,
+  Spain: 52,
+  Thailand: 78,
+  'United Arab Emirates': 7,
+  'United States': 62,
+};
+
+/** The region lists fixed by hand, in their own order. */
+export const WRITTEN_REGIONS: Readonly<Record<string, readonly string[]>> = {
   Canada: [
     'Alberta',
     'British Columbia',

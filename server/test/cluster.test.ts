@@ -1,0 +1,50 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+const PORT = 28060;
+
+describe('several worker processes', () => {
+  it('serve one port, replace a worker that dies, and all stop on SIGTERM', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      env: {
+        ...process.env,
+        API_PORT: String(PORT),
+        API_WORKERS: '2',
+        DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+        DATABASE_URL: '',
+        FIREBASE_AUTH_EMULATOR_HOST: '',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const lines: string[] = [];
+    child.stdout.on('data', (chunk: Buffer) => lines.push(...chunk.toString().trim().split('\n')));
+    const events = () => lines.map((line) => JSON.parse(line) as { event: string; worker?: number; pid?: number });
+    const listening = () => events().filter((e) => e.event === 'listening');
+    try {
+      await expect.poll(() => listening().length, { timeout: 60_000, interval: 200 }).toBe(2);
+      expect(
+        listening()
+          .map((e) => e.worker)
+          .sort(),
+      ).toEqual([1, 2]);
+      expect((await fetch(`http://127.0.0.1:${PORT}/health`)).status).toBe(200);
+      process.kill(listening()[0].pid!, 'SIGKILL');
+      await expect.poll(() => listening().length, { timeout: 60_000, interval: 200 }).toBe(3);
+      expect(events().filter((e) => e.event === 'worker exited')).toHaveLength(1);
+      expect((await fetch(`http://127.0.0.1:${PORT}/health`)).status).toBe(200);
+      const exited = once(child, 'exit');
+      child.kill('SIGTERM');
+      expect(await exited).toEqual([0, null]);
+      expect(events().filter((e) => e.event === 'stopping')).toHaveLength(2);
+      expect(events().filter((e) => e.event === 'worker exited')).toHaveLength(1);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  });
+});
