@@ -1,20 +1,28 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-const PORT = 28060;
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
 
 describe('several worker processes', () => {
   it('serve one port, replace a worker that dies, and all stop on SIGTERM', async () => {
+    const port = await freePort();
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: path.resolve(import.meta.dirname, '..'),
       env: {
         ...process.env,
-        API_PORT: String(PORT),
+        API_PORT: String(port),
         API_WORKERS: '2',
         DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
         DATABASE_URL: '',
@@ -33,11 +41,11 @@ describe('several worker processes', () => {
           .map((e) => e.worker)
           .sort(),
       ).toEqual([1, 2]);
-      expect((await fetch(`http://127.0.0.1:${PORT}/health`)).status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${port}/health`)).status).toBe(200);
       process.kill(listening()[0].pid!, 'SIGKILL');
       await expect.poll(() => listening().length, { timeout: 60_000, interval: 200 }).toBe(3);
       expect(events().filter((e) => e.event === 'worker exited')).toHaveLength(1);
-      expect((await fetch(`http://127.0.0.1:${PORT}/health`)).status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${port}/health`)).status).toBe(200);
       const exited = once(child, 'exit');
       child.kill('SIGTERM');
       expect(await exited).toEqual([0, null]);

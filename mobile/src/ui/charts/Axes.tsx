@@ -44,7 +44,8 @@ export const YAxisGrid = memo(function YAxisGrid({ area, domain, ticks, color = 
   const scale = linearScale(domain, [area.bottom, area.top]);
   const places = ticks.map((tick) => scale(tick));
   const grid = places.map((y) => `M${area.left},${y}H${area.right}`).join('');
-  const axis = `M${area.left},${area.top}V${area.bottom}` + places.map((y) => `M${area.left - TICK},${y}H${area.left}`).join('');
+  const axis =
+    `M${area.left},${area.top}V${area.bottom}` + places.map((y) => `M${area.left - TICK},${y}H${area.left}`).join('');
   return (
     <G>
       <Path d={grid} stroke={color} strokeOpacity={0.35} />
@@ -66,18 +67,32 @@ export const YAxisGrid = memo(function YAxisGrid({ area, domain, ticks, color = 
   );
 }, sameAxis);
 
+/** Apart from the labels: the title stays put while the labels follow the data. */
+const AxisTitle = memo(function AxisTitle({
+  x,
+  y,
+  color,
+  children,
+}: {
+  x: number;
+  y: number;
+  color: string;
+  children: string;
+}) {
+  return (
+    <SvgText x={x} y={y} fill={color} fontSize={LABEL_SIZE + 1} fontFamily={fonts.body} textAnchor="middle">
+      {children}
+    </SvgText>
+  );
+});
+
 /** The horizontal axis: its line, ticks and labels, and an optional title under them. */
-export const XAxis = memo(function XAxis({
-  area,
-  domain,
-  ticks,
-  color = colors.white,
-  title,
-}: AxisProps) {
+export const XAxis = memo(function XAxis({ area, domain, ticks, color = colors.white, title }: AxisProps) {
   const scale = linearScale(domain, [area.left, area.right]);
   const places = ticks.map((tick) => scale(tick));
   const axis =
-    `M${area.left},${area.bottom}H${area.right}` + places.map((x) => `M${x},${area.bottom}V${area.bottom + TICK}`).join('');
+    `M${area.left},${area.bottom}H${area.right}` +
+    places.map((x) => `M${x},${area.bottom}V${area.bottom + TICK}`).join('');
   return (
     <G>
       <Path d={axis} stroke={color} />
@@ -95,16 +110,9 @@ export const XAxis = memo(function XAxis({
         </SvgText>
       ))}
       {title ? (
-        <SvgText
-          x={(area.left + area.right) / 2}
-          y={area.bottom + TICK + 2 * LABEL_SIZE + 12}
-          fill={color}
-          fontSize={LABEL_SIZE + 1}
-          fontFamily={fonts.body}
-          textAnchor="middle"
-        >
+        <AxisTitle x={(area.left + area.right) / 2} y={area.bottom + TICK + 2 * LABEL_SIZE + 12} color={color}>
           {title}
-        </SvgText>
+        </AxisTitle>
       ) : null}
     </G>
   );

@@ -1,7 +1,7 @@
 import { curveBasis, line } from 'd3-shape';
 
 import { linearScale } from './scale';
-import { splinePath } from './splinePath';
+import { splinePath, tenths } from './splinePath';
 
 const x = linearScale([0, 10], [48, 378]);
 const y = linearScale([-5, 120], [250, 10]);
@@ -33,6 +33,19 @@ describe('splinePath', () => {
     const got = numbers(drawn);
     expect(got).toHaveLength(want.length);
     got.forEach((value, index) => expect(Math.abs(value - want[index])).toBeLessThanOrEqual(0.05 + 1e-9));
+  });
+
+  it.each([
+    [0, '0'],
+    [12.34, '12.3'],
+    [12.36, '12.4'],
+    [7.96, '8'],
+    [-3.21, '-3.2'],
+    [-0.04, '0'],
+    [-0.06, '-0.1'],
+    [329.99, '330'],
+  ])('writes %p as %p', (value, text) => {
+    expect(tenths(value)).toBe(text);
   });
 
   it('keeps at most one decimal in every coordinate', () => {

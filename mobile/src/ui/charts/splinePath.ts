@@ -3,8 +3,18 @@ import { curveBasis } from 'd3-shape';
 
 import type { Scale } from './scale';
 
-/** A tenth of a unit: finer steps change nothing on screen and only lengthen the path text. */
-const round = (value: number) => Math.round(value * 10) / 10;
+/**
+ * The value to a tenth of a unit, written from whole numbers: finer steps
+ * change nothing on screen, and turning whole numbers into text is several
+ * times quicker than turning fractions into text.
+ */
+export function tenths(value: number): string {
+  const scaled = Math.round(Math.abs(value) * 10);
+  const whole = Math.floor(scaled / 10);
+  const tenth = scaled - whole * 10;
+  const text = tenth === 0 ? String(whole) : `${whole}.${tenth}`;
+  return value < 0 && scaled !== 0 ? `-${text}` : text;
+}
 
 /**
  * The path text curveBasis draws into, built by plain concatenation:
@@ -14,15 +24,15 @@ class RoundedPath {
   text = '';
 
   moveTo(x: number, y: number): void {
-    this.text += `M${round(x)},${round(y)}`;
+    this.text += `M${tenths(x)},${tenths(y)}`;
   }
 
   lineTo(x: number, y: number): void {
-    this.text += `L${round(x)},${round(y)}`;
+    this.text += `L${tenths(x)},${tenths(y)}`;
   }
 
   bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
-    this.text += `C${round(x1)},${round(y1)},${round(x2)},${round(y2)},${round(x)},${round(y)}`;
+    this.text += `C${tenths(x1)},${tenths(y1)},${tenths(x2)},${tenths(y2)},${tenths(x)},${tenths(y)}`;
   }
 
   closePath(): void {
