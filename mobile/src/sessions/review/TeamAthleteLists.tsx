@@ -56,7 +56,8 @@ export function TeamMemberList({ teamId, onOpen }: { teamId: string; onOpen: (at
         data={athletes}
         keyExtractor={(athlete) => athlete._id}
         ListEmptyComponent={
-          hasMembers ? null : (
+          // Before the first answer the team is not known to be empty.
+          hasMembers || !data ? null : (
             <View style={styles.empty}>
               <AppText align="center">No athletes currently associated with selected team.</AppText>
             </View>
