@@ -10,6 +10,10 @@ const LABEL_SIZE = 11;
 
 const label = (value: number) => String(Number(value.toPrecision(6)));
 
+// Labels sit under one group carrying their font and colour, and are keyed by
+// place: as the window grows, a label takes its new text and position rather
+// than being removed and built again.
+
 interface AxisProps {
   area: PlotArea;
   domain: Domain;
@@ -50,19 +54,13 @@ export const YAxisGrid = memo(function YAxisGrid({ area, domain, ticks, color = 
     <G>
       <Path d={grid} stroke={color} strokeOpacity={0.35} />
       <Path d={axis} stroke={color} />
-      {ticks.map((tick, index) => (
-        <SvgText
-          key={tick}
-          x={area.left - TICK - 3}
-          y={places[index] + LABEL_SIZE / 3}
-          fill={color}
-          fontSize={LABEL_SIZE}
-          fontFamily={fonts.body}
-          textAnchor="end"
-        >
-          {label(tick)}
-        </SvgText>
-      ))}
+      <G fill={color} fontSize={LABEL_SIZE} fontFamily={fonts.body} textAnchor="end">
+        {ticks.map((tick, index) => (
+          <SvgText key={index} x={area.left - TICK - 3} y={places[index] + LABEL_SIZE / 3}>
+            {label(tick)}
+          </SvgText>
+        ))}
+      </G>
     </G>
   );
 }, sameAxis);
@@ -96,19 +94,13 @@ export const XAxis = memo(function XAxis({ area, domain, ticks, color = colors.w
   return (
     <G>
       <Path d={axis} stroke={color} />
-      {ticks.map((tick, index) => (
-        <SvgText
-          key={tick}
-          x={places[index]}
-          y={area.bottom + TICK + LABEL_SIZE + 2}
-          fill={color}
-          fontSize={LABEL_SIZE}
-          fontFamily={fonts.body}
-          textAnchor="middle"
-        >
-          {label(tick)}
-        </SvgText>
-      ))}
+      <G fill={color} fontSize={LABEL_SIZE} fontFamily={fonts.body} textAnchor="middle">
+        {ticks.map((tick, index) => (
+          <SvgText key={index} x={places[index]} y={area.bottom + TICK + LABEL_SIZE + 2}>
+            {label(tick)}
+          </SvgText>
+        ))}
+      </G>
       {title ? (
         <AxisTitle x={(area.left + area.right) / 2} y={area.bottom + TICK + 2 * LABEL_SIZE + 12} color={color}>
           {title}
