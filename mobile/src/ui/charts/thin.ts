@@ -1,5 +1,5 @@
-/** Drawn control points per unit of plot width: beyond two a pixel, more points change nothing visible. */
-export const POINTS_PER_UNIT = 2;
+/** Drawn control points per unit of plot width: the spline through one a pixel looks the same as through more. */
+export const POINTS_PER_UNIT = 1;
 
 /**
  * Every k-th point, k chosen so at most `limit` points remain, always ending
