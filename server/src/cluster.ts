@@ -9,6 +9,11 @@ import type { ServerSettings } from './settings';
 
 const RESTART_DELAY_MS = 1000;
 
+// V8 sizes its heap by the machine's memory and collects lazily; under a burst of
+// large requests a worker's heap would swell far past what it holds alive. A
+// limit makes it collect sooner while leaving room for the largest request body.
+const WORKER_HEAP_MB = 256;
+
 /**
  * The primary of several server processes sharing one port. It migrates the database
  * once, before any worker starts, so workers never race to migrate; it checkpoints an
@@ -24,6 +29,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
     await db.destroy();
   }
   const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, log) : undefined;
+  cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${WORKER_HEAP_MB}`] });
   let stopping = false;
   const fork = () => {
     const worker = cluster.fork();
