@@ -4,29 +4,18 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { navigateTo, openInOwnTab } from './navigation';
+import { createNavigationProbe } from './navigationProbe';
 
 const DevicesStack = createNativeStackNavigator();
 const TeamsStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-// The navigation handle of the newest screen of each name.
-const handles: Record<string, NativeStackNavigationProp<ParamListBase>> = {};
-function Screen({
-  navigation,
-  route,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { name: string };
-}) {
-  handles[route.name] = navigation;
-  return null;
-}
+const { handles, Screen } = createNavigationProbe();
 
 const root = createNavigationContainerRef();
 

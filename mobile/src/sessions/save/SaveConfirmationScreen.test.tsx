@@ -1,29 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createNavigationProbe } from '../../app/navigationProbe';
 import type { DevicesStackParamList } from '../../app/routes';
 import { SaveConfirmationScreen } from './SaveConfirmationScreen';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const root = createNavigationContainerRef<DevicesStackParamList>();
 
-const handles: Record<string, NativeStackNavigationProp<ParamListBase>> = {};
-function Screen({
-  navigation,
-  route,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { name: string };
-}) {
-  handles[route.name] = navigation;
-  return null;
-}
+const { handles, Screen } = createNavigationProbe();
 
 const athlete = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith' };
 
