@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authService } from '../app/auth/authService';
 import type { SignedOutScreenProps } from '../app/routes';
-import { AppButton, AppText, AppTextInput } from '../ui';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { AppTextInput } from '../ui/AppTextInput';
 import { signInBlankError, signInErrorText } from './signInError';
 
 const logo = require('../assets/images/logo.png');

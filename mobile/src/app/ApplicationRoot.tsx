@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../ui';
+import { colors } from '../ui/theme';
 import { apiClient } from './apiClientInstance';
 import { startErrorReporting } from './errorReporting';
 import { ErrorProvider } from './ErrorProvider';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { ConfirmDialog } from '../ui';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { errorText } from './errorText';
 
 export interface ErrorChannel {

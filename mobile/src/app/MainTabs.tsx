@@ -1,20 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
-import { colors, fonts } from '../ui';
+import { colors, fonts, Icon, type IconName } from '../ui';
 import type { MainTabParamList } from './routes';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const icon =
   (name: IconName) =>
-  ({ focused }: { focused: boolean }) => (
-    <MaterialCommunityIcons name={name} size={20} color={focused ? colors.accent : colors.white} />
-  );
+  ({ focused }: { focused: boolean }) => <Icon name={name} size={20} color={focused ? colors.accent : colors.white} />;
 
 export function MainTabs() {
   return (

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GetUser, UserUpdate } from '../sessions/api/documents';
 import { useFillOnce } from '../sessions/api/useFillOnce';
 import type { SystemOfMeasurement } from '../sessions/types';
-import { AppButton, AppText, colors, sharedStyles } from '../ui';
+import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';
 import { authService } from './auth/authService';
 import { useError } from './ErrorProvider';
 import type { SettingsScreenProps } from './routes';
@@ -74,7 +73,7 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
           Email
         </AppText>
         <SettingsRow label={authService.currentUser()?.email ?? ''} first>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.white} />
+          <Icon name="chevron-right" size={24} color={colors.white} />
         </SettingsRow>
         <AppText font="HeaderBold" style={styles.label}>
           System of Measurement
@@ -82,7 +81,7 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
         {SYSTEM_ROWS.map(({ label, value }, index) => (
           <SettingsRow key={value} label={label} first={index === 0} onPress={() => choose(value)}>
             {systemOfMeasurement === value ? (
-              <MaterialCommunityIcons name="check" size={24} color={colors.white} accessibilityLabel="selected" />
+              <Icon name="check" size={24} color={colors.white} accessibilityLabel="selected" />
             ) : null}
           </SettingsRow>
         ))}

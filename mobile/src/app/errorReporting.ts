@@ -10,7 +10,7 @@ let started = false;
 export function startErrorReporting(): void {
   if (started) return;
   started = true;
-  void import('@sentry/react-native').then((Sentry) =>
-    Sentry.init({ dsn: config.sentryDsn, enabled: config.sentryDsn !== '' }),
+  void import('./errorReportingSdk').then(({ startErrorReportingSdk }) =>
+    startErrorReportingSdk({ dsn: config.sentryDsn, enabled: config.sentryDsn !== '' }),
   );
 }

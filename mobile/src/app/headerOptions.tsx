@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, colors } from '../ui';
+import { AppText } from '../ui/AppText';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
 
 function HeaderTitle({ children }: { children: string }) {
   return (
@@ -15,7 +16,7 @@ function HeaderTitle({ children }: { children: string }) {
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={12} style={styles.back}>
-      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.white} />
+      <Icon name="arrow-left" size={20} color={colors.white} />
     </Pressable>
   );
 }

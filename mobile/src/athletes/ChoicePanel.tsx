@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, colors, sharedStyles, SlideUpModal } from '../ui';
+import { AppText, colors, Icon, sharedStyles, SlideUpModal } from '../ui';
 
 export interface Choice {
   value: string;
@@ -33,7 +32,7 @@ export function ChoicePanel({ show, header, choices, chosen, onChoose, onClose }
             style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
           >
             <AppText style={styles.label}>{item.label}</AppText>
-            {item.value === chosen ? <MaterialCommunityIcons name="check" size={20} color={colors.accent} /> : null}
+            {item.value === chosen ? <Icon name="check" size={20} color={colors.accent} /> : null}
           </Pressable>
         )}
       />

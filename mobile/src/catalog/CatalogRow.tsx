@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, colors, sharedStyles } from '../ui';
+import { AppText, colors, Icon, sharedStyles } from '../ui';
 
 /** A pressable list row: a folder icon for folders and teams, the name, a chevron. */
 export function CatalogRow({ name, folder = false, onPress }: { name: string; folder?: boolean; onPress: () => void }) {
@@ -16,9 +15,9 @@ export function CatalogRow({ name, folder = false, onPress }: { name: string; fo
         pressed && { backgroundColor: colors.pressHighlight },
       ]}
     >
-      {folder ? <MaterialCommunityIcons name="folder" size={20} color={colors.white} style={styles.icon} /> : null}
+      {folder ? <Icon name="folder" size={20} color={colors.white} style={styles.icon} /> : null}
       <AppText style={styles.name}>{name}</AppText>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.white} />
+      <Icon name="chevron-right" size={22} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import type { RefreshableListProps } from './RefreshableList';
 import { colors } from './theme';
 
@@ -22,7 +22,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, ListHeaderComponent,
         {refreshing ? (
           <ActivityIndicator size="small" color={colors.white} />
         ) : (
-          <MaterialCommunityIcons name="refresh" size={18} color={colors.white} />
+          <Icon name="refresh" size={18} color={colors.white} />
         )}
         <AppText size={14} style={styles.label}>
           Refresh

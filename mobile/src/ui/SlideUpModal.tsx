@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { closesOnRelease, dragOffset } from './slideUpDrag';
 import { colors } from './theme';
 
@@ -82,7 +82,7 @@ export function SlideUpModal({
             <AppText font="HeaderBold" color="White">
               {header}
             </AppText>
-            <MaterialCommunityIcons name="arrow-down" size={20} color={colors.white} />
+            <Icon name="arrow-down" size={20} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.content}>{children}</View>

@@ -1,3 +1,6 @@
+// The code that runs before the first screen (the root, the sign-in screen, the
+// header, the error channel) imports elements from their own files: importing
+// this index would bring every element into the start-up bundle.
 export { AppButton } from './AppButton';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
@@ -7,4 +10,5 @@ export { OptionSelector } from './OptionSelector';
 export { SlideUpModal } from './SlideUpModal';
 export { sharedStyles } from './sharedStyles';
 export { colors, fonts } from './theme';
+export { Icon, type IconName } from './Icon';
 export { RefreshableList } from './RefreshableList';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
@@ -7,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigation';
 import type { ReviewScreenProps } from '../../app/routes';
 import { useShowQueryError } from '../../athletes/useShowQueryError';
-import { AppText, colors, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
 import { GetAthleteSessions } from '../api/documents';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
@@ -30,7 +29,7 @@ const SessionRowItem = memo(function SessionRowItem({
         <AppText>{row.title}</AppText>
         <AppText size={14}>{row.date}</AppText>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.white} />
+      <Icon name="chevron-right" size={22} color={colors.white} />
     </Pressable>
   );
 });

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, colors, sharedStyles, SlideUpModal } from '../../ui';
+import { AppText, colors, Icon, sharedStyles, SlideUpModal } from '../../ui';
 import { FILTER_OPTIONS, type SessionFilter } from './sessionRows';
 
 export interface SessionFilterSheetProps {
@@ -27,7 +26,7 @@ export function SessionFilterSheet({ show, filter, onChange, onClose }: SessionF
             style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
           >
             <AppText>{option.label}</AppText>
-            {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.white} /> : null}
+            {selected ? <Icon name="check" size={20} color={colors.white} /> : null}
           </Pressable>
         );
       })}
@@ -44,7 +43,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
       hitSlop={12}
       style={styles.icon}
     >
-      <MaterialCommunityIcons name="filter" size={22} color={colors.white} />
+      <Icon name="filter" size={22} color={colors.white} />
     </Pressable>
   );
 }

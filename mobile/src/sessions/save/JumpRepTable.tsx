@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, sharedStyles } from '../../ui';
+import { AppText, colors, Icon, sharedStyles } from '../../ui';
 import type { JumpRep } from '../types';
 import { JUMP_TABLE_HEADING, jumpAverageCells, jumpRepCells } from './jumpRepTable';
 
@@ -47,7 +46,7 @@ export function JumpRepTable({ reps, onRemove }: { reps: readonly JumpRep[]; onR
                 onPress={() => onRemove(index)}
                 style={styles.trash}
               >
-                <MaterialCommunityIcons name="trash-can-outline" size={20} color={colors.white} />
+                <Icon name="trash-can-outline" size={20} color={colors.white} />
               </Pressable>
             ) : undefined
           }

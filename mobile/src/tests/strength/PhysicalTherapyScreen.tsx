@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation';
 import type { DevicesScreenProps } from '../../app/routes';
 import { useSettings } from '../../app/SettingsProvider';
-import { AppButton, AppText, colors, SlideUpModal } from '../../ui';
+import { AppButton, AppText, colors, Icon, SlideUpModal } from '../../ui';
 import type { AppButtonProps } from '../../ui/AppButton';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
@@ -103,7 +102,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     navigation.setOptions({
       headerRight: () => (
         <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => setPanelShown(true)}>
-          <MaterialCommunityIcons name="cog" size={24} color={colors.white} />
+          <Icon name="cog" size={24} color={colors.white} />
         </Pressable>
       ),
     });
