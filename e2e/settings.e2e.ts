@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { visibleButton } from './support/locators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,6 +49,26 @@ describe('Settings', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Forgot Password?').waitFor();
     await expect(page.getByRole('tab', { name: /Settings/i }).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it("signing out empties the cache: the next user never sees the previous one's athletes", async () => {
+    const first = await newCoach();
+    const second = await newCoach();
+    await first.createAthlete({ firstName: 'First', lastName: 'Owner' });
+    await second.createAthlete({ firstName: 'Second', lastName: 'Owner' });
+    const { context, page } = await openApp(browser);
+    await signInThroughUi(page, first);
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'First Owner').waitFor();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Forgot Password?').waitFor();
+
+    await signInThroughUi(page, second);
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'Second Owner').waitFor();
+    await expect(visibleButton(page, 'First Owner').count()).resolves.toBe(0);
     await context.close();
   });
 });

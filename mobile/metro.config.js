@@ -1,3 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Parentheses around a module's function tell the browser's engine it runs at
+// once, so it is compiled while the bundle downloads instead of on first call.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
+module.exports = config;

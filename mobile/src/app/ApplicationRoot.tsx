@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -6,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
-import { apiClient } from './apiClientInstance';
+import { apiScopeLoading } from './apiClientInstance';
 import { startErrorReporting } from './errorReporting';
 import { ErrorProvider } from './ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
@@ -30,17 +29,30 @@ function useFontsOrTimeout(): boolean {
   return loaded || error !== null || timedOut;
 }
 
+function useLoaded<T>(loading: Promise<T>): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let shown = true;
+    void loading.then((loaded) => shown && setValue(() => loaded));
+    return () => {
+      shown = false;
+    };
+  }, [loading]);
+  return value;
+}
+
 export function ApplicationRoot() {
-  const ready = useFontsOrTimeout();
+  const fontsReady = useFontsOrTimeout();
+  const api = useLoaded(apiScopeLoading);
 
   useEffect(() => {
     startErrorReporting();
   }, []);
 
-  if (!ready) return null;
+  if (!fontsReady || !api) return null;
 
   return (
-    <ApolloProvider client={apiClient}>
+    <api.ApiScope>
       <SafeAreaProvider>
         <ErrorProvider>
           <SettingsProvider>
@@ -52,6 +64,6 @@ export function ApplicationRoot() {
           </SettingsProvider>
         </ErrorProvider>
       </SafeAreaProvider>
-    </ApolloProvider>
+    </api.ApiScope>
   );
 }

@@ -1,8 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { SignInScreen } from '../account/SignInScreen';
+import { clearApiCache } from './apiClientInstance';
 import { authService } from './auth/authService';
 import { stackScreenOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -22,7 +22,6 @@ const GuestStrengthISO = lazyScreen(() =>
 );
 
 export function RootNavigator() {
-  const client = useApolloClient();
   const [initializing, setInitializing] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
 
@@ -32,9 +31,9 @@ export function RootNavigator() {
         setSignedIn(user !== null);
         setInitializing(false);
         // Empty the cache for the next user without refetching anything.
-        if (!user) void client.clearStore();
+        if (!user) void clearApiCache();
       }),
-    [client],
+    [],
   );
 
   if (initializing) return null;

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 export const DEFAULT_ERROR_TEXT = 'Something unexpected occurred on our end! Please try again.';
 
