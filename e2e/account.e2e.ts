@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { newAccount, signInThroughUi } from './support/accounts';
+import { createAuthUser, newAccount, signInThroughUi } from './support/accounts';
 import { launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
@@ -11,6 +11,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const CREATED = 'Your account has been successfully created! Please go back and sign in.';
+const SIGN_UP_FAILED = 'The account could not be created. If you already have one, sign in or reset your password.';
 const RESET_SENT =
   'If you have an account with the provided email, you should receive an email containing a link to reset your password shortly.';
 
@@ -77,6 +78,52 @@ describe('sign-up', () => {
     await page.getByText('Passwords do not match.').waitFor();
     await expect(page.getByText('Invalid email address provided').count()).resolves.toBe(0);
     await expect(page.getByText(CREATED).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('says so when the account cannot be created, with the same text for a taken address', async () => {
+    const account = newAccount();
+    await createAuthUser(account);
+    const { context, page } = await openApp(browser);
+    await openSignUp(page);
+    await fillSignUp(page, {
+      Name: 'Jamie Coach',
+      Email: account.email,
+      Password: account.password,
+      'Confirm Password': account.password,
+    });
+    await pressSignUp(page);
+    await page.getByText(SIGN_UP_FAILED).waitFor();
+    await expect(page.getByText(CREATED).count()).resolves.toBe(0);
+    await expect(page.getByText('Oops!').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('email fields', () => {
+  it.each([
+    ['sign-in', async () => undefined, null],
+    ['sign-up', openSignUp, 'next'],
+    ['password reset', (page: Page) => page.getByText('Forgot Password?').click(), null],
+  ])('on %s: no capitals, the email keyboard and the autofill hint', async (_screen, open, enterKey) => {
+    const { context, page } = await openApp(browser);
+    await open(page);
+    const email = shown(page.getByPlaceholder('Email', { exact: true }));
+    const attributes = await email.evaluate((field) =>
+      Object.fromEntries(
+        ['autocapitalize', 'autocomplete', 'autocorrect', 'type', 'enterkeyhint'].map((name) => [
+          name,
+          field.getAttribute(name),
+        ]),
+      ),
+    );
+    expect(attributes).toEqual({
+      autocapitalize: 'none',
+      autocomplete: 'email',
+      autocorrect: 'off',
+      type: 'email',
+      enterkeyhint: enterKey,
+    });
     await context.close();
   });
 });

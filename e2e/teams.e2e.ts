@@ -119,6 +119,38 @@ describe('Teams', () => {
     await page.context().close();
   });
 
+  it('an athlete without a team, added on "Add Athlete" or given the team on its own screen, is listed at once', async () => {
+    const coach = await newCoach();
+    const team = await coach.createTeam('Comets');
+    await coach.createAthlete({ firstName: 'Ivy', lastName: 'Lund' });
+    // A complete record, so the athlete form saves it as loaded.
+    await coach.createAthlete({ firstName: 'Leo', lastName: 'Park', country: 'Canada', province: 'Ontario' });
+    const page = await signedIn(coach);
+    await openTeamsTab(page);
+    await visibleButton(page, 'Comets').click();
+    await visibleText(page, 'No athletes associated with team.').waitFor();
+
+    await visibleButton(page, 'Add Athlete').click();
+    await visibleButton(page, 'Ivy Lund').click();
+    await visibleButton(page, 'Delete Team').waitFor();
+    await expect.poll(() => listed(page, ['Ivy Lund', 'Leo Park'])).toEqual(['Ivy Lund']);
+
+    // The team choice on the athlete's own screen, while the team screen stays open in its tab.
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'Leo Park').click();
+    await visibleButton(page, 'Team').click();
+    await visibleButton(page, 'Comets').first().click();
+    await visibleButton(page, 'Select Team').click();
+    await visibleButton(page, 'Save Athlete').click();
+    await visibleText(page, 'Successfully updated athlete!').waitFor();
+
+    await page.getByRole('tab', { name: /Teams/i }).click();
+    await expect.poll(() => listed(page, ['Ivy Lund', 'Leo Park'])).toEqual(['Ivy Lund', 'Leo Park']);
+    const stored = await storedTeams(coach);
+    expect(stored.find((entry) => entry._id === team)?.athletes).toHaveLength(2);
+    await page.context().close();
+  });
+
   it('opens "Create Team" from a test\'s athlete choice in the Teams tab; going back shows the Teams list', async () => {
     const coach = await newCoach();
     await coach.createTeam('Harriers');

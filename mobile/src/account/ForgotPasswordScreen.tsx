@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authService } from '../app/auth/authService';
 import type { SignedOutScreenProps } from '../app/routes';
 import { AppButton, AppText, AppTextInput } from '../ui';
+import { EMAIL_FIELD } from './emailField';
 
 const NO_FIELD = -1;
 const EMAIL_FIELD = 0;
@@ -45,9 +46,8 @@ export function ForgotPasswordScreen(_props: SignedOutScreenProps<'ForgotPasswor
           {sent ? RESET_SENT : RESET_PROMPT}
         </AppText>
         <AppTextInput
+          {...EMAIL_FIELD}
           placeholder="Email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
           value={email}
           onTextChanged={setEmail}
           isFocused={focused === EMAIL_FIELD}

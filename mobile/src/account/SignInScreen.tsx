@@ -7,6 +7,7 @@ import type { SignedOutScreenProps } from '../app/routes';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';
+import { EMAIL_FIELD } from './emailField';
 import { signInBlankError, signInErrorText } from './signInError';
 
 const logo = require('../assets/images/logo.png');
@@ -54,9 +55,8 @@ export function SignInScreen({ navigation }: SignedOutScreenProps<'SignIn'>) {
           {errorText}
         </AppText>
         <AppTextInput
+          {...EMAIL_FIELD}
           placeholder="Email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
           value={email}
           onTextChanged={setEmail}
           isFocused={focused === Field.Email}

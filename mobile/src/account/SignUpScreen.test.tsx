@@ -5,6 +5,7 @@ import type { SignedOutScreenProps } from '../app/routes';
 import { renderWithApi } from '../sessions/api/renderWithApi';
 import { testClient, type Answer } from '../sessions/api/testClient';
 import { SignUpScreen } from './SignUpScreen';
+import { SIGN_UP_FAILED } from './signUpForm';
 
 type Props = SignedOutScreenProps<'SignUp'>;
 
@@ -48,6 +49,7 @@ describe('SignUp', () => {
 
   it.each([
     ['a name of four characters', { Name: 'Abcd' }, 'Name must be at least 5 characters'],
+    ['a name of 101 characters', { Name: 'N'.repeat(101) }, 'Name must be at most 100 characters.'],
     ['no point after the at sign', { Email: 'jamie@example' }, 'Invalid email address provided'],
     ['a one-letter ending', { Email: 'jamie@example.c' }, 'Invalid email address provided'],
     ['a blank inside the address', { Email: 'jamie doe@example.com' }, 'Invalid email address provided'],
@@ -61,11 +63,12 @@ describe('SignUp', () => {
     expect(sent).toEqual([]);
   });
 
-  it('accepts the signs the address pattern allows', async () => {
+  it('accepts a name of 100 characters and the signs the address pattern allows', async () => {
     const { sent } = renderSignUp();
-    fill({ ...valid, Email: 'j.a_m%i+e-1@mail-host.example.co' });
+    fill({ ...valid, Name: 'N'.repeat(100), Email: 'j.a_m%i+e-1@mail-host.example.co' });
     await pressSignUp();
     expect(screen.queryByText('Invalid email address provided')).toBeNull();
+    expect(screen.queryByText('Name must be at most 100 characters.')).toBeNull();
     expect(sent).toHaveLength(1);
   });
 
@@ -129,17 +132,29 @@ describe('SignUp', () => {
   it.each([
     ['an answer with errors', { errors: [new GraphQLError('That email is already registered.')] }],
     ['a network failure', new Error('offline')],
-  ])('after %s shows nothing and keeps the form for another try', async (_case, failure) => {
+  ])('after %s shows the one neutral text and keeps the form for another try', async (_case, failure) => {
     const { sent } = renderSignUp(() => failure);
     fill(valid);
     await pressSignUp();
     // The loader has given way to the label again.
     expect(screen.getByText('Sign Up')).toBeTruthy();
+    expect(screen.getByText(SIGN_UP_FAILED)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText('That email is already registered.')).toBeNull();
     expect(screen.getByPlaceholderText('Name').props.value).toBe('Jamie Doe');
     expect(screen.getByPlaceholderText('Email').props.value).toBe('jamie@example.com');
     await pressSignUp();
     expect(sent).toHaveLength(2);
+  });
+
+  it('clears the failure text when the next attempt is sent', async () => {
+    let attempt = 0;
+    renderSignUp(() => (++attempt === 1 ? new Error('offline') : { data: { userCreate: 'u1' } }));
+    fill(valid);
+    await pressSignUp();
+    expect(screen.getByText(SIGN_UP_FAILED)).toBeTruthy();
+    await pressSignUp();
+    expect(screen.queryByText(SIGN_UP_FAILED)).toBeNull();
+    expect(screen.getByText('Your account has been successfully created! Please go back and sign in.')).toBeTruthy();
   });
 });

@@ -8,7 +8,15 @@ import type { SignedOutScreenProps } from '../app/routes';
 import { UserCreate } from '../sessions/api/documents';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import type { AppTextInputProps } from '../ui/AppTextInput';
-import { emptySignUp, PASSWORD_MISMATCH, passwordsDiffer, signUpRules, type SignUpValues } from './signUpForm';
+import { EMAIL_FIELD } from './emailField';
+import {
+  emptySignUp,
+  PASSWORD_MISMATCH,
+  passwordsDiffer,
+  SIGN_UP_FAILED,
+  signUpRules,
+  type SignUpValues,
+} from './signUpForm';
 
 const NO_FIELD = -1;
 
@@ -16,14 +24,14 @@ const NO_FIELD = -1;
 const FIELDS: {
   name: keyof SignUpValues;
   placeholder: string;
-  input: Pick<AppTextInputProps, 'secureTextEntry' | 'textContentType' | 'keyboardType'>;
+  input: Partial<AppTextInputProps>;
   trim?: boolean;
 }[] = [
   { name: 'name', placeholder: 'Name', input: {} },
   {
     name: 'email',
     placeholder: 'Email',
-    input: { textContentType: 'emailAddress', keyboardType: 'email-address' },
+    input: EMAIL_FIELD,
     trim: true,
   },
   { name: 'password', placeholder: 'Password', input: { secureTextEntry: true, textContentType: 'password' } },
@@ -62,7 +70,8 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
       await createUser({ variables: { input: { email, name, password } } });
       setCreated(true);
     } catch {
-      // The form stays as it was for another try; nothing is shown.
+      // The form stays as it was for another try.
+      setFormError(SIGN_UP_FAILED);
     } finally {
       outstanding.current = false;
       setCreating(false);

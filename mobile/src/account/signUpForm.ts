@@ -7,6 +7,8 @@ export interface SignUpValues {
   confirmPassword: string;
 }
 
+const MAX_NAME_LENGTH = 100;
+
 export const emptySignUp: SignUpValues = { name: '', email: '', password: '', confirmPassword: '' };
 
 /** Letters A to Z, digits and `._%+-`, an at sign, a domain and an ending of two letters or more. */
@@ -17,6 +19,8 @@ export const signUpRules: { [K in keyof SignUpValues]: RegisterOptions<SignUpVal
   name: {
     required: 'Please provide your full name',
     minLength: { value: 5, message: 'Name must be at least 5 characters' },
+    // The server's cap and its words, so the form never sends a name the server refuses.
+    maxLength: { value: MAX_NAME_LENGTH, message: `Name must be at most ${MAX_NAME_LENGTH} characters.` },
   },
   email: {
     required: 'Please provide your email address',
@@ -27,6 +31,10 @@ export const signUpRules: { [K in keyof SignUpValues]: RegisterOptions<SignUpVal
 };
 
 export const PASSWORD_MISMATCH = 'Passwords do not match.';
+
+/** One text for every failure, so the form never tells whether an address has an account. */
+export const SIGN_UP_FAILED =
+  'The account could not be created. If you already have one, sign in or reset your password.';
 
 /** Blanks around either text do not count; the password is still sent as typed. */
 export const passwordsDiffer = ({ password, confirmPassword }: SignUpValues): boolean =>

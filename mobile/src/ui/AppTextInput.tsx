@@ -6,7 +6,7 @@ import { colors, fonts } from './theme';
 
 export interface AppTextInputProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'textContentType'
+  'autoCapitalize' | 'autoComplete' | 'autoCorrect' | 'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'textContentType'
 > {
   label?: string;
   errorMessage?: string;

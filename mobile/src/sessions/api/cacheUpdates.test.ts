@@ -251,7 +251,6 @@ describe('after AthleteUpdate', () => {
   it.each<[string, string | null | undefined, string | null, string[], string[]]>([
     ['moves the athlete to its new team', 't1', 't2', [], ['a1']],
     ['takes an athlete whose team became null out of its team', 't1', null, [], []],
-    ['leaves member lists alone for an athlete without an earlier team', null, 't2', ['a1'], []],
     ['leaves member lists alone when the screen held no earlier record', undefined, 't2', ['a1'], []],
     ['changes nothing when the team stays', 't1', 't1', ['a1'], []],
   ])('%s', async (_case, earlierTeamId, newTeamId, t1Members, t2Members) => {
@@ -267,6 +266,23 @@ describe('after AthleteUpdate', () => {
     expect(memberIds(cache, 't2')).toEqual(t2Members);
     const athlete = cache.readQuery({ query: GetAthlete, variables: { id: 'a1' } })?.user?.athletes[0];
     expect(athlete?.team?._id ?? null).toBe(newTeamId);
+  });
+
+  it('appends an athlete that had no team to the end of its new team, once', async () => {
+    const cache = seededCache();
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await mutate(
+        cache,
+        AthleteUpdate,
+        { input: { id: 'a2', team: 't1' } },
+        { data: { athleteUpdate: details('a2', 't1') } },
+        updateAfterAthleteUpdate(null),
+      );
+    }
+    expect(memberIds(cache, 't1')).toEqual(['a1', 'a2']);
+    expect(memberIds(cache, 't2')).toEqual([]);
+    const members = cache.readQuery({ query: GetTeams })?.user?.teams[0].athletes;
+    expect(members?.[1]).toMatchObject({ firstName: 'First a2', lastName: 'Last a2' });
   });
 });
 

@@ -8,10 +8,11 @@
  *   const [createSession] = useMutation(SessionCreate, { update: updateAfterSessionCreate });
  *
  *   // AthleteUpdate needs the team of the record the screen held before
- *   // (GetAthlete on ViewAthlete, GetTeamAthletes on AddAthlete); `undefined`
- *   // when it held none, so no member list is touched.
+ *   // (GetAthlete on ViewAthlete, GetTeamAthletes on AddAthlete): null for an
+ *   // athlete without a team; `undefined` when it held none, so no member list
+ *   // is touched.
  *   const [updateAthlete] = useMutation(AthleteUpdate, {
- *     update: updateAfterAthleteUpdate(athlete?.team?._id ?? null),
+ *     update: updateAfterAthleteUpdate(athlete.team?._id ?? null),
  *   });
  *
  * Apollo calls `update` only for a result without errors, so a failed mutation
@@ -151,17 +152,19 @@ export const updateAfterAthleteCreate: Updater<AthleteCreateResult, AthleteCreat
 
 /**
  * `earlierTeamId` is the team in the record the screen held before the
- * update: `undefined` when it held none. Only an athlete that had a team
- * moves between member lists; one whose team becomes null leaves its team.
+ * update: `null` when that athlete had no team, `undefined` when the screen
+ * held no record (then where the athlete was is unknown, and no member list
+ * is touched). The athlete leaves its earlier team and joins the end of its
+ * new one, also when it had no team before, so a team screen lists it at once.
  */
 export const updateAfterAthleteUpdate =
   (earlierTeamId: string | null | undefined): Updater<AthleteUpdateResult, AthleteUpdateInput> =>
   (cache, { data }) => {
-    if (!data || !earlierTeamId) return;
+    if (!data || earlierTeamId === undefined) return;
     const athlete = data.athleteUpdate;
     const newTeamId = athlete.team?._id ?? null;
     if (newTeamId === earlierTeamId) return;
-    removeFrom(cache, teamCacheId(earlierTeamId), 'athletes', athlete._id);
+    if (earlierTeamId) removeFrom(cache, teamCacheId(earlierTeamId), 'athletes', athlete._id);
     if (newTeamId) {
       appendTo(cache, teamCacheId(newTeamId), 'athletes', { __ref: athleteCacheId(athlete._id) });
     }
