@@ -60,6 +60,20 @@ async function choose(page: Page, selector: string, row: string) {
   await visibleButton(page, `Select ${selector}`).click();
 }
 
+/** Drags a panel's header 80 down with the mouse, pausing before the release when told. */
+async function dragHeaderDown(page: Page, header: string, pauseMs: number) {
+  const box = await visibleButton(page, header).boundingBox();
+  if (!box) throw new Error(`no header ${header}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 80, { steps: 8 });
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  await page.mouse.up();
+  return box.y;
+}
+
 const isAthleteUpdate = (request: Request) => (request.postData() ?? '').includes('mutation AthleteUpdate');
 
 describe('Athletes', () => {
@@ -140,6 +154,27 @@ describe('Athletes', () => {
     expect('weight' in input).toBe(typedWeight !== undefined);
     const [stored] = await storedAthletes(coach);
     expect(stored).toMatchObject({ firstName: 'Inés', weight: storedWeight });
+    await page.context().close();
+  });
+
+  it('a panel dragged down 80 and held still before the release stays open; released moving, it closes', async () => {
+    const page = await signedIn(await newCoach());
+    await openAthletesTab(page);
+    await visibleButton(page, 'Create Athlete').click();
+    await visibleButton(page, 'Gender').click();
+    const header = visibleButton(page, 'Select Gender');
+    await header.waitFor();
+    // Let the sheet finish opening, so its header stands where a drag leaves it.
+    await page.waitForTimeout(500);
+
+    const top = await dragHeaderDown(page, 'Select Gender', 300);
+    await page.waitForTimeout(600);
+    await expect(header.isVisible()).resolves.toBe(true);
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe(top);
+
+    await dragHeaderDown(page, 'Select Gender', 0);
+    await header.waitFor({ state: 'hidden' });
+    await visibleField(page, 'First Name').waitFor();
     await page.context().close();
   });
 

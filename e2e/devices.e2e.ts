@@ -123,6 +123,44 @@ describe('device scan', () => {
     await page.context().close();
   });
 
+  it('tapping the connected sensor again opens its test list; the simulator, like a phone, refuses a second connect', async () => {
+    const page = await signedIn();
+    await connectTensio(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Stop Polling' }).waitFor();
+    await row(page, 'Tensio_SIM01').click();
+    await row(page, 'Physical Therapy').waitFor();
+    await expect(page.getByText('Oops!').count()).resolves.toBe(0);
+    await expect
+      .poll(async () => (await simulatorDevices(page)).find((d) => d.name === 'Tensio_SIM01')?.connected)
+      .toBe(true);
+    await page.context().close();
+  });
+
+  it('after signing out with a sensor connected, the guest uses it and its loss shows no dialog', async () => {
+    const page = await signedIn();
+    await connectTensio(page);
+    await page.getByRole('tab', { name: /Settings/i }).click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Forgot Password?').waitFor();
+
+    await page.getByRole('button', { name: 'Guest Access' }).click();
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await row(page, 'Tensio_SIM01').click();
+    await page.getByText('General ISO', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Forgot Password?').waitFor();
+
+    const id = await deviceId(page, 'Tensio_SIM01');
+    await page.evaluate((target) => (window as unknown as WithSimulator).bleSimulator.removeDevice(target), id);
+    await expect.poll(async () => (await simulatorDevices(page)).length).toBe(2);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Tensio device disconnected!').count()).resolves.toBe(0);
+    await expect(page.getByText('Forgot Password?').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+
   it('takes a guest from "Guest Access" through the strength section to the general isometric test', async () => {
     const { page } = await openApp(browser);
     await page.getByRole('button', { name: 'Guest Access' }).click();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authService } from '../app/auth/authService';
 import type { SignedOutScreenProps } from '../app/routes';
 import { AppButton, AppText, AppTextInput } from '../ui';
-import { EMAIL_FIELD } from './emailField';
+import { EMAIL_INPUT } from './emailInput';
 
 const NO_FIELD = -1;
 const EMAIL_FIELD = 0;
@@ -46,7 +46,7 @@ export function ForgotPasswordScreen(_props: SignedOutScreenProps<'ForgotPasswor
           {sent ? RESET_SENT : RESET_PROMPT}
         </AppText>
         <AppTextInput
-          {...EMAIL_FIELD}
+          {...EMAIL_INPUT}
           placeholder="Email"
           value={email}
           onTextChanged={setEmail}

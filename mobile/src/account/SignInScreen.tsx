@@ -7,7 +7,7 @@ import type { SignedOutScreenProps } from '../app/routes';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';
-import { EMAIL_FIELD } from './emailField';
+import { EMAIL_INPUT } from './emailInput';
 import { signInBlankError, signInErrorText } from './signInError';
 
 const logo = require('../assets/images/logo.png');
@@ -55,7 +55,7 @@ export function SignInScreen({ navigation }: SignedOutScreenProps<'SignIn'>) {
           {errorText}
         </AppText>
         <AppTextInput
-          {...EMAIL_FIELD}
+          {...EMAIL_INPUT}
           placeholder="Email"
           value={email}
           onTextChanged={setEmail}

@@ -8,7 +8,7 @@ import type { SignedOutScreenProps } from '../app/routes';
 import { UserCreate } from '../sessions/api/documents';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import type { AppTextInputProps } from '../ui/AppTextInput';
-import { EMAIL_FIELD } from './emailField';
+import { EMAIL_INPUT } from './emailInput';
 import {
   emptySignUp,
   PASSWORD_MISMATCH,
@@ -31,7 +31,7 @@ const FIELDS: {
   {
     name: 'email',
     placeholder: 'Email',
-    input: EMAIL_FIELD,
+    input: EMAIL_INPUT,
     trim: true,
   },
   { name: 'password', placeholder: 'Password', input: { secureTextEntry: true, textContentType: 'password' } },

@@ -74,26 +74,57 @@ describe('BluetoothManager.scanForDevices', () => {
     expect(found).not.toHaveBeenCalled();
   });
 
-  it('asks for permissions without waiting, and again until they are granted', async () => {
+  it('waits for the permission answer, then scans; a refusal starts nothing and the next scan asks again', async () => {
     const answers = [false, true];
     const { manager, stack, permissions } = setUp({ grantedAtStart: false, request: async () => answers.shift()! });
-    manager.scanForDevices(jest.fn());
-    expect(stack.calls).toContain('startDeviceScan');
+    const found = jest.fn();
+    manager.scanForDevices(found);
+    expect(stack.calls).not.toContain('startDeviceScan');
     await flush();
-    manager.scanForDevices(jest.fn());
+    expect(stack.calls).not.toContain('startDeviceScan');
+    manager.scanForDevices(found);
+    expect(stack.calls).not.toContain('startDeviceScan');
     await flush();
-    manager.scanForDevices(jest.fn());
+    expect(stack.calls).toEqual(['startDeviceScan']);
+    stack.advertise('A', 'Tensio_1');
+    expect(found).toHaveBeenCalledTimes(1);
+    manager.stopScan();
+    manager.scanForDevices(found);
     expect(permissions.request).toHaveBeenCalledTimes(2);
+    expect(stack.calls.filter((call) => call === 'startDeviceScan')).toHaveLength(2);
+  });
+
+  it('asks once for scans started while the dialog is up, and starts none stopped meanwhile', async () => {
+    let grant: (granted: boolean) => void = () => {};
+    const { manager, stack, permissions } = setUp({
+      grantedAtStart: false,
+      request: () => new Promise<boolean>((resolve) => (grant = resolve)),
+    });
+    manager.scanForDevices(jest.fn());
+    manager.stopScan();
+    manager.scanForDevices(jest.fn());
+    grant(true);
+    await flush();
+    expect(permissions.request).toHaveBeenCalledTimes(1);
+    expect(stack.calls).toEqual(['stopDeviceScan', 'startDeviceScan']);
+
+    const late = setUp({ grantedAtStart: false, request: () => new Promise<boolean>((resolve) => (grant = resolve)) });
+    late.manager.scanForDevices(jest.fn());
+    late.manager.stopScan();
+    grant(true);
+    await flush();
+    expect(late.stack.calls).toEqual(['stopDeviceScan']);
   });
 
   it('shows a failed permission request as a system alert', async () => {
-    const { manager, alerts } = setUp({
+    const { manager, alerts, stack } = setUp({
       grantedAtStart: false,
       request: () => Promise.reject(new Error('no activity')),
     });
     manager.scanForDevices(jest.fn());
     await flush();
     expect(alerts).toEqual(['An error occurred while granting location permissions']);
+    expect(stack.calls).not.toContain('startDeviceScan');
   });
 });
 
@@ -179,14 +210,42 @@ describe('BluetoothManager connections', () => {
     expect(stack.writes.map((write) => write.id)).toEqual(['B']);
   });
 
-  it('connecting again to the held sensor keeps one monitor, so each notification arrives once', async () => {
+  it('asks the stack for no second connect to the held live sensor; the newest callback hears its loss', async () => {
+    const { stack, manager } = setUp();
+    stack.add('A');
+    const receiver = jest.fn();
+    manager.addCallback(receiver);
+    const first = jest.fn();
+    const second = jest.fn();
+    await manager.connectToDevice('A', first);
+    await manager.connectToDevice('A', second);
+    expect(stack.calls.filter((call) => /^(connect|cancel)/.test(call))).toEqual(['connect A']);
+    stack.notify('A', textToBase64('1'));
+    expect(receiver).toHaveBeenCalledTimes(1);
+    stack.goAway('A');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while connecting waits for the same connection', async () => {
+    const { stack, manager } = setUp();
+    stack.add('A');
+    const lost = jest.fn();
+    await Promise.all([manager.connectToDevice('A', lost), manager.connectToDevice('A', lost)]);
+    expect(stack.calls.filter((call) => call.startsWith('connect'))).toEqual(['connect A']);
+    stack.goAway('A');
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects anew to the held sensor once it has gone away, with one monitor', async () => {
     const { stack, manager } = setUp();
     stack.add('A');
     const receiver = jest.fn();
     manager.addCallback(receiver);
     await manager.connectToDevice('A', jest.fn());
+    stack.goAway('A');
     await manager.connectToDevice('A', jest.fn());
-    expect(stack.calls).not.toContain('cancel A');
+    expect(stack.calls.filter((call) => call.startsWith('connect'))).toEqual(['connect A', 'connect A']);
     stack.notify('A', textToBase64('1'));
     expect(receiver).toHaveBeenCalledTimes(1);
   });

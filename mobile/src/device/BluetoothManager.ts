@@ -49,6 +49,11 @@ export class BluetoothManager {
   private monitor: Subscription | undefined;
   /** The key whose connection the manager itself is cancelling: its disconnection is not news. */
   private cancelling: string | undefined;
+  /** Counts scans asked for and stopped, so a scan that waited for its permission knows it is still wanted. */
+  private scans = 0;
+  private asking: Promise<boolean> | undefined;
+  /** The connection being made: a second tap on the same sensor waits for it rather than asking again. */
+  private connecting: { key: string; done: Promise<void> } | undefined;
 
   constructor({ stack, permissions, alert }: ManagerServices) {
     this.bleManager = stack;
@@ -74,7 +79,24 @@ export class BluetoothManager {
   }
 
   scanForDevices(onFound: (result: ScanResult) => void): void {
-    if (!this.permissionsGranted) this.askPermissions();
+    const scan = ++this.scans;
+    if (this.permissionsGranted) {
+      this.startScan(onFound);
+      return;
+    }
+    // Scanning before the answer fails on Android; a refusal starts nothing, and the next scan asks again.
+    void this.askPermissions().then((granted) => {
+      if (granted && scan === this.scans) this.startScan(onFound);
+    });
+  }
+
+  stopScan(): void {
+    // A scan still waiting for its permission never starts.
+    this.scans += 1;
+    this.bleManager.stopDeviceScan();
+  }
+
+  private startScan(onFound: (result: ScanResult) => void): void {
     const reported = new Set<string>();
     this.bleManager.startDeviceScan((error, device) => {
       if (error) {
@@ -89,39 +111,23 @@ export class BluetoothManager {
     });
   }
 
-  stopScan(): void {
-    this.bleManager.stopDeviceScan();
-  }
-
+  /**
+   * The phone's radio refuses to connect to a sensor it is connected to
+   * already, so the held, live sensor is not connected again: it only takes
+   * the new disconnection callback.
+   */
   async connectToDevice(key: string, onDisconnected: () => void): Promise<void> {
-    if (this.device && this.device.key !== key) {
-      try {
-        await this.cancelHeld(this.device.key);
-      } catch {
-        // The other sensor could not be let go cleanly; it is forgotten all the same.
-      }
-      this.forgetHeld();
+    let connecting = this.connecting;
+    if (connecting?.key !== key) {
+      const done = this.link(key);
+      connecting = this.connecting = { key, done };
+      const settled = () => {
+        if (this.connecting?.done === done) this.connecting = undefined;
+      };
+      done.then(settled, settled);
     }
-    const stack = this.bleManager;
-    await stack.connectToDevice(key);
-    await stack.discoverAllServicesAndCharacteristics(key);
-    const service = (await stack.servicesForDevice(key)).find((s) => s.uuid.startsWith(SERVICE_PREFIX));
-    if (!service) return;
-    const characteristics = await stack.characteristicsForDevice(key, service.uuid);
-    const characteristic = characteristics.find((c) => c.uuid.startsWith(CHARACTERISTIC_PREFIX));
-    if (!characteristic) return;
-
-    // Connecting anew to the held sensor must not leave a second monitor behind.
-    this.removeSubscriptions();
-    this.device = { charUUID: characteristic.uuid, key, serviceUUID: service.uuid };
-    this.monitor = stack.monitorCharacteristic(key, service.uuid, characteristic.uuid, (error, value) => {
-      if (error || !value) return;
-      const receiver = this.dataCallback;
-      if (receiver) receiver(base64ToText(value));
-    });
-    this.disconnectCallback = stack.onDisconnected(key, () => {
-      if (this.cancelling !== key) onDisconnected();
-    });
+    await connecting.done;
+    this.watchDisconnection(key, onDisconnected);
   }
 
   async disconnectCurrentDevice(key?: string): Promise<void> {
@@ -149,13 +155,60 @@ export class BluetoothManager {
     await this.bleManager.writeWithoutResponse(key, serviceUUID, charUUID, textToBase64(text));
   }
 
-  private askPermissions(): void {
-    this.permissions.request().then(
-      (granted) => {
-        if (granted) this.permissionsGranted = true;
-      },
-      () => this.alert(PERMISSION_FAILURE),
-    );
+  /** One question at a time: scans started while the dialog is up wait for the same answer. */
+  private askPermissions(): Promise<boolean> {
+    this.asking ??= this.permissions
+      .request()
+      .then(
+        (granted) => {
+          if (granted) this.permissionsGranted = true;
+          return granted;
+        },
+        () => {
+          this.alert(PERMISSION_FAILURE);
+          return false;
+        },
+      )
+      .finally(() => (this.asking = undefined));
+    return this.asking;
+  }
+
+  private async link(key: string): Promise<void> {
+    const stack = this.bleManager;
+    if (this.device?.key === key && (await stack.isConnected(key).catch(() => false))) return;
+    if (this.device && this.device.key !== key) {
+      try {
+        await this.cancelHeld(this.device.key);
+      } catch {
+        // The other sensor could not be let go cleanly; it is forgotten all the same.
+      }
+      this.forgetHeld();
+    }
+    await stack.connectToDevice(key);
+    await stack.discoverAllServicesAndCharacteristics(key);
+    const service = (await stack.servicesForDevice(key)).find((s) => s.uuid.startsWith(SERVICE_PREFIX));
+    if (!service) return;
+    const characteristics = await stack.characteristicsForDevice(key, service.uuid);
+    const characteristic = characteristics.find((c) => c.uuid.startsWith(CHARACTERISTIC_PREFIX));
+    if (!characteristic) return;
+
+    // The held sensor connected anew after it went away: its old monitor must not stay behind.
+    this.removeSubscriptions();
+    this.device = { charUUID: characteristic.uuid, key, serviceUUID: service.uuid };
+    this.monitor = stack.monitorCharacteristic(key, service.uuid, characteristic.uuid, (error, value) => {
+      if (error || !value) return;
+      const receiver = this.dataCallback;
+      if (receiver) receiver(base64ToText(value));
+    });
+  }
+
+  /** The newest caller's callback hears of the held sensor's disconnection, in place of any earlier one. */
+  private watchDisconnection(key: string, onDisconnected: () => void): void {
+    if (this.device?.key !== key) return;
+    this.disconnectCallback?.remove();
+    this.disconnectCallback = this.bleManager.onDisconnected(key, () => {
+      if (this.cancelling !== key) onDisconnected();
+    });
   }
 
   private async cancelHeld(key: string): Promise<void> {

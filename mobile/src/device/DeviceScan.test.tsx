@@ -20,13 +20,15 @@ jest.mock('./BluetoothManager', () => ({ BluetoothManager: { getInstance: () => 
 const onConnected = jest.fn();
 const onLost = jest.fn();
 
-function renderScan() {
-  render(
+function scanScreen(shown = true) {
+  return (
     <ErrorProvider>
-      <DeviceScan sections={SIGNED_IN_SECTIONS} onConnected={onConnected} onLost={onLost} />
-    </ErrorProvider>,
+      {shown ? <DeviceScan sections={SIGNED_IN_SECTIONS} onConnected={onConnected} onLost={onLost} /> : null}
+    </ErrorProvider>
   );
 }
+
+const renderScan = () => render(scanScreen());
 
 const press = (name: string) =>
   act(async () => {
@@ -89,6 +91,19 @@ describe('DeviceScan', () => {
     act(() => mockManager.connectToDevice.mock.calls[0][1]());
     expect(screen.getByText('Hoptera device disconnected!')).toBeTruthy();
     expect(onLost).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a disconnection that comes after the screen has gone', async () => {
+    mockManager.connectToDevice.mockResolvedValue(undefined);
+    const { rerender } = renderScan();
+    await find('Tensio_1');
+    await press('Tensio_1');
+    const lost = mockManager.connectToDevice.mock.calls[0][1];
+    // The error channel outlives the screen, as it does the signed-in tabs.
+    rerender(scanScreen(false));
+    act(() => lost());
+    expect(screen.queryByText('Tensio device disconnected!')).toBeNull();
+    expect(onLost).not.toHaveBeenCalled();
   });
 
   it('shows a failed connection and stays', async () => {

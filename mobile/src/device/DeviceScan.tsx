@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useError } from '../app/ErrorProvider';
@@ -25,6 +25,16 @@ export function DeviceScan({ sections, onConnected, onLost }: DeviceScanProps) {
   const manager = BluetoothManager.getInstance();
   const failed = (error: unknown) => showError(message(error), error);
 
+  // The sensor outlives this screen (after sign-out, or when the guest goes back to sign-in):
+  // its loss is then no news to whatever is shown, and there is no stack left to go back in.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     void manager.init();
   }, [manager]);
@@ -46,6 +56,7 @@ export function DeviceScan({ sections, onConnected, onLost }: DeviceScanProps) {
   const connect = (key: string, family: DeviceType) => {
     manager
       .connectToDevice(key, () => {
+        if (!shown.current) return;
         showError(disconnectedText(family));
         onLost();
       })

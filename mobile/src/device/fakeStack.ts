@@ -75,6 +75,7 @@ export class FakeStack implements BleStack {
     this.calls.push(`connect ${id}`);
     const device = this.devices.get(id);
     if (!device) throw new Error(`Device ${id} not found`);
+    if (device.connected) throw new Error(`Device ${id} is already connected`);
     device.connected = true;
   }
 

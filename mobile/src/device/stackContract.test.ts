@@ -61,6 +61,7 @@ function plxRig(): Rig {
       scan = undefined;
     },
     async connectToDevice(id: string) {
+      if (connected.has(id)) throw new Error(`Device ${id} is already connected`);
       connected.add(id);
     },
     async discoverAllServicesAndCharacteristicsForDevice() {},
@@ -253,6 +254,18 @@ describe.each([
     await manager.sendCommand('w');
     expect(rig.written(id)).toEqual(['e', 'w']);
     await expect(manager.isConnected()).resolves.toBe(true);
+  });
+
+  it('connecting again to the held sensor keeps the link, each notification arriving once', async () => {
+    const rig = makeRig();
+    rig.powerOn();
+    const { manager, id, texts } = await connected(rig);
+    const lostLater = jest.fn();
+    await manager.connectToDevice(id, lostLater);
+    rig.send(id, '1.00\r\n');
+    expect(texts).toEqual(['1.00\r\n']);
+    rig.goAway(id);
+    expect(lostLater).toHaveBeenCalledTimes(1);
   });
 
   it('disconnects on request without reporting it as a loss', async () => {

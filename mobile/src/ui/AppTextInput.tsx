@@ -6,7 +6,13 @@ import { colors, fonts } from './theme';
 
 export interface AppTextInputProps extends Pick<
   TextInputProps,
-  'autoCapitalize' | 'autoComplete' | 'autoCorrect' | 'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'textContentType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'secureTextEntry'
+  | 'textContentType'
 > {
   label?: string;
   errorMessage?: string;

@@ -3,7 +3,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import { closesOnRelease, dragOffset } from './slideUpDrag';
+import { closesOnRelease, DragPath, dragOffset } from './slideUpDrag';
 import { colors } from './theme';
 
 // The physical screen, read once when the application starts.
@@ -46,14 +46,20 @@ export function SlideUpModal({
     return () => animation.stop();
   }, [show, height, opacity, offset]);
 
+  const path = useRef(new DragPath()).current;
   const drag = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy !== 0 || gesture.dx !== 0,
-      onPanResponderMove: (_event, gesture) => offset.setValue(dragOffset(gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (closesOnRelease(gesture.dy, gesture.vy)) onCloseRef.current?.();
-        else offset.setValue(0);
+      onPanResponderGrant: (event, gesture) => path.start(event.nativeEvent.timestamp, gesture.dy),
+      onPanResponderMove: (event, gesture) => {
+        path.move(event.nativeEvent.timestamp, gesture.dy);
+        offset.setValue(dragOffset(gesture.dy));
+      },
+      onPanResponderRelease: (event, gesture) => {
+        if (closesOnRelease(gesture.dy, path.movedDownBefore(event.nativeEvent.timestamp, gesture.dy))) {
+          onCloseRef.current?.();
+        } else offset.setValue(0);
       },
       onPanResponderTerminate: () => offset.setValue(0),
     }),

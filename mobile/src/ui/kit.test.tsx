@@ -5,7 +5,7 @@ import { AppButton, buttonBackground } from './AppButton';
 import { AppTextInput, inputBorderColor } from './AppTextInput';
 import { ConfirmDialog } from './ConfirmDialog';
 import { OptionSelector } from './OptionSelector';
-import { closesOnRelease, dragOffset } from './slideUpDrag';
+import { closesOnRelease, DragPath, dragOffset } from './slideUpDrag';
 import { colors } from './theme';
 
 describe('AppTextInput', () => {
@@ -90,13 +90,35 @@ describe('OptionSelector', () => {
 
 describe('SlideUpModal drag', () => {
   it.each([
-    [40, 1, false],
-    [80, 0.5, true],
-    [80, 0, false],
-    [80, -0.2, false],
-    [50, 1, false],
-  ])('released after %s units at speed %s closes: %s', (distance, velocity, closes) => {
-    expect(closesOnRelease(distance, velocity)).toBe(closes);
+    [40, true, false],
+    [50, true, false],
+    [80, true, true],
+    [80, false, false],
+  ])('released after %s units, moving down %s, closes: %s', (distance, movingDown, closes) => {
+    expect(closesOnRelease(distance, movingDown)).toBe(closes);
+  });
+
+  /** A drag from time 0 through `moves` ([time, distance] pairs), released at the last one. */
+  function movedDownAtRelease(moves: [number, number][]): boolean {
+    const path = new DragPath();
+    path.start(0, 0);
+    for (const [time, distance] of moves.slice(0, -1)) path.move(time, distance);
+    const [time, distance] = moves[moves.length - 1];
+    return path.movedDownBefore(time, distance);
+  }
+
+  // The moves as [time in ms, distance down]; the last one is where the finger is released.
+  // prettier-ignore
+  it.each<[string, boolean, [number, number][]]>([
+    ['down to 80 and released while moving', true, [[50, 40], [100, 70], [120, 80], [130, 80]]],
+    ['a quick flick released within the first 100 ms', true, [[30, 60], [60, 80]]],
+    ['down to 80, then held still for 300 ms', false, [[50, 40], [100, 80], [400, 80]]],
+    ['down to 80, held 99 ms after a move down', true, [[50, 40], [100, 80], [199, 80]]],
+    ['down to 80, then held exactly 100 ms', false, [[50, 40], [100, 80], [200, 80]]],
+    ['down to 90, then back up a little', false, [[50, 40], [100, 90], [180, 85], [200, 84]]],
+    ['a long slow drag still creeping down', true, [[200, 40], [600, 70], [950, 79], [1000, 80]]],
+  ])('%s: moving down at release %s', (_case, movingDown, moves) => {
+    expect(movedDownAtRelease(moves)).toBe(movingDown);
   });
 
   it('never follows a drag upwards', () => {

@@ -97,6 +97,8 @@ export class SimulatedRadio implements BleStack {
     if (this.state !== 'PoweredOn') throw new Error('BluetoothLE is powered off');
     const device = this.devices.get(deviceId);
     if (!device?.inRange) throw new Error(`Device ${deviceId} was disconnected`);
+    // As the phone's radio does: a second connect is refused, not taken as a new link.
+    if (device.connected) throw new Error(`Device ${deviceId} is already connected`);
     device.connected = true;
     this.changed();
   }

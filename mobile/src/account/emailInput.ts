@@ -5,7 +5,7 @@ import type { AppTextInputProps } from '../ui/AppTextInput';
  * correction is put into it, and the system's autofill knows what to offer
  * (`autoComplete` on Android and the web, `textContentType` on iOS).
  */
-export const EMAIL_FIELD = {
+export const EMAIL_INPUT = {
   autoCapitalize: 'none',
   autoComplete: 'email',
   autoCorrect: false,
