@@ -47,11 +47,17 @@ export function SlideUpModal({
   }, [show, height, opacity, offset]);
 
   const path = useRef(new DragPath()).current;
+  // A browser still sends a click to the header when the mouse is released after a drag:
+  // that click is the drag's end, not a tap. Every touch on the header begins a new gesture.
+  const dragged = useRef(false);
   const drag = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy !== 0 || gesture.dx !== 0,
-      onPanResponderGrant: (event, gesture) => path.start(event.nativeEvent.timestamp, gesture.dy),
+      onPanResponderGrant: (event, gesture) => {
+        dragged.current = true;
+        path.start(event.nativeEvent.timestamp, gesture.dy);
+      },
       onPanResponderMove: (event, gesture) => {
         path.move(event.nativeEvent.timestamp, gesture.dy);
         offset.setValue(dragOffset(gesture.dy));
@@ -82,7 +88,10 @@ export function SlideUpModal({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={header}
-            onPress={() => onCloseRef.current?.()}
+            onPressIn={() => (dragged.current = false)}
+            onPress={() => {
+              if (!dragged.current) onCloseRef.current?.();
+            }}
             style={[styles.header, { backgroundColor: headerBackgroundColor }]}
           >
             <AppText font="HeaderBold" color="White">
