@@ -67,6 +67,9 @@ describe('sign-up', () => {
     await fillSignUp(page, { Name: 'Abcd', Email: 'jamie@example' });
     await page.getByText('Name must be at least 5 characters').waitFor();
     await page.getByText('Invalid email address provided').waitFor();
+    // The server's cap on a name, told before anything is sent.
+    await fillSignUp(page, { Name: 'N'.repeat(101) });
+    await page.getByText('Name must be at most 100 characters.').waitFor();
 
     await fillSignUp(page, {
       Name: 'Jamie Coach',
