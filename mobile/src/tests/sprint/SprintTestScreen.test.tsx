@@ -84,6 +84,17 @@ describe('SprintTestScreen', () => {
     });
   });
 
+  it('takes a distance of "Infinity" for no number: the speed line and the field say so', () => {
+    const { sensor, routes } = sprint('DASHLON');
+    sensor.send(...RUN);
+    redraw();
+    fireEvent.changeText(screen.getByLabelText('Distance meters'), 'Infinity');
+    expect(texts('Sprint result')[1]).toBe('Speed: Invalid Distance');
+    press('Save');
+    expect(screen.getByText('Please enter a valid number')).toBeTruthy();
+    expect(routes().at(-1)?.name).toBe('SprintTest');
+  });
+
   it('asks for the sled load in pounds on the imperial system and hands over kilograms', () => {
     jest.spyOn(settings, 'useSettings').mockReturnValue({ systemOfMeasurement: 'IMPERIAL', dispatch: jest.fn() });
     const { routes } = sprint('DASHLON_SPU');
