@@ -344,7 +344,13 @@ describe('saving strength tests', () => {
 
   it('shows an RFD effort with its angle, and stores it though the coach left while it was being sent', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'Bench Press');
+    // With its graph shown, the test screen stays in the page under the save screen, measured 0 high.
+    const drawingErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('<svg>')) drawingErrors.push(message.text());
+    });
     await pull(page, sensor, ['0', '0', '3', '6', '4', '0', '8']);
+    await button(page, 'Show Graph').click();
     await button(page, 'Save').click();
     await expectShown(page, [
       'Combined',
@@ -360,6 +366,7 @@ describe('saving strength tests', () => {
     await expect.poll(gate.held).toBe(1);
     await button(page, 'Discard').click();
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    expect(drawingErrors).toEqual([]);
     await gate.release();
     await expect.poll(async () => (await coach.sessions(athleteId)).length).toBe(1);
     // The answer came after the save screen had gone: no confirmation opens over the test screen.
