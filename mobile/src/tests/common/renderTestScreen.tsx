@@ -14,7 +14,7 @@ type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate' | 'Physical
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const Empty = () => null;
 
-/** The athlete another athlete is switched to in these tests. */
+/** The athlete these tests switch to. */
 export const OTHER_ATHLETE = { selectedAthleteId: 'ath-2', selectedAthleteName: 'Bo Ng' };
 
 /** Stands in for the athlete choice with one athlete, chosen the way its rows choose one. */
