@@ -6,7 +6,7 @@ import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
-import { button, expectShown, shown } from './support/locators';
+import { button, expectShown, shown, visibleButton } from './support/locators';
 import { apiUrl } from './support/stackSettings';
 
 let browser: Browser;
@@ -31,10 +31,18 @@ const IMPERIAL = 'IMPERIAL';
 /**
  * A coach with one athlete made through the API, signed in, the sensor
  * connected and the test open for the athlete; `test` is the test list's row,
- * or its folders' rows and then the test's.
+ * or its folders' rows and then the test's. `others` are further athletes of
+ * the coach, made first, so the athlete choice lists them too.
  */
-async function openTest(sensorName: string, test: string | string[], units = 'METRIC'): Promise<OpenTest> {
+async function openTest(
+  sensorName: string,
+  test: string | string[],
+  units = 'METRIC',
+  others: { firstName: string; lastName: string }[] = [],
+): Promise<OpenTest & { otherIds: string[] }> {
   const coach = await newCoach();
+  const otherIds = [];
+  for (const other of others) otherIds.push(await coach.createAthlete(other));
   const athleteId = await coach.createAthlete(ATHLETE);
   if (units !== 'METRIC') {
     await coach.gql('mutation ($input: UserUpdateInput!) { userUpdate(input: $input) { _id } }', {
@@ -52,7 +60,7 @@ async function openTest(sensorName: string, test: string | string[], units = 'ME
     (name) => window.bleSimulator!.devices().find((device) => device.name === name)!.id,
     sensorName,
   );
-  return { page, sensor, coach, athleteId };
+  return { page, sensor, coach, athleteId, otherIds };
 }
 
 const writes = (page: Page, sensor: string) => page.evaluate((id) => window.bleSimulator!.writes(id), sensor);
@@ -165,6 +173,61 @@ describe('saving jump tests', () => {
     await button(page, 'Back').click();
     await button(page, ATHLETE_NAME).waitFor();
     await shown(page, 'Teams/Athletes').first().waitFor();
+    await page.context().close();
+  });
+
+  it('never carries a run over to another athlete', async () => {
+    const other = { firstName: 'Bo', lastName: 'Second' };
+    const otherName = `${other.firstName} ${other.lastName}`;
+    const { page, sensor, coach, athleteId, otherIds } = await openTest('Hoptera_SIM01', 'Squat Jump', 'METRIC', [
+      other,
+    ]);
+    const jump = (values: { IN: number; CM: number; GCT: number; RSI: number }[]) =>
+      page.evaluate(([id, jumps]) => jumps.forEach((one) => window.bleSimulator!.jump(id, one, 'V2')), [
+        sensor,
+        values,
+      ] as const);
+    const inColumn = () => page.getByLabel('IN column', { exact: true }).filter({ visible: true }).innerText();
+
+    await button(page, 'Start').click();
+    await jump([{ IN: 10, CM: 25.4, GCT: 200, RSI: 1.27 }]);
+    await expect.poll(inColumn).toMatch(/^10\.00\s+IN\s+10\.00/);
+    await button(page, 'Save').click();
+    await shown(page, 'Rep 1').waitFor();
+    await button(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+
+    await button(page, 'Switch Test').click();
+    await button(page, 'Counter Movement Jump').click();
+    await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    await visibleButton(page, 'Start').click();
+    await jump([
+      { IN: 12.5, CM: 31.75, GCT: 245, RSI: 1.62 },
+      { IN: 14, CM: 35.55, GCT: 251, RSI: 1.8 },
+    ]);
+    await expect.poll(inColumn).toMatch(/^13\.25\s+IN\s+14\.00/);
+
+    await visibleButton(page, 'Switch Athlete').click();
+    await button(page, otherName).click();
+    await shown(page, `Selected Athlete: ${otherName}`).waitFor();
+    await expect.poll(inColumn).toMatch(/^0\.00\s+IN\s+0\s*$/);
+    // Still running: the next jump is the new athlete's first.
+    await jump([{ IN: 8, CM: 20.32, GCT: 180, RSI: 1.1 }]);
+    await expect.poll(inColumn).toMatch(/^8\.00\s+IN\s+8\.00/);
+    await visibleButton(page, 'Save').click();
+    await shown(page, 'Rep 1').waitFor();
+    await expect(shown(page, 'Rep 2').count()).resolves.toBe(0);
+    await visibleButton(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+
+    expect(await onlyStoredSession(coach, otherIds[0])).toMatchObject({
+      testType: 'HOPTERA_CMJ',
+      hopteraData: [{ IN: 8, CM: 20.32, GCT: 180, RSI: 1.1 }],
+    });
+    expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
+      testType: 'HOPTERA_SJ',
+      hopteraData: [{ IN: 10, CM: 25.4, GCT: 200, RSI: 1.27 }],
+    });
     await page.context().close();
   });
 
@@ -281,7 +344,13 @@ describe('saving strength tests', () => {
 
   it('shows an RFD effort with its angle, and stores it though the coach left while it was being sent', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Tensio_SIM01', 'Bench Press');
+    // With its graph shown, the test screen stays in the page under the save screen, measured 0 high.
+    const drawingErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('<svg>')) drawingErrors.push(message.text());
+    });
     await pull(page, sensor, ['0', '0', '3', '6', '4', '0', '8']);
+    await button(page, 'Show Graph').click();
     await button(page, 'Save').click();
     await expectShown(page, [
       'Combined',
@@ -297,6 +366,7 @@ describe('saving strength tests', () => {
     await expect.poll(gate.held).toBe(1);
     await button(page, 'Discard').click();
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
+    expect(drawingErrors).toEqual([]);
     await gate.release();
     await expect.poll(async () => (await coach.sessions(athleteId)).length).toBe(1);
     // The answer came after the save screen had gone: no confirmation opens over the test screen.

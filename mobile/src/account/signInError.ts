@@ -1,3 +1,5 @@
+import { ownValue } from '../app/ownValue';
+
 const INVALID = 'Invalid email address or password provided.';
 
 const MESSAGES: Record<string, string> = {
@@ -14,7 +16,7 @@ const MESSAGES: Record<string, string> = {
 /** The sign-in screen's text for a failed sign-in. */
 export function signInErrorText(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
-  return (typeof code === 'string' && MESSAGES[code]) || 'An unexpected error occurred. Please try again.';
+  return (typeof code === 'string' && ownValue(MESSAGES, code)) || 'An unexpected error occurred. Please try again.';
 }
 
 /** The checks made before a sign-in is sent, in their order; "" when both pass. */

@@ -11,8 +11,9 @@ describe('parseDecimal', () => {
     ['1e', 1],
     ['2E-2rest', 0.02],
     ['1.2.3', 1.2],
-    ['Infinity', Infinity],
-    ['-Infinityx', -Infinity],
+    ['1e2', 100],
+    ['12.5abc', 12.5],
+    ['1e308', 1e308],
   ])('reads the leading number of %j', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
   });
@@ -20,6 +21,13 @@ describe('parseDecimal', () => {
   it.each(['', '   ', 'abc', '-', '.', 'e5', '- 3'])('gives NaN when %j has no number', (text) => {
     expect(parseDecimal(text)).toBeNaN();
   });
+
+  it.each(['Infinity', '-Infinity', ' +Infinity', '1e400', '-1e400', `${'9'.repeat(400)}`, 'NaN'])(
+    'gives NaN when %j reads as no finite number',
+    (text) => {
+      expect(parseDecimal(text)).toBeNaN();
+    },
+  );
 });
 
 describe('number texts', () => {

@@ -10,18 +10,17 @@ export const CHART_NEWTONS_PER_KG = 9.807;
 // Longest leading decimal number: optional sign, digits with an optional
 // fraction (or a fraction alone), and an exponent only when it has digits.
 const DECIMAL_PREFIX = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-const INFINITY_PREFIX = /^[+-]?Infinity/;
 
 /**
  * Reads a decimal number the way the sensors' texts and the users' fields are
  * read everywhere: the longest number at the start after white space, or NaN.
+ * A number too large for a double ("1e400") is NaN too, so every caller's
+ * not-a-number check also refuses an infinity: no sensor or coach means one.
  */
 export function parseDecimal(text: string): number {
-  const trimmed = text.replace(/^\s+/, '');
-  const infinity = INFINITY_PREFIX.exec(trimmed);
-  if (infinity) return trimmed.startsWith('-') ? -Infinity : Infinity;
-  const match = DECIMAL_PREFIX.exec(trimmed);
-  return match ? Number(match[0]) : NaN;
+  const match = DECIMAL_PREFIX.exec(text.replace(/^\s+/, ''));
+  const value = match ? Number(match[0]) : NaN;
+  return Number.isFinite(value) ? value : NaN;
 }
 
 /** A value rounded to n decimals: fixed notation with exactly n digits after the point. */

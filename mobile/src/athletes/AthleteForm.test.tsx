@@ -31,6 +31,9 @@ describe('AthleteForm text fields', () => {
     [{ ...valid, Height: '180.255' }, 'Please enter a valid amount'],
     [{ ...valid, Weight: '' }, 'Please provide your weight'],
     [{ ...valid, Weight: '8,5' }, 'Please enter a valid amount'],
+    [{ ...valid, Height: 'Infinity' }, 'Please enter a valid amount'],
+    // Matches the amount format, but is too large for a number.
+    [{ ...valid, Weight: '9'.repeat(400) }, 'Please enter a valid amount'],
   ])('shows the first failing rule and submits nothing for %j', async (values, message) => {
     const { onSubmit } = await renderForm();
     fillText(values);

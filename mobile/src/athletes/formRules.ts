@@ -1,3 +1,5 @@
+import { isFiniteAmount } from './formUnits';
+
 /** Digits, optionally a point and at most two more digits, and nothing else. */
 export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
 
@@ -10,9 +12,12 @@ export const nameRules = (emptyMessage: string) => ({
   maxLength: NAME_LENGTH,
 });
 
+const INVALID_AMOUNT = 'Please enter a valid amount';
+
 export const amountRules = (emptyMessage: string) => ({
   required: { value: true, message: emptyMessage },
-  pattern: { value: AMOUNT_PATTERN, message: 'Please enter a valid amount' },
+  pattern: { value: AMOUNT_PATTERN, message: INVALID_AMOUNT },
+  validate: (text: string) => isFiniteAmount(text) || INVALID_AMOUNT,
 });
 
 export const athleteFieldRules = {

@@ -11,6 +11,24 @@ describe('unit rewrite', () => {
   });
 });
 
+describe('unit rewrite of texts at the edges of a number', () => {
+  it.each([
+    ['Infinity', '0.00', '0.00'],
+    ['-Infinity', '0.00', '0.00'],
+    ['1e400', '0.00', '0.00'],
+    ['NaN', '0.00', '0.00'],
+    ['1e2', '39.37', '220.40'],
+    ['12.5abc', '4.92', '27.55'],
+  ])('%j to imperial gives %j and %j', (text, height, weight) => {
+    expect(rewriteForSystem({ height: text, weight: text }, 'IMPERIAL')).toEqual({ height, weight });
+  });
+
+  it('writes 0 for a number that overflows once converted', () => {
+    const huge = `1${'0'.repeat(308)}`;
+    expect(rewriteForSystem({ height: '100', weight: huge }, 'IMPERIAL')).toEqual({ height: '39.37', weight: '0.00' });
+  });
+});
+
 describe('stored values', () => {
   it('multiplies inches by 2.54 and divides pounds by 2.204, unrounded', () => {
     expect(storedHeight('70.5', 'IMPERIAL')).toBe(70.5 * 2.54);

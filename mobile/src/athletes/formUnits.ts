@@ -9,6 +9,9 @@ function leadingNumber(text: string): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
+// A conversion that overflows is no number either, and is written as 0 like one.
+const amountText = (value: number) => toFixedText(Number.isFinite(value) ? value : 0, 2);
+
 /** The height and weight fields rewritten for a new system, to 2 decimals. */
 export function rewriteForSystem(
   fields: { height: string; weight: string },
@@ -17,8 +20,18 @@ export function rewriteForSystem(
   const height = leadingNumber(fields.height);
   const weight = leadingNumber(fields.weight);
   return to === 'METRIC'
-    ? { height: toFixedText(height * CM_PER_INCH, 2), weight: toFixedText(weight / LB_PER_KG, 2) }
-    : { height: toFixedText(height / CM_PER_INCH, 2), weight: toFixedText(weight * LB_PER_KG, 2) };
+    ? { height: amountText(height * CM_PER_INCH), weight: amountText(weight / LB_PER_KG) }
+    : { height: amountText(height / CM_PER_INCH), weight: amountText(weight * LB_PER_KG) };
+}
+
+/**
+ * Whether an amount stays a finite number in either system: an amount of
+ * hundreds of digits matches the amount format but would reach the backend
+ * as no number at all.
+ */
+export function isFiniteAmount(text: string): boolean {
+  const value = parseDecimal(text);
+  return Number.isFinite(value * CM_PER_INCH) && Number.isFinite(value * LB_PER_KG);
 }
 
 /** Stored centimetres of the height field, unrounded. */

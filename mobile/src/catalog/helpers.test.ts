@@ -93,4 +93,11 @@ describe('unit and display helpers', () => {
     ]);
     expect(['BALL', 'JUG', 'ROPE'].map(formatGrip)).toEqual(['Ball', 'Jug', 'Rope']);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'gives 0 degrees for %j, a name every object inherits',
+    (name) => {
+      expect(formatDegree(name)).toBe(0);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { CM_PER_INCH, LB_PER_KG, toFixedText } from '../app/numbers';
+import { ownValue } from '../app/ownValue';
 import type { TensioDegree, TensioGrip } from '../sessions/types';
 import { isGroup, tests, type CatalogEntry, type TestRoute } from './catalog';
 import type { DeviceType, TestType } from './testTypes';
@@ -53,7 +54,7 @@ export function formatNumericValue(metric: boolean, value: number, kind: 'length
 const DEGREES: Record<TensioDegree, number> = { DEG_90: 90, DEG_110: 110, DEG_120: 120, DEG_140: 140 };
 
 export function formatDegree(value?: TensioDegree | string | null): number {
-  return (value && DEGREES[value as TensioDegree]) || 0;
+  return (value && ownValue(DEGREES, value)) || 0;
 }
 
 export function formatGrip(value: TensioGrip | string): string {

@@ -57,7 +57,9 @@ export function firebaseIdentity(projectId: string): Identity & { close(): Promi
         return { uid: decoded.uid, name: typeof decoded.name === 'string' ? decoded.name : undefined };
       } catch (error) {
         const code = codeOf(error);
-        if (code !== undefined && code in TOKEN_REFUSALS) throw new IdentityRefusal(TOKEN_REFUSALS[code], 'token');
+        if (code !== undefined && Object.hasOwn(TOKEN_REFUSALS, code)) {
+          throw new IdentityRefusal(TOKEN_REFUSALS[code], 'token');
+        }
         throw error;
       }
     },
@@ -66,7 +68,7 @@ export function firebaseIdentity(projectId: string): Identity & { close(): Promi
         return (await auth.createUser({ email, password, displayName: name })).uid;
       } catch (error) {
         const code = codeOf(error);
-        if (code !== undefined && code in ACCOUNT_REFUSALS) {
+        if (code !== undefined && Object.hasOwn(ACCOUNT_REFUSALS, code)) {
           throw new IdentityRefusal(ACCOUNT_REFUSALS[code], 'account');
         }
         throw error;

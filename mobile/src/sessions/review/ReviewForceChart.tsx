@@ -16,8 +16,8 @@ export function ReviewForceChart({ trials }: { trials: readonly { data: readonly
   const series = useMemo(() => forceSeries(trials.map((trial) => trial.data)), [trials]);
   return (
     <View style={styles.fullWidth}>
-      <MeasuredArea>
-        {(height) => <LineChart width={width} height={Math.max(0, height - BELOW_CHART)} series={series} />}
+      <MeasuredArea reserved={BELOW_CHART}>
+        {(height) => <LineChart width={width} height={height} series={series} />}
       </MeasuredArea>
     </View>
   );

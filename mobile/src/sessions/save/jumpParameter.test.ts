@@ -1,3 +1,4 @@
+import type { TestType } from '../../catalog/testTypes';
 import { INVALID_PARAMETER, parameterLine, parameterPlaceholder, readParameter } from './jumpParameter';
 
 describe('jump parameter field', () => {
@@ -37,7 +38,10 @@ describe('jump parameter line on review', () => {
     ['HOPTERA_DJ', 0, false, undefined],
     ['HOPTERA_DJ', null, true, undefined],
     ['HOPTERA_CMJ', 30, false, undefined],
+    // Names every object inherits, as a stored session could carry them.
+    ['constructor', 30, false, undefined],
+    ['toString', 30, true, undefined],
   ] as const)('%s with %s (imperial %s) reads %j', (subtype, parameter, imperial, line) => {
-    expect(parameterLine(subtype, parameter, imperial)).toBe(line);
+    expect(parameterLine(subtype as TestType, parameter, imperial)).toBe(line);
   });
 });

@@ -1,4 +1,5 @@
 import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../app/numbers';
+import { ownValue } from '../../app/ownValue';
 import { formatNumericValue } from '../../catalog/helpers';
 import type { TestType } from '../../catalog/testTypes';
 
@@ -11,11 +12,14 @@ const FIELDS: Partial<Record<TestType, { name: string; quantity: Quantity }>> = 
   HOPTERA_LJ: { name: 'Load', quantity: 'mass' },
 };
 
+// Reviewed sessions name their test type as the backend stored it.
+const fieldOf = (subtype: TestType) => ownValue(FIELDS, subtype);
+
 export const INVALID_PARAMETER = 'Please provide a valid number';
 
 /** The parameter field's text in the present units, or undefined for a test without a field. */
 export function parameterPlaceholder(subtype: TestType, imperial: boolean): string | undefined {
-  const field = FIELDS[subtype];
+  const field = fieldOf(subtype);
   if (!field) return undefined;
   return `${field.name} (${unitOf(field.quantity, imperial)})`;
 }
@@ -25,7 +29,7 @@ const unitOf = (quantity: Quantity, imperial: boolean) =>
 
 /** The stored parameter as its review line reads it, or undefined when there is none to show. */
 export function parameterLine(subtype: TestType, parameter: number | null, imperial: boolean): string | undefined {
-  const field = FIELDS[subtype];
+  const field = fieldOf(subtype);
   if (!field || parameter === null || parameter === 0) return undefined;
   const value = formatNumericValue(!imperial, parameter, field.quantity === 'length' ? 'length' : 'weight');
   return `${field.name}: ${value} ${unitOf(field.quantity, imperial)}`;
@@ -39,7 +43,7 @@ export type ParameterReading = { parameter: number | null } | { error: string };
  * keep neither NaN nor an infinity.
  */
 export function readParameter(subtype: TestType, text: string, imperial: boolean): ParameterReading {
-  const field = FIELDS[subtype];
+  const field = fieldOf(subtype);
   if (!field || text === '') return { parameter: null };
   const typed = parseDecimal(text);
   if (!Number.isFinite(typed)) return { error: INVALID_PARAMETER };

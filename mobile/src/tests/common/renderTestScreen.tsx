@@ -1,15 +1,35 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigateTo } from '../../app/navigation';
 import type { DevicesStackParamList, TestParams } from '../../app/routes';
+import { testForAthlete } from '../../catalog/athleteChoice';
 import { BluetoothManager } from '../../device/BluetoothManager';
+import { AppButton } from '../../ui/AppButton';
 
 type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate' | 'PhysicalTherapy';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const Empty = () => null;
+
+/** The athlete these tests switch to. */
+export const OTHER_ATHLETE = { selectedAthleteId: 'ath-2', selectedAthleteName: 'Bo Ng' };
+
+/** Stands in for the athlete choice with one athlete, chosen the way its rows choose one. */
+function AthleteChoice({ navigation, route }: NativeStackScreenProps<DevicesStackParamList, 'AthleteTeamList'>) {
+  const test = testForAthlete(route.params.selectedTest, {
+    id: OTHER_ATHLETE.selectedAthleteId,
+    name: OTHER_ATHLETE.selectedAthleteName,
+  });
+  return (
+    <AppButton
+      label={OTHER_ATHLETE.selectedAthleteName}
+      onPress={() => test && navigateTo(navigation, test.route, test.params)}
+    />
+  );
+}
 
 /** Stands in for the radio: captures the screen's data receiver and feeds it texts. */
 export function fakeSensor() {
@@ -49,7 +69,7 @@ export function renderTestScreen<P>(name: TestRoute, screen: ComponentType<P>, p
     <NavigationContainer ref={root}>
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen name="TestList" component={Empty} />
-        <Stack.Screen name="AthleteTeamList" component={Empty} />
+        <Stack.Screen name="AthleteTeamList" component={AthleteChoice} />
         <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
         <Stack.Screen name="SaveFlightSession" component={Empty} />
         <Stack.Screen name="SaveSprintSession" component={Empty} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeSensor, renderTestScreen } from '../common/renderTestScreen';
+import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
 import { FLIGHT_REDRAW_MS, FlightTestScreen } from './FlightTestScreen';
 
 const params = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee', subtype: 'HOPTERA_CMJ' as const };
@@ -83,6 +83,35 @@ describe('FlightTestScreen', () => {
     act(() => root.setParams({ repeat: true }));
     expect(column('IN')).toEqual(['0.00', 'IN', '0']);
     expect(routes().at(-1)?.params).not.toHaveProperty('repeat', true);
+  });
+
+  it('clears the reps when it is returned to for another athlete, and only then', () => {
+    const sensor = fakeSensor();
+    const { root, routes } = renderTestScreen('FlightTest', FlightTestScreen, params);
+    press('Start');
+    sensor.send('hp,10,25.4,200,2,e', 'hp,20,50.8,300,3,e');
+    redraw();
+    // The same athlete on another test keeps them.
+    act(() => root.setParams({ subtype: 'HOPTERA_SJ' }));
+    expect(within(screen.getByLabelText('Rep count')).getByText('2')).toBeTruthy();
+
+    press('Switch Athlete');
+    press('Bo Ng');
+    expect(screen.getByText('Selected Athlete: Bo Ng')).toBeTruthy();
+    expect(column('IN')).toEqual(['0.00', 'IN', '0']);
+    expect(within(screen.getByLabelText('Rep count')).getByText('0')).toBeTruthy();
+    // Still running: the next jump is the new athlete's first.
+    sensor.send('hp,5,12.7,150,1,e');
+    redraw();
+    press('Save');
+    expect(routes().at(-1)).toEqual({
+      name: 'SaveFlightSession',
+      params: {
+        ...OTHER_ATHLETE,
+        subtype: 'HOPTERA_SJ',
+        packets: [{ key: 1_700_000_000_100, IN: 5, CM: 12.7, GCT: 150, RSI: 1 }],
+      },
+    });
   });
 
   it.each([

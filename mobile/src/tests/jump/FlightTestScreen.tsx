@@ -6,7 +6,7 @@ import type { DevicesScreenProps } from '../../app/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useLiveState } from '../common/useLiveState';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import {
   createFlightState,
   panLower,
@@ -29,7 +29,7 @@ export const FLIGHT_REDRAW_MS = 100;
 
 export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'FlightTest'>) {
   useKeepAwake();
-  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const live = useLiveState(createFlightState, FLIGHT_REDRAW_MS);
   const { current, receive, apply } = live;
   // The sensor's format and a record in the making outlive every reset.
@@ -46,7 +46,7 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
   useDataReceiver(receiver);
 
   const reset = () => apply(resetFlight(current()));
-  useRepeatReset(repeat, navigation, reset);
+  useRunReset(route.params, navigation, reset);
 
   const save = () =>
     navigation.push('SaveFlightSession', {

@@ -1,5 +1,5 @@
 import { buildJumpRep } from './jumpRep';
-import type { RecordFields } from './jumpRecord';
+import { assembleJumpText, createJumpAssembly, type RecordFields } from './jumpRecord';
 
 describe('buildJumpRep', () => {
   it('parses the heights and the index as decimals and the contact time as an integer', () => {
@@ -18,6 +18,20 @@ describe('buildJumpRep', () => {
     ['an index and a height that are not numbers', ['14', '--', '300', 'x'], { RSI: NaN, GCT: 71 }],
   ])('reckons the index from the height on %s', (_case, fields, expected) => {
     expect(buildJumpRep(fields, 1)).toMatchObject(expected);
+  });
+
+  // 35.5 cm over the fallback's 71 ms gives an index of 50.
+  it.each([
+    ['Infinity', { RSI: 50, GCT: 71 }],
+    ['-Infinity', { RSI: 50, GCT: 71 }],
+    ['1e400', { RSI: 50, GCT: 71 }],
+    ['NaN', { RSI: 50, GCT: 71 }],
+    ['1e2', { RSI: 100, GCT: 300 }],
+    ['12.5abc', { RSI: 12.5, GCT: 300 }],
+  ])('reads a V2 index of %j as %j', (index, expected) => {
+    const fields = assembleJumpText(createJumpAssembly(), `hp,14,35.5,300,${index},e`);
+    expect(fields).not.toBeNull();
+    expect(buildJumpRep(fields as RecordFields, 1)).toMatchObject(expected);
   });
 
   it('keeps measures the sensor garbled as NaN', () => {

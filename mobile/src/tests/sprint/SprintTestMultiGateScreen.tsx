@@ -6,7 +6,7 @@ import type { DevicesScreenProps } from '../../app/routes';
 import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import type { GateMessage } from './gateMessage';
 import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from './multiGate';
 import { SPRINT_REDRAW_MS } from './sprintRules';
@@ -15,7 +15,7 @@ import { useGateMessages } from './useGateMessages';
 
 export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenProps<'SprintTestMultiGate'>) {
   useKeepAwake();
-  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const { current, receive, apply } = useLiveState(() => EMPTY_SHUTTLE, SPRINT_REDRAW_MS);
 
   const onMessage = useCallback(
@@ -25,7 +25,7 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
   useGateMessages(onMessage);
 
   const reset = () => apply(EMPTY_SHUTTLE);
-  useRepeatReset(repeat, navigation, reset);
+  useRunReset(route.params, navigation, reset);
 
   const save = () => {
     const time = savableResult(current(), subtype);

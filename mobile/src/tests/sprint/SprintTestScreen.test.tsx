@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as settings from '../../app/SettingsProvider';
 import type { TestType } from '../../catalog/testTypes';
-import { fakeSensor, renderTestScreen } from '../common/renderTestScreen';
+import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
 import { SPRINT_REDRAW_MS } from './sprintRules';
 import { SprintTestScreen } from './SprintTestScreen';
 
@@ -84,6 +84,17 @@ describe('SprintTestScreen', () => {
     });
   });
 
+  it('takes a distance of "Infinity" for no number: the speed line and the field say so', () => {
+    const { sensor, routes } = sprint('DASHLON');
+    sensor.send(...RUN);
+    redraw();
+    fireEvent.changeText(screen.getByLabelText('Distance meters'), 'Infinity');
+    expect(texts('Sprint result')[1]).toBe('Speed: Invalid Distance');
+    press('Save');
+    expect(screen.getByText('Please enter a valid number')).toBeTruthy();
+    expect(routes().at(-1)?.name).toBe('SprintTest');
+  });
+
   it('asks for the sled load in pounds on the imperial system and hands over kilograms', () => {
     jest.spyOn(settings, 'useSettings').mockReturnValue({ systemOfMeasurement: 'IMPERIAL', dispatch: jest.fn() });
     const { routes } = sprint('DASHLON_SPU');
@@ -102,5 +113,21 @@ describe('SprintTestScreen', () => {
     expect(texts('Sprint result')).toEqual(['0.000s', 'Speed: 0.000 m/s']);
     expect(screen.getByText('No split times captured.')).toBeTruthy();
     expect(screen.getByLabelText('Distance meters').props.value).toBe('40');
+  });
+
+  it('clears the time and splits when returned to for another athlete, keeping the distance', () => {
+    const { sensor, routes } = sprint('DASHLON');
+    sensor.send(...RUN);
+    fireEvent.changeText(screen.getByLabelText('Distance meters'), '40');
+    redraw();
+    press('Switch Athlete');
+    press('Bo Ng');
+    expect(texts('Sprint result')).toEqual(['0.000s', 'Speed: 0.000 m/s']);
+    expect(screen.getByText('No split times captured.')).toBeTruthy();
+    press('Save');
+    expect(routes().at(-1)).toEqual({
+      name: 'SaveSprintSession',
+      params: { ...OTHER_ATHLETE, subtype: 'DASHLON', distance: 40, time: 0, splitTimes: [], units: 'METERS' },
+    });
   });
 });

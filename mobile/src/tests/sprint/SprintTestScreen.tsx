@@ -9,7 +9,7 @@ import type { DashlonUnit } from '../../sessions/types';
 import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import type { GateMessage } from './gateMessage';
 import {
   applyGateMessage,
@@ -33,7 +33,7 @@ const unitWord = (unit: DashlonUnit) => (unit === 'METERS' ? 'meters' : 'yards')
 
 export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'SprintTest'>) {
   useKeepAwake();
-  const { subtype, repeat, selectedAthleteName } = route.params;
+  const { subtype, selectedAthleteName } = route.params;
   const imperial = useSettings().systemOfMeasurement === 'IMPERIAL';
   const { current, receive, apply } = useLiveState(() => EMPTY_RUN, SPRINT_REDRAW_MS);
   const [distanceText, setDistanceText] = useState('');
@@ -49,7 +49,7 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
   useGateMessages(onMessage);
 
   const reset = () => apply(clearedRun(current()));
-  useRepeatReset(repeat, navigation, reset);
+  useRunReset(route.params, navigation, reset);
 
   const save = () => {
     setErrorField(null);

@@ -1,4 +1,5 @@
 import { parseDecimal } from '../../app/numbers';
+import { ownValue } from '../../app/ownValue';
 
 /** b: timing has begun; s: a split gate was passed; e: the run has ended. */
 export type GateEvent = 'begin' | 'split' | 'end';
@@ -14,7 +15,7 @@ const EVENTS: Record<string, GateEvent> = { b: 'begin', s: 'split', e: 'end' };
 /** Reads one notification text; null when it names no event the screens know. */
 export function parseGateMessage(text: string): GateMessage | null {
   const trimmed = text.trim();
-  const event = EVENTS[trimmed.slice(-1)];
+  const event = ownValue(EVENTS, trimmed.slice(-1));
   if (!event) return null;
   const field = trimmed.split(',')[1]?.trim() ?? '';
   return { event, seconds: parseDecimal(field) };

@@ -65,6 +65,7 @@ describe('speedText', () => {
     ['40', 0, 'METERS', '0.000 m/s'],
     ['40', NaN, 'METERS', '-.--- m/s'],
     ['', NaN, 'YARDS', '0.000 yd/s'],
+    ['1e300', 1e-10, 'METERS', '-.--- m/s'],
   ] as const)('distance %j over %d s in %s reads %j', (distance, time, unit, text) => {
     expect(speedText(distance, time, unit)).toBe(text);
   });
@@ -115,6 +116,25 @@ describe('checkSprintSave', () => {
     ['a missing load', 'DASHLON_SPU', { loadText: ' ' }, 'load'],
   ])('refuses %s', (_case, subtype, overrides, field) => {
     expect(checkSprintSave(route(subtype), finished, form(overrides))).toEqual({ kind: 'invalid', field });
+  });
+
+  // The same texts in the distance field and in the sled load field.
+  const refused = { distance: { kind: 'invalid', field: 'distance' }, load: { kind: 'invalid', field: 'load' } };
+  const taken = (value: number) => ({
+    distance: { kind: 'valid', params: { distance: value } },
+    load: { kind: 'valid', params: { load: value } },
+  });
+  it.each([
+    ['Infinity', 'Invalid Distance', refused],
+    ['-Infinity', 'Invalid Distance', refused],
+    ['1e400', 'Invalid Distance', refused],
+    ['NaN', 'Invalid Distance', refused],
+    ['1e2', '20.833 m/s', taken(100)],
+    ['12.5abc', '2.604 m/s', taken(12.5)],
+  ])('reads %j as the speed %j', (text, speed, expected) => {
+    expect(speedText(text, 4.8, 'METERS')).toBe(speed);
+    expect(checkSprintSave(route('DASHLON'), finished, form({ distanceText: text }))).toMatchObject(expected.distance);
+    expect(checkSprintSave(route('DASHLON_SP'), finished, form({ loadText: text }))).toMatchObject(expected.load);
   });
 
   it('ignores the load field outside the sled tests', () => {

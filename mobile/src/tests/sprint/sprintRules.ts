@@ -40,7 +40,7 @@ export const clearedRun = (run: SprintRun): SprintRun => ({ ...run, time: 0, spl
 export const UNKNOWN_TIME = '-.---';
 
 export const secondsText = (seconds: number): string =>
-  Number.isNaN(seconds) ? UNKNOWN_TIME : toFixedText(seconds, 3);
+  Number.isFinite(seconds) ? toFixedText(seconds, 3) : UNKNOWN_TIME;
 
 export const speedUnit = (unit: DashlonUnit): string => (unit === 'METERS' ? 'm/s' : 'yd/s');
 

@@ -9,6 +9,8 @@ import { elapsedText } from './figures';
 import { MeasuredArea } from './MeasuredArea';
 
 const SERIES_COLORS = [chartColors.first, chartColors.second];
+/** Room kept below the live chart inside its measured area. */
+const BELOW_CHART = 30;
 
 /** Seconds against newtons for each run, the first orange and the second teal. */
 export function forceSeries(runs: readonly (readonly StrengthSample[])[]): LineSeries[] {
@@ -37,7 +39,9 @@ export function ElapsedForceChart({ elapsed, runs }: { elapsed: number; runs: Fo
       <AppText font="HeaderBold" size={36} align="center">
         {elapsedText(elapsed)}
       </AppText>
-      <MeasuredArea>{(height) => <ForceChart runs={runs} width={width} height={height - 30} />}</MeasuredArea>
+      <MeasuredArea reserved={BELOW_CHART}>
+        {(height) => <ForceChart runs={runs} width={width} height={height} />}
+      </MeasuredArea>
     </>
   );
 }

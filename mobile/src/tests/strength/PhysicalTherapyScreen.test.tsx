@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCommandLink, fakeSensor, renderTestScreen } from '../common/renderTestScreen';
+import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
 import { PhysicalTherapyScreen } from './PhysicalTherapyScreen';
 
 // The test renderer's window is 750 wide: the wide layout, with Tare, the side switch and Skip Test in a row.
@@ -72,6 +72,33 @@ describe('PhysicalTherapyScreen', () => {
               { timestamp: 25, value: 30 },
             ],
           },
+        ],
+      },
+    });
+  });
+
+  it('clears both sides when returned to for another athlete', async () => {
+    const { sensor, routes } = open();
+    await press('Start');
+    sensor.send('10', '20');
+    await press('Stop');
+    await press('Switch to Left');
+    await press('Start');
+    sensor.send('-5');
+    await press('Stop');
+    await press('Switch Athlete');
+    await press('Bo Ng');
+    expect(screen.getByText('Selected Athlete: Bo Ng')).toBeTruthy();
+    for (const figure of ['20.000', '-5.000']) expect(screen.queryByText(figure)).toBeNull();
+    await press('Save');
+    expect(routes().at(-1)).toEqual({
+      name: 'SavePhysicalTherapySession',
+      params: {
+        ...OTHER_ATHLETE,
+        subtype: 'PT_SHOULDER_FLEXION',
+        data: [
+          { side: 'LEFT', data: [] },
+          { side: 'RIGHT', data: [] },
         ],
       },
     });

@@ -9,7 +9,7 @@ import type { AppButtonProps } from '../../ui/AppButton';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import { IS_WIDE_SCREEN } from '../common/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { sideFigureTexts } from './figures';
@@ -61,7 +61,7 @@ function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; met
 }
 
 export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<'PhysicalTherapy'>) {
-  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const metric = useSettings().systemOfMeasurement === 'METRIC';
   const [therapy] = useState(() => new TherapyRun());
   const [side, setSide] = useState<TherapySide>('RIGHT');
@@ -81,7 +81,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     therapy.fullReset(side);
     redraw();
   }, [therapy, side, redraw]);
-  useRepeatReset(repeat, navigation, fullReset);
+  useRunReset(route.params, navigation, fullReset);
 
   // After a tare the screen stays stopped until the next Start or Reset.
   const tareSteps = useMemo(

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DevicesScreenProps } from '../../app/routes';
 import { AppButton, AppText, colors } from '../../ui';
 import { useRedraw } from '../common/useRedraw';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
@@ -81,9 +81,9 @@ function IsoLayout({ header, lines, footer }: { header?: ReactNode; lines: strin
 }
 
 export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'StrengthISO'>) {
-  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const { iso, reset, buttons } = useIsoTest();
-  useRepeatReset(repeat, navigation, reset);
+  useRunReset(route.params, navigation, reset);
 
   const save = () =>
     navigation.push('SaveStrengthISOSession', {

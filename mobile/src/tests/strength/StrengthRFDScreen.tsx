@@ -7,7 +7,7 @@ import { colors } from '../../ui';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
-import { useRepeatReset } from '../common/useRepeatReset';
+import { useRunReset } from '../common/useRunReset';
 import { IS_WIDE_SCREEN } from '../common/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ForceChart';
@@ -35,7 +35,7 @@ function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal
 }
 
 export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'StrengthRFD'>) {
-  const { selectedAthleteId, selectedAthleteName, subtype, repeat } = route.params;
+  const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const setup = useMemo(() => rfdSetup(subtype), [subtype]);
   const [rfd] = useState(() => new RfdRun(setup.side));
   const [side, setSide] = useState<RfdSide>(setup.side);
@@ -64,7 +64,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
     rfd.fullReset(side);
     redraw();
   }, [rfd, side, redraw]);
-  useRepeatReset(repeat, navigation, fullReset);
+  useRunReset(route.params, navigation, fullReset);
 
   const tareSteps = useMemo(
     () => ({

@@ -6,12 +6,11 @@ export const SAMPLE_INTERVAL_MS = 12.5;
 
 /**
  * The load in kilograms carried by one notification, or undefined when its
- * text does not begin with a number. The sensor only ever sends finite
- * numbers, so an "Infinity" text is no reading either.
+ * text does not begin with a finite number.
  */
 export function parseReading(text: string): number | undefined {
   const value = parseDecimal(text);
-  return Number.isFinite(value) ? value : undefined;
+  return Number.isNaN(value) ? undefined : value;
 }
 
 /** A run's readings and its sample clock; the clock stays a multiple of 12.5, so it is exact. */
