@@ -29,7 +29,7 @@ export interface TestUser {
 }
 
 /** PostgreSQL when DATABASE_URL is set: a database of its own per suite, dropped afterwards. */
-async function freshDatabase(): Promise<{ url: string | undefined; drop: () => Promise<void> }> {
+export async function freshDatabase(): Promise<{ url: string | undefined; drop: () => Promise<void> }> {
   const base = process.env.DATABASE_URL;
   if (!base) return { url: undefined, drop: async () => undefined };
   const name = `quellink_test_${randomUUID().replace(/-/g, '').slice(0, 12)}`;
@@ -54,6 +54,8 @@ export interface Harness {
   server: RunningServer;
   settings: ServerSettings;
   logLines: string[];
+  /** Every SQL statement the server has run, in order. */
+  statements: string[];
   identity: Identity;
   gql<T = Record<string, unknown>>(
     query: string | DocumentNode,
@@ -83,6 +85,8 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
       DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-api-')),
       DATABASE_URL: database.url,
       FIREBASE_AUTH_EMULATOR_HOST: emulator,
+      // Every test signs up from this one address.
+      USER_CREATES_PER_HOUR: '100000',
       ...overrides,
     });
     const logLines: string[] = [];
@@ -93,7 +97,10 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
     const firebase = firebaseIdentity(settings.projectId);
     close = firebase.close;
     const identity = wrapIdentity ? wrapIdentity(firebase) : firebase;
-    const server = await startServer(settings, identity, log);
+    const statements: string[] = [];
+    const server = await startServer(settings, identity, log, (event) => {
+      if (event.level === 'query') statements.push(event.query.sql);
+    });
     const endpoint = `${server.url}${GRAPHQL_PATH}`;
     const post = (body: string, headers: Record<string, string> = {}) =>
       fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
@@ -114,6 +121,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
       server,
       settings,
       logLines,
+      statements,
       identity,
       post,
       signIn,
