@@ -4,8 +4,11 @@ import type { Plugin } from 'graphql-yoga';
 const isResult = (value: unknown): value is ExecutionResult =>
   typeof value === 'object' && value !== null && 'errors' in value;
 
+// The codes graphql-yoga gives requests it cannot read, parse or validate.
+const REQUEST_FAULTS = new Set([undefined, 'BAD_REQUEST', 'GRAPHQL_PARSE_FAILED', 'GRAPHQL_VALIDATION_FAILED']);
+
 function coded(error: GraphQLError): GraphQLError {
-  if (error.extensions?.code !== undefined) return error;
+  if (!REQUEST_FAULTS.has(error.extensions?.code as string | undefined)) return error;
   return new GraphQLError(error.message, {
     nodes: error.nodes,
     source: error.source,
@@ -18,9 +21,9 @@ function coded(error: GraphQLError): GraphQLError {
 
 /**
  * A request refused before any resolver ran (unreadable JSON, a document that does not parse or
- * validate, variables of the wrong type) is the client's fault; the app decides what to show by
- * the error's code, so these carry BAD_USER_INPUT like every other refused input. Errors raised
- * while resolving already carry their code, or were masked as unexpected.
+ * validate, variables of the wrong type) is the client's fault, and carries BAD_USER_INPUT like
+ * every other refused input, in place of graphql-yoga's own codes or none. Errors raised while
+ * resolving already carry their code, or were masked as unexpected.
  */
 export function useRequestErrorCodes(): Plugin {
   return {
