@@ -50,6 +50,21 @@ export async function freshDatabase(): Promise<{ url: string | undefined; drop: 
   };
 }
 
+/** An ID token from the Auth emulator for an existing account. */
+export async function signInAt(emulator: string, email: string, password: string): Promise<string> {
+  const response = await fetch(
+    `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
 export interface Harness {
   server: RunningServer;
   settings: ServerSettings;
@@ -104,19 +119,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
     const endpoint = `${server.url}${GRAPHQL_PATH}`;
     const post = (body: string, headers: Record<string, string> = {}) =>
       fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
-    const signIn = async (email: string, password: string) => {
-      const response = await fetch(
-        `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password, returnSecureToken: true }),
-        },
-      );
-      const body = (await response.json()) as { idToken?: string };
-      if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-      return body.idToken;
-    };
+    const signIn = (email: string, password: string) => signInAt(emulator, email, password);
     Object.assign(harness, {
       server,
       settings,
