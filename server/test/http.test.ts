@@ -38,12 +38,17 @@ function answer(socket: Socket, ms = 5000): Promise<Exchange & { closed: boolean
   });
 }
 
-/** Sends the bytes as they stand, ends the socket and reads the answer. */
-async function raw(port: number, bytes: string | Buffer): Promise<Exchange> {
+/**
+ * Sends the bytes as they stand and reads the answer. Ending the socket as well makes the
+ * server stop waiting for the rest of a request cut short, but it may then drop an answer
+ * that is not ready at once.
+ */
+async function raw(port: number, bytes: string | Buffer, end = true): Promise<Exchange> {
   const socket = await open(port);
   const answered = answer(socket);
   socket.on('error', () => undefined);
-  socket.end(bytes);
+  if (end) socket.end(bytes);
+  else socket.write(bytes);
   return answered;
 }
 
@@ -125,7 +130,7 @@ describe('at the connection cap', () => {
       await answered;
       idle.push({ socket, closed });
     }
-    const { status } = await raw(port, 'GET /health HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+    const { status } = await raw(port, 'GET /health HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n', false);
     expect(status).toBe(200);
     await idle[0].closed;
     expect(idle.map(({ socket }) => socket.destroyed)).toEqual([true, false, false]);
