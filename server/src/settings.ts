@@ -91,8 +91,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
     maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', 8, 1, 1000),
-    queueLength: integer(env, 'QUEUE_LENGTH', 16, 0, 10_000),
-    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 100, 0, 60_000),
+    queueLength: integer(env, 'QUEUE_LENGTH', 4, 0, 10_000),
+    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 50, 0, 60_000),
     maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
     bodyStallMs: integer(env, 'BODY_STALL_MS', 30_000, 100, 600_000),
