@@ -30,6 +30,14 @@ export default tseslint.config(
     },
   },
   {
+    // An async function where a callback's result is ignored lets its rejection go unhandled,
+    // which ends the process.
+    files: ['server/**/*.{ts,mts}', 'scripts/**/*.ts'],
+    ignores: ['server/vitest.config.mts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     files: ['mobile/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

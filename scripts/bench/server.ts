@@ -1,42 +1,54 @@
 /**
- * Load figures of the API server: SessionCreate offered open-loop, GetAthleteSessions over 1,000
- * sessions at 16 connections, and the server's resident memory, on SQLite and, when DATABASE_URL
- * is set, on PostgreSQL (in a database of its own, dropped afterwards).
- *   npm run bench:server  [-- --rate 300 --seconds 30 --workers 4 --rates 400,500 --only PostgreSQL]
- * --rates runs SessionCreate again at each further rate, to find the highest that holds.
+ * Load figures of the API server, on SQLite and, when DATABASE_URL is set, on PostgreSQL (in a
+ * database of its own, dropped afterwards), with 4 workers unless --workers says otherwise:
+ * - C, the highest SessionCreate rate (2 × 800 samples) held with p99 < 250 ms and no 503, then
+ *   3 × C: accepted p99, how fast and how the rest are refused, resets, each process's peak RSS;
+ * - SessionCreate at 600/s for 60 s, and on SQLite the largest write-ahead log meanwhile;
+ * - GetAthleteSessions over 1,000 sessions at 16 connections;
+ * - a request's answer time with 5,000 idle sockets open;
+ * - 16 concurrent sessions of 2 × 250,000 samples on 2 workers: stored, refused, cut, workers lost.
+ *   npm run bench:server  [-- --seconds 60 --workers 4 --rates 300,400,500 --only PostgreSQL]
+ * Ports from BENCH_PORT_BASE: Auth emulator +10 to +12, API servers +2 and up.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, statSync } from 'node:fs';
+import { connect as connectSocket, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
+import { groupRssMb, ms, offer, post as rawPost, type Offered } from './serverLoad';
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const RATE = arg('rate', 300);
-const SECONDS = arg('seconds', 30);
-const BASE = arg('port-base', 20400);
+const SECONDS = arg('seconds', 60);
+const BASE = Number(process.env.BENCH_PORT_BASE || 20400);
 const WORKERS = arg('workers', 4);
 const only = process.argv.indexOf('--only');
 const ONLY = only > 0 ? process.argv[only + 1] : undefined;
 const at = process.argv.indexOf('--rates');
-const RATES = [RATE, ...(at > 0 ? process.argv[at + 1].split(',').map(Number) : [])];
+// The rates tried, in order, for C; each for STEP_SECONDS.
+const RATES = at > 0 ? process.argv[at + 1].split(',').map(Number) : [200, 300, 400, 500, 600, 700, 800, 900, 1000];
+const STEP_SECONDS = 10;
+const SUSTAINED_RATE = 600;
+const IDLE_SOCKETS = 5000;
+const BIG_SAMPLES = 250_000;
+const BIG_CLIENTS = 16;
 
 const samples = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ timestamp: i * 12.5, value: 20 + Math.sin(i) * 10 }));
-const strength = (athlete: string) => ({
+const strength = (athlete: string, count = 800) => ({
   athlete,
   testType: 'TENSIO_RFD',
   parameter: null,
   data: {
     tensioData: [
-      { side: 'LEFT', data: samples(800) },
-      { side: 'RIGHT', data: samples(800) },
+      { side: 'LEFT', data: samples(count) },
+      { side: 'RIGHT', data: samples(count) },
     ],
   },
 });
@@ -44,27 +56,6 @@ const SESSION_CREATE =
   'mutation SessionCreate($input: SessionCreateInput!) { sessionCreate(input: $input) { __typename ... on BaseSession { _id createdAt testType } } }';
 const GET_SESSIONS =
   'query GetAthleteSessions($id: ID!) { user { __typename _id athletes(id: $id) { __typename _id sessions { __typename _id createdAt testType ... on DashlonSession { dashlonData: data { __typename distance units } } ... on TensioSession { tensioData: data { __typename side } } } } } }';
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
-
-/** The largest resident size among the processes of a group, in MB. */
-function groupRssMb(pgid: number): number {
-  let max = 0;
-  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    try {
-      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== pgid) continue;
-      const rss = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-      if (rss) max = Math.max(max, Number(rss[1]) / 1024);
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  return max;
-}
 
 /** A database of its own on the server behind DATABASE_URL, so runs never mix with other data. */
 function freshPostgres(base: string): { url: string; drop: () => Promise<void> } {
@@ -89,29 +80,6 @@ function poster(endpoint: string): Post {
     if (!response.ok || body.errors) throw new Error(JSON.stringify(body.errors ?? response.status));
     return body.data!;
   };
-}
-
-/** SessionCreate offered open-loop: latency counts from the scheduled moment, so a stalled server cannot hide its queue. */
-async function offerCreates(post: Post, token: string, athlete: string, rate: number) {
-  // The body is written once: the client must not become the bottleneck of the figure.
-  const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(athlete) } });
-  const latencies: number[] = [];
-  const failures: string[] = [];
-  const started = performance.now();
-  const inFlight: Promise<void>[] = [];
-  for (let i = 0; i < rate * SECONDS; i++) {
-    const due = started + (i * 1000) / rate;
-    const wait = due - performance.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    inFlight.push(
-      post(SESSION_CREATE, body, token).then(
-        () => void latencies.push(performance.now() - due),
-        (error: unknown) => void failures.push(String(error)),
-      ),
-    );
-  }
-  await Promise.all(inFlight);
-  return { latencies, failures };
 }
 
 async function seedReader(post: Post, token: string, reader: string) {
@@ -181,7 +149,117 @@ const ATHLETE = {
   weight: 80,
 };
 
-const ms = (values: number[], p: number) => percentile(values, p).toFixed(1);
+const holds = (run: Offered) =>
+  run.refused.length === 0 && run.cut.length === 0 && run.failed.length === 0 && Number(ms(run.accepted, 99)) < 250;
+
+const describeRun = (run: Offered) =>
+  `accepted ${run.accepted.length} (p50 ${ms(run.accepted, 50)} ms, p99 ${ms(run.accepted, 99)} ms), ` +
+  `503 ${run.refused.length} (p50 ${ms(run.refused, 50)} ms, p99 ${ms(run.refused, 99)} ms, max ${ms(run.refused, 100)} ms${run.refused.length ? `, Retry-After: 1 on ${run.retryAfterOne ? 'every one' : 'NOT every one'}` : ''}), ` +
+  `reset or cut ${run.cut.length}${run.cut.length ? ` (${run.cut[0]})` : ''}, other errors ${run.failed.length}${run.failed.length ? ` (first: ${run.failed[0]})` : ''}`;
+
+interface Api {
+  child: ChildProcess;
+  endpoint: string;
+  post: Post;
+  /** Lines the server wrote, parsed. */
+  events: { event: string }[];
+}
+
+async function startApi(label: string, port: number, env: Record<string, string>): Promise<Api> {
+  const child = startProcess(`api-${label}`, path.join(ROOT, 'node_modules/.bin/tsx'), ['src/main.ts'], {
+    cwd: path.join(ROOT, 'server'),
+    env: { ...process.env, API_PORT: String(port), ...env },
+  });
+  const events: { event: string }[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => {
+    for (const line of chunk.toString().split('\n')) {
+      if (line.startsWith('{')) events.push(JSON.parse(line) as { event: string });
+    }
+  });
+  await waitFor('the API server', () => answers(`http://127.0.0.1:${port}/health`), 60_000);
+  const endpoint = `http://127.0.0.1:${port}/production/graphql`;
+  return { child, endpoint, post: poster(endpoint), events };
+}
+
+async function stopApi(api: Api): Promise<void> {
+  // Its own process group: the workers stop with it, the Auth emulator keeps running.
+  const exited = new Promise((resolve) => api.child.once('exit', resolve));
+  process.kill(-api.child.pid!, 'SIGTERM');
+  await exited;
+}
+
+/** Opens idle sockets, then times fresh requests beside them. */
+async function idleSockets(port: number, endpoint: string, token: string): Promise<string> {
+  const sockets: Socket[] = [];
+  let closed = 0;
+  for (let i = 0; i < IDLE_SOCKETS; i++) {
+    const socket = connectSocket(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.once('close', () => (closed += 1));
+    sockets.push(socket);
+    if (i % 500 === 499) await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const times: number[] = [];
+  const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
+  for (let i = 0; i < 20; i++) {
+    const t = performance.now();
+    const answer = await rawPost(endpoint, body, token);
+    if (answer.status !== 200) throw new Error(`a request beside idle sockets got ${answer.status}`);
+    times.push(performance.now() - t);
+  }
+  for (const socket of sockets) socket.destroy();
+  return `${IDLE_SOCKETS} idle sockets open (${closed} closed by the server to make room): a request answers in p50 ${ms(times, 50)} ms, max ${ms(times, 100)} ms`;
+}
+
+const GET_SESSIONS_LIGHT = '{ user { _id } }';
+
+/** 16 clients send the largest legal session at once to 2 workers. */
+async function bigSessions(label: string, port: number, env: Record<string, string>, authPort: number) {
+  const api = await startApi(`${label}-big`, port, { ...env, API_WORKERS: '2' });
+  try {
+    const token = await signedInCoach(api.post, authPort);
+    const athlete = (
+      await api.post(
+        'mutation ($input: AthleteCreateInput!) { athleteCreate(input: $input) { _id } }',
+        { input: ATHLETE },
+        token,
+      )
+    ).athleteCreate._id;
+    const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(athlete, BIG_SAMPLES) } });
+    let peak: number[] = [];
+    const sampler = setInterval(() => {
+      const now = groupRssMb(api.child.pid!);
+      if (Math.max(...now) > Math.max(0, ...peak)) peak = now;
+    }, 100);
+    const started = performance.now();
+    const outcomes = await Promise.all(
+      Array.from({ length: BIG_CLIENTS }, () =>
+        rawPost(api.endpoint, body, token).then(
+          (answer) => (answer.status === 200 && !answer.body.includes('"errors"') ? 'stored' : String(answer.status)),
+          (error: NodeJS.ErrnoException) => `cut (${error.code})`,
+        ),
+      ),
+    );
+    const seconds = ((performance.now() - started) / 1000).toFixed(1);
+    clearInterval(sampler);
+    const listed = await api.post(
+      'query ($id: ID!) { user { athletes(id: $id) { sessions { _id } } } }',
+      { id: athlete },
+      token,
+    );
+    const storedCount = (listed.user as unknown as { athletes: { sessions: unknown[] }[] }).athletes[0].sessions.length;
+    const tally = outcomes.reduce<Record<string, number>>(
+      (all, outcome) => ({ ...all, [outcome]: (all[outcome] ?? 0) + 1 }),
+      {},
+    );
+    console.log(
+      `${label} ${BIG_CLIENTS} concurrent sessions of 2 × ${BIG_SAMPLES.toLocaleString('en')} samples (${(body.length / 1e6).toFixed(1)} MB each), 2 workers, in ${seconds} s: ${JSON.stringify(tally)}, ${storedCount} stored of ${tally.stored ?? 0} acknowledged, workers died ${api.events.filter((e) => e.event === 'worker exited').length}, peak RSS per process ${peak.map((mb) => mb.toFixed(0)).join(' / ')} MB`,
+    );
+  } finally {
+    await stopApi(api);
+  }
+}
 
 async function main() {
   process.env.STACK_QUIET = '1';
@@ -197,22 +275,18 @@ async function main() {
     ] as const
   ).filter(([label, url]) => (label === 'SQLite' || url !== '') && (ONLY === undefined || ONLY === label));
   for (const [index, [label, databaseUrl]] of databases.entries()) {
-    const port = BASE + 2 + index;
+    const port = BASE + 2 + 2 * index;
     const database = databaseUrl ? freshPostgres(databaseUrl) : { url: '', drop: async () => undefined };
-    const child = startProcess(`api-${label}`, path.join(ROOT, 'node_modules/.bin/tsx'), ['src/main.ts'], {
-      cwd: path.join(ROOT, 'server'),
-      env: {
-        ...process.env,
-        API_PORT: String(port),
-        API_WORKERS: String(WORKERS),
-        DATA_DIR: path.join(settings.dataDir, label),
-        DATABASE_URL: database.url,
-        FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${settings.authPort}`,
-        FIREBASE_PROJECT_ID: settings.projectId,
-      },
-    });
-    await waitFor('the API server', () => answers(`http://127.0.0.1:${port}/health`), 60_000);
-    const post = poster(`http://127.0.0.1:${port}/production/graphql`);
+    const dataDir = path.join(settings.dataDir, label);
+    const env = {
+      DATA_DIR: dataDir,
+      DATABASE_URL: database.url,
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${settings.authPort}`,
+      FIREBASE_PROJECT_ID: settings.projectId,
+      USER_CREATES_PER_HOUR: '1000',
+    };
+    const api = await startApi(label, port, { ...env, API_WORKERS: String(WORKERS) });
+    const { post, endpoint } = api;
     const token = await signedInCoach(post, settings.authPort);
     const athlete = async () =>
       (
@@ -223,35 +297,61 @@ async function main() {
         )
       ).athleteCreate._id;
     const writer = await athlete();
-    let peakRss = 0;
-    const sampler = setInterval(() => (peakRss = Math.max(peakRss, groupRssMb(child.pid!))), 250);
-    /** The largest resident size of any server process since the last call, in MB. */
+    const wal = path.join(dataDir, 'quellink.sqlite-wal');
+    let peakRss: number[] = [];
+    let peakWal = 0;
+    const sampler = setInterval(() => {
+      const now = groupRssMb(api.child.pid!);
+      peakRss = peakRss.length === now.length ? peakRss.map((mb, i) => Math.max(mb, now[i])) : now;
+      try {
+        peakWal = Math.max(peakWal, statSync(wal).size);
+      } catch {
+        // PostgreSQL, or no log yet
+      }
+    }, 250);
+    /** Each server process's largest resident size since the last call, in MB. */
     const rssSinceLast = () => {
       const peak = peakRss;
-      peakRss = 0;
-      return `peak RSS ${peak.toFixed(0)} MB`;
+      peakRss = [];
+      return `peak RSS per process ${peak.map((mb) => mb.toFixed(0)).join(' / ')} MB`;
     };
+    const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(writer) } });
 
+    let capacity = 0;
     for (const rate of RATES) {
       rssSinceLast();
-      const { latencies, failures } = await offerCreates(post, token, writer, rate);
+      const run = await offer(endpoint, body, token, rate, STEP_SECONDS);
       console.log(
-        `${label} SessionCreate ${rate}/s for ${SECONDS} s, ${WORKERS} worker(s): p50 ${ms(latencies, 50)} ms, p90 ${ms(latencies, 90)} ms, p99 ${ms(latencies, 99)} ms, max ${ms(latencies, 100)} ms, errors ${failures.length}${failures.length ? ` (first: ${failures[0].slice(0, 200)})` : ''}, ${rssSinceLast()}`,
+        `${label} SessionCreate ${rate}/s for ${STEP_SECONDS} s, ${WORKERS} workers: ${describeRun(run)}, ${rssSinceLast()}`,
       );
+      if (!holds(run)) break;
+      capacity = rate;
     }
+    console.log(`${label} C = ${capacity}/s (the highest rate tried that held p99 < 250 ms with no 503)`);
+    if (capacity > 0) {
+      rssSinceLast();
+      const run = await offer(endpoint, body, token, 3 * capacity, 20);
+      console.log(`${label} overload, 3 × C = ${3 * capacity}/s for 20 s: ${describeRun(run)}, ${rssSinceLast()}`);
+    }
+
+    peakWal = 0;
+    rssSinceLast();
+    const sustained = await offer(endpoint, body, token, SUSTAINED_RATE, SECONDS);
+    console.log(
+      `${label} SessionCreate ${SUSTAINED_RATE}/s for ${SECONDS} s: ${describeRun(sustained)}, ${rssSinceLast()}${databaseUrl ? '' : `, largest WAL ${(peakWal / 1024 / 1024).toFixed(1)} MB`}`,
+    );
 
     const reader = await athlete();
     await seedReader(post, token, reader);
     rssSinceLast();
     const readLatencies = await readSessions(post, token, reader);
-    clearInterval(sampler);
     console.log(
       `${label} GetAthleteSessions, 1,000 sessions, 16 connections: ${readLatencies.length} requests, p50 ${ms(readLatencies, 50)} ms, p99 ${ms(readLatencies, 99)} ms, ${rssSinceLast()}`,
     );
-    // Its own process group: the workers stop with it, the Auth emulator keeps running.
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    process.kill(-child.pid!, 'SIGTERM');
-    await exited;
+    clearInterval(sampler);
+    console.log(`${label} ${await idleSockets(port, endpoint, token)}`);
+    await stopApi(api);
+    await bigSessions(label, port + 1, env, settings.authPort);
     await database.drop();
   }
   await stopAll();

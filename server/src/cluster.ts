@@ -15,7 +15,8 @@ const RESTART_DELAY_MS = 1000;
 const WORKER_HEAP_MB = 256;
 
 /**
- * The primary of several server processes sharing one port. It migrates the database
+ * The primary of the server processes sharing one port, however many there are: a worker
+ * that dies, of a fault no request should be able to cause, costs a restart, not the service. It migrates the database
  * once, before any worker starts, so workers never race to migrate; it checkpoints an
  * SQLite file for all of them; it replaces a worker
  * that dies and, on SIGINT or SIGTERM, passes the signal on and waits for every worker
@@ -28,7 +29,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
   } finally {
     await db.destroy();
   }
-  const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, log) : undefined;
+  const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
   cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${WORKER_HEAP_MB}`] });
   let stopping = false;
   const fork = () => {

@@ -22,8 +22,13 @@ async function waitForEmulator(settings: ServerSettings): Promise<void> {
 
 async function main(): Promise<void> {
   const log = jsonLog();
+  // Whatever state an unforeseen fault left behind is not worth serving from: say what it was and go.
+  process.on('uncaughtException', (error) => {
+    log.error('uncaught exception', { message: error.message, stack: error.stack, pid: process.pid });
+    process.exit(1);
+  });
   const settings = readSettings();
-  if (settings.workers > 1 && cluster.isPrimary) {
+  if (cluster.isPrimary) {
     await superviseWorkers(settings, log);
     return;
   }

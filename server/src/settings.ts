@@ -16,6 +16,21 @@ export interface ServerSettings {
   maxBodyBytes: number;
   /** Requests one process works on at once; more wait their turn. */
   maxActiveRequests: number;
+  /** Requests that may wait for a place, and how long, before they are refused with 503. */
+  queueLength: number;
+  queueWaitMs: number;
+  /** Open connections one process keeps; at the cap the oldest idle one is closed. */
+  maxConnections: number;
+  /** A connection whose headers are not complete by then is closed. */
+  headersTimeoutMs: number;
+  /** A request body that sends nothing for this long is given up and its connection closed. */
+  bodyStallMs: number;
+  /** Accounts one client address may create per hour. */
+  userCreatesPerHour: number;
+  /** PostgreSQL ends any statement that runs longer. */
+  statementTimeoutMs: number;
+  /** An SQLite write-ahead log larger than this is copied back and emptied at once. */
+  walCheckpointBytes: number;
   shutdownGraceMs: number;
   /** Processes serving the port; more than one runs them under node:cluster. */
   workers: number;
@@ -76,6 +91,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
     maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', 8, 1, 1000),
+    queueLength: integer(env, 'QUEUE_LENGTH', 4, 0, 10_000),
+    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 50, 0, 60_000),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
+    bodyStallMs: integer(env, 'BODY_STALL_MS', 30_000, 100, 600_000),
+    userCreatesPerHour: integer(env, 'USER_CREATES_PER_HOUR', 60, 1, 1_000_000),
+    statementTimeoutMs: integer(env, 'STATEMENT_TIMEOUT_MS', 15_000, 100, 3_600_000),
+    walCheckpointBytes: integer(env, 'WAL_CHECKPOINT_MB', 16, 1, 4096) * 1024 * 1024,
     shutdownGraceMs: integer(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 120_000),
     // One process is easiest to debug and ample for one coach; a deployment uses the cores it has.
     workers: integer(env, 'API_WORKERS', production ? Math.min(4, availableParallelism()) : 1, 1, 64),

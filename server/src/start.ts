@@ -1,7 +1,8 @@
+import cluster from 'node:cluster';
 import { once } from 'node:events';
 import type { AddressInfo } from 'node:net';
 
-import { sql } from 'kysely';
+import { sql, type LogConfig } from 'kysely';
 
 import type { Identity } from './auth/identity';
 import { connect } from './db/connect';
@@ -21,20 +22,30 @@ export interface RunningServer {
 }
 
 /** Migrates, loads the sports and serves the API; the caller owns the identity service. */
-export async function startServer(settings: ServerSettings, identity: Identity, log: Log): Promise<RunningServer> {
-  const { db, dialect, sqliteFile } = connect(settings);
+export async function startServer(
+  settings: ServerSettings,
+  identity: Identity,
+  log: Log,
+  queryLog?: LogConfig,
+): Promise<RunningServer> {
+  const { db, dialect, sqliteFile } = connect({ ...settings, log: queryLog });
   await migrate(db, dialect);
-  // With several workers, their primary checkpoints the one file for all of them.
-  const checkpoints = sqliteFile && settings.workers === 1 ? startWalCheckpoints(sqliteFile, log) : undefined;
+  // A worker's primary checkpoints the one file for all its workers.
+  const checkpoints = sqliteFile && cluster.isPrimary ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
   const sports = await SportsCatalog.load(db);
   const api = createApi(
     { db, dialect, sports, identity },
-    { corsOrigins: settings.corsOrigins, production: settings.production, log },
+    {
+      corsOrigins: settings.corsOrigins,
+      production: settings.production,
+      maxBodyBytes: settings.maxBodyBytes,
+      userCreatesPerHour: settings.userCreatesPerHour,
+      log,
+    },
   );
   let stopping = false;
   const server = createHttpServer(api, {
-    maxBodyBytes: settings.maxBodyBytes,
-    maxActiveRequests: settings.maxActiveRequests,
+    ...settings,
     log,
     healthy: async () => {
       if (stopping) return false;

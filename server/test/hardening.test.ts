@@ -78,4 +78,12 @@ describe('in production', () => {
     const plain = (await (await production.post(query('{ __typename }'))).json()) as { data: unknown };
     expect(plain.data).toEqual({ __typename: 'Query' });
   });
+
+  it('names no field in its validation errors that the query did not', async () => {
+    const message = async (server: typeof api) =>
+      ((await (await server.post(query('{ sport { _id } }'))).json()) as { errors: { message: string }[] }).errors[0]
+        .message;
+    expect(await message(api)).toBe('Cannot query field "sport" on type "Query". Did you mean "sports"?');
+    expect(await message(production)).toBe('Cannot query field "sport" on type "Query".');
+  });
 });

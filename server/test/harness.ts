@@ -29,7 +29,7 @@ export interface TestUser {
 }
 
 /** PostgreSQL when DATABASE_URL is set: a database of its own per suite, dropped afterwards. */
-async function freshDatabase(): Promise<{ url: string | undefined; drop: () => Promise<void> }> {
+export async function freshDatabase(): Promise<{ url: string | undefined; drop: () => Promise<void> }> {
   const base = process.env.DATABASE_URL;
   if (!base) return { url: undefined, drop: async () => undefined };
   const name = `quellink_test_${randomUUID().replace(/-/g, '').slice(0, 12)}`;
@@ -50,10 +50,27 @@ async function freshDatabase(): Promise<{ url: string | undefined; drop: () => P
   };
 }
 
+/** An ID token from the Auth emulator for an existing account. */
+export async function signInAt(emulator: string, email: string, password: string): Promise<string> {
+  const response = await fetch(
+    `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
 export interface Harness {
   server: RunningServer;
   settings: ServerSettings;
   logLines: string[];
+  /** Every SQL statement the server has run, in order. */
+  statements: string[];
   identity: Identity;
   gql<T = Record<string, unknown>>(
     query: string | DocumentNode,
@@ -83,6 +100,8 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
       DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-api-')),
       DATABASE_URL: database.url,
       FIREBASE_AUTH_EMULATOR_HOST: emulator,
+      // Every test signs up from this one address.
+      USER_CREATES_PER_HOUR: '100000',
       ...overrides,
     });
     const logLines: string[] = [];
@@ -93,27 +112,19 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
     const firebase = firebaseIdentity(settings.projectId);
     close = firebase.close;
     const identity = wrapIdentity ? wrapIdentity(firebase) : firebase;
-    const server = await startServer(settings, identity, log);
+    const statements: string[] = [];
+    const server = await startServer(settings, identity, log, (event) => {
+      if (event.level === 'query') statements.push(event.query.sql);
+    });
     const endpoint = `${server.url}${GRAPHQL_PATH}`;
     const post = (body: string, headers: Record<string, string> = {}) =>
       fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
-    const signIn = async (email: string, password: string) => {
-      const response = await fetch(
-        `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password, returnSecureToken: true }),
-        },
-      );
-      const body = (await response.json()) as { idToken?: string };
-      if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-      return body.idToken;
-    };
+    const signIn = (email: string, password: string) => signInAt(emulator, email, password);
     Object.assign(harness, {
       server,
       settings,
       logLines,
+      statements,
       identity,
       post,
       signIn,

@@ -29,6 +29,8 @@ describe('userCreate', () => {
     [{ email: 'coach@examplecom' }, 'Invalid email address provided'],
     [{ password: '' }, 'Please provide a password'],
     [{ password: '123' }, 'The password must be at least 6 characters long.'],
+    [{ email: `${'a'.repeat(64)}@${'b'.repeat(186)}.com` }, 'Email address must be at most 254 characters'],
+    [{ password: 'p'.repeat(4097) }, 'The password must be at most 4096 characters long.'],
   ])('refuses %o with "%s"', async (change, message) => {
     const input = {
       email: `c-${randomUUID().slice(0, 8)}@example.com`,
@@ -37,6 +39,17 @@ describe('userCreate', () => {
       ...change,
     };
     expect(onlyError(await api.gql(docs.UserCreate, { input }))).toEqual({ message, code: 'BAD_USER_INPUT' });
+  });
+
+  it('accepts the longest address and password the sign-in service takes', async () => {
+    const email = `${randomUUID().slice(0, 8)}${'a'.repeat(56)}@${['b', 'c', 'd'].map((c) => c.repeat(60)).join('.')}.ee.com`;
+    const password = 'p'.repeat(4096);
+    expect(email).toHaveLength(254);
+    const result = await api.gql<{ userCreate: string }>(docs.UserCreate, {
+      input: { email, name: 'Long Coach', password },
+    });
+    expect(result.errors).toBeUndefined();
+    expect(await api.signIn(email, password)).toBeTruthy();
   });
 
   it('refuses an email that is already registered', async () => {
@@ -48,6 +61,23 @@ describe('userCreate', () => {
       message: 'An account with this email address already exists.',
       code: 'BAD_USER_INPUT',
     });
+  });
+});
+
+describe('userCreate from one address', () => {
+  const limited = useServer({ USER_CREATES_PER_HOUR: '2' });
+
+  it('is limited per hour, with 429 and Retry-After', async () => {
+    const attempt = () =>
+      limited.gql(docs.UserCreate, {
+        input: { email: `c-${randomUUID().slice(0, 8)}@example.com`, name: 'Test Coach', password: 'secret-1' },
+      });
+    expect((await attempt()).status).toBe(200);
+    expect((await attempt()).status).toBe(200);
+    const refused = await attempt();
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3500);
+    expect(onlyError(refused).code).toBe('TOO_MANY_REQUESTS');
   });
 });
 

@@ -10,12 +10,13 @@ export function listAthletes(db: Database, userId: string, id?: string | null): 
   return query.orderBy('created_at').orderBy('id').execute();
 }
 
-export function listTeamMembers(db: Database, userId: string, teamId: string): Promise<AthleteRow[]> {
+/** The members of each of the user's teams among the IDs, in creation order. */
+export function listTeamMembers(db: Database, userId: string, teamIds: readonly string[]): Promise<AthleteRow[]> {
   return db
     .selectFrom('athletes')
     .selectAll()
     .where('user_id', '=', userId)
-    .where('team_id', '=', teamId)
+    .where('team_id', 'in', teamIds)
     .orderBy('created_at')
     .orderBy('id')
     .execute();

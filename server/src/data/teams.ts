@@ -11,6 +11,11 @@ export function findTeam(db: Database, userId: string, id: string): Promise<Team
   return db.selectFrom('teams').selectAll().where('user_id', '=', userId).where('id', '=', id).executeTakeFirst();
 }
 
+/** The user's teams among the IDs, in no particular order; IDs of other users' teams find nothing. */
+export function findTeams(db: Database, userId: string, ids: readonly string[]): Promise<TeamRow[]> {
+  return db.selectFrom('teams').selectAll().where('user_id', '=', userId).where('id', 'in', ids).execute();
+}
+
 export async function insertTeam(db: Database, userId: string, name: string): Promise<TeamRow> {
   const { id, createdAt } = nextStamp();
   const row = { id, user_id: userId, name, created_at: createdAt };

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type LogConfig } from 'kysely';
 import pg from 'pg';
 
 import type { Database, Dialect, Tables } from './tables';
@@ -21,10 +21,28 @@ const pgTypes = {
     oid === INT8_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format),
 };
 
-export function connect(options: { databaseUrl?: string; dataDir: string; poolSize?: number }): Connection {
+export interface ConnectOptions {
+  databaseUrl?: string;
+  dataDir: string;
+  poolSize?: number;
+  /** PostgreSQL ends a statement that runs longer, so no request holds a connection for good. */
+  statementTimeoutMs?: number;
+  /** Sees every statement run; for measurements. */
+  log?: LogConfig;
+}
+
+export function connect(options: ConnectOptions): Connection {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: options.poolSize ?? 10, types: pgTypes });
-    return { db: new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: options.poolSize ?? 10,
+      types: pgTypes,
+      statement_timeout: options.statementTimeoutMs,
+    });
+    return {
+      db: new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: options.log }),
+      dialect: 'postgres',
+    };
   }
   mkdirSync(options.dataDir, { recursive: true });
   const sqliteFile = path.join(options.dataDir, 'quellink.sqlite');
@@ -35,5 +53,9 @@ export function connect(options: { databaseUrl?: string; dataDir: string; poolSi
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('wal_autocheckpoint = 0');
-  return { db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) }), dialect: 'sqlite', sqliteFile };
+  return {
+    db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }), log: options.log }),
+    dialect: 'sqlite',
+    sqliteFile,
+  };
 }

@@ -85,8 +85,39 @@ function sprintProblem(record: SprintRecord): string | undefined {
   return undefined;
 }
 
+const NOT_FINITE = 'Every number of a session must be a finite number.';
+
+const finite = (value: number | null) => value === null || Number.isFinite(value);
+
+/** Whether every number a recording holds can be stored and read back as a number. */
+function allFinite(recording: Recording): boolean {
+  if (recording.family === 'HOPTERA') {
+    return recording.data.every((rep) => [rep.key, rep.IN, rep.CM, rep.GCT, rep.RSI].every(finite));
+  }
+  if (recording.family === 'DASHLON') {
+    const { distance, load, resistance, splitTimes, time } = recording.data;
+    return [distance, load, resistance, time, ...splitTimes].every(finite);
+  }
+  for (const trial of recording.data) {
+    for (const sample of trial.data) {
+      if (!Number.isFinite(sample.timestamp) || !Number.isFinite(sample.value)) return false;
+    }
+  }
+  return true;
+}
+
 /** The stored recording of a new session, or the sentence that refuses it. */
 export function readRecording(
+  testType: string,
+  data: SessionData,
+  parameter: number | null,
+): { recording: Recording } | { problem: string } {
+  const read = recordingOf(testType, data, parameter);
+  if ('problem' in read) return read;
+  return finite(parameter) && allFinite(read.recording) ? read : { problem: NOT_FINITE };
+}
+
+function recordingOf(
   testType: string,
   data: SessionData,
   parameter: number | null,

@@ -1,28 +1,35 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
 
+import { blockFieldSuggestionsPlugin } from '@escape.tech/graphql-armor-block-field-suggestions';
 import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { rateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
 import { useCompiledQueries } from './compiledQueries';
 import { UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
+import { useRequestErrorCodes } from './requestErrors';
 import { resolvers } from './resolvers';
 
 export const GRAPHQL_PATH = '/production/graphql';
 
 export const typeDefs = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
 
-/** The request being served, so masked errors can be logged with its ID. */
-export const currentRequest = new AsyncLocalStorage<{ id: string }>();
+/** The request being served: its ID for the log, and the client's address. */
+export const currentRequest = new AsyncLocalStorage<{ id: string; address: string }>();
+
+const HOUR_MS = 3_600_000;
 
 export interface ApiOptions {
   corsOrigins: string[];
   production: boolean;
+  maxBodyBytes: number;
+  userCreatesPerHour: number;
   limits?: Partial<Limits>;
   log: Log;
 }
@@ -52,12 +59,14 @@ function maskError(log: Log) {
 export function createApi(services: Services, options: ApiOptions) {
   const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
   const schema = createSchema({ typeDefs, resolvers });
+  const userCreates = rateLimit(options.userCreatesPerHour, HOUR_MS);
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: !options.production,
     batching: false,
+    maxRequestBodySize: options.maxBodyBytes,
     logging: false,
     maskedErrors: { maskError: maskError(options.log) },
     cors: {
@@ -73,8 +82,14 @@ export function createApi(services: Services, options: ApiOptions) {
       useLimits(limits),
       useBulkInput(schema),
       useCompiledQueries(),
+      useRequestErrorCodes(),
+      // Like introspection, suggestions would spell the schema out to anyone who asks.
+      ...(options.production ? [blockFieldSuggestionsPlugin({ mask: '' })] : []),
     ],
-    context: ({ request }) => createContext(services, request, currentRequest.getStore()?.id ?? 'none'),
+    context: ({ request }) => {
+      const { id, address } = currentRequest.getStore() ?? { id: 'none', address: '' };
+      return createContext({ ...services, userCreates }, request, { requestId: id, clientAddress: address });
+    },
   });
 }
 

@@ -3,7 +3,9 @@ import { IdentityRefusal } from '../auth/identity';
 import { ensureUser, findUser, type UserRow } from '../data/users';
 import type { Database, Dialect } from '../db/tables';
 import type { SportsCatalog } from '../domain/sportsCatalog';
+import type { RateLimit } from '../http/rateLimit';
 import { SIGN_IN_NEEDED, unauthenticated } from './errors';
+import { createLoaders, type Loaders } from './loaders';
 
 export interface Services {
   db: Database;
@@ -14,6 +16,11 @@ export interface Services {
 
 export interface Context extends Services {
   requestId: string;
+  /** The address the request came from, for limits per client. */
+  clientAddress: string;
+  /** Sign-ups per client address. */
+  userCreates: RateLimit;
+  loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
   viewer(): Promise<UserRow | null>;
   /** The signed-in user's record; without a token the operation is refused. */
@@ -31,7 +38,11 @@ function bearerToken(header: string | null): string | null {
  * Verification is lazy and done once per request: operations open to guests
  * (sports, userCreate) never fail on a stale token they do not need.
  */
-export function createContext(services: Services, request: Request, requestId: string): Context {
+export function createContext(
+  services: Services & { userCreates: RateLimit },
+  request: Request,
+  origin: { requestId: string; clientAddress: string },
+): Context {
   const token = bearerToken(request.headers.get('authorization'));
   let viewer: Promise<UserRow | null> | undefined;
   const load = async (): Promise<UserRow | null> => {
@@ -48,7 +59,8 @@ export function createContext(services: Services, request: Request, requestId: s
   };
   return {
     ...services,
-    requestId,
+    ...origin,
+    loaders: createLoaders(services.db),
     viewer: () => (viewer ??= load()),
     async requireViewer() {
       const user = await (viewer ??= load());

@@ -5,11 +5,16 @@ import { badInput } from './errors';
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
 const INVALID = 'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.';
 
+/** The farthest instant from 1970 that a date can show, either way. */
+export const MAX_INSTANT_MS = 8.64e15;
+
+const representable = (ms: number) => Number.isFinite(ms) && Math.abs(ms) <= MAX_INSTANT_MS;
+
 function toMs(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'number' && representable(value)) return value;
   if (typeof value === 'string' && ISO_DATE_TIME.test(value)) {
     const ms = Date.parse(value);
-    if (Number.isFinite(ms)) return ms;
+    if (representable(ms)) return ms;
   }
   throw badInput(INVALID);
 }

@@ -9,6 +9,16 @@ export function unauthenticated(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'UNAUTHENTICATED' } });
 }
 
+/** Answered with HTTP 429 and Retry-After, so clients and proxies back off. */
+export function tooManyRequests(retryAfterSeconds: number): GraphQLError {
+  return new GraphQLError('Too many accounts were created from this address. Please try again later.', {
+    extensions: {
+      code: 'TOO_MANY_REQUESTS',
+      http: { status: 429, headers: { 'retry-after': String(retryAfterSeconds) } },
+    },
+  });
+}
+
 export const UNEXPECTED_MESSAGE = 'Something unexpected occurred on our end! Please try again.';
 export const SIGN_IN_NEEDED = 'Please sign in to do this.';
 export const ATHLETE_NOT_FOUND = 'Athlete could not be found.';

@@ -1,14 +1,9 @@
-import {
-  GraphQLError,
-  Kind,
-  NoSchemaIntrospectionCustomRule,
-  parse,
-  type ASTVisitor,
-  type FragmentDefinitionNode,
-  type SelectionSetNode,
-  type ValidationContext,
-} from 'graphql';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { GraphQLError, NoSchemaIntrospectionCustomRule, parse, type ASTVisitor, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
+
+import { badInput } from './errors';
 
 export interface Limits {
   maxDepth: number;
@@ -20,72 +15,44 @@ export interface Limits {
 /** Comfortably above the app's deepest document (six levels) and its three aliases. */
 export const DEFAULT_LIMITS: Limits = { maxDepth: 10, maxAliases: 15, maxTokens: 2000, introspection: true };
 
-function depthOf(
-  set: SelectionSetNode | undefined,
-  fragments: Map<string, FragmentDefinitionNode>,
-  seen: Set<string>,
-): number {
-  let deepest = 0;
-  for (const selection of set?.selections ?? []) {
-    if (selection.kind === Kind.FIELD) {
-      deepest = Math.max(deepest, selection.selectionSet ? 1 + depthOf(selection.selectionSet, fragments, seen) : 1);
-    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      deepest = Math.max(deepest, depthOf(selection.selectionSet, fragments, seen));
-    } else if (!seen.has(selection.name.value)) {
-      const fragment = fragments.get(selection.name.value);
-      // A fragment that spreads itself is reported by the standard rules; here it just stops.
-      const inner = new Set(seen).add(selection.name.value);
-      deepest = Math.max(deepest, depthOf(fragment?.selectionSet, fragments, inner));
-    }
-  }
-  return deepest;
-}
+/** Armor reports its own sentence; the API keeps the one it has always given. */
+const reportAs = (message: string) => ({
+  propagateOnRejection: false,
+  onReject: [(context: ValidationContext | null) => context?.reportError(new GraphQLError(message))],
+});
 
-function depthRule(maxDepth: number) {
-  return (context: ValidationContext): ASTVisitor => {
-    const fragments = new Map(
-      context
-        .getDocument()
-        .definitions.filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
-        .map((d) => [d.name.value, d]),
-    );
-    return {
-      OperationDefinition(operation) {
-        if (depthOf(operation.selectionSet, fragments, new Set()) > maxDepth) {
-          context.reportError(new GraphQLError(`The query is nested too deeply: at most ${maxDepth} levels.`));
-        }
-      },
-    };
-  };
-}
-
-function aliasRule(maxAliases: number) {
-  return (context: ValidationContext): ASTVisitor => {
-    let aliases = 0;
-    return {
-      Field(field) {
-        if (field.alias) aliases += 1;
-      },
-      Document: {
-        leave() {
-          if (aliases > maxAliases) {
-            context.reportError(new GraphQLError(`The query uses too many aliases: at most ${maxAliases}.`));
-          }
-        },
-      },
-    };
+/** A number literal too large for a double reads as Infinity; no field of the API takes one. */
+function finiteLiterals(context: ValidationContext): ASTVisitor {
+  return {
+    FloatValue(node) {
+      if (!Number.isFinite(Number(node.value))) {
+        context.reportError(badInput(`The number ${node.value.slice(0, 40)} is too large.`));
+      }
+    },
   };
 }
 
 /** Bounds on what one document may ask, so a single request cannot tie the server up. */
 export function useLimits(limits: Limits): Plugin {
+  const depth = maxDepthRule({
+    n: limits.maxDepth,
+    flattenFragments: true,
+    ignoreIntrospection: false,
+    ...reportAs(`The query is nested too deeply: at most ${limits.maxDepth} levels.`),
+  });
+  const aliases = maxAliasesRule({
+    n: limits.maxAliases,
+    allowList: [],
+    ...reportAs(`The query uses too many aliases: at most ${limits.maxAliases}.`),
+  });
   return {
     onParse({ setParseFn }) {
       setParseFn((source, options) => parse(source, { ...options, maxTokens: limits.maxTokens }));
     },
     onValidate({ addValidationRule }) {
-      addValidationRule(depthRule(limits.maxDepth));
-      addValidationRule(aliasRule(limits.maxAliases));
+      addValidationRule(depth);
+      addValidationRule(aliases);
+      addValidationRule(finiteLiterals);
       if (!limits.introspection) addValidationRule(NoSchemaIntrospectionCustomRule);
     },
   };

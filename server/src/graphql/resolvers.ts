@@ -7,7 +7,6 @@ import {
   findAthlete,
   insertAthlete,
   listAthletes,
-  listTeamMembers,
   updateAthlete,
   type AthleteRow,
 } from '../data/athletes';
@@ -22,7 +21,7 @@ import { newUserProblem, type NewUser } from '../domain/userRules';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
-import { ATHLETE_NOT_FOUND, badInput, SESSION_NOT_FOUND, TEAM_NOT_FOUND } from './errors';
+import { ATHLETE_NOT_FOUND, badInput, SESSION_NOT_FOUND, TEAM_NOT_FOUND, tooManyRequests } from './errors';
 
 type Args<T> = { input: T };
 type Resolver<P, A, R> = (parent: P, args: A, context: Context, info: GraphQLResolveInfo) => R;
@@ -59,6 +58,8 @@ const Query = {
 
 const Mutation = {
   async userCreate(_parent: unknown, { input }: Args<NewUser>, context: Context): Promise<string> {
+    const waitSeconds = context.userCreates.take(context.clientAddress);
+    if (waitSeconds > 0) throw tooManyRequests(waitSeconds);
     refuse(newUserProblem(input));
     let uid: string;
     try {
@@ -172,7 +173,7 @@ const Athlete = {
   primarySportPosition: (athlete: AthleteRow, _args: unknown, context: Context) =>
     athlete.primary_sport_position_id === null ? null : context.sports.position(athlete.primary_sport_position_id),
   team: (athlete: AthleteRow, _args: unknown, context: Context) =>
-    athlete.team_id === null ? null : findTeam(context.db, athlete.user_id, athlete.team_id),
+    athlete.team_id === null ? null : context.loaders.team.load({ userId: athlete.user_id, id: athlete.team_id }),
   sessions: (athlete: AthleteRow, args: { id?: string | null }, context: Context, info: GraphQLResolveInfo) =>
     listSessions(context.db, context.dialect, {
       userId: athlete.user_id,
@@ -184,7 +185,8 @@ const Athlete = {
 
 const Team = {
   _id: (team: TeamRow) => team.id,
-  athletes: (team: TeamRow, _args: unknown, context: Context) => listTeamMembers(context.db, team.user_id, team.id),
+  athletes: (team: TeamRow, _args: unknown, context: Context) =>
+    context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
 };
 
 const idOf = (record: { id: string }) => record.id;

@@ -1,21 +1,86 @@
+export interface AdmissionLimits {
+  /** Requests worked on at once. */
+  maxActive: number;
+  /** Body bytes the requests worked on may hold together; a request alone is always let in. */
+  budgetBytes: number;
+  /** Requests that may wait for a place; one more is refused at once. */
+  queueLength: number;
+  /** A request that waited this long is refused. */
+  queueWaitMs: number;
+}
+
+/** The request was refused: the process has no room for it soon enough. */
+export class Overloaded extends Error {}
+
+export interface Ticket {
+  /** Lowers the bytes held to what the body turned out to be. */
+  resize(bytes: number): void;
+  release(): void;
+}
+
+interface Waiter {
+  bytes: number;
+  admit: () => void;
+  timer: NodeJS.Timeout;
+}
+
 /**
- * Lets at most `limit` tasks run at once; the rest wait their turn, first come, first served.
- * Under a burst a process then finishes requests one after another instead of working on all
- * of them at the same time, each holding its parsed body, until memory runs out.
+ * Lets requests in by the bytes their bodies hold, before those bodies are read: under a burst
+ * of large sessions a process works on as many as its heap can take, first come, first served.
+ * The queue is short and waiting is brief, so overload is refused within milliseconds instead
+ * of piling up until clients time out; whatever waits holds only its socket.
  */
-export function admission(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
-  let running = 0;
-  const waiting: (() => void)[] = [];
-  return async (task) => {
-    if (running < limit) running += 1;
-    // A finishing task hands its place straight to the next in line, so running stays the same.
-    else await new Promise<void>((resolve) => waiting.push(resolve));
-    try {
-      return await task();
-    } finally {
-      const next = waiting.shift();
-      if (next) next();
-      else running -= 1;
+export function admission(limits: AdmissionLimits): (bytes: number) => Promise<Ticket> {
+  let active = 0;
+  let held = 0;
+  const queue: Waiter[] = [];
+  const fits = (bytes: number) => active < limits.maxActive && (active === 0 || held + bytes <= limits.budgetBytes);
+
+  const take = (bytes: number): Ticket => {
+    active += 1;
+    held += bytes;
+    let current = bytes;
+    let released = false;
+    return {
+      resize(next) {
+        if (released || next >= current) return;
+        held -= current - next;
+        current = next;
+        drain();
+      },
+      release() {
+        if (released) return;
+        released = true;
+        active -= 1;
+        held -= current;
+        drain();
+      },
+    };
+  };
+
+  const drain = () => {
+    while (queue.length > 0 && fits(queue[0].bytes)) {
+      const next = queue.shift()!;
+      clearTimeout(next.timer);
+      next.admit();
     }
+  };
+
+  return (bytes) => {
+    if (queue.length === 0 && fits(bytes)) return Promise.resolve(take(bytes));
+    if (queue.length >= limits.queueLength) return Promise.reject(new Overloaded());
+    return new Promise<Ticket>((resolve, reject) => {
+      const waiter: Waiter = {
+        bytes,
+        admit: () => resolve(take(bytes)),
+        timer: setTimeout(() => {
+          queue.splice(queue.indexOf(waiter), 1);
+          reject(new Overloaded());
+          // The one that timed out may have been what held the others back.
+          drain();
+        }, limits.queueWaitMs),
+      };
+      queue.push(waiter);
+    });
   };
 }

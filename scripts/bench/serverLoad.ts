@@ -1,0 +1,104 @@
+/** The load side of the server benchmark: an HTTP client of its own, open-loop offers and figures. */
+import { Agent, request } from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
+
+export interface Answer {
+  status: number;
+  retryAfter: string | undefined;
+  body: string;
+}
+
+/** Keep-alive connections, as many as the load needs up to a bound the machine's files allow. */
+const agent = new Agent({ keepAlive: true, maxSockets: 512 });
+
+export function post(url: string, body: string, token?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            retryAfter: res.headers['retry-after'],
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+export const ms = (values: number[], p: number) => (values.length ? percentile(values, p).toFixed(1) : '-');
+
+export interface Offered {
+  /** Latencies of stored requests, from the moment each was due. */
+  accepted: number[];
+  /** Latencies of 503 answers, and whether every one said Retry-After: 1. */
+  refused: number[];
+  retryAfterOne: boolean;
+  /** Connections reset or cut, and other failures. */
+  cut: string[];
+  failed: string[];
+}
+
+/** Offers the body open-loop at `rate` a second: latency counts from the scheduled moment, so a stalled server cannot hide its queue. */
+export async function offer(url: string, body: string, token: string, rate: number, seconds: number): Promise<Offered> {
+  const result: Offered = { accepted: [], refused: [], retryAfterOne: true, cut: [], failed: [] };
+  const started = performance.now();
+  const inFlight: Promise<void>[] = [];
+  for (let i = 0; i < rate * seconds; i++) {
+    const due = started + (i * 1000) / rate;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    inFlight.push(
+      post(url, body, token).then(
+        (answer) => {
+          const latency = performance.now() - due;
+          if (answer.status === 200 && !answer.body.includes('"errors"')) result.accepted.push(latency);
+          else if (answer.status === 503) {
+            result.refused.push(latency);
+            if (answer.retryAfter !== '1') result.retryAfterOne = false;
+          } else result.failed.push(`${answer.status} ${answer.body.slice(0, 200)}`);
+        },
+        (error: NodeJS.ErrnoException) => void result.cut.push(error.code ?? String(error)),
+      ),
+    );
+  }
+  await Promise.all(inFlight);
+  return result;
+}
+
+/** The resident size of each process of a group, in MB. */
+export function groupRssMb(pgid: number): number[] {
+  const sizes: number[] = [];
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== pgid) continue;
+      const rss = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      if (rss) sizes.push(Number(rss[1]) / 1024);
+    } catch {
+      // the process ended meanwhile
+    }
+  }
+  return sizes;
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+
+import { athleteInput, docs, strengthSession } from './fixtures';
+import { useServer, type TestUser } from './harness';
+
+const api = useServer();
+
+type Listed = { _id: string; team?: { _id: string } | null; athletes?: { _id: string }[] };
+
+async function run(user: TestUser, document: string, variables: Record<string, unknown> = {}) {
+  const before = api.statements.length;
+  const result = await api.gql<{ user: { athletes?: Listed[]; teams?: Listed[] } }>(document, variables, user.token);
+  if (!result.data) throw new Error(JSON.stringify(result.errors));
+  return { data: result.data.user, statements: api.statements.length - before };
+}
+
+/** Grows the user's roster to `athletes`, five to a team, each team's members created together. */
+async function growTo(user: TestUser, athletes: number, have: number) {
+  for (let n = have; n < athletes; n += 5) {
+    const team = await api.gql<{ teamCreate: { _id: string } }>(
+      docs.TeamCreate,
+      { input: { name: `T${n}` } },
+      user.token,
+    );
+    await Promise.all(
+      Array.from({ length: 5 }, () =>
+        api.gql(docs.AthleteCreate, { input: athleteInput({ team: team.data!.teamCreate._id }) }, user.token),
+      ),
+    );
+  }
+}
+
+describe('statements per list', () => {
+  it('stay the same whatever the number of athletes and teams', async () => {
+    const user = await api.newUser();
+    await growTo(user, 10, 0);
+    const first = await run(user, docs.GetAthletes);
+    const reader = first.data.athletes![0]._id;
+    for (let i = 0; i < 3; i++) await api.gql(docs.SessionCreate, { input: strengthSession(reader) }, user.token);
+    const lists = [
+      ['GetTeams', docs.GetTeams, {}],
+      ['GetTeamAthletes', docs.GetTeamAthletes, {}],
+      ['GetAthletes', docs.GetAthletes, {}],
+      ['GetAthleteSessions', docs.GetAthleteSessions, { id: reader }],
+    ] as const;
+    const count = async () => {
+      const counts: Record<string, number> = {};
+      for (const [name, document, variables] of lists) counts[name] = (await run(user, document, variables)).statements;
+      return counts;
+    };
+    const atTen = await count();
+    await growTo(user, 200, 10);
+    const atTwoHundred = await count();
+    expect(atTwoHundred).toEqual(atTen);
+    // Batched, not merely constant: the user, the athletes, their teams, the teams and their members.
+    expect(atTen.GetTeamAthletes).toBeLessThanOrEqual(5);
+
+    const { data } = await run(user, docs.GetTeamAthletes);
+    expect(data.athletes).toHaveLength(200);
+    expect(data.teams).toHaveLength(40);
+    const teamOf = new Map(data.athletes!.map((athlete) => [athlete._id, athlete.team?._id]));
+    for (const team of data.teams!) {
+      expect(team.athletes).toHaveLength(5);
+      for (const member of team.athletes!) expect(teamOf.get(member._id)).toBe(team._id);
+    }
+  });
+});
