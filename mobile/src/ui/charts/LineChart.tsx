@@ -5,7 +5,7 @@ import { XAxis, YAxisGrid } from './Axes';
 import { plotArea } from './plotArea';
 import { extent, linearScale, ticks, type Domain } from './scale';
 import { splinePath } from './splinePath';
-import { POINTS_PER_UNIT, thinned } from './thin';
+import { drawnPoints } from './drawnPoints';
 
 export interface ChartPoint {
   x: number;
@@ -55,7 +55,6 @@ export const LineChart = memo(function LineChart({
   const area = plotArea(width, height, Boolean(xLabel));
   const x = linearScale(xDomain ?? extent(allValues(series, 'x')), [area.left, area.right]);
   const y = linearScale(yDomain ?? extent(allValues(series, 'y')), [area.bottom, area.top]);
-  const drawnLimit = Math.floor(POINTS_PER_UNIT * (area.right - area.left));
   return (
     <Svg width={width} height={height}>
       <YAxisGrid area={area} domain={y.domain} ticks={ticks(y.domain)} />
@@ -75,7 +74,7 @@ export const LineChart = memo(function LineChart({
         {series.map((one, index) => (
           <Path
             key={index}
-            d={splinePath(thinned(one.points, drawnLimit), x, y)}
+            d={splinePath(drawnPoints(one.points, x, area.right - area.left), x, y)}
             stroke={one.color}
             strokeWidth={2}
             fill="none"
