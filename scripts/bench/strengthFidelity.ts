@@ -6,7 +6,7 @@
 import type { Path } from 'd3-path';
 import { curveBasis } from 'd3-shape';
 
-import { drawnPoints } from '../../mobile/src/ui/charts/drawnPoints';
+import { ColumnExtremes, pointSource } from '../../mobile/src/ui/charts/columnExtremes';
 import { plotArea } from '../../mobile/src/ui/charts/plotArea';
 import { extent, linearScale, type Scale } from '../../mobile/src/ui/charts/scale';
 
@@ -68,6 +68,8 @@ function traced(points: readonly Point[], x: Scale, y: Scale): ColumnTrace {
 export interface Fidelity {
   /** Pixels: the largest gap, in any column, between the drawn curve's span and the full curve's. */
   largestGapPx: number;
+  /** Columns where that gap is over 2 px. */
+  columnsOver2Px: number;
   /** Of a spike's height above the reading before it, the least any spike reaches on the drawn curve. */
   lowestSpikeShare: number;
   drawnPoints: number;
@@ -89,9 +91,11 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
   const area = plotArea(width, HEIGHT, true);
   const x = linearScale(extent(points.map((point) => point.x)), [area.left, area.right]);
   const y = linearScale(extent(points.map((point) => point.y)), [area.bottom, area.top]);
-  const drawn = drawnPoints(points, x, area.right - area.left);
+  const { indices } = new ColumnExtremes().draw(pointSource(points), x.domain, area.right - area.left);
+  const drawn = indices ? indices.map((index) => points[index]) : points;
   const [full, shown] = [traced(points, x, y), traced(drawn, x, y)];
   let largestGapPx = 0;
+  let columnsOver2Px = 0;
   for (const [column, top] of full.top) {
     const drawnTop = shown.top.get(column);
     const drawnBottom = shown.bottom.get(column);
@@ -100,6 +104,7 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
         ? Infinity
         : Math.max(Math.abs(drawnTop - top), Math.abs(drawnBottom - full.bottom.get(column)!));
     largestGapPx = Math.max(largestGapPx, gap);
+    if (gap > 2) columnsOver2Px += 1;
   }
   let lowestSpikeShare = Infinity;
   for (const index of spikes) {
@@ -108,5 +113,11 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
     const [base, peak] = [y(points[index - 1].y), y(points[index].y)];
     lowestSpikeShare = Math.min(lowestSpikeShare, (base - reached) / (base - peak));
   }
-  return { largestGapPx, lowestSpikeShare, drawnPoints: drawn.length, plotWidth: area.right - area.left };
+  return {
+    largestGapPx,
+    columnsOver2Px,
+    lowestSpikeShare,
+    drawnPoints: drawn.length,
+    plotWidth: area.right - area.left,
+  };
 }
