@@ -1,23 +1,18 @@
 import { memo, useId, useState } from 'react';
-import Svg, { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { G } from 'react-native-svg';
 
 import { XAxis, YAxisGrid } from './Axes';
 import { ColumnExtremes, type PointSource } from './columnExtremes';
+import { plotArea } from './plotArea';
+import { PlotClip, ReferenceLines, SeriesPath, type ReferenceLine } from './plotLayers';
+import { extent, linearScale, ticks, type Domain } from './scale';
 
 export type { ChartPoint } from './columnExtremes';
-import { plotArea } from './plotArea';
-import { extent, linearScale, ticks, type Domain } from './scale';
-import { splinePath } from './splinePath';
+export type { ReferenceLine } from './plotLayers';
 
 /** A series in time order, read by index. */
 export interface LineSeries extends PointSource {
   color: string;
-}
-
-export interface ReferenceLine {
-  y: number;
-  color: string;
-  width: number;
 }
 
 export interface LineChartProps {
@@ -35,9 +30,6 @@ export interface LineChartProps {
 function* ends(series: readonly LineSeries[]) {
   for (const one of series) if (one.length > 0) yield* [one.x(0), one.x(one.length - 1)];
 }
-
-/** Half the line width: a line along the plot's edge is drawn whole. */
-const CLIP_MARGIN = 1;
 
 /**
  * A line chart of smooth series over a white grid, each clipped to the plot.
@@ -69,39 +61,20 @@ export const LineChart = memo(function LineChart({
   const clipId = `plot${useId()}`.replace(/\W/g, '_');
   return (
     <Svg width={width} height={height}>
-      <Defs>
-        <ClipPath id={clipId}>
-          <Rect
-            x={area.left - CLIP_MARGIN}
-            y={area.top - CLIP_MARGIN}
-            width={columns + 2 * CLIP_MARGIN}
-            height={area.bottom - area.top + 2 * CLIP_MARGIN}
-          />
-        </ClipPath>
-      </Defs>
+      <PlotClip id={clipId} area={area} />
       <YAxisGrid area={area} domain={y.domain} ticks={ticks(y.domain)} />
       <XAxis area={area} domain={x.domain} ticks={ticks(x.domain)} title={xLabel} />
-      <G>
-        {referenceLines.map((reference, index) => (
-          <Line
-            key={index}
-            x1={area.left}
-            x2={area.right}
-            y1={y(reference.y)}
-            y2={y(reference.y)}
-            stroke={reference.color}
-            strokeWidth={reference.width}
-          />
-        ))}
-      </G>
+      {referenceLines.length > 0 ? <ReferenceLines lines={referenceLines} area={area} yDomain={y.domain} /> : null}
       <G clipPath={`url(#${clipId})`}>
         {series.map((one, index) => (
-          <Path
+          <SeriesPath
             key={index}
-            d={splinePath(one, drawn[index].indices, x, y)}
-            stroke={one.color}
-            strokeWidth={2}
-            fill="none"
+            series={one}
+            drawn={drawn[index]}
+            color={one.color}
+            area={area}
+            xDomain={x.domain}
+            yDomain={y.domain}
           />
         ))}
       </G>

@@ -26,7 +26,7 @@ export function pointSource(points: readonly ChartPoint[]): PointSource {
 export const POINTS_PER_COLUMN = 4;
 
 /** Slices per pixel column: a slice lies wholly in one column but for a sliver at most this fraction of it wide. */
-const SLICES_PER_COLUMN = 8;
+const SLICES_PER_COLUMN = 4;
 
 /**
  * The width of a slice, in x units: the smallest power of two that cuts
@@ -92,15 +92,40 @@ export class ColumnExtremes {
   private reduced = 0;
   private sliceNumbers: number[] = [];
   private slices = new Picks();
+  private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
 
-  /** The control points of `series` on `columns` pixel columns spanning `domain` in x. */
+  /**
+   * The control points of `series` on `columns` pixel columns spanning
+   * `domain` in x; the very same answer as last time when nothing changed,
+   * as for a side whose run is over while the other side records.
+   */
   draw(series: PointSource, domain: Domain, columns: number): DrawnSeries {
+    const last = this.last;
+    if (
+      last &&
+      series.source !== undefined &&
+      series.source === this.source &&
+      series.length === last.length &&
+      columns === last.columns &&
+      domain[0] === last.domain[0] &&
+      domain[1] === last.domain[1]
+    ) {
+      return last.drawn;
+    }
+    const drawn = this.reduce(series, domain, columns);
+    this.last = { length: series.length, domain, columns, drawn };
+    return drawn;
+  }
+
+  private reduce(series: PointSource, domain: Domain, columns: number): DrawnSeries {
     if (series.length <= POINTS_PER_COLUMN * columns) {
-      this.source = undefined;
+      // Nothing reduced, but the source is known for the answer kept above.
+      this.restart(series.source, 0);
       return wholeSeries(series);
     }
     const width = sliceWidth(domain[1] - domain[0], SLICES_PER_COLUMN * columns);
-    const grown = series.source !== undefined && series.source === this.source && series.length >= this.reduced;
+    const grown =
+      this.width > 0 && series.source !== undefined && series.source === this.source && series.length >= this.reduced;
     if (!grown || width < this.width) this.restart(series.source, width);
     else if (width > this.width) this.widen(series, width);
     for (; this.reduced < series.length; this.reduced += 1) this.add(series, this.reduced);
