@@ -26,7 +26,7 @@ export function pointSource(points: readonly ChartPoint[]): PointSource {
 export const POINTS_PER_COLUMN = 4;
 
 /** Slices per pixel column: a slice lies wholly in one column but for a sliver at most this fraction of it wide. */
-const SLICES_PER_COLUMN = 4;
+const SLICES_PER_COLUMN = 8;
 
 /**
  * The width of a slice, in x units: the smallest power of two that cuts
