@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { plotArea } from '../mobile/src/ui/charts/plotArea';
 
 const SENSOR = 'Tensio_SIM01';
 const ATHLETE = { firstName: 'Ida', lastName: 'Strand' };
@@ -106,6 +107,29 @@ describe('RFD', () => {
     await page.waitForTimeout(300);
     await expect(writes(session)).resolves.toEqual(['e', 'w']);
     await expect(shown(page, 'Max KG: 50.0').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('draws a one-reading spike among 700 readings on the live chart', async () => {
+    const session = await connected();
+    const { page } = session;
+    await openTest(session, ['General RFD']);
+    await startStreaming(session);
+    await notifyAll(session, [...repeated('10', 350), '50', ...repeated('10', 349)]);
+    // The 696th reading is the last redraw's: 00:08.70 on the clock.
+    await shown(page, '00:08.70').waitFor();
+    const chart = page.locator('path[stroke="#FF4C00"]');
+    const { width, height } = (await chart.locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox())!;
+    // The value axis spans 10 to 50 kg: the spike's reading at the plot's top, the rest at its bottom.
+    const area = plotArea(width, height, true);
+    const highest = await chart.evaluate((path: SVGPathElement) => {
+      let top = Infinity;
+      for (let along = 0; along <= path.getTotalLength(); along += 0.25)
+        top = Math.min(top, path.getPointAtLength(along).y);
+      return top;
+    });
+    // Through every reading the spline rises to two thirds of a lone reading's height.
+    expect((area.bottom - highest) / (area.bottom - area.top)).toBeGreaterThan(0.6);
     await page.context().close();
   });
 

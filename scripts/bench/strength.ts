@@ -3,7 +3,9 @@
  * Chromium, signed in against the preview stack, fed by the simulated load cell:
  *   1. a 10 s RFD run at 80 Hz: script time per redraw, also with the CPU throttled 4×;
  *   2. the General ISO, RFD and physical therapy screens fed 1,000 readings a second;
- *   3. a free run of 288,000 readings: points drawn, time per refresh and memory.
+ *   3. a physical therapy run of 288,000 readings a side: points drawn, time per redraw and memory;
+ *   4. a free run of 288,000 readings: points drawn, time per refresh and memory;
+ * and before all that, without the browser, how truly the force chart draws single-reading spikes.
  */
 import path from 'node:path';
 
@@ -17,6 +19,7 @@ import { e2eSettings } from '../../e2e/support/stackSettings';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { marks, percentile, SCRIPT_TRACE_CATEGORIES, scriptMsIn, type TraceEvent } from './strengthScriptTime';
+import { fidelity, spikedPull } from './strengthFidelity';
 import type { LoadShape } from './strengthPage';
 
 const base = Number(process.env.BENCH_PORT_BASE || 29000);
@@ -31,6 +34,10 @@ const RFD_REDRAW_EVERY = 12;
 const FREE_RUN_TOTAL = 288_000;
 const FREE_RUN_CHECKPOINTS = 8;
 const REFRESH_READINGS = 20;
+const THERAPY_PER_SIDE = 288_000;
+const THERAPY_CHECKPOINTS = 4;
+/** 20 redraws at 80 Hz; a multiple of 12 keeps the measured redraws on the run's own redraws. */
+const THERAPY_MEASURED = 240;
 
 const results: { goal: string; ok: boolean; figure: string }[] = [];
 function report(goal: string, ok: boolean, figure: string) {
@@ -100,6 +107,28 @@ async function traced(browser: Browser, page: Page, work: () => Promise<unknown>
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
+/**
+ * Script time of each redraw of a paced run (from its 12th reading to the
+ * next reading), and of each whole cycle of 12 readings ending in a redraw;
+ * also how many readings the trace holds.
+ */
+function redrawTimes(events: TraceEvent[]): { perRedraw: number[]; perCycle: number[]; readingCount: number } {
+  const readings = marks(events, 'reading:');
+  const end = (index: number) => readings.get(index + 1) ?? readings.get(index)! + 150_000;
+  const redraws = [...readings.keys()].filter((index) => (index + 1) % RFD_REDRAW_EVERY === 0);
+  return {
+    readingCount: readings.size,
+    perRedraw: scriptMsIn(
+      events,
+      redraws.map((index) => [readings.get(index)!, end(index)]),
+    ),
+    perCycle: scriptMsIn(
+      events,
+      redraws.map((index) => [readings.get(index - RFD_REDRAW_EVERY + 1)!, end(index)]),
+    ),
+  };
+}
+
 async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate: number, goalMs: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await clearWrites(page);
@@ -109,22 +138,12 @@ async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate:
   const longTasks = await bench<{ count: number; longestMs: number }>(page, 'takeLongTasks()');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const readings = marks(events, 'reading:');
-  const end = (index: number) => readings.get(index + 1) ?? readings.get(index)! + 150_000;
-  const redraws = [...readings.keys()].filter((index) => (index + 1) % RFD_REDRAW_EVERY === 0);
-  const perRedraw = scriptMsIn(
-    events,
-    redraws.map((index) => [readings.get(index)!, end(index)]),
-  );
-  const perCycle = scriptMsIn(
-    events,
-    redraws.map((index) => [readings.get(index - RFD_REDRAW_EVERY + 1)!, end(index)]),
-  );
+  const { perRedraw, perCycle, readingCount } = redrawTimes(events);
   await page.getByText(/^Max KG: /).waitFor();
   const label = cpuRate === 1 ? 'RFD 10 s at 80 Hz' : `RFD 10 s at 80 Hz, CPU ${cpuRate}× slower`;
   report(
     `${label}: script time per redraw p99 under ${goalMs} ms`,
-    readings.size === 800 && percentile(perRedraw, 0.99) < goalMs,
+    readingCount === 800 && percentile(perRedraw, 0.99) < goalMs,
     `p99 ${ms(percentile(perRedraw, 0.99))}, median ${ms(percentile(perRedraw, 0.5))}, max ${ms(Math.max(...perRedraw))} over ${perRedraw.length} redraws;` +
       ` whole 150 ms cycle (12 readings and the redraw) p99 ${ms(percentile(perCycle, 0.99))}`,
   );
@@ -203,6 +222,73 @@ async function fedRuns(page: Page) {
     .filter({ visible: true })
     .click({ position: { x: 10, y: 10 } });
   await button(page, 'Skip Test').waitFor({ state: 'hidden' });
+}
+
+/** A physical therapy run of an hour a side at 80 Hz: fed in bulk, measured at checkpoints at 80 Hz with the CPU throttled. */
+async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
+  const perCheckpoint = THERAPY_PER_SIDE / THERAPY_CHECKPOINTS;
+  const redrawMs: number[] = [];
+  const heap: [number, number][] = [];
+  let mostPerColumn = 0;
+  let fed = 0;
+  await button(page, 'Reset').click();
+  await cdp.send('HeapProfiler.enable');
+  heap.push([0, await heapBytes(cdp)]);
+  for (const side of ['Right', 'Left']) {
+    if (side === 'Left') {
+      await button(page, 'Stop').click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await button(page, 'Switch to Left').click();
+      await button(page, 'Close')
+        .filter({ visible: true })
+        .click({ position: { x: 10, y: 10 } });
+      await page.getByText('Active Side: Left', { exact: true }).waitFor();
+    }
+    await button(page, 'Start').click();
+    for (let checkpoint = 1; checkpoint <= THERAPY_CHECKPOINTS; checkpoint += 1) {
+      const bulk = perCheckpoint - THERAPY_MEASURED;
+      await bench(page, `batches(${JSON.stringify(SENSOR)}, ${bulk}, 1200, 0, ${fed})`);
+      fed += bulk;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const events = await traced(browser, page, () =>
+        bench(page, `paced(${JSON.stringify(SENSOR)}, 80, ${THERAPY_MEASURED}, 'pull')`),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      fed += THERAPY_MEASURED;
+      const { perRedraw } = redrawTimes(events);
+      redrawMs.push(...perRedraw);
+      const columns = await bench<number>(page, 'plotWidth()');
+      const points = Math.max(
+        await bench<number>(page, 'drawnPoints("#FF4C00")'),
+        await bench<number>(page, 'drawnPoints("#4DCBC8")'),
+      );
+      mostPerColumn = Math.max(mostPerColumn, points / columns);
+      heap.push([fed, await heapBytes(cdp)]);
+      console.log(
+        `  physical therapy at ${fed.toLocaleString('en-US')} readings (${side.toLowerCase()} side): ${points} points drawn on ${columns} columns,` +
+          ` redraw p99 ${ms(percentile(perRedraw, 0.99))} at 4×, heap ${(heap[heap.length - 1][1] / 2 ** 20).toFixed(1)} MiB`,
+      );
+    }
+  }
+  await button(page, 'Stop').click();
+  const label = `Physical therapy of ${THERAPY_PER_SIDE.toLocaleString('en-US')} readings a side`;
+  report(
+    `${label}: at most 4 points drawn per column of the plot`,
+    mostPerColumn > 0 && mostPerColumn <= 4,
+    `at most ${mostPerColumn.toFixed(2)} points per column`,
+  );
+  report(
+    `${label}: script time per redraw at 80 Hz, CPU 4× slower, p99 under 16 ms`,
+    redrawMs.length > 0 && percentile(redrawMs, 0.99) < 16,
+    `p99 ${ms(percentile(redrawMs, 0.99))}, median ${ms(percentile(redrawMs, 0.5))}, max ${ms(Math.max(...redrawMs))} over ${redrawMs.length} redraws`,
+  );
+  const fit = linearFit(heap);
+  report(
+    `${label}: memory per reading`,
+    fit.r2 > 0.98 && fit.slope > 0,
+    `${fit.slope.toFixed(1)} bytes per reading, R² ${fit.r2.toFixed(4)}, ` +
+      `from ${(heap[0][1] / 2 ** 20).toFixed(1)} to ${(heap[heap.length - 1][1] / 2 ** 20).toFixed(1)} MiB`,
+  );
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -289,7 +375,36 @@ function linearFit(points: readonly [number, number][]): { slope: number; r2: nu
   return { slope, r2: syy === 0 ? 1 : (sxy * sxy) / (sxx * syy) };
 }
 
+const spikeText = (share: number) => `the lowest reaches ${(100 * share).toFixed(1)} %`;
+
+/** Single-reading spikes among 800 readings; and, with no goal of their own, among an hour's worth. */
+function fidelityFigures() {
+  const spikes = [150, 333, 501, 650, 777];
+  const points = spikedPull(800, spikes);
+  for (const width of [390, 1024]) {
+    const figures = fidelity(points, spikes, width);
+    const label = `Force chart ${width} wide, 800 readings (${figures.drawnPoints} drawn on ${figures.plotWidth} columns)`;
+    report(
+      `${label}: largest vertical gap in a column to the curve through every reading at most 2 px`,
+      figures.largestGapPx <= 2,
+      `${figures.largestGapPx.toFixed(2)} px`,
+    );
+    report(
+      `${label}: a single-reading spike reaches at least 60 % of its height`,
+      figures.lowestSpikeShare >= 0.6,
+      spikeText(figures.lowestSpikeShare),
+    );
+  }
+  const longSpikes = [5_000, 77_777, 150_001, 222_222, 287_000];
+  const long = fidelity(spikedPull(288_000, longSpikes), longSpikes, 390);
+  console.log(
+    `  force chart 390 wide, 288,000 readings (${long.drawnPoints} drawn on ${long.plotWidth} columns): largest gap ${long.largestGapPx.toFixed(2)} px,` +
+      ` ${long.columnsOver2Px} columns over 2 px; ${spikeText(long.lowestSpikeShare)}`,
+  );
+}
+
 async function main() {
+  fidelityFigures();
   process.env.STACK_QUIET = process.env.STACK_VERBOSE === '1' ? '0' : '1';
   const stop = await startPreview(settings);
   const browser = await launchBrowser();
@@ -300,6 +415,7 @@ async function main() {
     await rfdAt80Hz(browser, page, cdp, 1, 8);
     await rfdAt80Hz(browser, page, cdp, 4, 16);
     await fedRuns(page);
+    await longTherapyRun(browser, page, cdp);
     await freeRun(browser, page, cdp);
   } finally {
     await browser.close();

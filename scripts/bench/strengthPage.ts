@@ -5,6 +5,7 @@
  */
 import type { BleSimulatorControl } from '../../mobile/src/device/simulator/controlSurface';
 import { strengthReading } from '../../mobile/src/device/simulator/formats';
+import { plotArea } from '../../mobile/src/ui/charts/plotArea';
 
 declare global {
   interface Window {
@@ -92,15 +93,24 @@ function takeLongTasks(): { count: number; longestMs: number } {
   return { count: taken.length, longestMs: Math.max(0, ...taken) };
 }
 
-/** The number of control points of the orange series drawn: curveBasis makes one cubic segment per point after the first. */
-function drawnPoints(): number {
-  const path = document.querySelector('path[stroke="#FF4C00"]');
+/** The number of control points drawn of the series in `color`: curveBasis makes one cubic segment per point after the first. */
+function drawnPoints(color = '#FF4C00'): number {
+  const path = document.querySelector(`path[stroke="${color}"]`);
   const d = path?.getAttribute('d') ?? '';
   const segments = d.match(/C/g)?.length ?? 0;
   return segments === 0 ? 0 : segments + 1;
 }
 
-export const strengthBench = { paced, streamed, batches, takeLongTasks, drawnPoints };
+/** The width in pixels of the plot of the chart drawing the orange series. */
+function plotWidth(): number {
+  const svg = document.querySelector('path[stroke="#FF4C00"]')?.closest('svg');
+  if (!svg) return 0;
+  const { width, height } = svg.getBoundingClientRect();
+  const area = plotArea(width, height, true);
+  return area.right - area.left;
+}
+
+export const strengthBench = { paced, streamed, batches, takeLongTasks, drawnPoints, plotWidth };
 export type StrengthBench = typeof strengthBench;
 
 (window as unknown as { strengthBench: StrengthBench }).strengthBench = strengthBench;

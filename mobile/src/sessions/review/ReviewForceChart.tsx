@@ -13,7 +13,10 @@ const BELOW_CHART = 30;
 /** The stored trials as force over time across the screen's width, in the free height. */
 export function ReviewForceChart({ trials }: { trials: readonly { data: readonly StrengthSample[] }[] }) {
   const { width } = useWindowDimensions();
-  const series = useMemo(() => forceSeries(trials.map((trial) => trial.data)), [trials]);
+  const series = useMemo(
+    () => forceSeries(trials.map(({ data }) => ({ samples: data, length: data.length }))),
+    [trials],
+  );
   return (
     <View style={styles.fullWidth}>
       <MeasuredArea reserved={BELOW_CHART}>

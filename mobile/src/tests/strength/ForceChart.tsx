@@ -2,26 +2,29 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CHART_NEWTONS_PER_KG } from '../../app/numbers';
-import type { StrengthSample } from '../../sessions/types';
 import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
 import { elapsedText } from './figures';
 import { MeasuredArea } from './MeasuredArea';
+import type { DrawnRun } from './sideRuns';
 
 const SERIES_COLORS = [chartColors.first, chartColors.second];
 /** Room kept below the live chart inside its measured area. */
 const BELOW_CHART = 30;
 
-/** Seconds against newtons for each run, the first orange and the second teal. */
-export function forceSeries(runs: readonly (readonly StrengthSample[])[]): LineSeries[] {
-  return runs.map((samples, index) => ({
+/** Seconds against newtons for each run, the first orange and the second teal, read from the readings as they are. */
+export function forceSeries(runs: readonly DrawnRun[]): LineSeries[] {
+  return runs.map(({ samples, length }, index) => ({
     color: SERIES_COLORS[index],
-    points: samples.map(({ timestamp, value }) => ({ x: timestamp / 1000, y: CHART_NEWTONS_PER_KG * value })),
+    length,
+    source: samples,
+    x: (at: number) => samples[at].timestamp / 1000,
+    y: (at: number) => CHART_NEWTONS_PER_KG * samples[at].value,
   }));
 }
 
 interface ForceChartProps {
-  runs: readonly (readonly StrengthSample[])[];
+  runs: readonly DrawnRun[];
   width: number;
   height: number;
 }

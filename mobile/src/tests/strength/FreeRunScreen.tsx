@@ -35,7 +35,9 @@ function FreeRunLiveArea({ recorder, targetText, metric, graphShown, signal }: F
     () => [
       {
         color: chartColors.first,
-        points: shown.map(({ timestamp, value }) => ({ x: timestamp / 1000, y: inDisplayUnit(value, metric) })),
+        length: shown.length,
+        x: (at: number) => shown[at].timestamp / 1000,
+        y: (at: number) => inDisplayUnit(shown[at].value, metric),
       },
     ],
     [shown, metric],

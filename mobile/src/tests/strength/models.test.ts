@@ -48,9 +48,9 @@ describe('RfdRun', () => {
     const outcomes = feed((text) => rfd.receive(text, 1), times(12));
     expect(outcomes.indexOf('redraw')).toBe(11);
     expect(rfd.elapsed).toBe(150);
-    expect(rfd.published.COMBINED).toHaveLength(12);
+    expect(rfd.published.COMBINED.length).toBe(12);
     rfd.receive('1', 1);
-    expect(rfd.published.COMBINED).toHaveLength(12);
+    expect(rfd.published.COMBINED.length).toBe(12);
   });
 
   it('stops itself on the 800th reading and ignores the 801st', () => {
@@ -71,7 +71,7 @@ describe('RfdRun', () => {
     feed((text) => rfd.receive(text, 1), ['6']);
     expect(values(rfd.series.LEFT)).toEqual([4, 5]);
     expect(values(rfd.series.RIGHT)).toEqual([6]);
-    expect(rfd.published.LEFT).toHaveLength(2);
+    expect(rfd.published.LEFT.length).toBe(2);
     rfd.fullReset('RIGHT');
     expect(rfd.series).toEqual({ COMBINED: [], LEFT: [], RIGHT: [] });
     expect(rfd).toMatchObject({ stopped: false, resultsShown: false, elapsed: 0 });

@@ -7,6 +7,16 @@ export const SIDE_REDRAW_MS = 150;
 export type ReceiveOutcome = 'ignored' | 'recorded' | 'redraw';
 
 /**
+ * A run as of a redraw: the first `length` of its readings. The readings
+ * array only grows while the run lasts, so the chart keeps what it has
+ * already reduced of it, and a redraw copies nothing.
+ */
+export interface DrawnRun {
+  samples: readonly StrengthSample[];
+  length: number;
+}
+
+/**
  * The latest run of each side, for screens that compare sides. The run in
  * progress belongs to the side that was selected when it started: changing
  * the side mid-run keeps the same clock and buffer.
@@ -19,7 +29,7 @@ export class SideRuns<Side extends string> {
   run: ClockedRun = emptyRun();
   series: Record<Side, StrengthSample[]>;
   /** What the chart draws: the series as of the last redraw. */
-  published: Record<Side, StrengthSample[]>;
+  published: Record<Side, DrawnRun>;
 
   constructor(
     private readonly sides: readonly Side[],
@@ -27,11 +37,11 @@ export class SideRuns<Side extends string> {
   ) {
     this.series = this.emptySeries();
     this.series[side] = this.run.samples;
-    this.published = this.emptySeries();
+    this.published = this.mapSides(() => ({ samples: [], length: 0 }));
   }
 
-  private mapSides(make: (side: Side) => StrengthSample[]): Record<Side, StrengthSample[]> {
-    return Object.fromEntries(this.sides.map((side) => [side, make(side)])) as Record<Side, StrengthSample[]>;
+  private mapSides<T>(make: (side: Side) => T): Record<Side, T> {
+    return Object.fromEntries(this.sides.map((side) => [side, make(side)])) as Record<Side, T>;
   }
 
   private emptySeries(): Record<Side, StrengthSample[]> {
@@ -48,7 +58,7 @@ export class SideRuns<Side extends string> {
 
   redraw(): void {
     this.elapsed = this.run.clock;
-    this.published = this.mapSides((side) => this.series[side].slice());
+    this.published = this.mapSides((side) => ({ samples: this.series[side], length: this.series[side].length }));
   }
 
   /** A new run for one side; the other sides keep their latest runs. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fonts } from '../theme';
-import type { PlotArea } from './plotArea';
+import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
 
 const TICK = 5;
@@ -30,12 +30,8 @@ const sameValues = (a: readonly number[], b: readonly number[]) =>
  * redraws its series far more often than its scale moves.
  */
 function sameAxis(before: AxisProps, after: AxisProps): boolean {
-  const [a, b] = [before.area, after.area];
   return (
-    a.left === b.left &&
-    a.right === b.right &&
-    a.top === b.top &&
-    a.bottom === b.bottom &&
+    sameArea(before.area, after.area) &&
     sameValues(before.domain, after.domain) &&
     sameValues(before.ticks, after.ticks) &&
     before.color === after.color &&

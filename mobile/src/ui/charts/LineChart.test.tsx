@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { pointSource } from './columnExtremes';
 import { LineChart, type LineSeries } from './LineChart';
 
 const rising = (top: number): LineSeries[] => [
   {
     color: '#FF4C00',
-    points: Array.from({ length: 11 }, (_, index) => ({ x: index / 10, y: (top * index) / 10 })),
+    ...pointSource(Array.from({ length: 11 }, (_, index) => ({ x: index / 10, y: (top * index) / 10 }))),
   },
 ];
 

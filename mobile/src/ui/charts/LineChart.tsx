@@ -1,26 +1,18 @@
-import { memo } from 'react';
-import Svg, { G, Line, Path } from 'react-native-svg';
+import { memo, useId, useState } from 'react';
+import Svg, { G } from 'react-native-svg';
 
 import { XAxis, YAxisGrid } from './Axes';
+import { ColumnExtremes, type PointSource } from './columnExtremes';
 import { plotArea } from './plotArea';
+import { PlotClip, ReferenceLines, SeriesPath, type ReferenceLine } from './plotLayers';
 import { extent, linearScale, ticks, type Domain } from './scale';
-import { splinePath } from './splinePath';
-import { POINTS_PER_UNIT, thinned } from './thin';
 
-export interface ChartPoint {
-  x: number;
-  y: number;
-}
+export type { ChartPoint } from './columnExtremes';
+export type { ReferenceLine } from './plotLayers';
 
-export interface LineSeries {
-  points: readonly ChartPoint[];
+/** A series in time order, read by index. */
+export interface LineSeries extends PointSource {
   color: string;
-}
-
-export interface ReferenceLine {
-  y: number;
-  color: string;
-  width: number;
 }
 
 export interface LineChartProps {
@@ -34,14 +26,17 @@ export interface LineChartProps {
   xLabel?: string;
 }
 
-function* allValues(series: readonly LineSeries[], axis: 'x' | 'y') {
-  for (const one of series) for (const point of one.points) yield point[axis];
+/** A series' first and last x: the points are in time order. */
+function* ends(series: readonly LineSeries[]) {
+  for (const one of series) if (one.length > 0) yield* [one.x(0), one.x(one.length - 1)];
 }
 
 /**
- * A line chart of smooth series over a white grid. It draws only when its
- * props change, so screens hand it new series on their redraw period. The
- * axes span every point; a series longer than the plot is wide is drawn thinned.
+ * A line chart of smooth series over a white grid, each clipped to the plot.
+ * It draws only when its props change, so screens hand it new series on
+ * their redraw period. The axes span every point; a series with more points
+ * than the plot has room for is drawn by each column's extremes, and the
+ * columns it has reduced are kept for its next draw.
  */
 export const LineChart = memo(function LineChart({
   width,
@@ -53,32 +48,33 @@ export const LineChart = memo(function LineChart({
   xLabel,
 }: LineChartProps) {
   const area = plotArea(width, height, Boolean(xLabel));
-  const x = linearScale(xDomain ?? extent(allValues(series, 'x')), [area.left, area.right]);
-  const y = linearScale(yDomain ?? extent(allValues(series, 'y')), [area.bottom, area.top]);
-  const drawnLimit = Math.floor(POINTS_PER_UNIT * (area.right - area.left));
+  const columns = area.right - area.left;
+  const x = linearScale(xDomain ?? extent(ends(series)), [area.left, area.right]);
+  // One per series, living as long as the chart: it holds what is already reduced, not what is shown.
+  const [reducers] = useState<ColumnExtremes[]>(() => []);
+  reducers.length = Math.min(reducers.length, series.length);
+  const drawn = series.map((one, index) => (reducers[index] ??= new ColumnExtremes()).draw(one, x.domain, columns));
+  const y = linearScale(
+    yDomain ?? extent(drawn.flatMap((one, index) => (series[index].length > 0 ? [one.low, one.high] : []))),
+    [area.bottom, area.top],
+  );
+  const clipId = `plot${useId()}`.replace(/\W/g, '_');
   return (
     <Svg width={width} height={height}>
+      <PlotClip id={clipId} area={area} />
       <YAxisGrid area={area} domain={y.domain} ticks={ticks(y.domain)} />
       <XAxis area={area} domain={x.domain} ticks={ticks(x.domain)} title={xLabel} />
-      <G>
-        {referenceLines.map((reference, index) => (
-          <Line
-            key={index}
-            x1={area.left}
-            x2={area.right}
-            y1={y(reference.y)}
-            y2={y(reference.y)}
-            stroke={reference.color}
-            strokeWidth={reference.width}
-          />
-        ))}
+      {referenceLines.length > 0 ? <ReferenceLines lines={referenceLines} area={area} yDomain={y.domain} /> : null}
+      <G clipPath={`url(#${clipId})`}>
         {series.map((one, index) => (
-          <Path
+          <SeriesPath
             key={index}
-            d={splinePath(thinned(one.points, drawnLimit), x, y)}
-            stroke={one.color}
-            strokeWidth={2}
-            fill="none"
+            series={one}
+            drawn={drawn[index]}
+            color={one.color}
+            area={area}
+            xDomain={x.domain}
+            yDomain={y.domain}
           />
         ))}
       </G>

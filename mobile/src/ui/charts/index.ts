@@ -4,6 +4,7 @@
 // same axes and scales rather than drawing its own.
 export { XAxis, YAxisGrid } from './Axes';
 export { LineChart, type ChartPoint, type LineChartProps, type LineSeries, type ReferenceLine } from './LineChart';
+export { pointSource } from './columnExtremes';
 export { plotArea, type PlotArea } from './plotArea';
 export { extent, linearScale, ticks, type Domain, type Scale } from './scale';
 export { chartColors } from './chartColors';

@@ -9,3 +9,6 @@ export interface PlotArea {
 export function plotArea(width: number, height: number, hasXLabel: boolean): PlotArea {
   return { left: 48, right: Math.max(width - 12, 49), top: 10, bottom: Math.max(height - (hasXLabel ? 44 : 26), 11) };
 }
+
+export const sameArea = (a: PlotArea, b: PlotArea) =>
+  a.left === b.left && a.right === b.right && a.top === b.top && a.bottom === b.bottom;

@@ -1,5 +1,6 @@
 import { curveBasis, line } from 'd3-shape';
 
+import { pointSource } from './columnExtremes';
 import { linearScale } from './scale';
 import { splinePath, tenths } from './splinePath';
 
@@ -27,7 +28,7 @@ describe('splinePath', () => {
         .x((point) => x(point.x))
         .y((point) => y(point.y))
         .curve(curveBasis)(points) ?? '';
-    const drawn = splinePath(points, x, y);
+    const drawn = splinePath(pointSource(points), undefined, x, y);
     expect(commands(drawn)).toBe(commands(expected));
     const want = numbers(expected);
     const got = numbers(drawn);
@@ -50,11 +51,12 @@ describe('splinePath', () => {
 
   it('keeps at most one decimal in every coordinate', () => {
     const drawn = splinePath(
-      [
+      pointSource([
         { x: 1.23456, y: 7.891 },
         { x: 2.5, y: 3.14159 },
         { x: 9.999, y: 0.001 },
-      ],
+      ]),
+      undefined,
       x,
       y,
     );

@@ -1,6 +1,7 @@
 import type { Path } from 'd3-path';
 import { curveBasis } from 'd3-shape';
 
+import type { PointSource } from './columnExtremes';
 import type { Scale } from './scale';
 
 /**
@@ -40,14 +41,21 @@ class RoundedPath {
   }
 }
 
-/** The points as a uniform cubic B-spline: they are control points, not points on the curve. */
-export function splinePath(points: readonly { x: number; y: number }[], x: Scale, y: Scale): string {
-  if (points.length === 0) return '';
+/**
+ * The series' points at `indices` (all of them when undefined) as a uniform
+ * cubic B-spline: they are control points, not points on the curve.
+ */
+export function splinePath(series: PointSource, indices: readonly number[] | undefined, x: Scale, y: Scale): string {
+  const count = indices ? indices.length : series.length;
+  if (count === 0) return '';
   const path = new RoundedPath();
   // curveBasis only ever moves, draws lines and cubic curves, and closes.
   const curve = curveBasis(path as unknown as Path);
   curve.lineStart();
-  for (const point of points) curve.point(x(point.x), y(point.y));
+  for (let at = 0; at < count; at += 1) {
+    const index = indices ? indices[at] : at;
+    curve.point(x(series.x(index)), y(series.y(index)));
+  }
   curve.lineEnd();
   return path.text;
 }

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+
+import type { DrawnSeries, PointSource } from './columnExtremes';
+import { sameArea, type PlotArea } from './plotArea';
+import { linearScale, type Domain } from './scale';
+import { splinePath } from './splinePath';
+
+// The layers of a line chart that can stay as they are from one redraw to
+// the next: each draws again only when what it shows has changed.
+
+/** Half the line width: a line along the plot's edge is drawn whole. */
+const CLIP_MARGIN = 1;
+
+const sameDomain = (a: Domain, b: Domain) => a[0] === b[0] && a[1] === b[1];
+
+export const PlotClip = memo(
+  function PlotClip({ id, area }: { id: string; area: PlotArea }) {
+    return (
+      <Defs>
+        <ClipPath id={id}>
+          <Rect
+            x={area.left - CLIP_MARGIN}
+            y={area.top - CLIP_MARGIN}
+            width={area.right - area.left + 2 * CLIP_MARGIN}
+            height={area.bottom - area.top + 2 * CLIP_MARGIN}
+          />
+        </ClipPath>
+      </Defs>
+    );
+  },
+  (before, after) => before.id === after.id && sameArea(before.area, after.area),
+);
+
+export interface ReferenceLine {
+  y: number;
+  color: string;
+  width: number;
+}
+
+interface ReferenceLinesProps {
+  lines: readonly ReferenceLine[];
+  area: PlotArea;
+  yDomain: Domain;
+}
+
+/** Horizontal lines across the plot. */
+export const ReferenceLines = memo(
+  function ReferenceLines({ lines, area, yDomain }: ReferenceLinesProps) {
+    const y = linearScale(yDomain, [area.bottom, area.top]);
+    return (
+      <G>
+        {lines.map((line, index) => (
+          <Line
+            key={index}
+            x1={area.left}
+            x2={area.right}
+            y1={y(line.y)}
+            y2={y(line.y)}
+            stroke={line.color}
+            strokeWidth={line.width}
+          />
+        ))}
+      </G>
+    );
+  },
+  (before, after) =>
+    sameArea(before.area, after.area) &&
+    sameDomain(before.yDomain, after.yDomain) &&
+    before.lines.length === after.lines.length &&
+    before.lines.every(
+      (line, index) =>
+        line.y === after.lines[index].y &&
+        line.color === after.lines[index].color &&
+        line.width === after.lines[index].width,
+    ),
+);
+
+interface SeriesPathProps {
+  series: PointSource;
+  drawn: DrawnSeries;
+  color: string;
+  area: PlotArea;
+  xDomain: Domain;
+  yDomain: Domain;
+}
+
+/** One series as a spline; a series that has not changed (a side whose run is over) keeps its path. */
+export const SeriesPath = memo(
+  function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
+    const x = linearScale(xDomain, [area.left, area.right]);
+    const y = linearScale(yDomain, [area.bottom, area.top]);
+    return <Path d={splinePath(series, drawn.indices, x, y)} stroke={color} strokeWidth={2} fill="none" />;
+  },
+  (before, after) =>
+    before.drawn === after.drawn &&
+    before.color === after.color &&
+    sameArea(before.area, after.area) &&
+    sameDomain(before.xDomain, after.xDomain) &&
+    sameDomain(before.yDomain, after.yDomain),
+);

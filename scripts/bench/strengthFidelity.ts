@@ -1,0 +1,123 @@
+/**
+ * How truly the force chart draws a run: the curve it draws against the
+ * basis spline through every reading, both traced column by column on the
+ * plot as the chart lays it out.
+ */
+import type { Path } from 'd3-path';
+import { curveBasis } from 'd3-shape';
+
+import { ColumnExtremes, pointSource } from '../../mobile/src/ui/charts/columnExtremes';
+import { plotArea } from '../../mobile/src/ui/charts/plotArea';
+import { extent, linearScale, type Scale } from '../../mobile/src/ui/charts/scale';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const HEIGHT = 300;
+/** Samples per pixel of a segment's width: enough that no column between samples goes unseen. */
+const SAMPLES_PER_PIXEL = 4;
+
+/** The lowest and highest pixel row the curve passes through in each whole pixel column. */
+class ColumnTrace {
+  readonly top = new Map<number, number>();
+  readonly bottom = new Map<number, number>();
+  private x = 0;
+  private y = 0;
+
+  private visit(x: number, y: number) {
+    const column = Math.floor(x);
+    this.top.set(column, Math.min(this.top.get(column) ?? Infinity, y));
+    this.bottom.set(column, Math.max(this.bottom.get(column) ?? -Infinity, y));
+  }
+
+  moveTo(x: number, y: number) {
+    this.visit(x, y);
+    [this.x, this.y] = [x, y];
+  }
+
+  lineTo(x: number, y: number) {
+    this.bezierCurveTo(this.x, this.y, x, y, x, y);
+  }
+
+  bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
+    const [x0, y0] = [this.x, this.y];
+    const steps = Math.max(8, Math.ceil(Math.abs(x - x0) * SAMPLES_PER_PIXEL));
+    for (let step = 1; step <= steps; step += 1) {
+      const t = step / steps;
+      const u = 1 - t;
+      const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+      this.visit(a * x0 + b * x1 + c * x2 + d * x, a * y0 + b * y1 + c * y2 + d * y);
+    }
+    [this.x, this.y] = [x, y];
+  }
+
+  closePath() {}
+}
+
+function traced(points: readonly Point[], x: Scale, y: Scale): ColumnTrace {
+  const trace = new ColumnTrace();
+  const curve = curveBasis(trace as unknown as Path);
+  curve.lineStart();
+  for (const point of points) curve.point(x(point.x), y(point.y));
+  curve.lineEnd();
+  return trace;
+}
+
+export interface Fidelity {
+  /** Pixels: the largest gap, in any column, between the drawn curve's span and the full curve's. */
+  largestGapPx: number;
+  /** Columns where that gap is over 2 px. */
+  columnsOver2Px: number;
+  /** Of a spike's height above the reading before it, the least any spike reaches on the drawn curve. */
+  lowestSpikeShare: number;
+  drawnPoints: number;
+  plotWidth: number;
+}
+
+/** A pull as the bench's cell sends it: rest, a fast rise, a hold with tremor; single-reading spikes of 40 kg. */
+export function spikedPull(count: number, spikes: readonly number[]): Point[] {
+  const points = Array.from({ length: count }, (_, index) => {
+    const t = (index - 80) / 80;
+    const kg = index < 80 ? 0 : 100 * (1 - Math.exp(-t / 0.1)) + 1.5 * Math.sin(t * 17);
+    return { x: (index * 12.5) / 1000, y: 9.807 * kg };
+  });
+  for (const index of spikes) points[index] = { ...points[index], y: points[index].y + 9.807 * 40 };
+  return points;
+}
+
+export function fidelity(points: readonly Point[], spikes: readonly number[], width: number): Fidelity {
+  const area = plotArea(width, HEIGHT, true);
+  const x = linearScale(extent(points.map((point) => point.x)), [area.left, area.right]);
+  const y = linearScale(extent(points.map((point) => point.y)), [area.bottom, area.top]);
+  const { indices } = new ColumnExtremes().draw(pointSource(points), x.domain, area.right - area.left);
+  const drawn = indices ? indices.map((index) => points[index]) : points;
+  const [full, shown] = [traced(points, x, y), traced(drawn, x, y)];
+  let largestGapPx = 0;
+  let columnsOver2Px = 0;
+  for (const [column, top] of full.top) {
+    const drawnTop = shown.top.get(column);
+    const drawnBottom = shown.bottom.get(column);
+    const gap =
+      drawnTop === undefined || drawnBottom === undefined
+        ? Infinity
+        : Math.max(Math.abs(drawnTop - top), Math.abs(drawnBottom - full.bottom.get(column)!));
+    largestGapPx = Math.max(largestGapPx, gap);
+    if (gap > 2) columnsOver2Px += 1;
+  }
+  let lowestSpikeShare = Infinity;
+  for (const index of spikes) {
+    const column = Math.floor(x(points[index].x));
+    const reached = Math.min(...[column - 1, column, column + 1].map((near) => shown.top.get(near) ?? Infinity));
+    const [base, peak] = [y(points[index - 1].y), y(points[index].y)];
+    lowestSpikeShare = Math.min(lowestSpikeShare, (base - reached) / (base - peak));
+  }
+  return {
+    largestGapPx,
+    columnsOver2Px,
+    lowestSpikeShare,
+    drawnPoints: drawn.length,
+    plotWidth: area.right - area.left,
+  };
+}
