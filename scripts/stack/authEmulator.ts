@@ -17,6 +17,12 @@ export function emulatorConfig(settings: StackSettings) {
   };
 }
 
+/** Where the emulator keeps its accounts between runs: read at start, written at every clean stop. */
+export const accountsDir = (settings: StackSettings) => path.join(settings.dataDir, 'auth-emulator', 'accounts');
+
+// Long enough for the emulator to write out a large set of accounts.
+const EXPORT_WITHIN_MS = 60_000;
+
 export async function startAuthEmulator(settings: StackSettings): Promise<void> {
   const dir = path.join(settings.dataDir, 'auth-emulator');
   mkdirSync(dir, { recursive: true });
@@ -25,8 +31,24 @@ export async function startAuthEmulator(settings: StackSettings): Promise<void> 
   startProcess(
     'auth',
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--only', 'auth', '--project', settings.projectId, '--config', configPath],
-    { cwd: dir, env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' } },
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      settings.projectId,
+      '--config',
+      configPath,
+      // Without a folder yet, the emulator starts empty and still exports on exit.
+      '--import',
+      accountsDir(settings),
+      '--export-on-exit',
+    ],
+    {
+      cwd: dir,
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
+      stopWithinMs: EXPORT_WITHIN_MS,
+    },
   );
   await waitFor('The Auth emulator', () => answers(`http://${settings.host}:${settings.authPort}/`), 90_000);
 }
