@@ -26,6 +26,11 @@ const EXPORT_WITHIN_MS = 60_000;
 export async function startAuthEmulator(settings: StackSettings): Promise<void> {
   const dir = path.join(settings.dataDir, 'auth-emulator');
   mkdirSync(dir, { recursive: true });
+  // The emulator leaves a note of where its hub listens in the temporary
+  // folder, and an export asks the hub named there; with one folder per stack,
+  // a stack beside it with the same project never gets its accounts exported.
+  const tmpDir = path.join(dir, 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   const configPath = path.join(dir, 'firebase.json');
   writeFileSync(configPath, JSON.stringify(emulatorConfig(settings), null, 2));
   startProcess(
@@ -46,7 +51,7 @@ export async function startAuthEmulator(settings: StackSettings): Promise<void> 
     ],
     {
       cwd: dir,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1', TMPDIR: tmpDir },
       stopWithinMs: EXPORT_WITHIN_MS,
     },
   );

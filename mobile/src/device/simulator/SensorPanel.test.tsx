@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { parseGateMessage } from '../../tests/sprint/gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, shuttleBoxText } from '../../tests/sprint/multiGate';
+import { applyShuttleMessage, EMPTY_SHUTTLE, shuttleBoxText, type ShuttleRun } from '../../tests/sprint/multiGate';
 import { base64ToText, textToBase64 } from '../textCodec';
 import { DATA_CHARACTERISTIC_UUID, DATA_SERVICE_UUID } from '../bleStack';
 import { controlSurface } from './controlSurface';
@@ -78,7 +78,7 @@ describe('SensorPanel', () => {
     pressHandle();
     fireEvent.press(screen.getByRole('button', { name: 'Run' }));
     await act(() => jest.advanceTimersByTimeAsync(10_000));
-    const run = texts.map(parseGateMessage).reduce(applyShuttleMessage, EMPTY_SHUTTLE);
+    const run = texts.map((text) => parseGateMessage(text)!).reduce<ShuttleRun>(applyShuttleMessage, EMPTY_SHUTTLE);
     expect(run.gateTimes).toHaveLength(passes);
     expect(shuttleBoxText(run, subtype)).toMatch(/^Time: \d\.\d{3}s$/);
   });
