@@ -112,7 +112,7 @@ export function SensorPanel({ radio, shuttlePasses }: SensorPanelProps) {
       : radio.sprint(id, plausibleSprint(), true);
 
   return (
-    <View style={styles.panel}>
+    <View testID="sensor-panel" style={styles.panel}>
       <View style={styles.heading}>
         <AppText font="HeaderBold">Simulated sensors</AppText>
         <View style={styles.headingButtons}>
