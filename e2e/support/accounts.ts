@@ -14,9 +14,9 @@ export function newAccount(): TestAccount {
   return { email: `coach-${randomUUID().slice(0, 8)}@example.com`, password: `pw-${randomUUID()}` };
 }
 
-/** Creates the account directly in the Auth emulator. */
-export async function createAuthUser(account: TestAccount = newAccount()): Promise<TestAccount> {
-  const response = await fetch(`${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+/** Creates the account directly in the Auth emulator, by default the end-to-end stack's. */
+export async function createAuthUser(account: TestAccount = newAccount(), emulator = authUrl()): Promise<TestAccount> {
+  const response = await fetch(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...account, returnSecureToken: true }),

@@ -1,6 +1,8 @@
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { readStackSettings, ROOT, type StackSettings } from '../../scripts/stack/settings';
+import { bundlerTmpDir } from '../../scripts/stack/webExport';
 
 /**
  * The end-to-end stack runs on its own ports, offset from E2E_PORT_BASE, so it
@@ -20,3 +22,12 @@ export function e2eSettings(): StackSettings {
 export const webUrl = () => `http://localhost:${e2eSettings().webPort}`;
 export const apiUrl = () => `http://localhost:${e2eSettings().apiPort}`;
 export const authUrl = () => `http://127.0.0.1:${e2eSettings().authPort}`;
+
+/** A fresh database and emulator for a stack; the bundler cache stays, as it does between runs of `npm run preview`. */
+export function clearStackData(settings: StackSettings): void {
+  mkdirSync(settings.dataDir, { recursive: true });
+  for (const name of readdirSync(settings.dataDir)) {
+    const entry = path.join(settings.dataDir, name);
+    if (entry !== bundlerTmpDir(settings)) rmSync(entry, { recursive: true, force: true });
+  }
+}

@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
-import { startPreview, WEB_EXPORT_ENV } from '../stack/preview';
+import { startPreview } from '../stack/preview';
+import { webExportEnv } from '../stack/webExport';
 import { readStackSettings, ROOT } from '../stack/settings';
 import { bytesPerSource, packageOf } from './sourceMapSizes';
 
@@ -99,7 +100,7 @@ async function main() {
     {
       cwd: path.join(ROOT, 'mobile'),
       stdio: 'ignore',
-      env: { ...process.env, ...WEB_EXPORT_ENV, TMPDIR: path.join(settings.dataDir, 'tmp') },
+      env: webExportEnv(settings),
     },
   );
   const bundle = bundleReport(mapped);

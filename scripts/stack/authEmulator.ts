@@ -17,16 +17,43 @@ export function emulatorConfig(settings: StackSettings) {
   };
 }
 
+/** Where the emulator keeps its accounts between runs: read at start, written at every clean stop. */
+export const accountsDir = (settings: StackSettings) => path.join(settings.dataDir, 'auth-emulator', 'accounts');
+
+// Long enough for the emulator to write out a large set of accounts.
+const EXPORT_WITHIN_MS = 60_000;
+
 export async function startAuthEmulator(settings: StackSettings): Promise<void> {
   const dir = path.join(settings.dataDir, 'auth-emulator');
   mkdirSync(dir, { recursive: true });
+  // The emulator leaves a note of where its hub listens in the temporary
+  // folder, and an export asks the hub named there; with one folder per stack,
+  // a stack beside it with the same project never gets its accounts exported.
+  const tmpDir = path.join(dir, 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   const configPath = path.join(dir, 'firebase.json');
   writeFileSync(configPath, JSON.stringify(emulatorConfig(settings), null, 2));
   startProcess(
     'auth',
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--only', 'auth', '--project', settings.projectId, '--config', configPath],
-    { cwd: dir, env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' } },
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      settings.projectId,
+      '--config',
+      configPath,
+      // Without a folder yet, the emulator starts empty and still exports on exit.
+      '--import',
+      accountsDir(settings),
+      '--export-on-exit',
+    ],
+    {
+      cwd: dir,
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1', TMPDIR: tmpDir },
+      stopWithinMs: EXPORT_WITHIN_MS,
+    },
   );
   await waitFor('The Auth emulator', () => answers(`http://${settings.host}:${settings.authPort}/`), 90_000);
 }

@@ -1,51 +1,93 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 
-/** Children started by the stack, stopped together. */
-const children: ChildProcess[] = [];
+export interface StackProcessOptions extends SpawnOptions {
+  /** How long a clean stop may take before the process is killed. */
+  stopWithinMs?: number;
+}
 
-export function startProcess(name: string, command: string, args: string[], options: SpawnOptions = {}): ChildProcess {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true, ...options });
-  const prefix = (chunk: Buffer) =>
-    chunk
-      .toString()
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => `[${name}] ${line}\n`)
-      .join('');
-  if (process.env.STACK_QUIET !== '1') {
-    child.stdout?.on('data', (chunk: Buffer) => process.stdout.write(prefix(chunk)));
-    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(prefix(chunk)));
+interface StackProcess {
+  child: ChildProcess;
+  stopWithinMs: number;
+  /** Detached children lead their own process group, which stops with them. */
+  group: boolean;
+}
+
+/** Children started by the stack, stopped together. */
+const running: StackProcess[] = [];
+let stopping: Promise<void> | undefined;
+
+const quiet = () => process.env.STACK_QUIET === '1';
+
+function prefixed(name: string, chunk: Buffer): string {
+  return chunk
+    .toString()
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => `[${name}] ${line}\n`)
+    .join('');
+}
+
+/**
+ * Starts a child of the stack. It runs detached, so a Ctrl-C in the terminal
+ * reaches only the stack, which then stops each child in its own time; with
+ * `stdio: 'inherit'` it stays in the terminal's foreground instead.
+ */
+export function startProcess(
+  name: string,
+  command: string,
+  args: string[],
+  { stopWithinMs = 5000, ...options }: StackProcessOptions = {},
+): ChildProcess {
+  if (stopping) throw new Error(`The stack is stopping: ${name} was not started`);
+  const group = options.stdio !== 'inherit';
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: group, ...options });
+  if (!quiet()) {
+    child.stdout?.on('data', (chunk: Buffer) => process.stdout.write(prefixed(name, chunk)));
+    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(prefixed(name, chunk)));
   } else {
     child.stdout?.resume();
     child.stderr?.resume();
   }
-  children.push(child);
+  running.push({ child, stopWithinMs, group });
   return child;
 }
 
+const exited = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
+
+function signal({ child, group }: StackProcess, name: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(group ? -child.pid : child.pid, name);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(entry: StackProcess): Promise<void> {
+  const { child } = entry;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      // Helpers the leader left behind in its group go with it.
+      if (entry.group) signal(entry, 'SIGKILL');
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      signal(entry, 'SIGKILL');
+      if (exited(child)) resolve();
+    }, entry.stopWithinMs);
+    if (exited(child) || child.pid === undefined) return done();
+    child.once('exit', done);
+    signal(entry, 'SIGTERM');
+  });
+}
+
+/** Stops every child and waits for each; a second call while stopping waits for the same stop. */
 export function stopAll(): Promise<void> {
-  return Promise.all(
-    children.splice(0).map(
-      (child) =>
-        new Promise<void>((resolve) => {
-          if (child.exitCode !== null || child.pid === undefined) return resolve();
-          child.once('exit', () => resolve());
-          try {
-            // Each child leads its own process group, so its helpers stop with it.
-            process.kill(-child.pid, 'SIGTERM');
-          } catch {
-            resolve();
-          }
-          setTimeout(() => {
-            try {
-              if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
-            } catch {
-              // already gone
-            }
-          }, 5000).unref();
-        }),
-    ),
-  ).then(() => undefined);
+  stopping ??= Promise.all(running.splice(0).map(stop)).then(() => {
+    stopping = undefined;
+  });
+  return stopping;
 }
 
 export async function waitFor(description: string, check: () => Promise<boolean>, timeoutMs = 60_000): Promise<void> {
@@ -62,9 +104,10 @@ export async function answers(url: string): Promise<boolean> {
   return response.status < 500;
 }
 
+/** Ctrl-C or SIGTERM stops everything the stack started, then exits; a repeated signal changes nothing. */
 export function stopOnSignals(): void {
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(name, () => {
       void stopAll().then(() => process.exit(0));
     });
   }

@@ -1,8 +1,34 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
 import { config } from '../app/config';
+import type { TestParams } from '../app/routes';
+import { neededGateTimes } from '../tests/sprint/multiGate';
 import { SensorPanel } from './simulator/SensorPanel';
 import { sharedSimulator } from './simulator/sharedSimulator';
 
+/** The passes of the gate line that the test on screen waits for, so the panel's Run can finish it. */
+function useShuttlePasses(): number | undefined {
+  const navigation = useContext(NavigationContainerRefContext);
+  const [passes, setPasses] = useState<number>();
+  useEffect(() => {
+    if (!navigation) return;
+    const follow = () => {
+      const route = navigation.getCurrentRoute();
+      const params = route?.name === 'SprintTestMultiGate' ? (route.params as TestParams) : undefined;
+      setPasses(params ? neededGateTimes(params.subtype) : undefined);
+    };
+    follow();
+    return navigation.addListener('state', follow);
+  }, [navigation]);
+  return passes;
+}
+
+function SimulatorPanel() {
+  return <SensorPanel radio={sharedSimulator()} shuttlePasses={useShuttlePasses()} />;
+}
+
 /** The simulated sensors' controls, in builds whose radio is the simulator and nowhere else. */
 export function SensorPanelHost() {
-  return config.bleMode === 'simulator' ? <SensorPanel radio={sharedSimulator()} /> : null;
+  return config.bleMode === 'simulator' ? <SimulatorPanel /> : null;
 }

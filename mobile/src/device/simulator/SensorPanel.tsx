@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { AppButton, AppText, OptionSelector, colors } from '../../ui';
-import { plausibleJump, plausibleSprint, valueOnTrack } from './panelMoves';
+import { AppButton, AppText, Icon, OptionSelector, colors } from '../../ui';
+import { plausibleJump, plausibleShuttle, plausibleSprint, valueOnTrack } from './panelMoves';
+import { DRAG_SLOP, HANDLE_SIZE, defaultHandlePlace, movedHandle, type HandlePlace } from './panelPlacement';
 import type { SimulatedRadio } from './SimulatedRadio';
 
 const PULL_KG = 40;
@@ -42,110 +43,151 @@ function LoadTrack({ value, onChange }: { value: number; onChange: (kg: number) 
   );
 }
 
-/** Controls for a person trying the app without sensors: act as the connected sensor would. */
-export function SensorPanel({ radio }: { radio: SimulatedRadio }) {
+/** A small handle that opens the panel when pressed and moves when dragged. */
+function Handle({ onOpen }: { onOpen: () => void }) {
+  const window = useWindowDimensions();
+  const [place, setPlace] = useState<HandlePlace>(() => defaultHandlePlace(window.width));
+  const drag = useRef<{ x: number; y: number; from: HandlePlace; moved: boolean } | null>(null);
+  const travel = (event: GestureResponderEvent) => {
+    const start = drag.current;
+    return start ? { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y } : { dx: 0, dy: 0 };
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel="Sensors"
+      style={[styles.handle, { left: place.x, top: place.y }]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, from: place, moved: false };
+      }}
+      onResponderMove={(event) => {
+        const start = drag.current;
+        const { dx, dy } = travel(event);
+        if (!start || (!start.moved && Math.hypot(dx, dy) < DRAG_SLOP)) return;
+        start.moved = true;
+        setPlace(movedHandle(start.from, dx, dy, window));
+      }}
+      onResponderRelease={() => {
+        if (!drag.current?.moved) onOpen();
+        drag.current = null;
+      }}
+    >
+      <Icon name="bluetooth" size={20} color={colors.white} />
+    </View>
+  );
+}
+
+export interface SensorPanelProps {
+  radio: SimulatedRadio;
+  /** Passes of the gate line the test on screen waits for (a 5-0-5 or a 5-10-5); none: Run is a sprint. */
+  shuttlePasses?: number;
+}
+
+/**
+ * Controls for a person trying the app without sensors: act as the connected
+ * sensor would. Open, the panel takes a strip of its own below the app rather
+ * than lying over it, so it never hides a screen's controls or readouts.
+ */
+export function SensorPanel({ radio, shuttlePasses }: SensorPanelProps) {
   useRadioVersion(radio);
   const [open, setOpen] = useState(false);
+  const [more, setMore] = useState(false);
   const [picked, setPicked] = useState<string>();
   const [baseKg, setBaseKg] = useState(0);
   const connected = radio.list().filter((device) => device.connected);
   const device = connected.find((candidate) => candidate.name === picked) ?? connected[0];
   const family = FAMILIES.find((name) => device?.name.startsWith(name));
 
-  if (!open) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sensors"
-        onPress={() => setOpen(true)}
-        style={styles.toggle}
-      >
-        <AppText font="HeaderBold" size={12}>
-          Sensors
-        </AppText>
-      </Pressable>
-    );
-  }
+  if (!open) return <Handle onOpen={() => setOpen(true)} />;
 
   const setBase = (kg: number) => {
     setBaseKg(kg);
     if (device && family === 'Tensio') radio.loadCell(device.id).setBaseLoad(kg);
   };
+  const run = (id: string) =>
+    shuttlePasses
+      ? radio.shuttle(id, plausibleShuttle(shuttlePasses), true)
+      : radio.sprint(id, plausibleSprint(), true);
 
   return (
-    <View style={styles.panel}>
+    <View testID="sensor-panel" style={styles.panel}>
       <View style={styles.heading}>
         <AppText font="HeaderBold">Simulated sensors</AppText>
-        <AppButton label="Close" transparent onPress={() => setOpen(false)} style={styles.close} />
+        <View style={styles.headingButtons}>
+          <AppButton label={more ? 'Less' : 'More'} transparent onPress={() => setMore(!more)} style={styles.small} />
+          <AppButton label="Close" transparent onPress={() => setOpen(false)} style={styles.small} />
+        </View>
       </View>
-      <OptionSelector
-        options={[RADIO_ON, RADIO_OFF]}
-        selectedOption={radio.radioState() === 'PoweredOn' ? RADIO_ON : RADIO_OFF}
-        onPress={(option) => radio.setRadio(option === RADIO_ON ? 'PoweredOn' : 'PoweredOff')}
-      />
       {device ? (
         <>
-          <OptionSelector options={connected.map((d) => d.name)} selectedOption={device.name} onPress={setPicked} />
+          {connected.length > 1 ? (
+            <OptionSelector options={connected.map((d) => d.name)} selectedOption={device.name} onPress={setPicked} />
+          ) : null}
           {family === 'Tensio' ? (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Hold to pull"
-                onPressIn={() => radio.loadCell(device.id).hold(true, PULL_KG)}
-                onPressOut={() => radio.loadCell(device.id).hold(false)}
-                style={({ pressed }) => [styles.pull, pressed && styles.pulling]}
-              >
-                <AppText font="HeaderBold" align="center">
-                  Hold to pull
-                </AppText>
-              </Pressable>
-              <LoadTrack value={baseKg} onChange={setBase} />
-            </>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Hold to pull"
+              onPressIn={() => radio.loadCell(device.id).hold(true, PULL_KG)}
+              onPressOut={() => radio.loadCell(device.id).hold(false)}
+              style={({ pressed }) => [styles.pull, pressed && styles.pulling]}
+            >
+              <AppText font="HeaderBold" align="center">
+                Hold to pull
+              </AppText>
+            </Pressable>
           ) : null}
           {family === 'Hoptera' ? (
             <AppButton label="Jump" onPress={() => radio.jump(device.id, plausibleJump())} />
           ) : null}
-          {family === 'Dashlon' ? (
-            <AppButton label="Run" onPress={() => void radio.sprint(device.id, plausibleSprint(), true)} />
-          ) : null}
-          <AppButton label="Go out of range" danger onPress={() => radio.removeDevice(device.id)} />
+          {family === 'Dashlon' ? <AppButton label="Run" onPress={() => void run(device.id)} /> : null}
         </>
       ) : (
         <AppText size={14}>No sensor connected.</AppText>
       )}
-      <AppText size={14}>Bring a new sensor in range:</AppText>
-      <OptionSelector options={FAMILIES} onPress={(name) => radio.addDevice(`${name}_SIM${radio.list().length + 1}`)} />
+      {more ? (
+        <>
+          <OptionSelector
+            options={[RADIO_ON, RADIO_OFF]}
+            selectedOption={radio.radioState() === 'PoweredOn' ? RADIO_ON : RADIO_OFF}
+            onPress={(option) => radio.setRadio(option === RADIO_ON ? 'PoweredOn' : 'PoweredOff')}
+          />
+          {device && family === 'Tensio' ? <LoadTrack value={baseKg} onChange={setBase} /> : null}
+          {device ? <AppButton label="Go out of range" danger onPress={() => radio.removeDevice(device.id)} /> : null}
+          <AppText size={14}>Bring a new sensor in range:</AppText>
+          <OptionSelector
+            options={FAMILIES}
+            onPress={(name) => radio.addDevice(`${name}_SIM${radio.list().length + 1}`)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // A tab on the right edge, where it covers the least of any screen's controls.
-  toggle: {
+  handle: {
     position: 'absolute',
-    right: 0,
-    top: '40%',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
+    borderRadius: HANDLE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.accent,
     opacity: 0.85,
   },
   panel: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 96,
-    padding: 12,
-    gap: 10,
-    borderRadius: 6,
-    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+    borderTopWidth: 1,
     borderColor: colors.white,
     backgroundColor: colors.background,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { minHeight: 32, paddingVertical: 4 },
+  headingButtons: { flexDirection: 'row', gap: 8 },
+  small: { minHeight: 32, paddingVertical: 4 },
   pull: { paddingVertical: 14, borderRadius: 4, backgroundColor: colors.accent },
   pulling: { opacity: 0.6 },
   track: { height: 28, marginTop: 6, borderRadius: 4, borderWidth: 1, borderColor: colors.white, overflow: 'hidden' },

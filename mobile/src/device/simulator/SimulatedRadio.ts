@@ -10,7 +10,14 @@ import {
 } from '../bleStack';
 import { once } from '../subscription';
 import { base64ToText, textToBase64 } from '../textCodec';
-import { jumpRecord, sprintMessages, type JumpFormat, type JumpValues, type SprintValues } from './formats';
+import {
+  jumpRecord,
+  shuttleMessages,
+  sprintMessages,
+  type JumpFormat,
+  type JumpValues,
+  type SprintValues,
+} from './formats';
 import { LoadCell } from './loadCell';
 
 /** `false`: no data service at all; "no-ffe1": the data service without its characteristic. */
@@ -229,21 +236,28 @@ export class SimulatedRadio implements BleStack {
 
   /** Sends a run's messages one after another; `paced` spaces them by the run's own times. */
   async sprint(id: string, values: SprintValues, paced = false): Promise<void> {
-    const device = this.known(id);
-    const times = [0, ...values.splits, values.total];
-    let previous = 0;
-    for (const [index, message] of sprintMessages(values).entries()) {
-      const gap = paced ? Math.max(0, times[index] - previous) * 1000 : index === 0 ? 0 : SPRINT_GAP_MS;
-      previous = times[index];
-      if (gap > 0) await wait(gap);
-      this.deliver(device, message);
-    }
+    await this.sendRun(this.known(id), sprintMessages(values), [0, ...values.splits, values.total], paced);
+  }
+
+  /** A shuttle test's run: begin, then one end message per pass of the gates, at these times in seconds. */
+  async shuttle(id: string, gateTimes: number[], paced = false): Promise<void> {
+    await this.sendRun(this.known(id), shuttleMessages(gateTimes), [0, ...gateTimes], paced);
   }
 
   /** Called whenever the devices or the radio change, for views of the simulator. */
   subscribe(listener: () => void): Subscription {
     this.changeListeners.add(listener);
     return once(() => this.changeListeners.delete(listener));
+  }
+
+  private async sendRun(device: SimulatedDevice, messages: string[], times: number[], paced: boolean): Promise<void> {
+    let previous = 0;
+    for (const [index, message] of messages.entries()) {
+      const gap = paced ? Math.max(0, times[index] - previous) * 1000 : index === 0 ? 0 : SPRINT_GAP_MS;
+      previous = times[index];
+      if (gap > 0) await wait(gap);
+      this.deliver(device, message);
+    }
   }
 
   private deliver(device: SimulatedDevice, text: string): boolean {

@@ -61,3 +61,8 @@ export function sprintMessages({ splits, total }: SprintValues): string[] {
     `G${splits.length + 2},${seconds(total)},e`,
   ];
 }
+
+/** A shuttle through one gate line: begin, then an end message at each pass, timed from the begin. */
+export function shuttleMessages(gateTimes: number[]): string[] {
+  return [`G1,${seconds(0)},b`, ...gateTimes.map((time, index) => `G${index + 1},${seconds(time)},e`)];
+}

@@ -53,11 +53,13 @@ export class LoadCell {
   /** The by-hand controls: a resting load, and a pull of some size held or let go. */
   setBaseLoad(kg: number): void {
     this.baseKg = kg;
+    this.byHand();
   }
 
   hold(pulling: boolean, pullKg = this.pullKg): void {
     this.pulling = pulling;
     this.pullKg = pullKg;
+    this.byHand();
   }
 
   isStreaming(): boolean {
@@ -67,6 +69,11 @@ export class LoadCell {
   /** The device went away: nothing more is sent. */
   halt(): void {
     this.stop();
+  }
+
+  /** A hand on the controls takes over from a constant, a profile or silence set from outside. */
+  private byHand(): void {
+    if (this.source.kind !== 'manual') this.setSource({ kind: 'manual' });
   }
 
   private start(): void {

@@ -1,4 +1,4 @@
-import { plausibleJump, plausibleSprint, valueOnTrack } from './panelMoves';
+import { plausibleJump, plausibleShuttle, plausibleSprint, valueOnTrack } from './panelMoves';
 
 describe('the sensor panel moves', () => {
   it.each([0, 0.5, 0.999])('a jump is self-consistent (random %p)', (r) => {
@@ -15,6 +15,22 @@ describe('the sensor panel moves', () => {
     expect([...splits].sort((a, b) => a - b)).toEqual(splits);
     expect(splits[splits.length - 1]).toBeLessThan(total);
   });
+
+  it.each([
+    [2, 0, 2.2, 0.8],
+    [2, 0.999, 2.7, 1.6],
+    [3, 0, 4.4, 0.8],
+    [3, 0.999, 5.2, 1.6],
+  ])(
+    'a shuttle with %p passes (random %p) takes about %p s after a first pass at about %p s',
+    (passes, r, result, first) => {
+      const times = plausibleShuttle(passes, () => r);
+      expect(times).toHaveLength(passes);
+      expect([...times].sort((a, b) => a - b)).toEqual(times);
+      expect(times[0]).toBeCloseTo(first, 2);
+      expect(times[passes - 1] - times[0]).toBeCloseTo(result, 2);
+    },
+  );
 
   it.each([
     [-10, 200, 0],

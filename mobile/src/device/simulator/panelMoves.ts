@@ -17,6 +17,19 @@ export function plausibleSprint(random: () => number = Math.random): SprintValue
   return { splits: [0.36, 0.6, 0.81].map((share) => round(total * share, 3)), total: round(total, 3) };
 }
 
+/**
+ * The gate times of a shuttle with this many passes of the gate line: the
+ * first pass 0.8–1.6 s after the start, then a 5-0-5 (two passes) of
+ * 2.2–2.7 s or a 5-10-5 (three passes) of 4.4–5.2 s, the middle pass about
+ * half way.
+ */
+export function plausibleShuttle(passes: number, random: () => number = Math.random): number[] {
+  const first = between(random, 0.8, 1.6);
+  const result = passes > 2 ? between(random, 4.4, 5.2) : between(random, 2.2, 2.7);
+  const middles = Array.from({ length: Math.max(0, passes - 2) }, (_, index) => ((index + 1) / (passes - 1)) * result);
+  return [first, ...middles.map((offset) => first + offset), first + result].map((time) => round(time, 3));
+}
+
 /** The value under a pointer at `x` on a track `width` wide, clamped to 0..max and rounded to whole units. */
 export function valueOnTrack(x: number, width: number, max: number): number {
   if (width <= 0) return 0;
