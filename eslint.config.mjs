@@ -38,6 +38,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-misused-promises': 'error' },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+  },
+  {
     files: ['mobile/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -51,7 +55,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/*.e2e.ts', 'mobile/jest.setup.ts'],
+    files: ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}', '**/*.e2e.ts', 'mobile/jest.setup.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -2,12 +2,12 @@ import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { GetAthleteSessionData } from '../mobile/src/sessions/api/documents';
-import type { GetAthleteSessionDataResult, SessionCreateInput } from '../mobile/src/sessions/api/types';
+import { GetAthleteSessionData } from '../mobile/src/core/api/documents';
+import type { GetAthleteSessionDataResult, SessionCreateInput } from '../mobile/src/core/api/types';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
-import type { StrengthSideData } from '../mobile/src/sessions/types';
+import type { StrengthSideData } from '../mobile/src/core/api/schemaTypes';
 import { signInThroughUi, type TestAccount } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';

@@ -4,7 +4,7 @@
  */
 import { BluetoothManager } from '../../mobile/src/device/BluetoothManager';
 import type { BleStack, NotificationListener } from '../../mobile/src/device/bleStack';
-import { FakeStack } from '../../mobile/src/device/fakeStack';
+import { FakeStack } from '../../mobile/src/device/fakeStack.testkit';
 import { SimulatedRadio } from '../../mobile/src/device/simulator/SimulatedRadio';
 import { strengthReading } from '../../mobile/src/device/simulator/formats';
 import { textToBase64 } from '../../mobile/src/device/textCodec';

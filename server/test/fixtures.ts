@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 
-import * as documents from '../../mobile/src/sessions/api/documents';
+import * as documents from '../../mobile/src/core/api/documents';
 
 /** The app's own documents as the text it sends, so the suite speaks exactly the app's contract. */
 export const docs = Object.fromEntries(

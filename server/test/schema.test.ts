@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { buildSchema, GraphQLEnumType, parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 
-import { TEST_TYPES } from '../../mobile/src/catalog/testTypes';
-import * as appTypes from '../../mobile/src/sessions/types';
+import { TEST_TYPES } from '../../mobile/src/core/catalog/testTypes';
+import * as appTypes from '../../mobile/src/core/api/schemaTypes';
 import { docs } from './fixtures';
 
 const schema = buildSchema(readFileSync(new URL('../src/schema.graphql', import.meta.url), 'utf8'));

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { authService } from '../app/auth/authService';
-import type { SignedOutScreenProps } from '../app/routes';
+import { authService } from '../core/auth/authService';
+import type { SignedOutScreenProps } from '../core/routes';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../app/auth/authService', () => ({ authService: { sendPasswordReset: jest.fn() } }));
+jest.mock('../core/auth/authService', () => ({ authService: { sendPasswordReset: jest.fn() } }));
 
 const sendPasswordReset = authService.sendPasswordReset as jest.Mock;
 type Props = SignedOutScreenProps<'ForgotPassword'>;

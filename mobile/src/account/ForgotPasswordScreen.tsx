@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authService } from '../app/auth/authService';
-import type { SignedOutScreenProps } from '../app/routes';
+import { authService } from '../core/auth/authService';
+import type { SignedOutScreenProps } from '../core/routes';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import { EMAIL_INPUT } from './emailInput';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { authService } from '../app/auth/authService';
+import { authService } from '../core/auth/authService';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../app/auth/authService', () => ({ authService: { signIn: jest.fn() } }));
+jest.mock('../core/auth/authService', () => ({ authService: { signIn: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   return { SafeAreaView: View };

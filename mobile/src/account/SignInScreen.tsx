@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authService } from '../app/auth/authService';
-import type { SignedOutScreenProps } from '../app/routes';
+import { authService } from '../core/auth/authService';
+import type { SignedOutScreenProps } from '../core/routes';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import type { SignedOutScreenProps } from '../app/routes';
-import { renderWithApi } from '../sessions/api/renderWithApi';
-import { testClient, type Answer } from '../sessions/api/testClient';
+import type { SignedOutScreenProps } from '../core/routes';
+import { renderWithApi } from '../core/api/renderWithApi.testkit';
+import { testClient, type Answer } from '../core/api/testClient.testkit';
 import { SignUpScreen } from './SignUpScreen';
 import { SIGN_UP_FAILED } from './signUpForm';
 

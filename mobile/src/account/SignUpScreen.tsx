@@ -4,8 +4,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SignedOutScreenProps } from '../app/routes';
-import { UserCreate } from '../sessions/api/documents';
+import type { SignedOutScreenProps } from '../core/routes';
+import { UserCreate } from '../core/api/documents';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import type { AppTextInputProps } from '../ui/AppTextInput';
 import { EMAIL_INPUT } from './emailInput';

@@ -1,4 +1,4 @@
-import { ownValue } from '../app/ownValue';
+import { ownValue } from '../core/ownValue';
 
 const INVALID = 'Invalid email address or password provided.';
 

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../ui/theme';
 import { apiScopeLoading } from './apiClientInstance';
 import { startErrorReporting } from './errorReporting';
-import { ErrorProvider } from './ErrorProvider';
+import { ErrorProvider } from '../core/ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
-import { SettingsProvider } from './SettingsProvider';
+import { SettingsProvider } from '../core/SettingsProvider';
 
 // The simulated sensors' controls; drawn only when the simulator is the radio.
 const SensorPanelHost = lazyScreen(() => import('../device/SensorPanelHost').then((module) => module.SensorPanelHost));

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { colors, fonts, Icon, type IconName } from '../ui';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '../core/routes';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
-import { authService } from './auth/authService';
+import { authService } from '../core/auth/authService';
 import { stackScreenOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../core/routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -18,7 +18,7 @@ const ForgotPassword = lazyScreen(() =>
 );
 const GuestDevices = lazyScreen(() => import('../device/DevicesScreen').then((module) => module.GuestDevicesScreen));
 const GuestStrengthISO = lazyScreen(() =>
-  import('../tests/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
+  import('../assessments/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
 );
 
 export function RootNavigator() {

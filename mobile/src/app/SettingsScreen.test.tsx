@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetUser } from '../sessions/api/documents';
-import { renderWithApi } from '../sessions/api/renderWithApi';
-import { testClient, type Answer, type SentOperation } from '../sessions/api/testClient';
-import type { SystemOfMeasurement } from '../sessions/types';
-import { authService } from './auth/authService';
-import type { SettingsScreenProps } from './routes';
+import { GetUser } from '../core/api/documents';
+import { renderWithApi } from '../core/api/renderWithApi.testkit';
+import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
+import { authService } from '../core/auth/authService';
+import type { SettingsScreenProps } from '../core/routes';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('./auth/authService', () => ({
+jest.mock('../core/auth/authService', () => ({
   authService: { currentUser: jest.fn(), signOut: jest.fn() },
 }));
 

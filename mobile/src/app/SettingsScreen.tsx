@@ -2,14 +2,14 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetUser, UserUpdate } from '../sessions/api/documents';
-import { useFillOnce } from '../sessions/api/useFillOnce';
-import type { SystemOfMeasurement } from '../sessions/types';
+import { GetUser, UserUpdate } from '../core/api/documents';
+import { useFillOnce } from '../core/api/useFillOnce';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';
-import { authService } from './auth/authService';
-import { useError } from './ErrorProvider';
-import type { SettingsScreenProps } from './routes';
-import { useSettings } from './SettingsProvider';
+import { authService } from '../core/auth/authService';
+import { useError } from '../core/ErrorProvider';
+import type { SettingsScreenProps } from '../core/routes';
+import { useSettings } from '../core/SettingsProvider';
 
 const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
   { label: 'Imperial', value: 'IMPERIAL' },

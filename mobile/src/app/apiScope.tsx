@@ -1,9 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
-import { createApiClient } from './apiClient';
-import { authService } from './auth/authService';
-import { config } from './config';
+import { createApiClient } from '../core/api/apiClient';
+import { authService } from '../core/auth/authService';
+import { config } from '../core/config';
 
 /** The one API client of the running app. */
 export const apiClient = createApiClient(authService, config.graphqlEndpoint);

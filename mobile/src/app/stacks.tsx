@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AthleteListScreen } from '../catalog/AthleteListScreen';
 import { AthleteTeamListScreen } from '../catalog/AthleteTeamListScreen';
-import { formatTestType } from '../catalog/helpers';
+import { formatTestType } from '../core/catalog/helpers';
 import { TestListScreen } from '../catalog/TestListScreen';
 import { DevicesScreen } from '../device/DevicesScreen';
 import { AddAthleteScreen } from '../athletes/AddAthleteScreen';
@@ -25,14 +25,14 @@ import { SavePhysicalTherapySessionScreen } from '../sessions/save/SavePhysicalT
 import { SaveSprintSessionScreen } from '../sessions/save/SaveSprintSessionScreen';
 import { SaveStrengthISOSessionScreen } from '../sessions/save/SaveStrengthISOSessionScreen';
 import { SaveStrengthRFDSessionScreen } from '../sessions/save/SaveStrengthRFDSessionScreen';
-import { FlightTestScreen } from '../tests/jump/FlightTestScreen';
-import { SprintTestMultiGateScreen } from '../tests/sprint/SprintTestMultiGateScreen';
-import { SprintTestScreen } from '../tests/sprint/SprintTestScreen';
-import { FreeRunScreen } from '../tests/strength/FreeRunScreen';
-import { LoadCalculatorScreen } from '../tests/strength/LoadCalculatorScreen';
-import { PhysicalTherapyScreen } from '../tests/strength/PhysicalTherapyScreen';
-import { StrengthISOScreen } from '../tests/strength/StrengthISOScreen';
-import { StrengthRFDScreen } from '../tests/strength/StrengthRFDScreen';
+import { FlightTestScreen } from '../assessments/jump/FlightTestScreen';
+import { SprintTestMultiGateScreen } from '../assessments/sprint/SprintTestMultiGateScreen';
+import { SprintTestScreen } from '../assessments/sprint/SprintTestScreen';
+import { FreeRunScreen } from '../assessments/strength/FreeRunScreen';
+import { LoadCalculatorScreen } from '../assessments/strength/LoadCalculatorScreen';
+import { PhysicalTherapyScreen } from '../assessments/strength/PhysicalTherapyScreen';
+import { StrengthISOScreen } from '../assessments/strength/StrengthISOScreen';
+import { StrengthRFDScreen } from '../assessments/strength/StrengthRFDScreen';
 import { stackScreenOptions } from './headerOptions';
 import type {
   AthletesStackParamList,
@@ -41,7 +41,7 @@ import type {
   SettingsStackParamList,
   TeamsStackParamList,
   TestParams,
-} from './routes';
+} from '../core/routes';
 import { SettingsScreen } from './SettingsScreen';
 
 const Devices = createNativeStackNavigator<DevicesStackParamList>();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetTeamAthletes } from '../sessions/api/documents';
-import type { Answer } from '../sessions/api/testClient';
+import { GetTeamAthletes } from '../core/api/documents';
+import type { Answer } from '../core/api/testClient.testkit';
 import { AddAthleteScreen } from './AddAthleteScreen';
-import { athleteApi, fakeNavigation, heldAnswer, renderScreen, sentNamed, settle } from './athleteTestKit';
+import { athleteApi, fakeNavigation, heldAnswer, renderScreen, sentNamed, settle } from './athletes.testkit';
 
 const teamRef = (_id: string) => ({ __typename: 'Team', _id });
 const athlete = (_id: string, firstName: string, lastName: string, team: string | null) => ({

@@ -2,16 +2,16 @@ import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
-import { openInOwnTab } from '../app/navigation';
-import type { TeamsScreenProps } from '../app/routes';
-import { updateAfterAthleteUpdate } from '../sessions/api/cacheUpdates';
-import { AthleteUpdate, GetTeamAthletes } from '../sessions/api/documents';
-import type { TeamAthlete } from '../sessions/api/types';
+import { openInOwnTab } from '../core/navigation';
+import type { TeamsScreenProps } from '../core/routes';
+import { updateAfterAthleteUpdate } from '../core/api/cacheUpdates';
+import { AthleteUpdate, GetTeamAthletes } from '../core/api/documents';
+import type { TeamAthlete } from '../core/api/types';
 import { AppButton, AppText, LoadingOverlay, RefreshableList } from '../ui';
-import { fullName } from './athleteSearch';
-import { CatalogRow } from '../catalog/CatalogRow';
+import { fullName } from '../core/athleteLists/athleteSearch';
+import { CatalogRow } from '../ui/CatalogRow';
 import { useRequestThenBack } from './useRequestThenBack';
-import { useShowQueryError } from './useShowQueryError';
+import { useShowQueryError } from '../core/useShowQueryError';
 
 export function AddAthleteScreen({ navigation, route }: TeamsScreenProps<'AddAthlete'>) {
   const { teamId } = route.params;

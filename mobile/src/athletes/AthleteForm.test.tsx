@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SystemOfMeasurement } from '../sessions/types';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import { AthleteForm } from './AthleteForm';
 import {
   athleteApi,
@@ -12,7 +12,7 @@ import {
   settle,
   turnGender,
   VALID_TEXT as valid,
-} from './athleteTestKit';
+} from './athletes.testkit';
 
 async function renderForm(system: SystemOfMeasurement = 'METRIC') {
   const onSubmit = jest.fn();

@@ -3,9 +3,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSettings } from '../app/SettingsProvider';
-import { GetSports, GetTeams } from '../sessions/api/documents';
-import type { AthleteCreateInput } from '../sessions/api/types';
+import { useSettings } from '../core/SettingsProvider';
+import { GetSports, GetTeams } from '../core/api/documents';
+import type { AthleteCreateInput } from '../core/api/types';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import { chosenName, namingPanel, panelChoices, type ListPanel } from './athleteChoices';
 import { genderText, submittedRecord, type AthleteFormDefaults, type TextFields } from './athleteRecord';
@@ -17,7 +17,7 @@ import { athleteFieldRules } from './formRules';
 import { lengthUnit, rewriteForSystem, weightUnit } from './formUnits';
 import { GenderPanel } from './GenderPanel';
 import { SelectorBox } from './SelectorBox';
-import { useShowQueryError } from './useShowQueryError';
+import { useShowQueryError } from '../core/useShowQueryError';
 import { firstSelectorError, initialSelections, selectionsReducer } from './selectorState';
 
 export interface AthleteFormProps {

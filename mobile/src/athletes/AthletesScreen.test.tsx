@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { RefreshControl } from 'react-native';
 
-import type { Answer } from '../sessions/api/testClient';
-import { athleteApi, fakeNavigation, press, renderScreen, settle } from './athleteTestKit';
+import type { Answer } from '../core/api/testClient.testkit';
+import { athleteApi, fakeNavigation, press, renderScreen, settle } from './athletes.testkit';
 import { AthletesScreen } from './AthletesScreen';
 
 const listed: Answer = {

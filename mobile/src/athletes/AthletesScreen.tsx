@@ -3,12 +3,12 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AthletesScreenProps } from '../app/routes';
-import { GetAthletes } from '../sessions/api/documents';
+import type { AthletesScreenProps } from '../core/routes';
+import { GetAthletes } from '../core/api/documents';
 import { AppButton, AppTextInput, RefreshableList } from '../ui';
-import { filterByLastName, fullName } from './athleteSearch';
-import { CatalogRow } from '../catalog/CatalogRow';
-import { useShowQueryError } from './useShowQueryError';
+import { filterByLastName, fullName } from '../core/athleteLists/athleteSearch';
+import { CatalogRow } from '../ui/CatalogRow';
+import { useShowQueryError } from '../core/useShowQueryError';
 
 export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) {
   const [search, setSearch] = useState('');

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetAthletes, GetTeams } from '../sessions/api/documents';
-import type { Answer } from '../sessions/api/testClient';
+import { GetAthletes, GetTeams } from '../core/api/documents';
+import type { Answer } from '../core/api/testClient.testkit';
 import {
   athleteApi,
   choose,
@@ -13,7 +13,7 @@ import {
   renderScreen,
   sentNamed,
   settle,
-} from './athleteTestKit';
+} from './athletes.testkit';
 import { CreateAthleteScreen } from './CreateAthleteScreen';
 
 const named = (_id: string, firstName: string, lastName: string) => ({

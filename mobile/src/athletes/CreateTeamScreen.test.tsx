@@ -1,8 +1,8 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorProvider } from '../app/ErrorProvider';
-import { TeamCreate } from '../sessions/api/documents';
+import { ErrorProvider } from '../core/ErrorProvider';
+import { TeamCreate } from '../core/api/documents';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TeamsScreenProps } from '../app/routes';
-import { updateAfterTeamCreate } from '../sessions/api/cacheUpdates';
-import { TeamCreate } from '../sessions/api/documents';
+import type { TeamsScreenProps } from '../core/routes';
+import { updateAfterTeamCreate } from '../core/api/cacheUpdates';
+import { TeamCreate } from '../core/api/documents';
 import { AppButton, AppTextInput } from '../ui';
 import { nameRules } from './formRules';
 import { useRequestThenBack } from './useRequestThenBack';

@@ -2,11 +2,11 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TeamsScreenProps } from '../app/routes';
-import { GetTeams } from '../sessions/api/documents';
+import type { TeamsScreenProps } from '../core/routes';
+import { GetTeams } from '../core/api/documents';
 import { AppButton, RefreshableList } from '../ui';
-import { CatalogRow } from '../catalog/CatalogRow';
-import { useShowQueryError } from './useShowQueryError';
+import { CatalogRow } from '../ui/CatalogRow';
+import { useShowQueryError } from '../core/useShowQueryError';
 
 export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
   const { data, error, refetch, networkStatus } = useQuery(GetTeams);

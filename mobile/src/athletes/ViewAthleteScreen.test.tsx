@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import type { Answer } from '../sessions/api/testClient';
-import type { SystemOfMeasurement } from '../sessions/types';
+import type { Answer } from '../core/api/testClient.testkit';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import {
   athleteApi,
   fakeNavigation,
@@ -13,7 +13,7 @@ import {
   sentNamed,
   settle,
   type Handlers,
-} from './athleteTestKit';
+} from './athletes.testkit';
 import { ViewAthleteScreen } from './ViewAthleteScreen';
 
 const stored = (weight: number) => ({

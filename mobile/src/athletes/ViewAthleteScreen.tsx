@@ -2,18 +2,18 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '../app/ErrorProvider';
-import type { AthletesScreenProps, TeamsScreenProps } from '../app/routes';
-import { useSettings } from '../app/SettingsProvider';
-import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../sessions/api/cacheUpdates';
-import { AthleteDelete, AthleteUpdate, GetAthlete } from '../sessions/api/documents';
-import type { AthleteCreateInput } from '../sessions/api/types';
+import { useError } from '../core/ErrorProvider';
+import type { AthletesScreenProps, TeamsScreenProps } from '../core/routes';
+import { useSettings } from '../core/SettingsProvider';
+import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../core/api/cacheUpdates';
+import { AthleteDelete, AthleteUpdate, GetAthlete } from '../core/api/documents';
+import type { AthleteCreateInput } from '../core/api/types';
 import { AppText, LoadingOverlay } from '../ui';
 import { AthleteForm } from './AthleteForm';
 import { defaultsOf, updateInput } from './athleteRecord';
 import { DeleteDialog } from './DeleteDialog';
 import { useRequestThenBack } from './useRequestThenBack';
-import { useShowQueryError } from './useShowQueryError';
+import { useShowQueryError } from '../core/useShowQueryError';
 
 type Props = AthletesScreenProps<'ViewAthlete'> | TeamsScreenProps<'ViewAthlete'>;
 

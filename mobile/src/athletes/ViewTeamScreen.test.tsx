@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import type { Answer } from '../sessions/api/testClient';
-import { athleteApi, fakeNavigation, heldAnswer, press, renderScreen, sentNamed, settle } from './athleteTestKit';
+import type { Answer } from '../core/api/testClient.testkit';
+import { athleteApi, fakeNavigation, heldAnswer, press, renderScreen, sentNamed, settle } from './athletes.testkit';
 import { ViewTeamScreen } from './ViewTeamScreen';
 
 const member = (_id: string, firstName: string, lastName: string) => ({

@@ -3,15 +3,15 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TeamsScreenProps } from '../app/routes';
-import { updateAfterTeamDelete } from '../sessions/api/cacheUpdates';
-import { GetTeams, TeamDelete } from '../sessions/api/documents';
+import type { TeamsScreenProps } from '../core/routes';
+import { updateAfterTeamDelete } from '../core/api/cacheUpdates';
+import { GetTeams, TeamDelete } from '../core/api/documents';
 import { AppButton, AppText, RefreshableList } from '../ui';
-import { fullName } from './athleteSearch';
-import { CatalogRow } from '../catalog/CatalogRow';
+import { fullName } from '../core/athleteLists/athleteSearch';
+import { CatalogRow } from '../ui/CatalogRow';
 import { DeleteDialog } from './DeleteDialog';
 import { useRequestThenBack } from './useRequestThenBack';
-import { useShowQueryError } from './useShowQueryError';
+import { useShowQueryError } from '../core/useShowQueryError';
 
 export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam'>) {
   const { id } = route.params;

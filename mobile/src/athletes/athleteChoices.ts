@@ -1,4 +1,4 @@
-import type { GetSportsResult, GetTeamsResult } from '../sessions/api/types';
+import type { GetSportsResult, GetTeamsResult } from '../core/api/types';
 import { countryPanelNames, regionsOf } from './countries';
 import type { Choice } from './ChoicePanel';
 import type { Selections } from './selectorState';

@@ -1,6 +1,6 @@
-import { formatNumericValue } from '../catalog/helpers';
-import type { AthleteCreateInput, AthleteDetails, AthleteUpdateInput } from '../sessions/api/types';
-import type { AthleteGender, SystemOfMeasurement } from '../sessions/types';
+import { formatNumericValue } from '../core/catalog/helpers';
+import type { AthleteCreateInput, AthleteDetails, AthleteUpdateInput } from '../core/api/types';
+import type { AthleteGender, SystemOfMeasurement } from '../core/api/schemaTypes';
 import { composeDate } from './dateWheels';
 import { storedHeight, storedWeight } from './formUnits';
 import type { SelectionDefaults, Selections } from './selectorState';

@@ -6,10 +6,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { useSettings } from '../app/SettingsProvider';
-import { renderWithApi } from '../sessions/api/renderWithApi';
-import { testClient, type Answer, type SentOperation } from '../sessions/api/testClient';
-import type { SystemOfMeasurement } from '../sessions/types';
+import { useSettings } from '../core/SettingsProvider';
+import { renderWithApi } from '../core/api/renderWithApi.testkit';
+import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 
 export const SPORTS = {
   sports: [

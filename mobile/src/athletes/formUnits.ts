@@ -1,5 +1,5 @@
-import { CM_PER_INCH, LB_PER_KG, parseDecimal, toFixedText } from '../app/numbers';
-import type { SystemOfMeasurement } from '../sessions/types';
+import { CM_PER_INCH, LB_PER_KG, parseDecimal, toFixedText } from '../core/numbers';
+import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 
 export const lengthUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'cm' : 'in');
 export const weightUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'kg' : 'lb');

@@ -1,4 +1,4 @@
-import type { AthleteGender } from '../sessions/types';
+import type { AthleteGender } from '../core/api/schemaTypes';
 import { regionsOf } from './countries';
 import { FIRST_YEAR, heldDateOf, type HeldDate } from './dateWheels';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useError } from '../app/ErrorProvider';
+import { useError } from '../core/ErrorProvider';
 
 interface GoesBack {
   canGoBack(): boolean;

@@ -1,8 +1,8 @@
-import { navigateTo } from '../app/navigation';
-import type { DevicesScreenProps } from '../app/routes';
-import { fullName } from '../athletes/athleteSearch';
-import { TeamMemberList } from '../sessions/review/TeamAthleteLists';
-import { testForAthlete } from './athleteChoice';
+import { navigateTo } from '../core/navigation';
+import type { DevicesScreenProps } from '../core/routes';
+import { fullName } from '../core/athleteLists/athleteSearch';
+import { TeamMemberList } from '../core/athleteLists/TeamAthleteLists';
+import { testForAthlete } from '../core/athleteLists/athleteChoice';
 
 export function AthleteListScreen({ navigation, route }: DevicesScreenProps<'AthleteList'>) {
   const { selectedTest, teamId } = route.params;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, openInOwnTab } from '../app/navigation';
-import type { DevicesScreenProps } from '../app/routes';
-import { TeamAndAthleteList } from '../sessions/review/TeamAthleteLists';
+import { navigateTo, openInOwnTab } from '../core/navigation';
+import type { DevicesScreenProps } from '../core/routes';
+import { TeamAndAthleteList } from '../core/athleteLists/TeamAthleteLists';
 import { AppButton } from '../ui';
-import { testForAthlete, type TeamListEntry } from './athleteChoice';
+import { testForAthlete, type TeamListEntry } from '../core/athleteLists/athleteChoice';
 
 export function AthleteTeamListScreen({ navigation, route }: DevicesScreenProps<'AthleteTeamList'>) {
   const { selectedTest } = route.params;

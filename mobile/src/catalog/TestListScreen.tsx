@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { DevicesScreenProps } from '../app/routes';
-import { CatalogRow } from './CatalogRow';
+import { navigateTo } from '../core/navigation';
+import type { DevicesScreenProps } from '../core/routes';
+import { CatalogRow } from '../ui/CatalogRow';
 import { entriesAt, listTitle, rowAction, type RowAction } from './testListEntries';
 
 export function TestListScreen({ navigation, route }: DevicesScreenProps<'TestList'>) {

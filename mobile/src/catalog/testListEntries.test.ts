@@ -1,4 +1,4 @@
-import { PHYSICAL_THERAPY_FOLDER, tests, type CatalogEntry } from './catalog';
+import { PHYSICAL_THERAPY_FOLDER, tests, type CatalogEntry } from '../core/catalog/catalog';
 import { entriesAt, listTitle, rowAction } from './testListEntries';
 
 const athlete = { selectedAthleteId: 'a1', selectedAthleteName: 'Ann Smith' };

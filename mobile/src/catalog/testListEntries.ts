@@ -1,5 +1,12 @@
-import { isGroup, tests, type CatalogEntry, type CatalogGroup, type TestRoute, type ToolRoute } from './catalog';
-import type { DeviceType, TestType } from './testTypes';
+import {
+  isGroup,
+  tests,
+  type CatalogEntry,
+  type CatalogGroup,
+  type TestRoute,
+  type ToolRoute,
+} from '../core/catalog/catalog';
+import type { DeviceType, TestType } from '../core/catalog/testTypes';
 
 export interface ChosenAthlete {
   selectedAthleteId?: string;

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 
-import './apiClient';
+import './api/apiClient';
 import { DEFAULT_ERROR_TEXT, errorText } from './errorText';
 
 const graphqlFailure = (...messages: string[]) =>

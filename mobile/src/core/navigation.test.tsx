@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { navigateTo, openInOwnTab } from './navigation';
-import { createNavigationProbe } from './navigationProbe';
+import { createNavigationProbe } from './navigationProbe.testkit';
 
 const DevicesStack = createNativeStackNavigator();
 const TeamsStack = createNativeStackNavigator();

@@ -1,4 +1,4 @@
-import type { SystemOfMeasurement } from '../sessions/types';
+import type { SystemOfMeasurement } from './api/schemaTypes';
 
 export interface SettingsState {
   systemOfMeasurement: SystemOfMeasurement;

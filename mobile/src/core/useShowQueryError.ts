@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useError } from '../app/ErrorProvider';
+import { useError } from './ErrorProvider';
 
 /** Hands a failed query to the error channel, which shows the backend's message. */
 export function useShowQueryError(error: unknown): void {

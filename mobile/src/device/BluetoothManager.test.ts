@@ -1,6 +1,6 @@
 import { BluetoothManager } from './BluetoothManager';
 import { DATA_CHARACTERISTIC_UUID, DATA_SERVICE_UUID } from './bleStack';
-import { FakeStack, fullServices } from './fakeStack';
+import { FakeStack, fullServices } from './fakeStack.testkit';
 import { textToBase64 } from './textCodec';
 
 function setUp({ grantedAtStart = true, request = async () => true } = {}) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ErrorProvider } from '../app/ErrorProvider';
+import { ErrorProvider } from '../core/ErrorProvider';
 import type { ScanResult } from './BluetoothManager';
 import { DeviceScan } from './DeviceScan';
 import { SIGNED_IN_SECTIONS } from './deviceSections';

@@ -1,8 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 
-import { navigateTo } from '../app/navigation';
-import type { DevicesScreenProps, SignedOutScreenProps } from '../app/routes';
+import { navigateTo } from '../core/navigation';
+import type { DevicesScreenProps, SignedOutScreenProps } from '../core/routes';
 import { DeviceScan } from './DeviceScan';
 import { GUEST_SECTIONS, SIGNED_IN_SECTIONS } from './deviceSections';
 

@@ -1,4 +1,4 @@
-import type { DeviceType } from '../catalog/testTypes';
+import type { DeviceType } from '../core/catalog/testTypes';
 import type { ScanResult } from './BluetoothManager';
 
 export interface DeviceSection {

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import type { BleStack } from './bleStack';
 import { plxStack } from './plxStack.native';
 import { sharedSimulator } from './simulator/sharedSimulator';

@@ -1,9 +1,9 @@
 import { ApolloClient, ApolloLink, type FetchResult } from '@apollo/client';
 import { Observable, type Subscriber } from 'rxjs';
 
-import { createCache } from '../../app/apiClient';
-import { GetAthleteSessions } from '../api/documents';
-import type { SessionListItem } from '../api/types';
+import { createCache } from '../core/api/apiClient';
+import { GetAthleteSessions } from '../core/api/documents';
+import type { SessionListItem } from '../core/api/types';
 
 export interface SentRequest {
   operationName: string;

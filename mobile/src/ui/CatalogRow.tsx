@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, colors, Icon, sharedStyles } from '../ui';
+import { AppText, colors, Icon, sharedStyles } from './';
 
 /** A pressable list row: a folder icon for folders and teams, the name, a chevron. */
 export function CatalogRow({ name, folder = false, onPress }: { name: string; folder?: boolean; onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import type { DeviceType, TestType } from '../../catalog/testTypes';
+import { navigateTo } from '../../core/navigation';
+import type { DeviceType, TestType } from '../../core/catalog/testTypes';
 import { AppButton, type AppButtonProps } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 

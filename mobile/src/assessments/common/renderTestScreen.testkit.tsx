@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigateTo } from '../../app/navigation';
-import type { DevicesStackParamList, TestParams } from '../../app/routes';
-import { testForAthlete } from '../../catalog/athleteChoice';
+import { navigateTo } from '../../core/navigation';
+import type { DevicesStackParamList, TestParams } from '../../core/routes';
+import { testForAthlete } from '../../core/athleteLists/athleteChoice';
 import { BluetoothManager } from '../../device/BluetoothManager';
 import { AppButton } from '../../ui/AppButton';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
+import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
 import { FLIGHT_REDRAW_MS, FlightTestScreen } from './FlightTestScreen';
 
 const params = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee', subtype: 'HOPTERA_CMJ' as const };

@@ -2,7 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useLiveState } from '../common/useLiveState';
@@ -21,7 +21,7 @@ import {
 import type { Range } from './jumpCharts';
 import { JumpCharts } from './JumpCharts';
 import { createJumpAssembly } from './jumpRecord';
-import { summarize } from './jumpSummary';
+import { summarize } from '../../core/figures/jumpSummary';
 import { MeasureColumns } from './MeasureColumns';
 
 /** Records arrive a few per second at most; a tenth of a second keeps the charts current. */

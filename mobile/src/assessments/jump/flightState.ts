@@ -1,4 +1,4 @@
-import type { JumpRep } from '../../sessions/types';
+import type { JumpRep } from '../../core/api/schemaTypes';
 import {
   initialWindow,
   otherContact,

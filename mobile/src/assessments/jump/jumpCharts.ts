@@ -1,4 +1,4 @@
-import type { JumpRep } from '../../sessions/types';
+import type { JumpRep } from '../../core/api/schemaTypes';
 
 export type HeightMeasure = 'IN' | 'CM';
 export type ContactMeasure = 'GCT' | 'RSI';

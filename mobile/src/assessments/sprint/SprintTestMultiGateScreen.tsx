@@ -2,14 +2,14 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRunReset } from '../common/useRunReset';
-import type { GateMessage } from './gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from './multiGate';
-import { SPRINT_REDRAW_MS } from './sprintRules';
+import type { GateMessage } from '../../core/figures/gateMessage';
+import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from '../../core/figures/multiGate';
+import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as settings from '../../app/SettingsProvider';
-import type { TestType } from '../../catalog/testTypes';
-import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
-import { SPRINT_REDRAW_MS } from './sprintRules';
+import * as settings from '../../core/SettingsProvider';
+import type { TestType } from '../../core/catalog/testTypes';
+import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
+import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { SprintTestScreen } from './SprintTestScreen';
 
 const athlete = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee' };

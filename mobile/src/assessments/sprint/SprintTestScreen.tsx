@@ -2,15 +2,15 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shortestText } from '../../app/numbers';
-import type { DevicesScreenProps } from '../../app/routes';
-import { useSettings } from '../../app/SettingsProvider';
-import type { DashlonUnit } from '../../sessions/types';
+import { shortestText } from '../../core/numbers';
+import type { DevicesScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
+import type { DashlonUnit } from '../../core/api/schemaTypes';
 import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRunReset } from '../common/useRunReset';
-import type { GateMessage } from './gateMessage';
+import type { GateMessage } from '../../core/figures/gateMessage';
 import {
   applyGateMessage,
   checkSprintSave,
@@ -22,7 +22,7 @@ import {
   showsSplits,
   speedText,
   SPRINT_REDRAW_MS,
-} from './sprintRules';
+} from '../../core/figures/sprintRules';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useSettings } from '../../app/SettingsProvider';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppText, AppTextInput, colors } from '../../ui';
 import { chartColors, LineChart } from '../../ui/charts';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
@@ -9,7 +9,7 @@ import { ButtonRow } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { send, startStream, STOP } from './commands';
 import { FreeRunRecorder, inDisplayUnit, isInBand, loadPanelLines, loadWindow, targetBand } from './freeRun';
-import { MeasuredArea } from './MeasuredArea';
+import { MeasuredArea } from '../../ui/MeasuredArea';
 import { unitText } from './loadCalculator';
 import { strengthLink, useStrengthScreen } from './useStrengthScreen';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { toFixedText } from '../../app/numbers';
-import { useSettings } from '../../app/SettingsProvider';
+import { toFixedText } from '../../core/numbers';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppButton, AppText, colors } from '../../ui';
 import { ButtonRow } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen';
+import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
 import { PhysicalTherapyScreen } from './PhysicalTherapyScreen';
 
 // The test renderer's window is 750 wide: the wide layout, with Tare, the side switch and Skip Test in a row.

@@ -1,19 +1,19 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import type { DevicesScreenProps } from '../../app/routes';
-import { useSettings } from '../../app/SettingsProvider';
+import { navigateTo } from '../../core/navigation';
+import type { DevicesScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppButton, AppText, colors, Icon, SlideUpModal } from '../../ui';
 import type { AppButtonProps } from '../../ui/AppButton';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
-import { IS_WIDE_SCREEN } from '../common/wideScreen';
+import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { sideFigureTexts } from './figures';
-import { ElapsedForceChart } from './ForceChart';
+import { sideFigureTexts } from '../../core/figures/strengthFigures';
+import { ElapsedForceChart } from '../../core/panels/ForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 

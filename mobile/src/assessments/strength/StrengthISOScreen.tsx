@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { AppButton, AppText, colors } from '../../ui';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DevicesScreenProps } from '../../app/routes';
-import type { TensioDegree, TensioGrip } from '../../sessions/types';
+import type { DevicesScreenProps } from '../../core/routes';
+import type { TensioDegree, TensioGrip } from '../../core/api/schemaTypes';
 import { colors } from '../../ui';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
-import { IS_WIDE_SCREEN } from '../common/wideScreen';
+import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { ElapsedForceChart } from './ForceChart';
+import { ElapsedForceChart } from '../../core/panels/ForceChart';
 import { RfdParamsPanel } from './RfdParamsPanel';
-import { RfdResultsBox } from './RfdResultsBox';
+import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 

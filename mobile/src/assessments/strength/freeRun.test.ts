@@ -1,4 +1,4 @@
-import type { StrengthSample } from '../../sessions/types';
+import type { StrengthSample } from '../../core/api/schemaTypes';
 import { displayedSeries, FreeRunRecorder, isInBand, loadPanelLines, loadWindow, targetBand } from './freeRun';
 
 const last = (value: number): StrengthSample[] => [{ timestamp: 0, value }];

@@ -1,5 +1,5 @@
-import { LB_PER_KG, parseDecimal, shortestText, toFixedText } from '../../app/numbers';
-import type { StrengthSample } from '../../sessions/types';
+import { LB_PER_KG, parseDecimal, shortestText, toFixedText } from '../../core/numbers';
+import type { StrengthSample } from '../../core/api/schemaTypes';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Ten seconds at 80 readings a second: all the chart shows. */

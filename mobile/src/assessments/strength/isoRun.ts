@@ -1,4 +1,4 @@
-import { isoLiveLines, isoSummaryLines } from './figures';
+import { isoLiveLines, isoSummaryLines } from '../../core/figures/strengthFigures';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Every 6th reading updates the live number. */

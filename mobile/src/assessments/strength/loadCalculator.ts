@@ -1,4 +1,4 @@
-import { LB_PER_KG, toFixedText } from '../../app/numbers';
+import { LB_PER_KG, toFixedText } from '../../core/numbers';
 import { parseReading } from './reading';
 
 /** The estimated one-repetition maximum as a share of the isometric maximum. */

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../app/numbers';
-import type { StrengthSample } from '../../sessions/types';
+import { parseDecimal } from '../../core/numbers';
+import type { StrengthSample } from '../../core/api/schemaTypes';
 
 /** The load cell is assumed to send 80 readings a second; every kept reading advances the clock by this. */
 export const SAMPLE_INTERVAL_MS = 12.5;

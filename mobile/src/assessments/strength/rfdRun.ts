@@ -5,7 +5,7 @@ import type {
   TensioGrip,
   TensioSide,
   TestType,
-} from '../../sessions/types';
+} from '../../core/api/schemaTypes';
 import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 

@@ -1,20 +1,11 @@
-import type { StrengthSample } from '../../sessions/types';
+import type { StrengthSample } from '../../core/api/schemaTypes';
+import type { DrawnRun } from '../../core/panels/ForceChart';
 import { emptyRun, recordSample, type ClockedRun } from './reading';
 
 /** RFD and physical therapy screens redraw every 12th reading. */
 export const SIDE_REDRAW_MS = 150;
 
 export type ReceiveOutcome = 'ignored' | 'recorded' | 'redraw';
-
-/**
- * A run as of a redraw: the first `length` of its readings. The readings
- * array only grows while the run lasts, so the chart keeps what it has
- * already reduced of it, and a redraw copies nothing.
- */
-export interface DrawnRun {
-  samples: readonly StrengthSample[];
-  length: number;
-}
 
 /**
  * The latest run of each side, for screens that compare sides. The run in

@@ -1,5 +1,5 @@
-import { isGroup, PHYSICAL_THERAPY_FOLDER, tests, type CatalogGroup } from '../../catalog/catalog';
-import type { StrengthSample, StrengthSideData, TestType } from '../../sessions/types';
+import { isGroup, PHYSICAL_THERAPY_FOLDER, tests, type CatalogGroup } from '../../core/catalog/catalog';
+import type { StrengthSample, StrengthSideData, TestType } from '../../core/api/schemaTypes';
 import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 

@@ -10,7 +10,7 @@ import {
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
-import type { AuthService } from './auth/authService';
+import type { AuthService } from '../auth/authService';
 
 // The error dialog shows a failure's text unchanged, so it is the server's
 // sentences, one per line, and nothing of the client's own.

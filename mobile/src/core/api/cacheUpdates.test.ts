@@ -7,7 +7,7 @@ import {
 } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 
-import { createCache } from '../../app/apiClient';
+import { createCache } from './apiClient';
 import {
   updateAfterAthleteCreate,
   updateAfterAthleteDelete,
@@ -31,7 +31,7 @@ import {
   TeamCreate,
   TeamDelete,
 } from './documents';
-import { testClient, type Answer } from './testClient';
+import { testClient, type Answer } from './testClient.testkit';
 import type {
   AthleteCreateInput,
   AthleteDetails,

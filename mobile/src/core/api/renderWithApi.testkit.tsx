@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import { SettingsProvider } from '../../app/SettingsProvider';
+import { ErrorProvider } from '../ErrorProvider';
+import { SettingsProvider } from '../SettingsProvider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

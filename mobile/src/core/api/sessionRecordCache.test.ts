@@ -1,4 +1,4 @@
-import { createCache } from '../../app/apiClient';
+import { createCache } from './apiClient';
 import { GetAthleteSessionData, GetAthleteSessions } from './documents';
 import type { GetAthleteSessionDataResult, GetAthleteSessionsResult } from './types';
 

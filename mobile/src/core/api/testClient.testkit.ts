@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, type InMemoryCache } from '@apollo/client';
 import { from } from 'rxjs';
 
-import { createCache } from '../../app/apiClient';
+import { createCache } from './apiClient';
 
 export interface SentOperation {
   operationName: string;

@@ -6,7 +6,7 @@ import type {
   TensioGrip,
   TensioSide,
   TestType,
-} from '../types';
+} from './schemaTypes';
 
 /** An ISO 8601 UTC text when sent; a result may also carry epoch milliseconds. */
 export type DateTime = string | number;

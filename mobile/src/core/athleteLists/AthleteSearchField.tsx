@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppTextInput } from '../ui';
+import { AppTextInput } from '../../ui';
 
 /** The search field of the athlete choice, orange while it has the focus. */
 export function AthleteSearchField({

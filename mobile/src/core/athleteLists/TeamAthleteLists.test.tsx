@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApi } from '../api/renderWithApi';
-import { testClient, type Answer } from '../api/testClient';
+import { renderWithApi } from '../api/renderWithApi.testkit';
+import { testClient, type Answer } from '../api/testClient.testkit';
 import { TeamMemberList } from './TeamAthleteLists';
 
 const EMPTY_TEXT = 'No athletes currently associated with selected team.';

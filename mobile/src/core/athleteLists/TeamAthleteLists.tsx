@@ -3,11 +3,11 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fullName } from '../../athletes/athleteSearch';
-import { useShowQueryError } from '../../athletes/useShowQueryError';
-import { teamListEntries, teamMembers, type TeamListEntry } from '../../catalog/athleteChoice';
-import { AthleteSearchField } from '../../catalog/AthleteSearchField';
-import { CatalogRow } from '../../catalog/CatalogRow';
+import { fullName } from './athleteSearch';
+import { useShowQueryError } from '../useShowQueryError';
+import { teamListEntries, teamMembers, type TeamListEntry } from './athleteChoice';
+import { AthleteSearchField } from './AthleteSearchField';
+import { CatalogRow } from '../../ui/CatalogRow';
 import { AppText, RefreshableList } from '../../ui';
 import { GetTeamAthletes } from '../api/documents';
 import type { TeamAthlete } from '../api/types';

@@ -1,4 +1,4 @@
-import type { GetTeamAthletesResult } from '../sessions/api/types';
+import type { GetTeamAthletesResult } from '../api/types';
 import { teamListEntries, teamMembers, testForAthlete } from './athleteChoice';
 
 const athlete = (_id: string, firstName: string, lastName: string, team: string | null = null) => ({

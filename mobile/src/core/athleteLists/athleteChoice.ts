@@ -1,7 +1,7 @@
-import { filterByLastName, fullName } from '../athletes/athleteSearch';
-import type { GetTeamAthletesResult, TeamAthlete } from '../sessions/api/types';
-import { getTestStackScreen } from './helpers';
-import type { TestType } from './testTypes';
+import { filterByLastName, fullName } from './athleteSearch';
+import type { GetTeamAthletesResult, TeamAthlete } from '../api/types';
+import { getTestStackScreen } from '../catalog/helpers';
+import type { TestType } from '../catalog/testTypes';
 
 export interface TeamListEntry {
   id: string;

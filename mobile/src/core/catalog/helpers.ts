@@ -1,6 +1,6 @@
-import { CM_PER_INCH, LB_PER_KG, toFixedText } from '../app/numbers';
-import { ownValue } from '../app/ownValue';
-import type { TensioDegree, TensioGrip } from '../sessions/types';
+import { CM_PER_INCH, LB_PER_KG, toFixedText } from '../numbers';
+import { ownValue } from '../ownValue';
+import type { TensioDegree, TensioGrip } from '../api/schemaTypes';
 import { isGroup, tests, type CatalogEntry, type TestRoute } from './catalog';
 import type { DeviceType, TestType } from './testTypes';
 

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../app/numbers';
-import { ownValue } from '../../app/ownValue';
+import { parseDecimal } from '../numbers';
+import { ownValue } from '../ownValue';
 
 /** b: timing has begun; s: a split gate was passed; e: the run has ended. */
 export type GateEvent = 'begin' | 'split' | 'end';

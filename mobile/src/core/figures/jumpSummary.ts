@@ -1,5 +1,5 @@
-import { toFixedText } from '../../app/numbers';
-import type { JumpRep } from '../../sessions/types';
+import { toFixedText } from '../numbers';
+import type { JumpRep } from '../api/schemaTypes';
 
 export type Measure = 'IN' | 'CM' | 'GCT' | 'RSI';
 

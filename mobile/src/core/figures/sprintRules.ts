@@ -1,7 +1,7 @@
-import { LB_PER_KG, parseDecimal, safeQuotient, toFixedText } from '../../app/numbers';
-import type { SprintSaveParams, TestParams } from '../../app/routes';
-import type { TestType } from '../../catalog/testTypes';
-import type { DashlonUnit } from '../../sessions/types';
+import { LB_PER_KG, parseDecimal, safeQuotient, toFixedText } from '../numbers';
+import type { SprintSaveParams, TestParams } from '../routes';
+import type { TestType } from '../catalog/testTypes';
+import type { DashlonUnit } from '../api/schemaTypes';
 import type { GateMessage } from './gateMessage';
 
 /** Gate messages come a few per run; a tenth of a second is prompt enough. */

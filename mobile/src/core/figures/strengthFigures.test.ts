@@ -1,4 +1,4 @@
-import type { StrengthSample } from '../../sessions/types';
+import type { StrengthSample } from '../api/schemaTypes';
 import {
   earlyValues,
   elapsedText,
@@ -8,7 +8,7 @@ import {
   rfdFigures,
   rfdPeak,
   sideFigureTexts,
-} from './figures';
+} from './strengthFigures';
 
 const samples = (...values: number[]): StrengthSample[] =>
   values.map((value, index) => ({ timestamp: index * 12.5, value }));

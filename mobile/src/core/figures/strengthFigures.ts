@@ -1,5 +1,5 @@
-import { LB_PER_KG, NEWTONS_PER_KG, safeQuotient, shortestText, toFixedText } from '../../app/numbers';
-import type { StrengthSample } from '../../sessions/types';
+import { LB_PER_KG, NEWTONS_PER_KG, safeQuotient, shortestText, toFixedText } from '../numbers';
+import type { StrengthSample } from '../api/schemaTypes';
 
 export interface MaxAndAverage {
   max: number;

@@ -1,12 +1,22 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { CHART_NEWTONS_PER_KG } from '../../app/numbers';
+import { CHART_NEWTONS_PER_KG } from '../numbers';
 import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
-import { elapsedText } from './figures';
-import { MeasuredArea } from './MeasuredArea';
-import type { DrawnRun } from './sideRuns';
+import { elapsedText } from '../figures/strengthFigures';
+import { MeasuredArea } from '../../ui/MeasuredArea';
+import type { StrengthSample } from '../api/schemaTypes';
+
+/**
+ * A run as of a redraw: the first `length` of its readings. The readings
+ * array only grows while the run lasts, so the chart keeps what it has
+ * already reduced of it, and a redraw copies nothing.
+ */
+export interface DrawnRun {
+  samples: readonly StrengthSample[];
+  length: number;
+}
 
 const SERIES_COLORS = [chartColors.first, chartColors.second];
 /** Room kept below the live chart inside its measured area. */

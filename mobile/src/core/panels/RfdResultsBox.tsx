@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StrengthSample } from '../../sessions/types';
+import type { StrengthSample } from '../api/schemaTypes';
 import { AppText, colors } from '../../ui';
-import { EARLY_LABELS, rfdFigures } from './figures';
+import { EARLY_LABELS, rfdFigures } from '../figures/strengthFigures';
 
 interface RfdResultsBoxProps {
   samples: readonly StrengthSample[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { parseGateMessage } from '../../tests/sprint/gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, shuttleBoxText, type ShuttleRun } from '../../tests/sprint/multiGate';
+import { parseGateMessage } from '../../core/figures/gateMessage';
+import { applyShuttleMessage, EMPTY_SHUTTLE, shuttleBoxText, type ShuttleRun } from '../../core/figures/multiGate';
 import { base64ToText, textToBase64 } from '../textCodec';
 import { DATA_CHARACTERISTIC_UUID, DATA_SERVICE_UUID } from '../bleStack';
 import { controlSurface } from './controlSurface';

@@ -1,7 +1,7 @@
-import { assembleJumpText, createJumpAssembly } from '../../tests/jump/jumpRecord';
-import { buildJumpRep } from '../../tests/jump/jumpRep';
-import { parseGateMessage } from '../../tests/sprint/gateMessage';
-import { parseReading } from '../../tests/strength/reading';
+import { assembleJumpText, createJumpAssembly } from '../../assessments/jump/jumpRecord';
+import { buildJumpRep } from '../../assessments/jump/jumpRep';
+import { parseGateMessage } from '../../core/figures/gateMessage';
+import { parseReading } from '../../assessments/strength/reading';
 import { jumpRecordV1, jumpRecordV2, sprintMessages, strengthReading } from './formats';
 
 const jump = { IN: 12.5, CM: 31.8, GCT: 245, RSI: 1.62 };

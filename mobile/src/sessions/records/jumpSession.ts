@@ -1,6 +1,6 @@
-import type { TestParams } from '../../app/routes';
-import type { SessionCreateInput } from '../api/types';
-import type { JumpRep } from '../types';
+import type { TestParams } from '../../core/routes';
+import type { SessionCreateInput } from '../../core/api/types';
+import type { JumpRep } from '../../core/api/schemaTypes';
 import { storedMeasure } from './storedMeasure';
 
 type SessionOwner = Pick<TestParams, 'selectedAthleteId' | 'subtype'>;

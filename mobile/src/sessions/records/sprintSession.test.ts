@@ -1,4 +1,4 @@
-import type { SprintSaveParams } from '../../app/routes';
+import type { SprintSaveParams } from '../../core/routes';
 import { sprintSessionInput } from './sprintSession';
 
 const run: SprintSaveParams = {

@@ -1,6 +1,6 @@
-import type { SprintSaveParams } from '../../app/routes';
-import { isSledTest } from '../../tests/sprint/sprintRules';
-import type { SessionCreateInput, SprintInput } from '../api/types';
+import type { SprintSaveParams } from '../../core/routes';
+import { isSledTest } from '../../core/figures/sprintRules';
+import type { SessionCreateInput, SprintInput } from '../../core/api/types';
 import { storedMeasure } from './storedMeasure';
 
 /** The run as the sprint screen handed it over; the sled fields only for the sled tests. */

@@ -1,4 +1,4 @@
-import type { StrengthSaveParams } from '../../app/routes';
+import type { StrengthSaveParams } from '../../core/routes';
 import { strengthSessionInput } from './strengthSession';
 
 const samples = [

@@ -1,6 +1,6 @@
-import type { StrengthSaveParams } from '../../app/routes';
-import type { SessionCreateInput, StrengthTrialInput } from '../api/types';
-import type { StrengthSideData } from '../types';
+import type { StrengthSaveParams } from '../../core/routes';
+import type { SessionCreateInput, StrengthTrialInput } from '../../core/api/types';
+import type { StrengthSideData } from '../../core/api/schemaTypes';
 
 /**
  * Only the fields the backend takes are copied: a sample or trial carrying

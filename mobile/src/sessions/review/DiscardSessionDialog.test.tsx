@@ -1,8 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import { cachedSessionIds, scriptedClient, seedSessionList } from '../save/scriptedClient';
+import { ErrorProvider } from '../../core/ErrorProvider';
+import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
 
 const session = (id: string) => ({

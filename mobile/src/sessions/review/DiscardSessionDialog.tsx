@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useError } from '../../app/ErrorProvider';
+import { useError } from '../../core/ErrorProvider';
 import { ConfirmDialog } from '../../ui';
-import { updateAfterSessionDelete } from '../api/cacheUpdates';
-import { SessionDelete } from '../api/documents';
+import { updateAfterSessionDelete } from '../../core/api/cacheUpdates';
+import { SessionDelete } from '../../core/api/documents';
 
 export interface DiscardSessionDialogProps {
   athleteId: string;

@@ -1,7 +1,7 @@
-import { navigateTo } from '../../app/navigation';
-import type { ReviewScreenProps } from '../../app/routes';
-import { fullName } from '../../athletes/athleteSearch';
-import { TeamMemberList } from './TeamAthleteLists';
+import { navigateTo } from '../../core/navigation';
+import type { ReviewScreenProps } from '../../core/routes';
+import { fullName } from '../../core/athleteLists/athleteSearch';
+import { TeamMemberList } from '../../core/athleteLists/TeamAthleteLists';
 
 /** A team's members, for review. */
 export function ReviewAthleteListScreen({ navigation, route }: ReviewScreenProps<'AthleteList'>) {

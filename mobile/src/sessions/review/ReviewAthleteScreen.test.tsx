@@ -2,8 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement } from 'react';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import { scriptedClient } from '../save/scriptedClient';
+import { ErrorProvider } from '../../core/ErrorProvider';
+import { scriptedClient } from '../scriptedClient.testkit';
 import { ReviewAthleteScreen } from './ReviewAthleteScreen';
 
 const at = '2026-03-04T05:06:07.000Z';

@@ -3,11 +3,11 @@ import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import type { ReviewScreenProps } from '../../app/routes';
-import { useShowQueryError } from '../../athletes/useShowQueryError';
+import { navigateTo } from '../../core/navigation';
+import type { ReviewScreenProps } from '../../core/routes';
+import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
-import { GetAthleteSessions } from '../api/documents';
+import { GetAthleteSessions } from '../../core/api/documents';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
 

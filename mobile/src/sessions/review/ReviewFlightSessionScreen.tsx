@@ -1,5 +1,5 @@
-import type { ReviewScreenProps } from '../../app/routes';
-import { useSettings } from '../../app/SettingsProvider';
+import type { ReviewScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppText } from '../../ui';
 import { parameterLine } from '../save/jumpParameter';
 import { JumpRepTable } from '../save/JumpRepTable';

@@ -1,6 +1,6 @@
-import { navigateTo } from '../../app/navigation';
-import type { ReviewScreenProps } from '../../app/routes';
-import { TeamAndAthleteList } from './TeamAthleteLists';
+import { navigateTo } from '../../core/navigation';
+import type { ReviewScreenProps } from '../../core/routes';
+import { TeamAndAthleteList } from '../../core/athleteLists/TeamAthleteLists';
 
 export function ReviewScreen({ navigation }: ReviewScreenProps<'Review'>) {
   return (

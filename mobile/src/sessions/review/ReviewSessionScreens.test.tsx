@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSettings } from '../../app/SettingsProvider';
-import { renderWithApi } from '../api/renderWithApi';
-import type { SessionDetails, StoredStrengthTrial } from '../api/types';
-import { cachedSessionIds, scriptedClient, seedSessionList } from '../save/scriptedClient';
-import type { SystemOfMeasurement } from '../types';
+import { useSettings } from '../../core/SettingsProvider';
+import { renderWithApi } from '../../core/api/renderWithApi.testkit';
+import type { SessionDetails, StoredStrengthTrial } from '../../core/api/types';
+import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
+import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
 import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
 import { ReviewStrengthRFDSessionScreen } from './ReviewStrengthRFDSessionScreen';
 
 let mockWide = false;
-jest.mock('../../tests/common/wideScreen', () => ({
+jest.mock('../../ui/wideScreen', () => ({
   get IS_WIDE_SCREEN() {
     return mockWide;
   },

@@ -1,4 +1,4 @@
-import type { ReviewScreenProps } from '../../app/routes';
+import type { ReviewScreenProps } from '../../core/routes';
 import { isMultiGate } from '../save/sprintResult';
 import { SprintResultPanel } from '../save/SprintResultPanel';
 import { storedSprintResult } from './reviewedSession';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ReviewScreenProps } from '../../app/routes';
+import type { ReviewScreenProps } from '../../core/routes';
 import { IsoSummaryPanel } from '../save/IsoSummaryPanel';
 import { ReviewFrame } from './ReviewFrame';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReviewScreenProps } from '../../app/routes';
-import { IS_WIDE_SCREEN } from '../../tests/common/wideScreen';
+import type { ReviewScreenProps } from '../../core/routes';
+import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { AppButton } from '../../ui';
-import type { StoredStrengthTrial } from '../api/types';
+import type { StoredStrengthTrial } from '../../core/api/types';
 import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';

@@ -1,4 +1,4 @@
-import type { GetAthleteSessionDataResult, SessionDetails } from '../api/types';
+import type { GetAthleteSessionDataResult, SessionDetails } from '../../core/api/types';
 import { reviewedSession, storedJumpReps, storedSprintResult } from './reviewedSession';
 
 const jump: SessionDetails = {

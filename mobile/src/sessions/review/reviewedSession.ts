@@ -1,6 +1,6 @@
-import type { GetAthleteSessionDataResult, SessionDetails, SessionTypename, StoredJumpRep } from '../api/types';
+import type { GetAthleteSessionDataResult, SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/types';
 import type { SprintResult } from '../save/sprintResult';
-import type { JumpRep } from '../types';
+import type { JumpRep } from '../../core/api/schemaTypes';
 
 export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, { __typename: F }>;
 

@@ -1,7 +1,7 @@
-import type { ReviewStackParamList } from '../../app/routes';
-import { formatTestType, isGeneralISOTest } from '../../catalog/helpers';
-import { shortestText } from '../../app/numbers';
-import type { DateTime, SessionListItem } from '../api/types';
+import type { ReviewStackParamList } from '../../core/routes';
+import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
+import { shortestText } from '../../core/numbers';
+import type { DateTime, SessionListItem } from '../../core/api/types';
 
 export type SessionFilter = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 
-import { useShowQueryError } from '../../athletes/useShowQueryError';
-import { GetAthleteSessionData } from '../api/documents';
-import type { SessionTypename } from '../api/types';
+import { useShowQueryError } from '../../core/useShowQueryError';
+import { GetAthleteSessionData } from '../../core/api/documents';
+import type { SessionTypename } from '../../core/api/types';
 import { reviewedSession, type ReviewLookup } from './reviewedSession';
 
 export interface ReviewParams {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isoSummaryLines } from '../../tests/strength/figures';
+import { isoSummaryLines } from '../../core/figures/strengthFigures';
 import { AppText, colors } from '../../ui';
-import type { StrengthSample } from '../types';
+import type { StrengthSample } from '../../core/api/schemaTypes';
 
 /** Maximum and average of a General ISO trial, in kilograms and in pounds. */
 export function IsoSummaryPanel({ samples }: { samples: readonly StrengthSample[] }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RfdResultsBox } from '../../tests/strength/RfdResultsBox';
+import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { AppText } from '../../ui';
 import { chartColors } from '../../ui/charts';
-import type { StrengthSample } from '../types';
+import type { StrengthSample } from '../../core/api/schemaTypes';
 import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 export interface RfdTrial extends TrialSetting {

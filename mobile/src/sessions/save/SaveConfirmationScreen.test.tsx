@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createNavigationProbe } from '../../app/navigationProbe';
-import type { DevicesStackParamList } from '../../app/routes';
+import { createNavigationProbe } from '../../core/navigationProbe.testkit';
+import type { DevicesStackParamList } from '../../core/routes';
 import { SaveConfirmationScreen } from './SaveConfirmationScreen';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();

@@ -1,9 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation';
-import type { DevicesScreenProps } from '../../app/routes';
-import { getTestStackScreen } from '../../catalog/helpers';
+import { navigateTo } from '../../core/navigation';
+import type { DevicesScreenProps } from '../../core/routes';
+import { getTestStackScreen } from '../../core/catalog/helpers';
 import { AppButton, AppText } from '../../ui';
 
 // Only the screen's own buttons and a second press on the tab may close it.

@@ -2,11 +2,11 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import { SettingsProvider, useSettings } from '../../app/SettingsProvider';
-import type { SystemOfMeasurement } from '../types';
+import { ErrorProvider } from '../../core/ErrorProvider';
+import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
+import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
 import { SaveFlightSessionScreen } from './SaveFlightSessionScreen';
-import { scriptedClient } from './scriptedClient';
+import { scriptedClient } from '../scriptedClient.testkit';
 
 // Two reps finished in the same millisecond share a key.
 const packets = [

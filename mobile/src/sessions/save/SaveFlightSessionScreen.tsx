@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { DevicesScreenProps } from '../../app/routes';
-import { useSettings } from '../../app/SettingsProvider';
+import type { DevicesScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppTextInput } from '../../ui';
 import { jumpSessionInput } from '../records/jumpSession';
 import { parameterPlaceholder, readParameter } from './jumpParameter';

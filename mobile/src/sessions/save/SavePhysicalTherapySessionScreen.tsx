@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DevicesScreenProps } from '../../app/routes';
-import { useSettings } from '../../app/SettingsProvider';
-import { sideFigureTexts } from '../../tests/strength/figures';
+import type { DevicesScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
+import { sideFigureTexts } from '../../core/figures/strengthFigures';
 import { AppText, colors } from '../../ui';
 import { strengthSessionInput } from '../records/strengthSession';
 import { SaveLayout } from './SaveLayout';

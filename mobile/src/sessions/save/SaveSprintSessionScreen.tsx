@@ -1,4 +1,4 @@
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { sprintSessionInput } from '../records/sprintSession';
 import { SaveLayout } from './SaveLayout';
 import { SprintResultPanel } from './SprintResultPanel';

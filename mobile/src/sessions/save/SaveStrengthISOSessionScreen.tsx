@@ -1,4 +1,4 @@
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { strengthSessionInput } from '../records/strengthSession';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { SaveLayout } from './SaveLayout';

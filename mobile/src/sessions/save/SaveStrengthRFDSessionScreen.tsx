@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { DevicesScreenProps } from '../../app/routes';
+import type { DevicesScreenProps } from '../../core/routes';
 import { strengthSessionInput } from '../records/strengthSession';
 import { RfdSummaryPanel } from './RfdSummaryPanel';
 import { SaveLayout } from './SaveLayout';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSettings } from '../../app/SettingsProvider';
+import { useSettings } from '../../core/SettingsProvider';
 import { AppText } from '../../ui';
 import { sprintResultTexts, type SprintResult } from './sprintResult';
 

@@ -1,7 +1,7 @@
-import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../app/numbers';
-import { ownValue } from '../../app/ownValue';
-import { formatNumericValue } from '../../catalog/helpers';
-import type { TestType } from '../../catalog/testTypes';
+import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../core/numbers';
+import { ownValue } from '../../core/ownValue';
+import { formatNumericValue } from '../../core/catalog/helpers';
+import type { TestType } from '../../core/catalog/testTypes';
 
 type Quantity = 'length' | 'mass';
 

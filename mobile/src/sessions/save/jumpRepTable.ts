@@ -1,7 +1,7 @@
-import { toFixedText } from '../../app/numbers';
-import type { Measure } from '../../tests/jump/jumpSummary';
-import { MEASURES } from '../../tests/jump/jumpSummary';
-import type { JumpRep } from '../types';
+import { toFixedText } from '../../core/numbers';
+import type { Measure } from '../../core/figures/jumpSummary';
+import { MEASURES } from '../../core/figures/jumpSummary';
+import type { JumpRep } from '../../core/api/schemaTypes';
 
 /** Contact time is whole milliseconds; the other measures show two decimals. */
 const DECIMALS: Record<Measure, number> = { IN: 2, CM: 2, GCT: 0, RSI: 2 };

@@ -1,4 +1,4 @@
-import { formatDegree, formatGrip } from '../../catalog/helpers';
+import { formatDegree, formatGrip } from '../../core/catalog/helpers';
 
 /** A trial as handed over (a field left out) or read back (a field null). */
 export interface TrialSetting {

@@ -1,7 +1,7 @@
-import { LB_PER_KG, safeQuotient, shortestText, toFixedText } from '../../app/numbers';
-import type { TestType } from '../../catalog/testTypes';
-import { showsSplits, speedUnit } from '../../tests/sprint/sprintRules';
-import type { DashlonUnit } from '../types';
+import { LB_PER_KG, safeQuotient, shortestText, toFixedText } from '../../core/numbers';
+import type { TestType } from '../../core/catalog/testTypes';
+import { showsSplits, speedUnit } from '../../core/figures/sprintRules';
+import type { DashlonUnit } from '../../core/api/schemaTypes';
 
 /** A sprint as saved or read back; a null stands for a measure that was not a number. */
 export interface SprintResult {

@@ -2,13 +2,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import { SettingsProvider, useSettings } from '../../app/SettingsProvider';
-import type { StrengthSideData, SystemOfMeasurement } from '../types';
+import { ErrorProvider } from '../../core/ErrorProvider';
+import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
+import type { StrengthSideData, SystemOfMeasurement } from '../../core/api/schemaTypes';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { RfdSummaryPanel } from './RfdSummaryPanel';
 import { SavePhysicalTherapySessionScreen } from './SavePhysicalTherapySessionScreen';
-import { scriptedClient } from './scriptedClient';
+import { scriptedClient } from '../scriptedClient.testkit';
 
 const samples = (...values: number[]) => values.map((value, index) => ({ timestamp: index * 12.5, value }));
 const texts = () => screen.getAllByText(/./).map((node) => node.props.children);

@@ -1,10 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ErrorProvider } from '../../app/ErrorProvider';
-import type { SessionCreateInput } from '../api/types';
+import { ErrorProvider } from '../../core/ErrorProvider';
+import type { SessionCreateInput } from '../../core/api/types';
 import { AppButton } from '../../ui';
-import { cachedSessionIds, scriptedClient, seedSessionList } from './scriptedClient';
+import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
 import { useSessionSave, type SaveNavigation } from './useSessionSave';
 
 const target = {

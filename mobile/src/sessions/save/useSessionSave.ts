@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useError } from '../../app/ErrorProvider';
-import type { DevicesStackParamList } from '../../app/routes';
-import type { DeviceType, TestType } from '../../catalog/testTypes';
-import { updateAfterSessionCreate } from '../api/cacheUpdates';
-import { SessionCreate } from '../api/documents';
-import type { SessionCreateInput } from '../api/types';
+import { useError } from '../../core/ErrorProvider';
+import type { DevicesStackParamList } from '../../core/routes';
+import type { DeviceType, TestType } from '../../core/catalog/testTypes';
+import { updateAfterSessionCreate } from '../../core/api/cacheUpdates';
+import { SessionCreate } from '../../core/api/documents';
+import type { SessionCreateInput } from '../../core/api/types';
 
 type ConfirmationParams = DevicesStackParamList['SaveConfirmation'];
 
