@@ -4,6 +4,8 @@ import { clearStackData, e2eSettings } from './stackSettings';
 export async function setup(): Promise<() => Promise<void>> {
   const settings = e2eSettings();
   clearStackData(settings);
+  // Every test signs up coaches of its own, all from this one address.
+  process.env.USER_CREATES_PER_HOUR ??= '100000';
   process.env.STACK_QUIET = process.env.STACK_VERBOSE === '1' ? '0' : '1';
   return startPreview(settings);
 }
