@@ -14,7 +14,7 @@ const chartSize = () => screen.UNSAFE_getAllByType(Svg).map((svg) => [svg.props.
 
 describe('the live force chart in its measured area', () => {
   it('keeps 30 below the chart while the area has room for it', () => {
-    render(<ElapsedForceChart elapsed={0} runs={[[{ timestamp: 0, value: 1 }]]} />);
+    render(<ElapsedForceChart elapsed={0} runs={[{ samples: [{ timestamp: 0, value: 1 }], length: 1 }]} />);
     expect(chartSize()).toEqual([[750, 270]]);
     layOut(430);
     expect(chartSize()).toEqual([[750, 400]]);
@@ -22,7 +22,7 @@ describe('the live force chart in its measured area', () => {
 
   // A screen hidden under the save screen measures 0.
   it.each([0, 12, NaN])('draws the chart 0 high in an area measured %d high', (height) => {
-    render(<ElapsedForceChart elapsed={0} runs={[[{ timestamp: 0, value: 1 }]]} />);
+    render(<ElapsedForceChart elapsed={0} runs={[{ samples: [{ timestamp: 0, value: 1 }], length: 1 }]} />);
     layOut(height);
     expect(chartSize()).toEqual([[750, 0]]);
   });
