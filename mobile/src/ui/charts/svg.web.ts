@@ -18,9 +18,10 @@ type Tag = 'g' | 'text';
 
 /** Fonts go in the style, where react-native-svg puts them. */
 function withFont<T extends SVGElement>(tag: Tag) {
-  return function Fonted({ fontFamily, fontSize, ...rest }: SVGProps<T>) {
-    const font = fontFamily !== undefined || fontSize !== undefined;
-    return createElement(tag, font ? { ...rest, style: { fontFamily, fontSize } } : rest);
+  return function Fonted(props: SVGProps<T>) {
+    const { fontFamily, fontSize, ...rest } = props;
+    if (fontFamily === undefined && fontSize === undefined) return createElement(tag, props);
+    return createElement(tag, { ...rest, style: { fontFamily, fontSize } });
   };
 }
 
