@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { sharedStyles } from './sharedStyles';
 import { colors } from './theme';
@@ -21,7 +21,27 @@ const FACES: Record<string, TextStyle> = {
   HeaderBold: sharedStyles.headerBold,
 };
 
-const COLORS: Record<string, string> = { White: colors.white, Black: colors.black, Red: colors.danger };
+const COLORS = StyleSheet.create({
+  White: { color: colors.white },
+  Black: { color: colors.black },
+  Red: { color: colors.danger },
+});
+
+/**
+ * One style per size and alignment, made once: on the web a style made
+ * anew on every draw is compiled anew, and a live clock draws several times
+ * a second.
+ */
+const SIZES = new Map<string, TextStyle>();
+function sizeStyle(size: number, align: TextStyle['textAlign']): TextStyle {
+  const key = `${size} ${align}`;
+  let style = SIZES.get(key);
+  if (!style) {
+    style = StyleSheet.create({ sized: { fontSize: size, textAlign: align } }).sized;
+    SIZES.set(key, style);
+  }
+  return style;
+}
 
 export function AppText({
   children,
@@ -32,9 +52,9 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
-  const colorStyle = COLORS[color] ? { color: COLORS[color] } : null;
+  const colorStyle = (COLORS as Record<string, TextStyle | undefined>)[color] ?? null;
   return (
-    <Text {...rest} style={[FACES[font], colorStyle, { fontSize: size, textAlign: align }, style]}>
+    <Text {...rest} style={[FACES[font], colorStyle, sizeStyle(size, align), style]}>
       {children}
     </Text>
   );

@@ -12,7 +12,7 @@ import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { sideFigureTexts } from '../../core/figures/strengthFigures';
+import { RunningMaxAndAverage, sideFigureTexts } from '../../core/figures/strengthFigures';
 import { ElapsedForceChart } from '../../core/panels/ForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
@@ -41,14 +41,15 @@ function SidesTable({ left, right }: Record<'left' | 'right', { max: string; ave
 /** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
 function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
   useRedrawOn(signal);
+  const [figures] = useState(() => ({ LEFT: new RunningMaxAndAverage(), RIGHT: new RunningMaxAndAverage() }));
   const published = therapy.published;
   const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
   return (
     <>
       {therapy.resultsShown || IS_WIDE_SCREEN ? (
         <SidesTable
-          left={sideFigureTexts(therapy.series.LEFT, metric)}
-          right={sideFigureTexts(therapy.series.RIGHT, metric)}
+          left={sideFigureTexts(therapy.series.LEFT, metric, figures.LEFT)}
+          right={sideFigureTexts(therapy.series.RIGHT, metric, figures.RIGHT)}
         />
       ) : null}
       {therapy.resultsShown ? (

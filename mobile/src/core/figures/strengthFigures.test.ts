@@ -7,6 +7,7 @@ import {
   maxAndAverage,
   rfdFigures,
   rfdPeak,
+  RunningMaxAndAverage,
   sideFigureTexts,
 } from './strengthFigures';
 
@@ -20,6 +21,27 @@ describe('maxAndAverage', () => {
     [[], 0, 0],
   ])('of %p is max %p and average %p', (values, max, average) => {
     expect(maxAndAverage(samples(...values))).toEqual({ max, average });
+  });
+});
+
+describe('RunningMaxAndAverage', () => {
+  // Fractions and negatives, so a sum added in another order would differ in its last bits.
+  const values = Array.from({ length: 5_000 }, (_, index) => 100 * Math.sin(index * 0.37) + index / 7);
+
+  it.each([1, 12, 997])('as a run grows %p readings at a time, is exactly what one pass over it gives', (chunk) => {
+    const running = new RunningMaxAndAverage();
+    const run: StrengthSample[] = [];
+    for (let start = 0; start < values.length; start += chunk) {
+      run.push(...samples(...values.slice(start, start + chunk)));
+      expect(running.of(run)).toEqual(maxAndAverage([...run]));
+    }
+  });
+
+  it('counts a side started afresh from its own start', () => {
+    const running = new RunningMaxAndAverage();
+    running.of(samples(...values));
+    expect(running.of(samples(-3, 4))).toEqual({ max: 4, average: 0.5 });
+    expect(running.of([])).toEqual({ max: 0, average: 0 });
   });
 });
 

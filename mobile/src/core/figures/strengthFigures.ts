@@ -6,15 +6,38 @@ export interface MaxAndAverage {
   average: number;
 }
 
+/**
+ * The maximum and average of a run that only grows, each sample read once:
+ * a screen showing them on every redraw of an hour's run then spends no
+ * more on the last redraw than on the first. The sum adds the samples in
+ * the order a single pass does, so the figures are exactly the same; a
+ * run other than the last (a side started afresh) is counted from its start.
+ */
+export class RunningMaxAndAverage {
+  private samples: readonly StrengthSample[] | undefined;
+  private counted = 0;
+  private max = 0;
+  private sum = 0;
+
+  of(samples: readonly StrengthSample[]): MaxAndAverage {
+    if (samples !== this.samples || samples.length < this.counted) {
+      this.samples = samples;
+      this.counted = 0;
+      this.max = 0;
+      this.sum = 0;
+    }
+    for (; this.counted < samples.length; this.counted += 1) {
+      const { value } = samples[this.counted];
+      if (value > this.max) this.max = value;
+      this.sum += value;
+    }
+    return { max: this.max, average: samples.length === 0 ? 0 : this.sum / samples.length };
+  }
+}
+
 /** The maximum counts from 0; the average takes every value, negatives too, and is 0 for no samples. */
 export function maxAndAverage(samples: readonly StrengthSample[]): MaxAndAverage {
-  let max = 0;
-  let sum = 0;
-  for (const { value } of samples) {
-    if (value > max) max = value;
-    sum += value;
-  }
-  return { max, average: samples.length === 0 ? 0 : sum / samples.length };
+  return new RunningMaxAndAverage().of(samples);
 }
 
 /** The General ISO result in both units, one text per line (the third is the blank line). */
@@ -34,9 +57,16 @@ export function isoLiveLines(shownValue: number): string[] {
   return [`${shortestText(shownValue)} kg`, `${toFixedText(LB_PER_KG * shownValue, shownValue === 0 ? 0 : 3)} lbs`];
 }
 
-/** A side's maximum and average, in kilograms or in pounds, 3 decimals and no unit. */
-export function sideFigureTexts(samples: readonly StrengthSample[], metric: boolean): { max: string; average: string } {
-  const { max, average } = maxAndAverage(samples);
+/**
+ * A side's maximum and average, in kilograms or in pounds, 3 decimals and no
+ * unit; `figures` carries what it counted of the side's run to its next call.
+ */
+export function sideFigureTexts(
+  samples: readonly StrengthSample[],
+  metric: boolean,
+  figures = new RunningMaxAndAverage(),
+): { max: string; average: string } {
+  const { max, average } = figures.of(samples);
   const factor = metric ? 1 : LB_PER_KG;
   return { max: toFixedText(factor * max, 3), average: toFixedText(factor * average, 3) };
 }

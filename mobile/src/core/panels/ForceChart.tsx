@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CHART_NEWTONS_PER_KG } from '../numbers';
@@ -44,17 +44,28 @@ export function ForceChart({ runs, width, height }: ForceChartProps) {
   return <LineChart width={width} height={height} series={series} xLabel="N/s (newtons/second)" />;
 }
 
+/** The runs the live chart draws, handed past the measured area. */
+const LiveRuns = createContext<readonly DrawnRun[]>([]);
+
+function LiveForceChart({ height }: { height: number }) {
+  const { width } = useWindowDimensions();
+  return <ForceChart runs={useContext(LiveRuns)} width={width} height={height} />;
+}
+
+// The same element on every redraw: the measured area and its view draw
+// again only when measured, and the runs reach the chart through the context.
+const LIVE_CHART_AREA = (
+  <MeasuredArea reserved={BELOW_CHART}>{(height) => <LiveForceChart height={height} />}</MeasuredArea>
+);
+
 /** The elapsed time over the force chart, which fills the rest of the area less the time's line. */
 export function ElapsedForceChart({ elapsed, runs }: { elapsed: number; runs: ForceChartProps['runs'] }) {
-  const { width } = useWindowDimensions();
   return (
     <>
       <AppText font="HeaderBold" size={36} align="center">
         {elapsedText(elapsed)}
       </AppText>
-      <MeasuredArea reserved={BELOW_CHART}>
-        {(height) => <ForceChart runs={runs} width={width} height={height} />}
-      </MeasuredArea>
+      <LiveRuns.Provider value={runs}>{LIVE_CHART_AREA}</LiveRuns.Provider>
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fonts } from '../theme';
 import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
+import { G, Path, Text as SvgText } from './svg';
 
 const TICK = 5;
 const LABEL_SIZE = 11;

@@ -1,11 +1,11 @@
 import { memo, useId, useState } from 'react';
-import Svg, { G } from 'react-native-svg';
 
 import { XAxis, YAxisGrid } from './Axes';
 import { ColumnExtremes, type PointSource } from './columnExtremes';
 import { plotArea } from './plotArea';
 import { PlotClip, ReferenceLines, SeriesPath, type ReferenceLine } from './plotLayers';
 import { extent, linearScale, ticks, type Domain } from './scale';
+import { G, Svg } from './svg';
 
 export type { ChartPoint } from './columnExtremes';
 export type { ReferenceLine } from './plotLayers';

@@ -40,42 +40,77 @@ export function sliceWidth(span: number, slices: number): number {
   return width < least ? 2 * width : width;
 }
 
-/** What a series draws: the indices of its control points (all of them when undefined) and its lowest and highest y. */
+/**
+ * What a series draws: the indices of its control points (all of them when
+ * undefined), their x and y when picked, and its lowest and highest y.
+ */
 export interface DrawnSeries {
   indices: readonly number[] | undefined;
+  xs?: readonly number[];
+  ys?: readonly number[];
   low: number;
   high: number;
 }
 
-function wholeSeries(series: PointSource): DrawnSeries {
-  let low = Infinity;
-  let high = -Infinity;
-  for (let index = 0; index < series.length; index += 1) {
-    const y = series.y(index);
-    if (y < low) low = y;
-    if (y > high) high = y;
-  }
-  return { indices: undefined, low, high };
+/** The points a series is drawn through: its picks, or the whole series. */
+export function controlPoints(series: PointSource, drawn: DrawnSeries): PointSource {
+  const { xs, ys } = drawn;
+  if (!xs || !ys) return series;
+  return { length: xs.length, x: (at) => xs[at], y: (at) => ys[at] };
 }
 
 /**
- * First, lowest, highest and last points, four entries a group, by index.
- * Merging two neighbouring groups is exact, which is what lets slices be
- * kept between draws and joined into the columns of the moment.
+ * First, lowest, highest and last points, four entries a group, by index,
+ * with their x and y: a long run's readings lie all over memory, and reading
+ * them back is what a redraw would spend its time on. Merging two
+ * neighbouring groups is exact, which is what lets slices be kept between
+ * draws and joined into the columns of the moment.
  */
 class Picks {
-  readonly entries: number[] = [];
+  readonly indices: number[] = [];
+  readonly xs: number[] = [];
+  readonly ys: number[] = [];
 
-  add(first: number, low: number, high: number, last: number): void {
-    this.entries.push(first, low, high, last);
+  get length(): number {
+    return this.indices.length;
   }
 
-  /** Folds a later group into the last one. */
-  join(series: PointSource, low: number, high: number, last: number): void {
-    const at = this.entries.length - 4;
-    if (series.y(low) < series.y(this.entries[at + 1])) this.entries[at + 1] = low;
-    if (series.y(high) > series.y(this.entries[at + 2])) this.entries[at + 2] = high;
-    this.entries[at + 3] = last;
+  /** A group of one point. */
+  start(index: number, x: number, y: number): void {
+    for (let pick = 0; pick < 4; pick += 1) this.push(index, x, y);
+  }
+
+  /** Folds a later point into the last group. */
+  extend(index: number, x: number, y: number): void {
+    const at = this.length - 4;
+    if (y < this.ys[at + 1]) this.set(at + 1, index, x, y);
+    if (y > this.ys[at + 2]) this.set(at + 2, index, x, y);
+    this.set(at + 3, index, x, y);
+  }
+
+  /** Group `at` of `from`, as a new group. */
+  copy(from: Picks, at: number): void {
+    for (let pick = at; pick < at + 4; pick += 1) this.push(from.indices[pick], from.xs[pick], from.ys[pick]);
+  }
+
+  /** Folds group `at` of a later stretch into the last group. */
+  fold(from: Picks, at: number): void {
+    const last = this.length - 4;
+    if (from.ys[at + 1] < this.ys[last + 1]) this.set(last + 1, from.indices[at + 1], from.xs[at + 1], from.ys[at + 1]);
+    if (from.ys[at + 2] > this.ys[last + 2]) this.set(last + 2, from.indices[at + 2], from.xs[at + 2], from.ys[at + 2]);
+    this.set(last + 3, from.indices[at + 3], from.xs[at + 3], from.ys[at + 3]);
+  }
+
+  private push(index: number, x: number, y: number): void {
+    this.indices.push(index);
+    this.xs.push(x);
+    this.ys.push(y);
+  }
+
+  private set(at: number, index: number, x: number, y: number): void {
+    this.indices[at] = index;
+    this.xs[at] = x;
+    this.ys[at] = y;
   }
 }
 
@@ -83,8 +118,9 @@ class Picks {
  * The first, lowest, highest and last point of each pixel column of a
  * series. Points are reduced once, into slices of a fixed grid kept between
  * draws, so a draw reduces only the points that came since the last one and
- * then joins the slices into the columns the axis has now. Each chart series
- * holds its own.
+ * then joins the slices into the columns the axis has now. A series drawn
+ * whole is likewise scanned for its extremes only where it grew. Each chart
+ * series holds its own.
  */
 export class ColumnExtremes {
   private source: object | undefined;
@@ -92,6 +128,7 @@ export class ColumnExtremes {
   private reduced = 0;
   private sliceNumbers: number[] = [];
   private slices = new Picks();
+  private whole = { scanned: 0, low: Infinity, high: -Infinity };
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
 
   /**
@@ -117,19 +154,29 @@ export class ColumnExtremes {
     return drawn;
   }
 
+  /** Whether `series` is the one seen so far, grown or as it was. */
+  private grown(series: PointSource, seen: number): boolean {
+    return series.source !== undefined && series.source === this.source && series.length >= seen;
+  }
+
   private reduce(series: PointSource, domain: Domain, columns: number): DrawnSeries {
-    if (series.length <= POINTS_PER_COLUMN * columns) {
-      // Nothing reduced, but the source is known for the answer kept above.
-      this.restart(series.source, 0);
-      return wholeSeries(series);
-    }
+    if (series.length <= POINTS_PER_COLUMN * columns) return this.wholeSeries(series);
     const width = sliceWidth(domain[1] - domain[0], SLICES_PER_COLUMN * columns);
-    const grown =
-      this.width > 0 && series.source !== undefined && series.source === this.source && series.length >= this.reduced;
-    if (!grown || width < this.width) this.restart(series.source, width);
-    else if (width > this.width) this.widen(series, width);
+    if (!(this.width > 0 && this.grown(series, this.reduced)) || width < this.width) this.restart(series.source, width);
+    else if (width > this.width) this.widen(width);
     for (; this.reduced < series.length; this.reduced += 1) this.add(series, this.reduced);
-    return this.columns(series, domain, columns);
+    return this.columns(domain, columns);
+  }
+
+  private wholeSeries(series: PointSource): DrawnSeries {
+    if (!(this.width === 0 && this.grown(series, this.whole.scanned))) this.restart(series.source, 0);
+    const whole = this.whole;
+    for (; whole.scanned < series.length; whole.scanned += 1) {
+      const y = series.y(whole.scanned);
+      if (y < whole.low) whole.low = y;
+      if (y > whole.high) whole.high = y;
+    }
+    return { indices: undefined, low: whole.low, high: whole.high };
   }
 
   private restart(source: object | undefined, width: number): void {
@@ -138,31 +185,31 @@ export class ColumnExtremes {
     this.reduced = 0;
     this.sliceNumbers = [];
     this.slices = new Picks();
+    this.whole = { scanned: 0, low: Infinity, high: -Infinity };
   }
 
   private add(series: PointSource, index: number): void {
-    const slice = Math.floor(series.x(index) / this.width);
+    const x = series.x(index);
+    const slice = Math.floor(x / this.width);
     if (this.sliceNumbers[this.sliceNumbers.length - 1] === slice) {
-      this.slices.join(series, index, index, index);
+      this.slices.extend(index, x, series.y(index));
     } else {
       this.sliceNumbers.push(slice);
-      this.slices.add(index, index, index, index);
+      this.slices.start(index, x, series.y(index));
     }
   }
 
-  private widen(series: PointSource, width: number): void {
+  private widen(width: number): void {
     const ratio = width / this.width;
     const numbers: number[] = [];
     const merged = new Picks();
-    const old = this.slices.entries;
     this.sliceNumbers.forEach((number, slice) => {
-      const at = 4 * slice;
       const wider = Math.floor(number / ratio);
       if (numbers[numbers.length - 1] === wider) {
-        merged.join(series, old[at + 1], old[at + 2], old[at + 3]);
+        merged.fold(this.slices, 4 * slice);
       } else {
         numbers.push(wider);
-        merged.add(old[at], old[at + 1], old[at + 2], old[at + 3]);
+        merged.copy(this.slices, 4 * slice);
       }
     });
     this.width = width;
@@ -171,40 +218,45 @@ export class ColumnExtremes {
   }
 
   /** Each slice joins the pixel column its first point lies in. */
-  private columns(series: PointSource, [start, end]: Domain, columns: number): DrawnSeries {
+  private columns([start, end]: Domain, columns: number): DrawnSeries {
     const perUnit = columns / (end - start);
-    const slices = this.slices.entries;
+    const slices = this.slices;
     const joined = new Picks();
     let current = -1;
     for (let at = 0; at < slices.length; at += 4) {
-      const column = Math.min(columns - 1, Math.max(0, Math.floor((series.x(slices[at]) - start) * perUnit)));
+      const column = Math.min(columns - 1, Math.max(0, Math.floor((slices.xs[at] - start) * perUnit)));
       if (column === current) {
-        joined.join(series, slices[at + 1], slices[at + 2], slices[at + 3]);
+        joined.fold(slices, at);
       } else {
         current = column;
-        joined.add(slices[at], slices[at + 1], slices[at + 2], slices[at + 3]);
+        joined.copy(slices, at);
       }
     }
-    return inTimeOrder(series, joined.entries);
+    return inTimeOrder(joined);
   }
 }
 
-function inTimeOrder(series: PointSource, picks: readonly number[]): DrawnSeries {
+function inTimeOrder(picks: Picks): DrawnSeries {
   const indices: number[] = [];
-  const push = (index: number) => {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const push = (at: number) => {
     // A column's picks are in time order, so a point picked twice is picked twice in a row.
-    if (index !== indices[indices.length - 1]) indices.push(index);
+    if (picks.indices[at] === indices[indices.length - 1]) return;
+    indices.push(picks.indices[at]);
+    xs.push(picks.xs[at]);
+    ys.push(picks.ys[at]);
   };
   let low = Infinity;
   let high = -Infinity;
   for (let at = 0; at < picks.length; at += 4) {
-    const [lowest, highest] = [picks[at + 1], picks[at + 2]];
-    push(picks[at]);
-    push(Math.min(lowest, highest));
-    push(Math.max(lowest, highest));
-    push(picks[at + 3]);
-    low = Math.min(low, series.y(lowest));
-    high = Math.max(high, series.y(highest));
+    const lowFirst = picks.indices[at + 1] <= picks.indices[at + 2];
+    push(at);
+    push(lowFirst ? at + 1 : at + 2);
+    push(lowFirst ? at + 2 : at + 1);
+    push(at + 3);
+    low = Math.min(low, picks.ys[at + 1]);
+    high = Math.max(high, picks.ys[at + 2]);
   }
-  return { indices, low, high };
+  return { indices, xs, ys, low, high };
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
 
-import type { DrawnSeries, PointSource } from './columnExtremes';
+import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
 import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
 import { splinePath } from './splinePath';
+import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
 // the next: each draws again only when what it shows has changed.
@@ -90,7 +90,7 @@ export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
     const x = linearScale(xDomain, [area.left, area.right]);
     const y = linearScale(yDomain, [area.bottom, area.top]);
-    return <Path d={splinePath(series, drawn.indices, x, y)} stroke={color} strokeWidth={2} fill="none" />;
+    return <Path d={splinePath(controlPoints(series, drawn), x, y)} stroke={color} strokeWidth={2} fill="none" />;
   },
   (before, after) =>
     before.drawn === after.drawn &&

@@ -28,7 +28,7 @@ describe('splinePath', () => {
         .x((point) => x(point.x))
         .y((point) => y(point.y))
         .curve(curveBasis)(points) ?? '';
-    const drawn = splinePath(pointSource(points), undefined, x, y);
+    const drawn = splinePath(pointSource(points), x, y);
     expect(commands(drawn)).toBe(commands(expected));
     const want = numbers(expected);
     const got = numbers(drawn);
@@ -56,7 +56,6 @@ describe('splinePath', () => {
         { x: 2.5, y: 3.14159 },
         { x: 9.999, y: 0.001 },
       ]),
-      undefined,
       x,
       y,
     );

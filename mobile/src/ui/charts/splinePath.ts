@@ -41,21 +41,14 @@ class RoundedPath {
   }
 }
 
-/**
- * The series' points at `indices` (all of them when undefined) as a uniform
- * cubic B-spline: they are control points, not points on the curve.
- */
-export function splinePath(series: PointSource, indices: readonly number[] | undefined, x: Scale, y: Scale): string {
-  const count = indices ? indices.length : series.length;
-  if (count === 0) return '';
+/** The points as a uniform cubic B-spline: they are control points, not points on the curve. */
+export function splinePath(points: PointSource, x: Scale, y: Scale): string {
+  if (points.length === 0) return '';
   const path = new RoundedPath();
   // curveBasis only ever moves, draws lines and cubic curves, and closes.
   const curve = curveBasis(path as unknown as Path);
   curve.lineStart();
-  for (let at = 0; at < count; at += 1) {
-    const index = indices ? indices[at] : at;
-    curve.point(x(series.x(index)), y(series.y(index)));
-  }
+  for (let at = 0; at < points.length; at += 1) curve.point(x(points.x(at)), y(points.y(at)));
   curve.lineEnd();
   return path.text;
 }
