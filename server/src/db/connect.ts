@@ -59,7 +59,10 @@ export function connect(options: ConnectOptions): Connection {
   file.pragma('busy_timeout = 0');
   file.pragma('wal_autocheckpoint = 0');
   return {
-    db: new Kysely<Tables>({ dialect: new PatientSqliteDialect({ database: file }, SQLITE_LOCK_WAIT_MS), log: options.log }),
+    db: new Kysely<Tables>({
+      dialect: new PatientSqliteDialect({ database: file }, SQLITE_LOCK_WAIT_MS),
+      log: options.log,
+    }),
     dialect: 'sqlite',
     sqliteFile,
   };
