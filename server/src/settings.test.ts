@@ -8,6 +8,7 @@ describe('process settings', () => {
   it.each([
     [{}, 1, 4],
     [{ NODE_ENV: 'production' }, Math.min(4, availableParallelism()), 4],
+    [{ DATABASE_URL: 'postgres://db/quellink' }, 1, 8],
     [{ API_WORKERS: '6', MAX_ACTIVE_REQUESTS: '5' }, 6, 5],
   ])('with %j: %i worker(s), %i active requests each', (env, workers, maxActiveRequests) => {
     expect(readSettings(env)).toMatchObject({ workers, maxActiveRequests });

@@ -90,9 +90,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     production,
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
-    // A request's work is on one thread, and the database takes one writer at a time, so more
-    // requests at once only lengthen each turn of the event loop, and with it every answer.
-    maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', 4, 1, 1000),
+    // On SQLite a request's work is all on this thread and one process writes at a time, so more
+    // requests at once only lengthen each turn of the event loop, and with it every answer;
+    // on PostgreSQL requests spend much of their time waiting for the database.
+    maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', databaseUrl ? 8 : 4, 1, 1000),
     queueLength: integer(env, 'QUEUE_LENGTH', 4, 0, 10_000),
     // Refused within 50 ms of being sent: the wait leaves room to see the request and answer it.
     queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 40, 0, 60_000),
