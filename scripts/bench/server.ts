@@ -69,13 +69,19 @@ function freshPostgres(base: string): { url: string; drop: () => Promise<void> }
 
 type Post = (query: string, variables: unknown, token?: string) => Promise<Record<string, { _id: string }>>;
 
+/** Posts as a well-behaved client would: a 503 is tried again after its Retry-After. */
 function poster(endpoint: string): Post {
-  return async (query, variables, token) => {
+  return async function post(query, variables, token) {
     const response = await fetch(endpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
       body: typeof variables === 'string' ? variables : JSON.stringify({ query, variables }),
     });
+    if (response.status === 503) {
+      await response.body?.cancel();
+      await new Promise((resolve) => setTimeout(resolve, 1000 * Number(response.headers.get('retry-after') ?? 1)));
+      return post(query, variables, token);
+    }
     const body = (await response.json()) as { data?: Record<string, { _id: string }>; errors?: unknown[] };
     if (!response.ok || body.errors) throw new Error(JSON.stringify(body.errors ?? response.status));
     return body.data!;

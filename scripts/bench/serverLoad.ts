@@ -8,8 +8,13 @@ export interface Answer {
   body: string;
 }
 
-/** Keep-alive connections, as many as the load needs up to a bound the machine's files allow. */
-const agent = new Agent({ keepAlive: true, maxSockets: 512 });
+/**
+ * Keep-alive connections, as many as the load needs up to a bound the machine's files allow.
+ * With a timeout of its own the agent also heeds the server's `Keep-Alive: timeout=…` and drops
+ * an idle socket a second before the server would; without one it would send on a socket the
+ * server is closing at that moment, and count the server's reset against it.
+ */
+const agent = new Agent({ keepAlive: true, maxSockets: 512, timeout: 60_000 });
 
 export function post(url: string, body: string, token?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {

@@ -6,9 +6,10 @@ import { readSettings } from './settings';
 
 describe('process settings', () => {
   it.each([
-    [{}, 1, 8],
-    [{ NODE_ENV: 'production' }, Math.min(4, availableParallelism()), 8],
-    [{ API_WORKERS: '6', MAX_ACTIVE_REQUESTS: '2' }, 6, 2],
+    [{}, 1, 4],
+    [{ NODE_ENV: 'production' }, Math.min(4, availableParallelism()), 4],
+    [{ DATABASE_URL: 'postgres://db/quellink' }, 1, 8],
+    [{ API_WORKERS: '6', MAX_ACTIVE_REQUESTS: '5' }, 6, 5],
   ])('with %j: %i worker(s), %i active requests each', (env, workers, maxActiveRequests) => {
     expect(readSettings(env)).toMatchObject({ workers, maxActiveRequests });
   });

@@ -90,9 +90,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     production,
     // Two trials of an hour at 80 Hz, each sample about 45 bytes of JSON, with room to spare.
     maxBodyBytes: integer(env, 'MAX_BODY_BYTES', 32 * 1024 * 1024, 1024, 256 * 1024 * 1024),
-    maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', 8, 1, 1000),
+    // On SQLite a request's work is all on this thread and one process writes at a time, so more
+    // requests at once only lengthen each turn of the event loop, and with it every answer;
+    // on PostgreSQL requests spend much of their time waiting for the database.
+    maxActiveRequests: integer(env, 'MAX_ACTIVE_REQUESTS', databaseUrl ? 8 : 4, 1, 1000),
     queueLength: integer(env, 'QUEUE_LENGTH', 4, 0, 10_000),
-    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 50, 0, 60_000),
+    // Refused within 50 ms of being sent: the wait leaves room to see the request and answer it.
+    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 40, 0, 60_000),
     maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
     bodyStallMs: integer(env, 'BODY_STALL_MS', 30_000, 100, 600_000),

@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type LogConfig } from 'kysely';
+import { Kysely, PostgresDialect, type LogConfig } from 'kysely';
 import pg from 'pg';
 
+import { PatientSqliteDialect } from './sqliteDialect';
 import type { Database, Dialect, Tables } from './tables';
 
 export interface Connection {
@@ -16,6 +17,9 @@ export interface Connection {
 
 // int8 columns hold epoch milliseconds, well inside a double's exact range.
 const INT8_OID = 20;
+// How long a statement waits for another process's write or checkpoint before it fails.
+const SQLITE_LOCK_WAIT_MS = 5000;
+
 const pgTypes = {
   getTypeParser: (oid: number, format?: 'text' | 'binary') =>
     oid === INT8_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format),
@@ -51,10 +55,14 @@ export function connect(options: ConnectOptions): Connection {
   // WAL with NORMAL sync survives a crash of the process; only a power loss can drop the last commits.
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
-  file.pragma('busy_timeout = 5000');
+  // Locks are waited for by the dialect, on timers; SQLite's own wait would sleep in the event loop.
+  file.pragma('busy_timeout = 0');
   file.pragma('wal_autocheckpoint = 0');
   return {
-    db: new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }), log: options.log }),
+    db: new Kysely<Tables>({
+      dialect: new PatientSqliteDialect({ database: file }, SQLITE_LOCK_WAIT_MS),
+      log: options.log,
+    }),
     dialect: 'sqlite',
     sqliteFile,
   };

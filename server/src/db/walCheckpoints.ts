@@ -25,6 +25,8 @@ let previous = -1;
 const timer = setInterval(() => {
   try {
     if (walBytes() > workerData.limitBytes) {
+      // Copy what is there while writers go on, so they wait only while the rest is copied.
+      db.pragma('wal_checkpoint(PASSIVE)');
       db.pragma('busy_timeout = ' + workerData.waitMs);
       try {
         db.pragma('wal_checkpoint(TRUNCATE)');

@@ -80,4 +80,20 @@ describe('admission', () => {
     expect(await small).toBeDefined();
     running.release();
   });
+
+  it('counts the event loop’s lag against the wait, yet lets in a request that finds a place', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let lag = 0;
+    const admit = admission(limits({ maxActive: 1, queueLength: 5, queueWaitMs: 50, loopLagMs: () => lag }));
+    lag = 80;
+    const first = await admit(1);
+    await expect(admit(1)).rejects.toBeInstanceOf(Overloaded);
+    lag = 30;
+    const waiting = admit(1).catch((error: unknown) => error);
+    vi.advanceTimersByTime(19);
+    expect(await settled(waiting)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await waiting).toBeInstanceOf(Overloaded);
+    first.release();
+  });
 });

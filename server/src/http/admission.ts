@@ -5,8 +5,10 @@ export interface AdmissionLimits {
   budgetBytes: number;
   /** Requests that may wait for a place; one more is refused at once. */
   queueLength: number;
-  /** A request that waited this long is refused. */
+  /** A request that waited this long is refused, the time it waited for the event loop included. */
   queueWaitMs: number;
+  /** How late the event loop runs now: a request seen now has been waiting about this long. */
+  loopLagMs?: () => number;
 }
 
 /** The request was refused: the process has no room for it soon enough. */
@@ -28,7 +30,9 @@ interface Waiter {
  * Lets requests in by the bytes their bodies hold, before those bodies are read: under a burst
  * of large sessions a process works on as many as its heap can take, first come, first served.
  * The queue is short and waiting is brief, so overload is refused within milliseconds instead
- * of piling up until clients time out; whatever waits holds only its socket.
+ * of piling up until clients time out; whatever waits holds only its socket. A busy event loop
+ * sees a request late, so the time it already spent unseen counts against its wait: behind a
+ * loop that runs later than the whole wait, a request that finds no place is refused at once.
  */
 export function admission(limits: AdmissionLimits): (bytes: number) => Promise<Ticket> {
   let active = 0;
@@ -68,7 +72,8 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Promise<T
 
   return (bytes) => {
     if (queue.length === 0 && fits(bytes)) return Promise.resolve(take(bytes));
-    if (queue.length >= limits.queueLength) return Promise.reject(new Overloaded());
+    const waitMs = limits.queueWaitMs - (limits.loopLagMs?.() ?? 0);
+    if (queue.length >= limits.queueLength || waitMs <= 0) return Promise.reject(new Overloaded());
     return new Promise<Ticket>((resolve, reject) => {
       const waiter: Waiter = {
         bytes,
@@ -78,7 +83,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Promise<T
           reject(new Overloaded());
           // The one that timed out may have been what held the others back.
           drain();
-        }, limits.queueWaitMs),
+        }, waitMs),
       };
       queue.push(waiter);
     });

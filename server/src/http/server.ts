@@ -6,6 +6,7 @@ import { currentRequest, type Api } from '../graphql/api';
 import type { Log } from '../log';
 import { admission, Overloaded } from './admission';
 import { capConnections } from './connections';
+import { loopLag } from './loopLag';
 
 export interface HttpOptions {
   maxBodyBytes: number;
@@ -92,11 +93,13 @@ const refusal = (message: string, code: string) => ({ errors: [{ message, extens
  * target and Host header included, ends in an answer to that request alone.
  */
 export function createHttpServer(api: Api, options: HttpOptions): Server {
+  const lag = loopLag();
   const admit = admission({
     maxActive: options.maxActiveRequests,
     budgetBytes: budgetBytes(),
     queueLength: options.queueLength,
     queueWaitMs: options.queueWaitMs,
+    loopLagMs: lag.lagMs,
   });
 
   const serve = async (request: IncomingMessage, response: ServerResponse, id: string) => {
@@ -165,5 +168,6 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     (request, response) => void handle(request, response),
   );
   capConnections(server, options.maxConnections);
+  server.once('close', lag.stop);
   return server;
 }
