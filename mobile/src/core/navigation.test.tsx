@@ -4,12 +4,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { navigateTo, openInOwnTab } from './navigation';
 import { createNavigationProbe } from './navigationProbe.testkit';
+import type { DevicesStackParamList, ReviewStackParamList, RootParamList } from './routes';
 
 const DevicesStack = createNativeStackNavigator();
 const TeamsStack = createNativeStackNavigator();
@@ -92,5 +94,60 @@ describe('navigation rules', () => {
     act(() => handles.CreateTeam.goBack());
     expect(stack('Teams').map(([name]) => name)).toEqual(['Teams']);
     expect(stack('Devices').map(([name]) => name)).toEqual(['Devices', 'TestList']);
+  });
+});
+
+describe('navigation types', () => {
+  // Doubles typed as the screens' own handles: the compiler sees the stacks the app declares.
+  const navigate = jest.fn();
+  const stack = <ParamList extends ParamListBase>(): Pick<
+    NativeStackNavigationProp<ParamList>,
+    'navigate' | 'getState'
+  > => ({
+    navigate,
+    getState: jest.fn(),
+  });
+  const devices = stack<DevicesStackParamList>();
+  const review = stack<ReviewStackParamList>();
+  const signedOut = stack<RootParamList>();
+
+  beforeEach(() => navigate.mockReset());
+
+  it('forwards a route of the own stack with its parameters, popping back and merging', () => {
+    navigateTo(devices, 'TestList', { deviceType: 'Tensio' });
+    navigateTo(devices, 'LoadCalculator');
+    navigateTo(review, 'ReviewAthlete', { id: 'a1', name: 'Ann Smith' });
+    openInOwnTab(devices, 'CreateAthlete');
+    expect(navigate.mock.calls).toEqual([
+      ['TestList', { deviceType: 'Tensio' }, { pop: true, merge: true }],
+      ['LoadCalculator', undefined, { pop: true, merge: true }],
+      ['ReviewAthlete', { id: 'a1', name: 'Ann Smith' }, { pop: true, merge: true }],
+      ['Athletes', { screen: 'CreateAthlete', pop: true }],
+    ]);
+  });
+
+  it('refuses, at compile time, routes of other stacks and parameters that do not fit', () => {
+    // @ts-expect-error a route of another tab opens through openInOwnTab
+    navigateTo(devices, 'CreateTeam');
+    // @ts-expect-error a tab is no route of a stack
+    navigateTo(review, 'Teams');
+    // @ts-expect-error the Review stack's athlete list takes a team
+    navigateTo(review, 'AthleteList', { selectedTest: 'TENSIO_ISO', teamId: 't1', teamName: 'Reds' });
+    // @ts-expect-error the test list needs its family
+    navigateTo(devices, 'TestList');
+    // @ts-expect-error no such family
+    navigateTo(devices, 'TestList', { deviceType: 'Rower' });
+    // @ts-expect-error a test screen needs the athlete
+    navigateTo(devices, 'StrengthISO', { subtype: 'TENSIO_ISO' });
+    // @ts-expect-error no such test type
+    navigateTo(devices, 'FlightTest', { selectedAthleteId: 'a1', selectedAthleteName: 'Ann', subtype: 'HOPTERA_XX' });
+    // @ts-expect-error a screen without parameters takes none
+    navigateTo(devices, 'Devices', { deviceType: 'Tensio' });
+    // @ts-expect-error only the listed routes live in another tab
+    openInOwnTab(devices, 'ViewTeam');
+    // @ts-expect-error signed out there are no tabs to open a screen in
+    openInOwnTab(signedOut, 'CreateTeam');
+    // The guard is the compiler's: whatever got through would still be handed on as written.
+    expect(navigate).toHaveBeenCalledTimes(10);
   });
 });

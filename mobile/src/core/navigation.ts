@@ -1,19 +1,53 @@
-import { ROUTES_IN_OTHER_TABS } from './routes';
+import type { NavigationProp, NavigationState, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-interface Navigator {
-  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
-}
+import { ROUTES_IN_OTHER_TABS, type MainTabParamList } from './routes';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+
+/**
+ * The routes of the stack a navigation handle belongs to, read from its state:
+ * a screen's handle also reaches the tabs and the root around its stack, and
+ * those are not routes the screens go to by name.
+ */
+type StackParams<Navigation> = Navigation extends { getState(): NavigationState<infer ParamList extends ParamListBase> }
+  ? ParamList
+  : never;
+
+type RouteArgs<ParamList extends ParamListBase, Name extends keyof ParamList> = undefined extends ParamList[Name]
+  ? [name: Name, params?: ParamList[Name]]
+  : [name: Name, params: ParamList[Name]];
 
 /**
  * Navigate as the screens expect: back to the topmost screen of that name in
  * the caller's stack, or a push when there is none. Parameters the call does
  * not give keep their earlier values on the screen returned to.
  */
-export function navigateTo(navigation: unknown, name: string, params?: object): void {
-  (navigation as Navigator).navigate(name, params, { pop: true, merge: true });
+export function navigateTo<Navigation extends Navigator, Name extends keyof StackParams<Navigation> & string>(
+  navigation: Navigation,
+  ...[name, params]: RouteArgs<StackParams<Navigation>, Name>
+): void {
+  navigation.navigate<string>(name, params, { pop: true, merge: true });
 }
 
+/** The stacks inside the main tabs. */
+type TabStackParams = {
+  [Tab in keyof MainTabParamList]: NonNullable<MainTabParamList[Tab]> extends NavigatorScreenParams<infer Stack>
+    ? Stack
+    : never;
+}[keyof MainTabParamList];
+
+/** Only a screen inside the tabs can bring another tab to the front; a handle with untyped routes goes anywhere. */
+type InTabs<Navigation> =
+  StackParams<Navigation> extends TabStackParams
+    ? unknown
+    : string extends keyof StackParams<Navigation>
+      ? unknown
+      : never;
+
 /** Opens a screen of another tab's stack on top of it and brings that tab to the front. */
-export function openInOwnTab(navigation: unknown, route: keyof typeof ROUTES_IN_OTHER_TABS): void {
-  (navigation as Navigator).navigate(ROUTES_IN_OTHER_TABS[route], { screen: route, pop: true });
+export function openInOwnTab<Navigation extends Navigator>(
+  navigation: Navigation & InTabs<Navigation>,
+  route: keyof typeof ROUTES_IN_OTHER_TABS,
+): void {
+  navigation.navigate(ROUTES_IN_OTHER_TABS[route], { screen: route, pop: true });
 }

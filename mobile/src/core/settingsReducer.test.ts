@@ -1,4 +1,4 @@
-import { initialSettings, settingsReducer } from './settingsReducer';
+import { initialSettings, settingsReducer, type SettingsAction } from './settingsReducer';
 
 describe('settingsReducer', () => {
   it('takes the user record, then a chosen system, and ignores other actions', () => {
@@ -9,6 +9,8 @@ describe('settingsReducer', () => {
     expect(imperial.systemOfMeasurement).toBe('IMPERIAL');
     const metric = settingsReducer(imperial, { type: 'SET_SYSTEM_OF_MEASUREMENT', payload: 'METRIC' });
     expect(metric.systemOfMeasurement).toBe('METRIC');
-    expect(settingsReducer(metric, { type: 'SOMETHING_ELSE', payload: 'IMPERIAL' })).toBe(metric);
+    // No action of the app's has another type; one can only come from outside its own code.
+    const other: { type: string; payload: unknown } = { type: 'SOMETHING_ELSE', payload: 'IMPERIAL' };
+    expect(settingsReducer(metric, other as SettingsAction)).toBe(metric);
   });
 });

@@ -6,19 +6,17 @@ export interface SettingsState {
 
 export type SettingsAction =
   | { type: 'INIT_USER'; payload: { systemOfMeasurement: SystemOfMeasurement } }
-  | { type: 'SET_SYSTEM_OF_MEASUREMENT'; payload: SystemOfMeasurement }
-  | { type: string; payload?: unknown };
+  | { type: 'SET_SYSTEM_OF_MEASUREMENT'; payload: SystemOfMeasurement };
 
 export const initialSettings: SettingsState = { systemOfMeasurement: 'METRIC' };
 
 export function settingsReducer(state: SettingsState, action: SettingsAction): SettingsState {
   switch (action.type) {
     case 'INIT_USER':
-      return {
-        systemOfMeasurement: (action.payload as { systemOfMeasurement: SystemOfMeasurement }).systemOfMeasurement,
-      };
+      return { systemOfMeasurement: action.payload.systemOfMeasurement };
     case 'SET_SYSTEM_OF_MEASUREMENT':
-      return { systemOfMeasurement: action.payload as SystemOfMeasurement };
+      return { systemOfMeasurement: action.payload };
+    // The store's dispatch is React's: whatever else reaches it leaves the settings as they are.
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
-import { slug, SPORTS } from './sports';
+import { seedSports } from './seedSports';
 import type { Dialect } from './tables';
 
 // Migrations take the database untyped: they describe tables as they were then, not as they are now.
@@ -91,23 +91,7 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
         await db.schema.createIndex('sessions_by_test_type').on('sessions').column('test_type').execute();
       },
     },
-    '002_sports': {
-      async up(db: AnyDb) {
-        await db
-          .insertInto('sports')
-          .values(SPORTS.map((sport, rank) => ({ id: slug(sport.name), name: sport.name, rank })))
-          .execute();
-        const positions = SPORTS.flatMap((sport) =>
-          sport.positions.map((name, rank) => ({
-            id: `${slug(sport.name)}/${slug(name)}`,
-            sport_id: slug(sport.name),
-            name,
-            rank,
-          })),
-        );
-        await db.insertInto('sport_positions').values(positions).execute();
-      },
-    },
+    '002_sports': seedSports,
   };
 }
 

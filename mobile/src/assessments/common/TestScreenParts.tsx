@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation';
+import type { DevicesScreenProps } from '../../core/routes';
+import type { TestRoute } from '../../core/catalog/catalog';
 import type { DeviceType, TestType } from '../../core/catalog/testTypes';
 import { AppButton, type AppButtonProps } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -34,7 +36,7 @@ interface SwitchProps {
 
 /** "Switch Test" back to the family's test list and "Switch Athlete" to the athlete choice. */
 export function SwitchButtons({ deviceType, selectedAthleteId, selectedAthleteName, subtype }: SwitchProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<DevicesScreenProps<TestRoute>['navigation']>();
   return (
     <ButtonRow
       buttons={[

@@ -7,7 +7,12 @@ import {
   getTestStackScreen,
   isGeneralISOTest,
 } from './helpers';
-import { TEST_TYPES } from './testTypes';
+import { TEST_TYPES, type TestType } from './testTypes';
+import type { TensioDegree } from '../api/schemaTypes';
+
+// Stored sessions come back from the backend, which may hold codes and degrees the app does not know.
+const stored = (code: string) => code as TestType;
+const storedDegree = (degree: string) => degree as TensioDegree;
 
 function testEntries(entries: CatalogEntry[]): TestEntry[] {
   return entries.flatMap((entry) => {
@@ -41,29 +46,29 @@ describe('catalog', () => {
 });
 
 describe('formatTestType', () => {
-  it.each([
+  it.each<[TestType, string]>([
     ['TENSIO_HD', 'Hose Drag'],
     ['PT_ANKLE_EVERSION', 'Ankle Eversion'],
     ['DASHLON', 'General Sprint'],
     ['HOPTERA_RJ', '10 Repeat Jumps'],
     ['TENSIO_ER', 'Shoulder External Rotation'],
     ['PT_SHOULDER_EXTERNAL_ROTATION', 'Shoulder External Rotation'],
-    ['NOTHING', ''],
-    ['TENSIO_NOPE', ''],
-    ['PT_', ''],
-    ['', ''],
+    [stored('NOTHING'), ''],
+    [stored('TENSIO_NOPE'), ''],
+    [stored('PT_'), ''],
+    [stored(''), ''],
   ])('%s is %j', (code, name) => expect(formatTestType(code)).toBe(name));
 });
 
 describe('getTestStackScreen and isGeneralISOTest', () => {
-  it.each([
+  it.each<[TestType, string | undefined]>([
     ['TENSIO_GPU', 'StrengthISO'],
     ['DASHLON_5_10_5', 'SprintTestMultiGate'],
     ['DASHLON_TT', 'SprintTest'],
     ['TENSIO_RFD', 'StrengthRFD'],
     ['PT_HIP_FLEXION', 'PhysicalTherapy'],
     ['HOPTERA_SJ', 'FlightTest'],
-    ['UNKNOWN', undefined],
+    [stored('UNKNOWN'), undefined],
   ])('%s runs on %s', (code, route) => expect(getTestStackScreen(code)).toBe(route));
 
   it('knows the five general isometric tests', () => {
@@ -88,16 +93,19 @@ describe('unit and display helpers', () => {
   );
 
   it('converts degrees and grips', () => {
-    expect([formatDegree('DEG_90'), formatDegree('DEG_140'), formatDegree(undefined), formatDegree('X')]).toEqual([
-      90, 140, 0, 0,
-    ]);
-    expect(['BALL', 'JUG', 'ROPE'].map(formatGrip)).toEqual(['Ball', 'Jug', 'Rope']);
+    expect([
+      formatDegree('DEG_90'),
+      formatDegree('DEG_140'),
+      formatDegree(undefined),
+      formatDegree(storedDegree('X')),
+    ]).toEqual([90, 140, 0, 0]);
+    expect((['BALL', 'JUG', 'ROPE'] as const).map(formatGrip)).toEqual(['Ball', 'Jug', 'Rope']);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
     'gives 0 degrees for %j, a name every object inherits',
     (name) => {
-      expect(formatDegree(name)).toBe(0);
+      expect(formatDegree(storedDegree(name))).toBe(0);
     },
   );
 });

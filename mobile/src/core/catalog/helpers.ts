@@ -23,19 +23,19 @@ function familyOf(code: string): DeviceType | undefined {
 }
 
 /** The display name of a test type, or "" when it has none. */
-export function formatTestType(code: string): string {
+export function formatTestType(code: TestType): string {
   const family = familyOf(code);
   return (family && findName(tests[family], code)) || '';
 }
 
-const GENERAL_ISO_TESTS: readonly string[] = ['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU'];
+const GENERAL_ISO_TESTS: readonly TestType[] = ['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU'];
 
-export function isGeneralISOTest(code: string): boolean {
+export function isGeneralISOTest(code: TestType): boolean {
   return GENERAL_ISO_TESTS.includes(code);
 }
 
 /** The route that runs a test type. */
-export function getTestStackScreen(code: TestType | string): TestRoute | undefined {
+export function getTestStackScreen(code: TestType): TestRoute | undefined {
   if (isGeneralISOTest(code)) return 'StrengthISO';
   if (code.startsWith('HOPTERA')) return 'FlightTest';
   if (code === 'DASHLON_5_0_5' || code === 'DASHLON_5_10_5') return 'SprintTestMultiGate';
@@ -46,18 +46,18 @@ export function getTestStackScreen(code: TestType | string): TestRoute | undefin
 }
 
 /** A stored metric value (cm or kg) as shown in the user's system, with 2 decimals. */
-export function formatNumericValue(metric: boolean, value: number, kind: 'length' | 'weight' | string): string {
+export function formatNumericValue(metric: boolean, value: number, kind: 'length' | 'weight'): string {
   if (metric) return toFixedText(value, 2);
   return toFixedText(kind === 'length' ? value / CM_PER_INCH : value * LB_PER_KG, 2);
 }
 
 const DEGREES: Record<TensioDegree, number> = { DEG_90: 90, DEG_110: 110, DEG_120: 120, DEG_140: 140 };
 
-export function formatDegree(value?: TensioDegree | string | null): number {
+export function formatDegree(value?: TensioDegree | null): number {
   return (value && ownValue(DEGREES, value)) || 0;
 }
 
-export function formatGrip(value: TensioGrip | string): string {
+export function formatGrip(value: TensioGrip): string {
   const lower = value.toLowerCase();
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }

@@ -1,5 +1,13 @@
 import type { SessionListItem } from '../../core/api/types';
-import { localDateTime, reviewDestination, sessionRows, sessionTitle, type SessionFilter } from './sessionRows';
+import type { TestType } from '../../core/catalog/testTypes';
+import {
+  localDateTime,
+  reviewDestination,
+  sessionRows,
+  sessionTitle,
+  type ReviewDestination,
+  type SessionFilter,
+} from './sessionRows';
 
 const base = { createdAt: '2026-03-04T05:06:07.000Z' };
 const jump = (id: string, testType: 'HOPTERA_CMJ' | 'HOPTERA_DJ'): SessionListItem => ({
@@ -77,7 +85,7 @@ describe('local date', () => {
 });
 
 describe('review destination', () => {
-  it.each([
+  it.each<[TestType, ReviewDestination | undefined]>([
     ['HOPTERA_DJ', { route: 'ReviewFlightSession', params: { athleteId: 'a', sessionId: 's', header: 'Depth Jump' } }],
     ['DASHLON_5_0_5', { route: 'ReviewSprintSession', params: { athleteId: 'a', sessionId: 's' } }],
     ['TENSIO_ISO', { route: 'ReviewStrengthISOSession', params: { athleteId: 'a', sessionId: 's' } }],

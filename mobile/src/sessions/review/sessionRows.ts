@@ -1,4 +1,5 @@
 import type { ReviewStackParamList } from '../../core/routes';
+import type { TestType } from '../../core/catalog/testTypes';
 import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
 import { shortestText } from '../../core/numbers';
 import type { DateTime, SessionListItem } from '../../core/api/types';
@@ -16,7 +17,7 @@ export interface SessionRow {
   id: string;
   title: string;
   date: string;
-  testType: string;
+  testType: TestType;
 }
 
 export function sessionTitle(session: SessionListItem): string {
@@ -70,7 +71,7 @@ export type ReviewDestination = {
 export function reviewDestination(
   athleteId: string,
   sessionId: string,
-  testType: string,
+  testType: TestType,
 ): ReviewDestination | undefined {
   const ids = { athleteId, sessionId };
   if (testType.startsWith('HOPTERA')) {

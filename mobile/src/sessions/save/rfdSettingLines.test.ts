@@ -1,7 +1,7 @@
-import { rfdSettingLines } from './rfdSettingLines';
+import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 describe('RFD setting lines', () => {
-  it.each([
+  it.each<[TrialSetting | undefined, string[]]>([
     [{ degree: 'DEG_110', grip: 'ROPE' }, ['Degree: 110', 'Grip: Rope']],
     [{ degree: 'DEG_90' }, ['Degree: 90']],
     [{ degree: null, grip: 'JUG' }, ['Grip: Jug']],

@@ -1,9 +1,10 @@
+import type { TensioDegree, TensioGrip } from '../../core/api/schemaTypes';
 import { formatDegree, formatGrip } from '../../core/catalog/helpers';
 
 /** A trial as handed over (a field left out) or read back (a field null). */
 export interface TrialSetting {
-  degree?: string | null;
-  grip?: string | null;
+  degree?: TensioDegree | null;
+  grip?: TensioGrip | null;
 }
 
 /** The angle and grip lines of an RFD summary, each only where the trial has it. */
