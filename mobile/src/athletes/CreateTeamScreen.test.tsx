@@ -11,7 +11,8 @@ function renderScreen(name: string) {
   const result = jest.fn(() => ({ data: { teamCreate: { __typename: 'Team', _id: 't1', name } } }));
   render(
     <MockedProvider
-      mocks={[{ request: { query: TeamCreate, variables: { input: { name } } }, result, delay: 20, maxUsageCount: 2 }]}
+      // Long enough that the second press always lands while the first request is out, however busy the machine.
+      mocks={[{ request: { query: TeamCreate, variables: { input: { name } } }, result, delay: 300, maxUsageCount: 2 }]}
     >
       <ErrorProvider>
         <CreateTeamScreen navigation={navigation as never} route={{ key: 'CreateTeam', name: 'CreateTeam' } as never} />
