@@ -46,16 +46,14 @@ describe('WAL checkpoints on their own thread', () => {
     try {
       await sql`create table t (id integer primary key, body text not null)`.execute(db);
       let largest = 0;
-      const until = Date.now() + 2000;
-      let written = 0;
-      while (Date.now() < until) {
+      // Eight times the limit, in writes that never pause for longer than a moment.
+      const written = 400;
+      for (let i = 0; i < written; i++) {
         await sql`insert into t (body) values (${'x'.repeat(20_000)})`.execute(db);
-        written += 1;
         largest = Math.max(largest, walBytes(sqliteFile!));
         await new Promise((resolve) => setTimeout(resolve, 2));
       }
-      // Several times the limit was written, yet the log stayed within a checkpoint period of it.
-      expect(written * 20_000).toBeGreaterThan(6 * MB);
+      // The log stayed within a checkpoint period of its limit.
       expect(largest).toBeLessThan(4 * MB);
       const { rows } = await sql<{ n: number }>`select count(*) as n from t`.execute(db);
       expect(rows[0].n).toBe(written);
