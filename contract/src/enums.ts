@@ -1,7 +1,3 @@
-import type { TestType } from '../catalog/testTypes';
-
-export type { TestType };
-
 export const TENSIO_SIDES = ['COMBINED', 'ISO', 'LEFT', 'RIGHT'] as const;
 export type TensioSide = (typeof TENSIO_SIDES)[number];
 
@@ -25,29 +21,3 @@ export type UserStatus = (typeof USER_STATUSES)[number];
 
 export const CACHE_CONTROL_SCOPES = ['PUBLIC', 'PRIVATE'] as const;
 export type CacheControlScope = (typeof CACHE_CONTROL_SCOPES)[number];
-
-/** One kept load-cell reading: the sample clock in ms and the load in kg. */
-export interface StrengthSample {
-  timestamp: number;
-  value: number;
-}
-
-/** One recorded run of a strength test, handed to its save screen. */
-export interface StrengthSideData {
-  data: StrengthSample[];
-  side: TensioSide;
-  degree?: TensioDegree;
-  grip?: TensioGrip;
-}
-
-/**
- * One jump. `key` is the wall-clock millisecond the record completed; a
- * measure the sensor garbled is NaN here and travels as null over JSON.
- */
-export interface JumpRep {
-  key: number;
-  IN: number;
-  CM: number;
-  GCT: number;
-  RSI: number;
-}

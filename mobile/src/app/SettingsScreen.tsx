@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetUser, UserUpdate } from '../core/api/documents';
 import { useFillOnce } from '../core/api/useFillOnce';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';
 import { authService } from '../core/auth/authService';
 import { useError } from '../core/ErrorProvider';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
 import type { Answer } from '../core/api/testClient.testkit';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import {
   athleteApi,
   fakeNavigation,

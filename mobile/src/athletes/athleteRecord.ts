@@ -1,6 +1,6 @@
 import { formatNumericValue } from '../core/catalog/helpers';
 import type { AthleteCreateInput, AthleteDetails, AthleteUpdateInput } from '../core/api/types';
-import type { AthleteGender, SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { AthleteGender, SystemOfMeasurement } from '@quellink/contract/enums';
 import { composeDate } from './dateWheels';
 import { storedHeight, storedWeight } from './formUnits';
 import type { SelectionDefaults, Selections } from './selectorState';

@@ -9,7 +9,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useSettings } from '../core/SettingsProvider';
 import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 
 export const SPORTS = {
   sports: [

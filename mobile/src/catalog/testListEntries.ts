@@ -6,7 +6,7 @@ import {
   type TestRoute,
   type ToolRoute,
 } from '../core/catalog/catalog';
-import type { DeviceType, TestType } from '../core/catalog/testTypes';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 
 export interface ChosenAthlete {
   selectedAthleteId?: string;

@@ -1,5 +1,4 @@
 import { readFileSync } from 'fs';
-import path from 'path';
 
 import {
   buildSchema,
@@ -16,7 +15,7 @@ import {
 import * as documents from './documents';
 import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './types';
 
-const schema = buildSchema(readFileSync(path.join(__dirname, '../../../../server/src/schema.graphql'), 'utf8'));
+const schema = buildSchema(readFileSync(require.resolve('@quellink/contract/schema.graphql'), 'utf8'));
 
 const entries = Object.entries(documents) as [string, DocumentNode][];
 

@@ -5,8 +5,8 @@ import type {
   TensioDegree,
   TensioGrip,
   TensioSide,
-  TestType,
-} from './schemaTypes';
+} from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
 
 /** An ISO 8601 UTC text when sent; a result may also carry epoch milliseconds. */
 export type DateTime = string | number;

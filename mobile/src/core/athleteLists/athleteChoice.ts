@@ -1,7 +1,7 @@
 import { filterByLastName, fullName } from './athleteSearch';
 import type { GetTeamAthletesResult, TeamAthlete } from '../api/types';
 import { getTestStackScreen } from '../catalog/helpers';
-import type { TestType } from '../catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
 
 export interface TeamListEntry {
   id: string;

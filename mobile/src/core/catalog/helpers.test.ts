@@ -7,7 +7,7 @@ import {
   getTestStackScreen,
   isGeneralISOTest,
 } from './helpers';
-import { TEST_TYPES } from './testTypes';
+import { TEST_TYPES } from '@quellink/contract/testTypes';
 
 function testEntries(entries: CatalogEntry[]): TestEntry[] {
   return entries.flatMap((entry) => {

@@ -1,5 +1,5 @@
 import type { TestParams } from '../routes';
-import type { TestType } from '../catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
 import { parseGateMessage } from './gateMessage';
 import {
   applyGateMessage,

@@ -6,7 +6,7 @@ import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
 import type { SessionDetails, StoredStrengthTrial } from '../../core/api/types';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
-import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
 import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';

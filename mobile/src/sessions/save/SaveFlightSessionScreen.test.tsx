@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
-import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { SaveFlightSessionScreen } from './SaveFlightSessionScreen';
 import { scriptedClient } from '../scriptedClient.testkit';
 

@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
-import type { StrengthSideData, SystemOfMeasurement } from '../../core/api/schemaTypes';
+import type { StrengthSideData } from '../../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { RfdSummaryPanel } from './RfdSummaryPanel';
 import { SavePhysicalTherapySessionScreen } from './SavePhysicalTherapySessionScreen';

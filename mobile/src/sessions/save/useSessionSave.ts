@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
-import type { DeviceType, TestType } from '../../core/catalog/testTypes';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { updateAfterSessionCreate } from '../../core/api/cacheUpdates';
 import { SessionCreate } from '../../core/api/documents';
 import type { SessionCreateInput } from '../../core/api/types';

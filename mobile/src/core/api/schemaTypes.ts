@@ -1,0 +1,27 @@
+import type { TensioDegree, TensioGrip, TensioSide } from '@quellink/contract/enums';
+
+/** One kept load-cell reading: the sample clock in ms and the load in kg. */
+export interface StrengthSample {
+  timestamp: number;
+  value: number;
+}
+
+/** One recorded run of a strength test, handed to its save screen. */
+export interface StrengthSideData {
+  data: StrengthSample[];
+  side: TensioSide;
+  degree?: TensioDegree;
+  grip?: TensioGrip;
+}
+
+/**
+ * One jump. `key` is the wall-clock millisecond the record completed; a
+ * measure the sensor garbled is NaN here and travels as null over JSON.
+ */
+export interface JumpRep {
+  key: number;
+  IN: number;
+  CM: number;
+  GCT: number;
+  RSI: number;
+}
