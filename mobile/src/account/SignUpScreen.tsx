@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedOutScreenProps } from '../core/routes';
-import { UserCreate } from '../core/api/documents';
+import { UserCreate } from '@quellink/contract/generated/operations';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import type { AppTextInputProps } from '../ui/AppTextInput';
 import { EMAIL_INPUT } from './emailInput';

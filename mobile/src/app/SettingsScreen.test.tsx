@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetUser } from '../core/api/documents';
+import { GetUser } from '@quellink/contract/generated/operations';
 import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';

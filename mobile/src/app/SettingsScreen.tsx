@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetUser, UserUpdate } from '../core/api/documents';
+import { GetUser, UserUpdate } from '@quellink/contract/generated/operations';
 import { useFillOnce } from '../core/api/useFillOnce';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AthletesScreenProps } from '../core/routes';
-import { GetAthletes } from '../core/api/documents';
+import { GetAthletes } from '@quellink/contract/generated/operations';
 import { AppButton, AppTextInput, RefreshableList } from '../ui';
 import { filterByLastName, fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';

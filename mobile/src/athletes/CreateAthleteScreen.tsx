@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 
 import type { AthletesScreenProps } from '../core/routes';
 import { updateAfterAthleteCreate } from '../core/api/cacheUpdates';
-import { AthleteCreate } from '../core/api/documents';
+import { AthleteCreate } from '@quellink/contract/generated/operations';
 import { AthleteForm } from './AthleteForm';
 import { useRequestThenBack } from './useRequestThenBack';
 

@@ -2,7 +2,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../core/ErrorProvider';
-import { TeamCreate } from '../core/api/documents';
+import { TeamCreate } from '@quellink/contract/generated/operations';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };

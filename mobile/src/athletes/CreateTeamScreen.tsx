@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
 import { updateAfterTeamCreate } from '../core/api/cacheUpdates';
-import { TeamCreate } from '../core/api/documents';
+import { TeamCreate } from '@quellink/contract/generated/operations';
 import { AppButton, AppTextInput } from '../ui';
 import { nameRules } from './formRules';
 import { useRequestThenBack } from './useRequestThenBack';

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
-import { GetTeams } from '../core/api/documents';
+import { GetTeams } from '@quellink/contract/generated/operations';
 import { AppButton, RefreshableList } from '../ui';
 import { CatalogRow } from '../ui/CatalogRow';
 import { useShowQueryError } from '../core/useShowQueryError';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
 import { updateAfterTeamDelete } from '../core/api/cacheUpdates';
-import { GetTeams, TeamDelete } from '../core/api/documents';
+import { GetTeams, TeamDelete } from '@quellink/contract/generated/operations';
 import { AppButton, AppText, RefreshableList } from '../ui';
 import { fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';

@@ -1,5 +1,6 @@
 import { formatNumericValue } from '../core/catalog/helpers';
-import type { AthleteCreateInput, AthleteDetails, AthleteUpdateInput } from '../core/api/types';
+import type { AthleteCreateInput, AthleteUpdateInput } from '@quellink/contract/generated/operations';
+import type { AthleteDetails } from '../core/api/operationTypes';
 import type { AthleteGender, SystemOfMeasurement } from '@quellink/contract/enums';
 import { composeDate } from './dateWheels';
 import { storedHeight, storedWeight } from './formUnits';

@@ -2,8 +2,8 @@ import { ApolloClient, ApolloLink, type FetchResult } from '@apollo/client';
 import { Observable, type Subscriber } from 'rxjs';
 
 import { createCache } from '../core/api/apiClient';
-import { GetAthleteSessions } from '../core/api/documents';
-import type { SessionListItem } from '../core/api/types';
+import { GetAthleteSessions } from '@quellink/contract/generated/operations';
+import type { SessionListItem } from '../core/api/operationTypes';
 
 export interface SentRequest {
   operationName: string;

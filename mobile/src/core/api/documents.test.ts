@@ -12,8 +12,8 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as documents from './documents';
-import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './types';
+import * as documents from '@quellink/contract/generated/operations';
+import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './operationTypes';
 
 const schema = buildSchema(readFileSync(require.resolve('@quellink/contract/schema.graphql'), 'utf8'));
 

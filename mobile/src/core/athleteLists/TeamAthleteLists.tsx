@@ -9,8 +9,8 @@ import { teamListEntries, teamMembers, type TeamListEntry } from './athleteChoic
 import { AthleteSearchField } from './AthleteSearchField';
 import { CatalogRow } from '../../ui/CatalogRow';
 import { AppText, RefreshableList } from '../../ui';
-import { GetTeamAthletes } from '../api/documents';
-import type { TeamAthlete } from '../api/types';
+import { GetTeamAthletes } from '@quellink/contract/generated/operations';
+import type { TeamAthlete } from '../api/operationTypes';
 
 /** The user's teams and athletes as every athlete choice reads them, with pull to refresh. */
 function useTeamAthletes() {

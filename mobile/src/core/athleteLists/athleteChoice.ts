@@ -1,5 +1,6 @@
 import { filterByLastName, fullName } from './athleteSearch';
-import type { GetTeamAthletesResult, TeamAthlete } from '../api/types';
+import type { GetTeamAthletesQuery } from '@quellink/contract/generated/operations';
+import type { TeamAthlete } from '../api/operationTypes';
 import { getTestStackScreen } from '../catalog/helpers';
 import type { TestType } from '@quellink/contract/testTypes';
 
@@ -9,7 +10,7 @@ export interface TeamListEntry {
   name: string;
 }
 
-type Data = GetTeamAthletesResult | undefined;
+type Data = GetTeamAthletesQuery | undefined;
 
 /**
  * The teams (only while nothing is typed, blanks included) and then the

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useError } from '../../core/ErrorProvider';
 import { ConfirmDialog } from '../../ui';
 import { updateAfterSessionDelete } from '../../core/api/cacheUpdates';
-import { SessionDelete } from '../../core/api/documents';
+import { SessionDelete } from '@quellink/contract/generated/operations';
 
 export interface DiscardSessionDialogProps {
   athleteId: string;

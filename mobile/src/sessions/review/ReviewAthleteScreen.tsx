@@ -7,7 +7,7 @@ import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
-import { GetAthleteSessions } from '../../core/api/documents';
+import { GetAthleteSessions } from '@quellink/contract/generated/operations';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
 

@@ -1,4 +1,4 @@
-import type { SessionListItem } from '../../core/api/types';
+import type { SessionListItem } from '../../core/api/operationTypes';
 import { localDateTime, reviewDestination, sessionRows, sessionTitle, type SessionFilter } from './sessionRows';
 
 const base = { createdAt: '2026-03-04T05:06:07.000Z' };

@@ -1,7 +1,7 @@
 import type { ReviewStackParamList } from '../../core/routes';
 import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
 import { shortestText } from '../../core/numbers';
-import type { DateTime, SessionListItem } from '../../core/api/types';
+import type { DateTime, SessionListItem } from '../../core/api/operationTypes';
 
 export type SessionFilter = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 

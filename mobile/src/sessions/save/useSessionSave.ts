@@ -5,8 +5,8 @@ import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { updateAfterSessionCreate } from '../../core/api/cacheUpdates';
-import { SessionCreate } from '../../core/api/documents';
-import type { SessionCreateInput } from '../../core/api/types';
+import { SessionCreate } from '@quellink/contract/generated/operations';
+import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 
 type ConfirmationParams = DevicesStackParamList['SaveConfirmation'];
 
