@@ -1,9 +1,9 @@
+import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
+import type { GetAthleteSessionDataQuery, SessionCreateInput } from '@quellink/contract/generated/operations';
 import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
-import type { GetAthleteSessionDataQuery, SessionCreateInput } from '@quellink/contract/generated/operations';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';

@@ -1,4 +1,5 @@
 import type { GetSportsQuery, GetTeamsQuery } from '@quellink/contract/generated/operations';
+
 import { countryPanelNames, regionsOf } from './countries';
 import type { Choice } from './ChoicePanel';
 import type { Selections } from './selectorState';

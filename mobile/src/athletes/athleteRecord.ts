@@ -1,7 +1,8 @@
-import { formatNumericValue } from '../core/catalog/helpers';
-import type { AthleteCreateInput, AthleteUpdateInput } from '@quellink/contract/generated/operations';
-import type { AthleteDetails } from '../core/api/operationTypes';
 import type { AthleteGender, SystemOfMeasurement } from '@quellink/contract/enums';
+import type { AthleteCreateInput, AthleteUpdateInput } from '@quellink/contract/generated/operations';
+
+import { formatNumericValue } from '../core/catalog/helpers';
+import type { AthleteDetails } from '../core/api/operationTypes';
 import { composeDate } from './dateWheels';
 import { storedHeight, storedWeight } from './formUnits';
 import type { SelectionDefaults, Selections } from './selectorState';

@@ -1,8 +1,8 @@
 import { ApolloClient, ApolloLink, type FetchResult } from '@apollo/client';
+import { GetAthleteSessions } from '@quellink/contract/generated/operations';
 import { Observable, type Subscriber } from 'rxjs';
 
 import { createCache } from '../core/api/apiClient';
-import { GetAthleteSessions } from '@quellink/contract/generated/operations';
 import type { SessionListItem } from '../core/api/operationTypes';
 
 export interface SentRequest {

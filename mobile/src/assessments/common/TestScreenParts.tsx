@@ -1,8 +1,8 @@
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation';
-import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { AppButton, type AppButtonProps } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 

@@ -1,4 +1,5 @@
 import { LB_PER_KG } from '@quellink/contract/units';
+
 import { parseDecimal, shortestText, toFixedText } from '../../core/numbers';
 import type { StrengthSample } from '../../core/api/schemaTypes';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';

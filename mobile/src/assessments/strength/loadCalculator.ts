@@ -1,4 +1,5 @@
 import { LB_PER_KG } from '@quellink/contract/units';
+
 import { toFixedText } from '../../core/numbers';
 import { parseReading } from './reading';
 

@@ -5,18 +5,6 @@ import {
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { GraphQLError } from 'graphql';
-
-import { createCache } from './apiClient';
-import {
-  updateAfterAthleteCreate,
-  updateAfterAthleteDelete,
-  updateAfterAthleteUpdate,
-  updateAfterSessionCreate,
-  updateAfterSessionDelete,
-  updateAfterTeamCreate,
-  updateAfterTeamDelete,
-} from './cacheUpdates';
 import {
   AthleteCreate,
   AthleteDelete,
@@ -31,12 +19,24 @@ import {
   TeamCreate,
   TeamDelete,
 } from '@quellink/contract/generated/operations';
-import { testClient, type Answer } from './testClient.testkit';
 import type {
   AthleteCreateMutationVariables,
   GetAthleteSessionsQuery,
   GetTeamAthletesQuery,
 } from '@quellink/contract/generated/operations';
+import { GraphQLError } from 'graphql';
+
+import { createCache } from './apiClient';
+import {
+  updateAfterAthleteCreate,
+  updateAfterAthleteDelete,
+  updateAfterAthleteUpdate,
+  updateAfterSessionCreate,
+  updateAfterSessionDelete,
+  updateAfterTeamCreate,
+  updateAfterTeamDelete,
+} from './cacheUpdates';
+import { testClient, type Answer } from './testClient.testkit';
 import type { AthleteDetails } from './operationTypes';
 
 const user = { __typename: 'User' as const, _id: 'u1' };

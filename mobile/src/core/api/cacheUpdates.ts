@@ -30,7 +30,6 @@ import {
   type OperationVariables,
   type Reference,
 } from '@apollo/client';
-
 import type {
   AthleteCreateMutation,
   AthleteCreateMutationVariables,
@@ -47,6 +46,7 @@ import type {
   TeamDeleteMutation,
   TeamDeleteMutationVariables,
 } from '@quellink/contract/generated/operations';
+
 import { TEAM_TYPENAME } from './operationTypes';
 
 type Updater<TData, TVariables extends OperationVariables> = MutationUpdaterFunction<TData, TVariables, ApolloCache>;

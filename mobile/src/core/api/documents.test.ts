@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 
+import * as documents from '@quellink/contract/generated/operations';
 import {
   buildSchema,
   getNamedType,
@@ -12,7 +13,6 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as documents from '@quellink/contract/generated/operations';
 import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './operationTypes';
 
 const schema = buildSchema(readFileSync(require.resolve('@quellink/contract/schema.graphql'), 'utf8'));

@@ -1,6 +1,7 @@
-import { createCache } from './apiClient';
 import { GetAthleteSessionData, GetAthleteSessions } from '@quellink/contract/generated/operations';
 import type { GetAthleteSessionDataQuery, GetAthleteSessionsQuery } from '@quellink/contract/generated/operations';
+
+import { createCache } from './apiClient';
 
 const user = { __typename: 'User' as const, _id: 'u1' };
 const base = { createdAt: '2024-05-01T08:30:00.000Z' };

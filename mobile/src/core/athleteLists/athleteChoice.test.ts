@@ -1,4 +1,5 @@
 import type { GetTeamAthletesQuery } from '@quellink/contract/generated/operations';
+
 import { teamListEntries, teamMembers, testForAthlete } from './athleteChoice';
 
 const athlete = (_id: string, firstName: string, lastName: string, team: string | null = null) => ({

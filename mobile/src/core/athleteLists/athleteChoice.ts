@@ -1,8 +1,9 @@
-import { filterByLastName, fullName } from './athleteSearch';
 import type { GetTeamAthletesQuery } from '@quellink/contract/generated/operations';
+import type { TestType } from '@quellink/contract/testTypes';
+
+import { filterByLastName, fullName } from './athleteSearch';
 import type { TeamAthlete } from '../api/operationTypes';
 import { getTestStackScreen } from '../catalog/helpers';
-import type { TestType } from '@quellink/contract/testTypes';
 
 export interface TeamListEntry {
   id: string;

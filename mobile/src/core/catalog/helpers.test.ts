@@ -1,3 +1,5 @@
+import { TEST_TYPES } from '@quellink/contract/testTypes';
+
 import { isGroup, isTestEntry, tests, type CatalogEntry, type TestEntry } from './catalog';
 import {
   formatDegree,
@@ -7,7 +9,6 @@ import {
   getTestStackScreen,
   isGeneralISOTest,
 } from './helpers';
-import { TEST_TYPES } from '@quellink/contract/testTypes';
 
 function testEntries(entries: CatalogEntry[]): TestEntry[] {
   return entries.flatMap((entry) => {

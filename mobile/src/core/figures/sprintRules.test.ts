@@ -1,5 +1,6 @@
-import type { TestParams } from '../routes';
 import type { TestType } from '@quellink/contract/testTypes';
+
+import type { TestParams } from '../routes';
 import { parseGateMessage } from './gateMessage';
 import {
   applyGateMessage,

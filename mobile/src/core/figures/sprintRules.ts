@@ -1,8 +1,9 @@
+import type { DashlonUnit } from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
 import { LB_PER_KG } from '@quellink/contract/units';
+
 import { parseDecimal, safeQuotient, toFixedText } from '../numbers';
 import type { SprintSaveParams, TestParams } from '../routes';
-import type { TestType } from '@quellink/contract/testTypes';
-import type { DashlonUnit } from '@quellink/contract/enums';
 import type { GateMessage } from './gateMessage';
 
 /** Gate messages come a few per run; a tenth of a second is prompt enough. */

@@ -1,4 +1,5 @@
 import { LB_PER_KG, NEWTONS_PER_KG } from '@quellink/contract/units';
+
 import { safeQuotient, shortestText, toFixedText } from '../numbers';
 import type { StrengthSample } from '../api/schemaTypes';
 

@@ -1,5 +1,6 @@
-import type { StrengthSaveParams } from '../../core/routes';
 import type { SessionCreateInput, TensioTrialInput } from '@quellink/contract/generated/operations';
+
+import type { StrengthSaveParams } from '../../core/routes';
 import type { StrengthSideData } from '../../core/api/schemaTypes';
 
 /**

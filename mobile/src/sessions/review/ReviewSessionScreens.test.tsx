@@ -1,3 +1,4 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +7,6 @@ import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
 import type { SessionDetails, StoredStrengthTrial } from '../../core/api/operationTypes';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
-import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
 import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';

@@ -1,4 +1,5 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
+
 import type { SessionDetails } from '../../core/api/operationTypes';
 import { reviewedSession, storedJumpReps, storedSprintResult } from './reviewedSession';
 

@@ -1,4 +1,5 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
+
 import type { SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/operationTypes';
 import type { SprintResult } from '../save/sprintResult';
 import type { JumpRep } from '../../core/api/schemaTypes';

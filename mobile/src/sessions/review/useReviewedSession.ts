@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
+import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
 
 import { useShowQueryError } from '../../core/useShowQueryError';
-import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
 import type { SessionTypename } from '../../core/api/operationTypes';
 import { reviewedSession, type ReviewLookup } from './reviewedSession';
 
