@@ -19,6 +19,7 @@ export default tseslint.config(
       '**/*.config.js',
       'mobile/babel.config.js',
       'mobile/metro.config.js',
+      '**/generated/**',
     ],
   },
   js.configs.recommended,

@@ -1,9 +1,9 @@
+import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
+import type { GetAthleteSessionDataQuery, SessionCreateInput } from '@quellink/contract/generated/operations';
 import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { GetAthleteSessionData } from '../mobile/src/core/api/documents';
-import type { GetAthleteSessionDataResult, SessionCreateInput } from '../mobile/src/core/api/types';
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
@@ -158,7 +158,7 @@ async function finishedShuttle() {
   await runShuttle();
   const storedSessions = () => coach.sessions(athleteId);
   const storedSession = async (sessionId: string) => {
-    const result = await coach.gql<GetAthleteSessionDataResult>(print(GetAthleteSessionData), { athleteId, sessionId });
+    const result = await coach.gql<GetAthleteSessionDataQuery>(print(GetAthleteSessionData), { athleteId, sessionId });
     return result.user?.athletes[0]?.sessions[0];
   };
   return { page, runShuttle, storedSessions, storedSession };

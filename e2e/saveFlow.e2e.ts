@@ -1,8 +1,8 @@
+import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
 import { print } from 'graphql';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { GetAthleteSessionData } from '../mobile/src/core/api/documents';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';

@@ -1,6 +1,5 @@
+import * as documents from '@quellink/contract/generated/operations';
 import { print } from 'graphql';
-
-import * as documents from '../../mobile/src/core/api/documents';
 
 /** The app's own documents as the text it sends, so the suite speaks exactly the app's contract. */
 export const docs = Object.fromEntries(

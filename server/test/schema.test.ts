@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs';
-
+import * as appTypes from '@quellink/contract/enums';
+import { TEST_TYPES } from '@quellink/contract/testTypes';
 import { buildSchema, GraphQLEnumType, parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 
-import { TEST_TYPES } from '../../mobile/src/core/catalog/testTypes';
-import * as appTypes from '../../mobile/src/core/api/schemaTypes';
+import { typeDefs } from '../src/graphql/api';
 import { docs } from './fixtures';
 
-const schema = buildSchema(readFileSync(new URL('../src/schema.graphql', import.meta.url), 'utf8'));
+const schema = buildSchema(typeDefs);
 
 const values = (name: string) => (schema.getType(name) as GraphQLEnumType).getValues().map((value) => value.name);
 

@@ -1,11 +1,11 @@
 import { useMutation } from '@apollo/client/react';
+import { UserCreate } from '@quellink/contract/generated/operations';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedOutScreenProps } from '../core/routes';
-import { UserCreate } from '../core/api/documents';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import type { AppTextInputProps } from '../ui/AppTextInput';
 import { EMAIL_INPUT } from './emailInput';

@@ -1,10 +1,10 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import { GetUser } from '@quellink/contract/generated/operations';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetUser } from '../core/api/documents';
 import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import { authService } from '../core/auth/authService';
 import type { SettingsScreenProps } from '../core/routes';
 import { SettingsScreen } from './SettingsScreen';

@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from '@apollo/client/react';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import { GetUser, UserUpdate } from '@quellink/contract/generated/operations';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetUser, UserUpdate } from '../core/api/documents';
 import { useFillOnce } from '../core/api/useFillOnce';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';
 import { authService } from '../core/auth/authService';
 import { useError } from '../core/ErrorProvider';

@@ -1,7 +1,7 @@
+import { GetTeamAthletes } from '@quellink/contract/generated/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetTeamAthletes } from '../core/api/documents';
 import type { Answer } from '../core/api/testClient.testkit';
 import { AddAthleteScreen } from './AddAthleteScreen';
 import { athleteApi, fakeNavigation, heldAnswer, renderScreen, sentNamed, settle } from './athletes.testkit';

@@ -1,12 +1,12 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
+import { AthleteUpdate, GetTeamAthletes } from '@quellink/contract/generated/operations';
 import { StyleSheet, View } from 'react-native';
 
 import { openInOwnTab } from '../core/navigation';
 import type { TeamsScreenProps } from '../core/routes';
 import { updateAfterAthleteUpdate } from '../core/api/cacheUpdates';
-import { AthleteUpdate, GetTeamAthletes } from '../core/api/documents';
-import type { TeamAthlete } from '../core/api/types';
+import type { TeamAthlete } from '../core/api/operationTypes';
 import { AppButton, AppText, LoadingOverlay, RefreshableList } from '../ui';
 import { fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';

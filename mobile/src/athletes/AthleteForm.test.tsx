@@ -1,6 +1,6 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 import { AthleteForm } from './AthleteForm';
 import {
   athleteApi,

@@ -1,11 +1,11 @@
 import { useQuery } from '@apollo/client/react';
+import { GetSports, GetTeams } from '@quellink/contract/generated/operations';
+import type { AthleteCreateInput } from '@quellink/contract/generated/operations';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../core/SettingsProvider';
-import { GetSports, GetTeams } from '../core/api/documents';
-import type { AthleteCreateInput } from '../core/api/types';
 import { AppButton, AppText, AppTextInput } from '../ui';
 import { chosenName, namingPanel, panelChoices, type ListPanel } from './athleteChoices';
 import { genderText, submittedRecord, type AthleteFormDefaults, type TextFields } from './athleteRecord';

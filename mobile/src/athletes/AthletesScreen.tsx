@@ -1,10 +1,10 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { GetAthletes } from '@quellink/contract/generated/operations';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AthletesScreenProps } from '../core/routes';
-import { GetAthletes } from '../core/api/documents';
 import { AppButton, AppTextInput, RefreshableList } from '../ui';
 import { filterByLastName, fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';

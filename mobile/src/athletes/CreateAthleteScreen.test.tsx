@@ -1,7 +1,7 @@
+import { GetAthletes, GetTeams } from '@quellink/contract/generated/operations';
 import { screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
-import { GetAthletes, GetTeams } from '../core/api/documents';
 import type { Answer } from '../core/api/testClient.testkit';
 import {
   athleteApi,

@@ -1,8 +1,8 @@
 import { useMutation } from '@apollo/client/react';
+import { AthleteCreate } from '@quellink/contract/generated/operations';
 
 import type { AthletesScreenProps } from '../core/routes';
 import { updateAfterAthleteCreate } from '../core/api/cacheUpdates';
-import { AthleteCreate } from '../core/api/documents';
 import { AthleteForm } from './AthleteForm';
 import { useRequestThenBack } from './useRequestThenBack';
 

@@ -1,8 +1,8 @@
 import { MockedProvider } from '@apollo/client/testing/react';
+import { TeamCreate } from '@quellink/contract/generated/operations';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../core/ErrorProvider';
-import { TeamCreate } from '../core/api/documents';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };

@@ -1,11 +1,11 @@
 import { useMutation } from '@apollo/client/react';
+import { TeamCreate } from '@quellink/contract/generated/operations';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
 import { updateAfterTeamCreate } from '../core/api/cacheUpdates';
-import { TeamCreate } from '../core/api/documents';
 import { AppButton, AppTextInput } from '../ui';
 import { nameRules } from './formRules';
 import { useRequestThenBack } from './useRequestThenBack';

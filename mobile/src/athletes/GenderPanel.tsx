@@ -1,7 +1,7 @@
+import type { AthleteGender } from '@quellink/contract/enums';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { AthleteGender } from '../core/api/schemaTypes';
 import { colors, SlideUpModal } from '../ui';
 
 const GENDERS: { label: string; value: AthleteGender | '' }[] = [

@@ -1,9 +1,9 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { GetTeams } from '@quellink/contract/generated/operations';
 import { StyleSheet, View } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
-import { GetTeams } from '../core/api/documents';
 import { AppButton, RefreshableList } from '../ui';
 import { CatalogRow } from '../ui/CatalogRow';
 import { useShowQueryError } from '../core/useShowQueryError';

@@ -1,4 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
+import { AthleteDelete, AthleteUpdate, GetAthlete } from '@quellink/contract/generated/operations';
+import type { AthleteCreateInput } from '@quellink/contract/generated/operations';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +8,6 @@ import { useError } from '../core/ErrorProvider';
 import type { AthletesScreenProps, TeamsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../core/api/cacheUpdates';
-import { AthleteDelete, AthleteUpdate, GetAthlete } from '../core/api/documents';
-import type { AthleteCreateInput } from '../core/api/types';
 import { AppText, LoadingOverlay } from '../ui';
 import { AthleteForm } from './AthleteForm';
 import { defaultsOf, updateInput } from './athleteRecord';

@@ -1,11 +1,11 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
+import { GetTeams, TeamDelete } from '@quellink/contract/generated/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TeamsScreenProps } from '../core/routes';
 import { updateAfterTeamDelete } from '../core/api/cacheUpdates';
-import { GetTeams, TeamDelete } from '../core/api/documents';
 import { AppButton, AppText, RefreshableList } from '../ui';
 import { fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';

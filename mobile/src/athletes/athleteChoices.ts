@@ -1,4 +1,5 @@
-import type { GetSportsResult, GetTeamsResult } from '../core/api/types';
+import type { GetSportsQuery, GetTeamsQuery } from '@quellink/contract/generated/operations';
+
 import { countryPanelNames, regionsOf } from './countries';
 import type { Choice } from './ChoicePanel';
 import type { Selections } from './selectorState';
@@ -14,8 +15,8 @@ const plain = (names: readonly string[]): Choice[] => names.map((name) => ({ val
 export function panelChoices(
   panel: ListPanel,
   selections: Selections,
-  sports: GetSportsResult['sports'] = [],
-  teams: NonNullable<GetTeamsResult['user']>['teams'] = [],
+  sports: GetSportsQuery['sports'] = [],
+  teams: NonNullable<GetTeamsQuery['user']>['teams'] = [],
 ): Choice[] {
   switch (panel) {
     case 'country':

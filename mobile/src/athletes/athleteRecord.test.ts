@@ -1,4 +1,4 @@
-import type { AthleteDetails } from '../core/api/types';
+import type { AthleteDetails } from '../core/api/operationTypes';
 import { defaultsOf, genderText, submittedRecord, updateInput } from './athleteRecord';
 import { initialSelections, type Selections } from './selectorState';
 

@@ -1,6 +1,8 @@
+import type { AthleteGender, SystemOfMeasurement } from '@quellink/contract/enums';
+import type { AthleteCreateInput, AthleteUpdateInput } from '@quellink/contract/generated/operations';
+
 import { formatNumericValue } from '../core/catalog/helpers';
-import type { AthleteCreateInput, AthleteDetails, AthleteUpdateInput } from '../core/api/types';
-import type { AthleteGender, SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { AthleteDetails } from '../core/api/operationTypes';
 import { composeDate } from './dateWheels';
 import { storedHeight, storedWeight } from './formUnits';
 import type { SelectionDefaults, Selections } from './selectorState';

@@ -3,13 +3,13 @@
  * a stand-in server over the real client and cache, and the form's steps as a
  * user takes them.
  */
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { useSettings } from '../core/SettingsProvider';
 import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
 
 export const SPORTS = {
   sports: [

@@ -1,5 +1,7 @@
-import { CM_PER_INCH, LB_PER_KG, parseDecimal, toFixedText } from '../core/numbers';
-import type { SystemOfMeasurement } from '../core/api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
+
+import { parseDecimal, toFixedText } from '../core/numbers';
 
 export const lengthUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'cm' : 'in');
 export const weightUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'kg' : 'lb');

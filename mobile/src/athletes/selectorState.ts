@@ -1,4 +1,5 @@
-import type { AthleteGender } from '../core/api/schemaTypes';
+import type { AthleteGender } from '@quellink/contract/enums';
+
 import { regionsOf } from './countries';
 import { FIRST_YEAR, heldDateOf, type HeldDate } from './dateWheels';
 

@@ -1,3 +1,5 @@
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
+
 import {
   isGroup,
   tests,
@@ -6,7 +8,6 @@ import {
   type TestRoute,
   type ToolRoute,
 } from '../core/catalog/catalog';
-import type { DeviceType, TestType } from '../core/catalog/testTypes';
 
 export interface ChosenAthlete {
   selectedAthleteId?: string;

@@ -1,10 +1,11 @@
+import type { DashlonUnit } from '@quellink/contract/enums';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CatalogGroup } from './catalog/catalog';
-import type { DeviceType, TestType } from './catalog/testTypes';
-import type { DashlonUnit, JumpRep, StrengthSideData } from './api/schemaTypes';
+import type { JumpRep, StrengthSideData } from './api/schemaTypes';
 
 /** The parameters every test screen takes; `repeat` asks it to clear its run when focused. */
 export interface TestParams {

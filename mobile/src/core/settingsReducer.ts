@@ -1,4 +1,4 @@
-import type { SystemOfMeasurement } from './api/schemaTypes';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 
 export interface SettingsState {
   systemOfMeasurement: SystemOfMeasurement;

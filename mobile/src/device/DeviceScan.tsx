@@ -1,8 +1,8 @@
+import type { DeviceType } from '@quellink/contract/testTypes';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useError } from '../core/ErrorProvider';
-import type { DeviceType } from '../core/catalog/testTypes';
 import { AppButton, AppText, colors } from '../ui';
 import { BluetoothManager, type ScanResult } from './BluetoothManager';
 import { disconnectedText, sensorsIn, type DeviceSection } from './deviceSections';

@@ -1,4 +1,5 @@
-import type { DeviceType } from '../core/catalog/testTypes';
+import type { DeviceType } from '@quellink/contract/testTypes';
+
 import type { ScanResult } from './BluetoothManager';
 
 export interface DeviceSection {

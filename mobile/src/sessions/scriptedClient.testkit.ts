@@ -1,9 +1,9 @@
 import { ApolloClient, ApolloLink, type FetchResult } from '@apollo/client';
+import { GetAthleteSessions } from '@quellink/contract/generated/operations';
 import { Observable, type Subscriber } from 'rxjs';
 
 import { createCache } from '../core/api/apiClient';
-import { GetAthleteSessions } from '../core/api/documents';
-import type { SessionListItem } from '../core/api/types';
+import type { SessionListItem } from '../core/api/operationTypes';
 
 export interface SentRequest {
   operationName: string;

@@ -1,3 +1,4 @@
+import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
 
 import type { Database, Dialect } from '../db/tables';
@@ -7,7 +8,7 @@ import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
 export interface SessionRow {
   id: string;
   created_at: number;
-  test_type: string;
+  test_type: TestType;
   family: Family;
   parameter: number | null;
   /** Only the parts of the recording that the request asked for; null when it asked for none. */
@@ -67,7 +68,7 @@ export async function listSessions(
 
 export async function insertSession(
   db: Database,
-  session: { userId: string; athleteId: string; testType: string; parameter: number | null; recording: Recording },
+  session: { userId: string; athleteId: string; testType: TestType; parameter: number | null; recording: Recording },
 ): Promise<SessionRow> {
   const { id, createdAt } = nextStamp();
   const outline = outlineOf(session.recording);

@@ -1,3 +1,5 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
+
 import type { Database, UserTable } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 
@@ -27,7 +29,11 @@ export async function ensureUser(db: Database, id: string, name: string): Promis
   return row;
 }
 
-export async function updateSystemOfMeasurement(db: Database, id: string, value: string): Promise<UserRow> {
+export async function updateSystemOfMeasurement(
+  db: Database,
+  id: string,
+  value: SystemOfMeasurement,
+): Promise<UserRow> {
   await db.updateTable('users').set({ system_of_measurement: value }).where('id', '=', id).execute();
   const row = await findUser(db, id);
   if (!row) throw new Error('the user record vanished during an update');

@@ -1,3 +1,5 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
 import type { Kysely } from 'kysely';
 
 /** Row shapes as stored; instants are milliseconds since the Unix epoch. */
@@ -5,7 +7,7 @@ export interface UserTable {
   id: string;
   name: string;
   status: string;
-  system_of_measurement: string;
+  system_of_measurement: SystemOfMeasurement;
   created_at: number;
 }
 
@@ -51,7 +53,7 @@ export interface SessionTable {
   id: string;
   user_id: string;
   athlete_id: string;
-  test_type: string;
+  test_type: TestType;
   family: string;
   created_at: number;
   parameter: number | null;

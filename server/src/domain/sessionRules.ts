@@ -1,3 +1,10 @@
+import type {
+  JumpRepInput,
+  SessionDataInput,
+  SprintRecordInput,
+  TensioTrialInput,
+} from '../graphql/generated/resolverTypes';
+
 export type Family = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 
 export interface JumpRep {
@@ -24,11 +31,8 @@ export interface TensioTrial {
   side: string;
 }
 
-export interface SessionData {
-  hopteraData?: JumpRep[] | null;
-  dashlonData?: SprintRecord | null;
-  tensioData?: TensioTrial[] | null;
-}
+/** A session's recording as the API takes it: the field of its family, the others absent. */
+export type SessionData = SessionDataInput;
 
 /** The record as stored: the family and its one recording. */
 export type Recording =
@@ -148,11 +152,11 @@ function recordingOf(
 // The stored records carry exactly the fields of the schema, with null for what was left out.
 const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
-function jumpRep(rep: JumpRep): JumpRep {
+function jumpRep(rep: JumpRepInput): JumpRep {
   return { key: orNull(rep.key), IN: orNull(rep.IN), CM: orNull(rep.CM), GCT: orNull(rep.GCT), RSI: orNull(rep.RSI) };
 }
 
-function sprintRecord(record: SprintRecord): SprintRecord {
+function sprintRecord(record: SprintRecordInput): SprintRecord {
   return {
     distance: orNull(record.distance),
     load: orNull(record.load),
@@ -163,7 +167,7 @@ function sprintRecord(record: SprintRecord): SprintRecord {
   };
 }
 
-function tensioTrial(trial: TensioTrial): TensioTrial {
+function tensioTrial(trial: TensioTrialInput): TensioTrial {
   return {
     // Samples have two required fields and nothing else, so they arrive as stored; copying tens
     // of thousands of them would only feed the garbage collector.

@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { blockFieldSuggestionsPlugin } from '@escape.tech/graphql-armor-block-field-suggestions';
 import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
@@ -18,7 +19,10 @@ import { resolvers } from './resolvers';
 
 export const GRAPHQL_PATH = '/production/graphql';
 
-export const typeDefs = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
+export const typeDefs = readFileSync(
+  createRequire(import.meta.url).resolve('@quellink/contract/schema.graphql'),
+  'utf8',
+);
 
 /** The request being served: its ID for the log, and the client's address. */
 export const currentRequest = new AsyncLocalStorage<{ id: string; address: string }>();

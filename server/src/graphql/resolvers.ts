@@ -1,30 +1,25 @@
-import type { GraphQLResolveInfo } from 'graphql';
-
 import { IdentityRefusal } from '../auth/identity';
-import {
-  deleteAthlete,
-  fieldsOf,
-  findAthlete,
-  insertAthlete,
-  listAthletes,
-  updateAthlete,
-  type AthleteRow,
-} from '../data/athletes';
+import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
-import { deleteTeam, findTeam, insertTeam, listTeams, type TeamRow } from '../data/teams';
+import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
 import { insertUser, updateSystemOfMeasurement, type UserRow } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
-import { readRecording, type SessionData } from '../domain/sessionRules';
-import type { Sport } from '../domain/sportsCatalog';
+import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
-import { newUserProblem, type NewUser } from '../domain/userRules';
+import { newUserProblem } from '../domain/userRules';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
 import { ATHLETE_NOT_FOUND, badInput, SESSION_NOT_FOUND, TEAM_NOT_FOUND, tooManyRequests } from './errors';
-
-type Args<T> = { input: T };
-type Resolver<P, A, R> = (parent: P, args: A, context: Context, info: GraphQLResolveInfo) => R;
+import type {
+  AthleteResolvers,
+  AthleteUpdateInput,
+  MutationResolvers,
+  QueryResolvers,
+  Resolvers,
+  TeamResolvers,
+  UserResolvers,
+} from './generated/resolverTypes';
 
 const TYPE_OF_FAMILY = { HOPTERA: 'HopteraSession', DASHLON: 'DashlonSession', TENSIO: 'TensioSession' } as const;
 
@@ -43,7 +38,7 @@ async function checkedAthlete(context: Context, user: UserRow, fields: AthleteFi
 }
 
 /** Input fields left out stay as they are; null clears the fields that may be empty. */
-function merged(stored: AthleteFields, update: Partial<AthleteFields>): AthleteFields {
+function merged(stored: AthleteFields, update: Omit<AthleteUpdateInput, 'id'>): AthleteFields {
   const result = { ...stored };
   for (const key of Object.keys(stored) as (keyof AthleteFields)[]) {
     if (key in update && update[key] !== undefined) Object.assign(result, { [key]: update[key] });
@@ -51,13 +46,13 @@ function merged(stored: AthleteFields, update: Partial<AthleteFields>): AthleteF
   return result;
 }
 
-const Query = {
-  user: ((_parent, _args, context) => context.viewer()) satisfies Resolver<unknown, unknown, Promise<UserRow | null>>,
-  sports: ((_parent, _args, context) => context.sports.list) satisfies Resolver<unknown, unknown, Sport[]>,
+const Query: QueryResolvers = {
+  user: (_parent, _args, context) => context.viewer(),
+  sports: (_parent, _args, context) => context.sports.list,
 };
 
-const Mutation = {
-  async userCreate(_parent: unknown, { input }: Args<NewUser>, context: Context): Promise<string> {
+const Mutation: MutationResolvers = {
+  async userCreate(_parent, { input }, context) {
     const waitSeconds = context.userCreates.take(context.clientAddress);
     if (waitSeconds > 0) throw tooManyRequests(waitSeconds);
     refuse(newUserProblem(input));
@@ -78,26 +73,26 @@ const Mutation = {
     return uid;
   },
 
-  async userUpdate(_parent: unknown, { input }: Args<{ systemOfMeasurement?: string | null }>, context: Context) {
+  async userUpdate(_parent, { input }, context) {
     const user = await context.requireViewer();
     if (input.systemOfMeasurement === null) throw badInput('Please choose a system of measurement.');
     if (input.systemOfMeasurement === undefined) return user;
     return updateSystemOfMeasurement(context.db, user.id, input.systemOfMeasurement);
   },
 
-  async teamCreate(_parent: unknown, { input }: Args<{ name: string }>, context: Context) {
+  async teamCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
     refuse(nameProblem(input.name, 'Please provide a name', 'A team name'));
     return insertTeam(context.db, user.id, input.name);
   },
 
-  async teamDelete(_parent: unknown, { input }: Args<{ id: string }>, context: Context) {
+  async teamDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
     if (!(await deleteTeam(context.db, user.id, input.id))) throw badInput(TEAM_NOT_FOUND);
     return input.id;
   },
 
-  async athleteCreate(_parent: unknown, { input }: Args<AthleteFields>, context: Context) {
+  async athleteCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
     const fields: AthleteFields = {
       ...input,
@@ -109,7 +104,7 @@ const Mutation = {
     return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields));
   },
 
-  async athleteUpdate(_parent: unknown, { input }: Args<Partial<AthleteFields> & { id: string }>, context: Context) {
+  async athleteUpdate(_parent, { input }, context) {
     const user = await context.requireViewer();
     const { id, ...update } = input;
     const row = await findAthlete(context.db, user.id, id);
@@ -119,17 +114,13 @@ const Mutation = {
     return updateAthlete(context.db, row, fields);
   },
 
-  async athleteDelete(_parent: unknown, { input }: Args<{ id: string }>, context: Context) {
+  async athleteDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
     if (!(await deleteAthlete(context.db, user.id, input.id))) throw badInput(ATHLETE_NOT_FOUND);
     return input.id;
   },
 
-  async sessionCreate(
-    _parent: unknown,
-    { input }: Args<{ athlete: string; data: SessionData; parameter?: number | null; testType: string }>,
-    context: Context,
-  ) {
+  async sessionCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
     const parameter = input.parameter ?? null;
     const read = readRecording(input.testType, input.data, parameter);
@@ -144,7 +135,7 @@ const Mutation = {
     });
   },
 
-  async sessionDelete(_parent: unknown, { input }: Args<{ athleteId: string; id: string }>, context: Context) {
+  async sessionDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
     if (!(await deleteSession(context.db, { userId: user.id, athleteId: input.athleteId, id: input.id }))) {
       throw badInput(SESSION_NOT_FOUND);
@@ -153,28 +144,29 @@ const Mutation = {
   },
 };
 
-const User = {
-  _id: (user: UserRow) => user.id,
-  systemOfMeasurement: (user: UserRow) => user.system_of_measurement,
-  athletes: (user: UserRow, args: { id?: string | null }, context: Context) =>
-    listAthletes(context.db, user.id, args.id),
-  teams: (user: UserRow, _args: unknown, context: Context) => listTeams(context.db, user.id),
+const User: UserResolvers = {
+  _id: (user) => user.id,
+  systemOfMeasurement: (user) => user.system_of_measurement,
+  athletes: (user, args, context) => listAthletes(context.db, user.id, args.id),
+  teams: (user, _args, context) => listTeams(context.db, user.id),
 };
 
-const Athlete = {
-  _id: (athlete: AthleteRow) => athlete.id,
-  firstName: (athlete: AthleteRow) => athlete.first_name,
-  lastName: (athlete: AthleteRow) => athlete.last_name,
-  dateOfBirth: (athlete: AthleteRow) => athlete.date_of_birth,
-  primarySport: (athlete: AthleteRow, _args: unknown, context: Context) =>
-    context.sports.sport(athlete.primary_sport_id),
-  secondarySport: (athlete: AthleteRow, _args: unknown, context: Context) =>
-    athlete.secondary_sport_id === null ? null : context.sports.sport(athlete.secondary_sport_id),
-  primarySportPosition: (athlete: AthleteRow, _args: unknown, context: Context) =>
-    athlete.primary_sport_position_id === null ? null : context.sports.position(athlete.primary_sport_position_id),
-  team: (athlete: AthleteRow, _args: unknown, context: Context) =>
+const Athlete: AthleteResolvers = {
+  _id: (athlete) => athlete.id,
+  firstName: (athlete) => athlete.first_name,
+  lastName: (athlete) => athlete.last_name,
+  dateOfBirth: (athlete) => athlete.date_of_birth,
+  // The stored sport is one of the catalog's: a foreign key holds it there.
+  primarySport: (athlete, _args, context) => context.sports.sport(athlete.primary_sport_id)!,
+  secondarySport: (athlete, _args, context) =>
+    athlete.secondary_sport_id === null ? null : (context.sports.sport(athlete.secondary_sport_id) ?? null),
+  primarySportPosition: (athlete, _args, context) =>
+    athlete.primary_sport_position_id === null
+      ? null
+      : (context.sports.position(athlete.primary_sport_position_id) ?? null),
+  team: (athlete, _args, context) =>
     athlete.team_id === null ? null : context.loaders.team.load({ userId: athlete.user_id, id: athlete.team_id }),
-  sessions: (athlete: AthleteRow, args: { id?: string | null }, context: Context, info: GraphQLResolveInfo) =>
+  sessions: (athlete, args, context, info) =>
     listSessions(context.db, context.dialect, {
       userId: athlete.user_id,
       athleteId: athlete.id,
@@ -183,10 +175,9 @@ const Athlete = {
     }),
 };
 
-const Team = {
-  _id: (team: TeamRow) => team.id,
-  athletes: (team: TeamRow, _args: unknown, context: Context) =>
-    context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
+const Team: TeamResolvers = {
+  _id: (team) => team.id,
+  athletes: (team, _args, context) => context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
 };
 
 const idOf = (record: { id: string }) => record.id;
@@ -197,7 +188,7 @@ const session = {
   testType: (row: SessionRow) => row.test_type,
 };
 
-export const resolvers = {
+export const resolvers: Resolvers = {
   DateTime,
   Query,
   Mutation,

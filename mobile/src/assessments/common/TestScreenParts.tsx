@@ -1,10 +1,10 @@
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation';
 import type { DevicesScreenProps } from '../../core/routes';
 import type { TestRoute } from '../../core/catalog/catalog';
-import type { DeviceType, TestType } from '../../core/catalog/testTypes';
 import { AppButton, type AppButtonProps } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 

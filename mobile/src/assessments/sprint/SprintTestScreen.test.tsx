@@ -1,7 +1,7 @@
+import type { TestType } from '@quellink/contract/testTypes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as settings from '../../core/SettingsProvider';
-import type { TestType } from '../../core/catalog/testTypes';
 import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
 import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { SprintTestScreen } from './SprintTestScreen';

@@ -1,3 +1,4 @@
+import type { DashlonUnit } from '@quellink/contract/enums';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { shortestText } from '../../core/numbers';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
-import type { DashlonUnit } from '../../core/api/schemaTypes';
 import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';

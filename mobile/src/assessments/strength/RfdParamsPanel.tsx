@@ -1,6 +1,6 @@
+import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TensioDegree, TensioGrip } from '../../core/api/schemaTypes';
 import { AppText, OptionSelector, SlideUpModal } from '../../ui';
 import { GRIPS, THRESHOLDS, type RfdChoice, type RfdSetup, type RfdSide, type Threshold } from './rfdRun';
 

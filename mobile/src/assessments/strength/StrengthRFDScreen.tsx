@@ -1,8 +1,8 @@
+import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DevicesScreenProps } from '../../core/routes';
-import type { TensioDegree, TensioGrip } from '../../core/api/schemaTypes';
 import { colors } from '../../ui';
 import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';

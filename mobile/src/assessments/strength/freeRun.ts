@@ -1,4 +1,6 @@
-import { LB_PER_KG, parseDecimal, shortestText, toFixedText } from '../../core/numbers';
+import { LB_PER_KG } from '@quellink/contract/units';
+
+import { parseDecimal, shortestText, toFixedText } from '../../core/numbers';
 import type { StrengthSample } from '../../core/api/schemaTypes';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 

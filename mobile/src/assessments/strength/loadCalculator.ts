@@ -1,4 +1,6 @@
-import { LB_PER_KG, toFixedText } from '../../core/numbers';
+import { LB_PER_KG } from '@quellink/contract/units';
+
+import { toFixedText } from '../../core/numbers';
 import { parseReading } from './reading';
 
 /** The estimated one-repetition maximum as a share of the isometric maximum. */

@@ -1,11 +1,7 @@
-import type {
-  StrengthSample,
-  StrengthSideData,
-  TensioDegree,
-  TensioGrip,
-  TensioSide,
-  TestType,
-} from '../../core/api/schemaTypes';
+import type { TensioDegree, TensioGrip, TensioSide } from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
+
+import type { StrengthSample, StrengthSideData } from '../../core/api/schemaTypes';
 import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 

@@ -5,18 +5,6 @@ import {
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { GraphQLError } from 'graphql';
-
-import { createCache } from './apiClient';
-import {
-  updateAfterAthleteCreate,
-  updateAfterAthleteDelete,
-  updateAfterAthleteUpdate,
-  updateAfterSessionCreate,
-  updateAfterSessionDelete,
-  updateAfterTeamCreate,
-  updateAfterTeamDelete,
-} from './cacheUpdates';
 import {
   AthleteCreate,
   AthleteDelete,
@@ -30,15 +18,26 @@ import {
   SessionDelete,
   TeamCreate,
   TeamDelete,
-} from './documents';
-import { testClient, type Answer } from './testClient.testkit';
+} from '@quellink/contract/generated/operations';
 import type {
-  AthleteCreateInput,
-  AthleteDetails,
-  GetAthleteSessionsResult,
-  GetTeamAthletesResult,
-  InputVariables,
-} from './types';
+  AthleteCreateMutationVariables,
+  GetAthleteSessionsQuery,
+  GetTeamAthletesQuery,
+} from '@quellink/contract/generated/operations';
+import { GraphQLError } from 'graphql';
+
+import { createCache } from './apiClient';
+import {
+  updateAfterAthleteCreate,
+  updateAfterAthleteDelete,
+  updateAfterAthleteUpdate,
+  updateAfterSessionCreate,
+  updateAfterSessionDelete,
+  updateAfterTeamCreate,
+  updateAfterTeamDelete,
+} from './cacheUpdates';
+import { testClient, type Answer } from './testClient.testkit';
+import type { AthleteDetails } from './operationTypes';
 
 const user = { __typename: 'User' as const, _id: 'u1' };
 const team = (id: string) => ({ __typename: 'Team' as const, _id: id });
@@ -72,7 +71,7 @@ const details = (id: string, teamId: string | null): AthleteDetails => ({
 /** a1 is in t1, a2 in no team; t2 has no members; a1 has one session. */
 function seededCache(): InMemoryCache {
   const cache = createCache();
-  const teamAthletes: GetTeamAthletesResult = {
+  const teamAthletes: GetTeamAthletesQuery = {
     user: {
       ...user,
       athletes: [
@@ -103,7 +102,7 @@ function seededCache(): InMemoryCache {
     variables: { id: 'a1' },
     data: { user: { ...user, athletes: [details('a1', 't1')] } },
   });
-  const sessions: GetAthleteSessionsResult = {
+  const sessions: GetAthleteSessionsQuery = {
     user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', sessions: [hopteraSession('s1')] }] },
   };
   cache.writeQuery({ query: GetAthleteSessions, variables: { id: 'a1' }, data: sessions });
@@ -179,7 +178,7 @@ describe('after SessionDelete', () => {
   });
 });
 
-const athleteInput = (teamId: string | null): InputVariables<AthleteCreateInput> => ({
+const athleteInput = (teamId: string | null): AthleteCreateMutationVariables => ({
   input: {
     country: 'Canada',
     dateOfBirth: '2000-01-01T05:00:00.000Z',

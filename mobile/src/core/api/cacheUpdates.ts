@@ -23,28 +23,33 @@
  * when a screen first needs them. Every variant of a field is changed, with
  * and without its `id` argument.
  */
-import { gql, type ApolloCache, type MutationUpdaterFunction, type Reference } from '@apollo/client';
-
+import {
+  gql,
+  type ApolloCache,
+  type MutationUpdaterFunction,
+  type OperationVariables,
+  type Reference,
+} from '@apollo/client';
 import type {
-  AthleteCreateInput,
-  AthleteCreateResult,
-  AthleteDeleteInput,
-  AthleteDeleteResult,
-  AthleteUpdateInput,
-  AthleteUpdateResult,
-  InputVariables,
-  SessionCreateInput,
-  SessionCreateResult,
-  SessionDeleteInput,
-  SessionDeleteResult,
-  TeamCreateInput,
-  TeamCreateResult,
-  TeamDeleteInput,
-  TeamDeleteResult,
-} from './types';
-import { TEAM_TYPENAME } from './types';
+  AthleteCreateMutation,
+  AthleteCreateMutationVariables,
+  AthleteDeleteMutation,
+  AthleteDeleteMutationVariables,
+  AthleteUpdateMutation,
+  AthleteUpdateMutationVariables,
+  SessionCreateMutation,
+  SessionCreateMutationVariables,
+  SessionDeleteMutation,
+  SessionDeleteMutationVariables,
+  TeamCreateMutation,
+  TeamCreateMutationVariables,
+  TeamDeleteMutation,
+  TeamDeleteMutationVariables,
+} from '@quellink/contract/generated/operations';
 
-type Updater<TData, TInput> = MutationUpdaterFunction<TData, InputVariables<TInput>, ApolloCache>;
+import { TEAM_TYPENAME } from './operationTypes';
+
+type Updater<TData, TVariables extends OperationVariables> = MutationUpdaterFunction<TData, TVariables, ApolloCache>;
 
 const athleteCacheId = (id: string) => `Athlete:${id}`;
 const teamCacheId = (id: string) => `${TEAM_TYPENAME}:${id}`;
@@ -117,7 +122,7 @@ const TeamNameFields = gql`
   }
 `;
 
-export const updateAfterSessionCreate: Updater<SessionCreateResult, SessionCreateInput> = (
+export const updateAfterSessionCreate: Updater<SessionCreateMutation, SessionCreateMutationVariables> = (
   cache,
   { data },
   { variables },
@@ -127,7 +132,7 @@ export const updateAfterSessionCreate: Updater<SessionCreateResult, SessionCreat
   if (session) appendTo(cache, athleteCacheId(variables.input.athlete), 'sessions', session);
 };
 
-export const updateAfterSessionDelete: Updater<SessionDeleteResult, SessionDeleteInput> = (
+export const updateAfterSessionDelete: Updater<SessionDeleteMutation, SessionDeleteMutationVariables> = (
   cache,
   { data },
   { variables },
@@ -136,7 +141,7 @@ export const updateAfterSessionDelete: Updater<SessionDeleteResult, SessionDelet
   removeFrom(cache, athleteCacheId(variables.input.athleteId), 'sessions', data.sessionDelete);
 };
 
-export const updateAfterAthleteCreate: Updater<AthleteCreateResult, AthleteCreateInput> = (
+export const updateAfterAthleteCreate: Updater<AthleteCreateMutation, AthleteCreateMutationVariables> = (
   cache,
   { data },
   { variables },
@@ -158,7 +163,7 @@ export const updateAfterAthleteCreate: Updater<AthleteCreateResult, AthleteCreat
  * new one, also when it had no team before, so a team screen lists it at once.
  */
 export const updateAfterAthleteUpdate =
-  (earlierTeamId: string | null | undefined): Updater<AthleteUpdateResult, AthleteUpdateInput> =>
+  (earlierTeamId: string | null | undefined): Updater<AthleteUpdateMutation, AthleteUpdateMutationVariables> =>
   (cache, { data }) => {
     if (!data || earlierTeamId === undefined) return;
     const athlete = data.athleteUpdate;
@@ -170,7 +175,10 @@ export const updateAfterAthleteUpdate =
     }
   };
 
-export const updateAfterAthleteDelete: Updater<AthleteDeleteResult, AthleteDeleteInput> = (cache, { data }) => {
+export const updateAfterAthleteDelete: Updater<AthleteDeleteMutation, AthleteDeleteMutationVariables> = (
+  cache,
+  { data },
+) => {
   if (!data) return;
   const deletedId = data.athleteDelete;
   const userId = cachedUserId(cache);
@@ -180,7 +188,7 @@ export const updateAfterAthleteDelete: Updater<AthleteDeleteResult, AthleteDelet
   }
 };
 
-export const updateAfterTeamCreate: Updater<TeamCreateResult, TeamCreateInput> = (cache, { data }) => {
+export const updateAfterTeamCreate: Updater<TeamCreateMutation, TeamCreateMutationVariables> = (cache, { data }) => {
   if (!data) return;
   const team = cache.writeFragment({ fragment: TeamNameFields, data: data.teamCreate });
   const userId = cachedUserId(cache);
@@ -192,7 +200,7 @@ export const updateAfterTeamCreate: Updater<TeamCreateResult, TeamCreateInput> =
  * they do on the server: left pointing at the deleted team, the athlete form
  * would send it back and every save of those athletes would be refused.
  */
-export const updateAfterTeamDelete: Updater<TeamDeleteResult, TeamDeleteInput> = (cache, { data }) => {
+export const updateAfterTeamDelete: Updater<TeamDeleteMutation, TeamDeleteMutationVariables> = (cache, { data }) => {
   if (!data) return;
   const deletedId = data.teamDelete;
   const userId = cachedUserId(cache);

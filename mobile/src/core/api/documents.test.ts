@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
-import path from 'path';
 
+import * as documents from '@quellink/contract/generated/operations';
 import {
   buildSchema,
   getNamedType,
@@ -13,10 +13,9 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as documents from './documents';
-import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './types';
+import { TEAM_TYPENAME, type PositionTypename, type SportTypename, type UserTypename } from './operationTypes';
 
-const schema = buildSchema(readFileSync(path.join(__dirname, '../../../../server/src/schema.graphql'), 'utf8'));
+const schema = buildSchema(readFileSync(require.resolve('@quellink/contract/schema.graphql'), 'utf8'));
 
 const entries = Object.entries(documents) as [string, DocumentNode][];
 

@@ -1,6 +1,7 @@
+import { GetAthleteSessionData, GetAthleteSessions } from '@quellink/contract/generated/operations';
+import type { GetAthleteSessionDataQuery, GetAthleteSessionsQuery } from '@quellink/contract/generated/operations';
+
 import { createCache } from './apiClient';
-import { GetAthleteSessionData, GetAthleteSessions } from './documents';
-import type { GetAthleteSessionDataResult, GetAthleteSessionsResult } from './types';
 
 const user = { __typename: 'User' as const, _id: 'u1' };
 const base = { createdAt: '2024-05-01T08:30:00.000Z' };
@@ -10,8 +11,8 @@ const strength = {
   _id: 's1',
   testType: 'TENSIO_RFD' as const,
   tensioData: (['LEFT', 'RIGHT'] as const).map((side) => ({
-    __typename: 'TensioTrial',
-    data: [{ __typename: 'StrengthSample', timestamp: 12.5, value: 3 }],
+    __typename: 'TensioTrial' as const,
+    data: [{ __typename: 'StrengthSample' as const, timestamp: 12.5, value: 3 }],
     degree: 'DEG_90' as const,
     grip: null,
     side,
@@ -23,7 +24,7 @@ const sprint = {
   _id: 's2',
   testType: 'DASHLON_SP' as const,
   dashlonData: {
-    __typename: 'SprintRecord',
+    __typename: 'SprintRecord' as const,
     distance: 20,
     load: 10,
     resistance: 2,
@@ -33,11 +34,11 @@ const sprint = {
   },
 };
 
-const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataResult => ({
+const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataQuery => ({
   user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', sessions: [session] }] },
 });
 
-const list: GetAthleteSessionsResult = {
+const list: GetAthleteSessionsQuery = {
   user: {
     ...user,
     athletes: [

@@ -1,5 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { GetTeamAthletes } from '@quellink/contract/generated/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +10,7 @@ import { teamListEntries, teamMembers, type TeamListEntry } from './athleteChoic
 import { AthleteSearchField } from './AthleteSearchField';
 import { CatalogRow } from '../../ui/CatalogRow';
 import { AppText, RefreshableList } from '../../ui';
-import { GetTeamAthletes } from '../api/documents';
-import type { TeamAthlete } from '../api/types';
+import type { TeamAthlete } from '../api/operationTypes';
 
 /** The user's teams and athletes as every athlete choice reads them, with pull to refresh. */
 function useTeamAthletes() {

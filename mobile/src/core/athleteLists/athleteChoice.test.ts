@@ -1,4 +1,5 @@
-import type { GetTeamAthletesResult } from '../api/types';
+import type { GetTeamAthletesQuery } from '@quellink/contract/generated/operations';
+
 import { teamListEntries, teamMembers, testForAthlete } from './athleteChoice';
 
 const athlete = (_id: string, firstName: string, lastName: string, team: string | null = null) => ({
@@ -34,7 +35,7 @@ const data = {
       { __typename: 'Team', _id: 't2', name: 'Empty', athletes: [] },
     ],
   },
-} as unknown as GetTeamAthletesResult;
+} as unknown as GetTeamAthletesQuery;
 
 const names = (entries: { name: string }[]) => entries.map((entry) => entry.name);
 

@@ -1,7 +1,9 @@
+import type { GetTeamAthletesQuery } from '@quellink/contract/generated/operations';
+import type { TestType } from '@quellink/contract/testTypes';
+
 import { filterByLastName, fullName } from './athleteSearch';
-import type { GetTeamAthletesResult, TeamAthlete } from '../api/types';
+import type { TeamAthlete } from '../api/operationTypes';
 import { getTestStackScreen } from '../catalog/helpers';
-import type { TestType } from '../catalog/testTypes';
 
 export interface TeamListEntry {
   id: string;
@@ -9,7 +11,7 @@ export interface TeamListEntry {
   name: string;
 }
 
-type Data = GetTeamAthletesResult | undefined;
+type Data = GetTeamAthletesQuery | undefined;
 
 /**
  * The teams (only while nothing is typed, blanks included) and then the

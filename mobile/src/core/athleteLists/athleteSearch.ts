@@ -1,4 +1,4 @@
-import type { AthleteName } from '../api/types';
+import type { AthleteName } from '../api/operationTypes';
 
 /** Athletes whose last name holds the trimmed search text, in any case. */
 export function filterByLastName<T extends Pick<AthleteName, 'lastName'>>(athletes: readonly T[], search: string): T[] {

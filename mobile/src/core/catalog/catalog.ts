@@ -1,4 +1,4 @@
-import type { DeviceType, TestType } from './testTypes';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 
 export type TestRoute =
   'StrengthISO' | 'StrengthRFD' | 'PhysicalTherapy' | 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate';

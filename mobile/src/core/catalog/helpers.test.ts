@@ -1,3 +1,6 @@
+import type { TensioDegree } from '@quellink/contract/enums';
+import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
+
 import { isGroup, isTestEntry, tests, type CatalogEntry, type TestEntry } from './catalog';
 import {
   formatDegree,
@@ -7,8 +10,6 @@ import {
   getTestStackScreen,
   isGeneralISOTest,
 } from './helpers';
-import { TEST_TYPES, type TestType } from './testTypes';
-import type { TensioDegree } from '../api/schemaTypes';
 
 // Stored sessions come back from the backend, which may hold codes and degrees the app does not know.
 const stored = (code: string) => code as TestType;

@@ -1,8 +1,10 @@
-import { CM_PER_INCH, LB_PER_KG, toFixedText } from '../numbers';
+import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
+import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
+
+import { toFixedText } from '../numbers';
 import { ownValue } from '../ownValue';
-import type { TensioDegree, TensioGrip } from '../api/schemaTypes';
 import { isGroup, tests, type CatalogEntry, type TestRoute } from './catalog';
-import type { DeviceType, TestType } from './testTypes';
 
 function findName(entries: CatalogEntry[], code: string): string | undefined {
   for (const entry of entries) {

@@ -1,4 +1,5 @@
-import type { TestType } from '../catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
+
 import { parseGateMessage } from './gateMessage';
 import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText, type ShuttleRun } from './multiGate';
 

@@ -1,4 +1,5 @@
-import type { TestType } from '../catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
+
 import type { GateMessage } from './gateMessage';
 import { secondsText } from './sprintRules';
 

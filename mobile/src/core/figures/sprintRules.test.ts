@@ -1,5 +1,6 @@
+import type { TestType } from '@quellink/contract/testTypes';
+
 import type { TestParams } from '../routes';
-import type { TestType } from '../catalog/testTypes';
 import { parseGateMessage } from './gateMessage';
 import {
   applyGateMessage,

@@ -1,7 +1,9 @@
-import { LB_PER_KG, parseDecimal, safeQuotient, toFixedText } from '../numbers';
+import type { DashlonUnit } from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
+import { LB_PER_KG } from '@quellink/contract/units';
+
+import { parseDecimal, safeQuotient, toFixedText } from '../numbers';
 import type { SprintSaveParams, TestParams } from '../routes';
-import type { TestType } from '../catalog/testTypes';
-import type { DashlonUnit } from '../api/schemaTypes';
 import type { GateMessage } from './gateMessage';
 
 /** Gate messages come a few per run; a tenth of a second is prompt enough. */

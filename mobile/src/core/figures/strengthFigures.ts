@@ -1,4 +1,6 @@
-import { LB_PER_KG, NEWTONS_PER_KG, safeQuotient, shortestText, toFixedText } from '../numbers';
+import { LB_PER_KG, NEWTONS_PER_KG } from '@quellink/contract/units';
+
+import { safeQuotient, shortestText, toFixedText } from '../numbers';
 import type { StrengthSample } from '../api/schemaTypes';
 
 export interface MaxAndAverage {

@@ -1,7 +1,7 @@
+import { CHART_NEWTONS_PER_KG } from '@quellink/contract/units';
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { CHART_NEWTONS_PER_KG } from '../numbers';
 import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
 import { elapsedText } from '../figures/strengthFigures';

@@ -1,5 +1,6 @@
+import type { SessionCreateInput } from '@quellink/contract/generated/operations';
+
 import type { TestParams } from '../../core/routes';
-import type { SessionCreateInput } from '../../core/api/types';
 import type { JumpRep } from '../../core/api/schemaTypes';
 import { storedMeasure } from './storedMeasure';
 

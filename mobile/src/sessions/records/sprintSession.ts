@@ -1,11 +1,12 @@
+import type { SessionCreateInput, SprintRecordInput } from '@quellink/contract/generated/operations';
+
 import type { SprintSaveParams } from '../../core/routes';
 import { isSledTest } from '../../core/figures/sprintRules';
-import type { SessionCreateInput, SprintInput } from '../../core/api/types';
 import { storedMeasure } from './storedMeasure';
 
 /** The run as the sprint screen handed it over; the sled fields only for the sled tests. */
 export function sprintSessionInput(params: SprintSaveParams): SessionCreateInput {
-  const record: SprintInput = {
+  const record: SprintRecordInput = {
     distance: params.distance,
     time: storedMeasure(params.time),
     splitTimes: params.splitTimes.map(storedMeasure),

@@ -1,13 +1,14 @@
+import type { SessionCreateInput, TensioTrialInput } from '@quellink/contract/generated/operations';
+
 import type { StrengthSaveParams } from '../../core/routes';
-import type { SessionCreateInput, StrengthTrialInput } from '../../core/api/types';
 import type { StrengthSideData } from '../../core/api/schemaTypes';
 
 /**
  * Only the fields the backend takes are copied: a sample or trial carrying
  * anything more would have the whole session refused.
  */
-function trialInput(trial: StrengthSideData): StrengthTrialInput {
-  const input: StrengthTrialInput = {
+function trialInput(trial: StrengthSideData): TensioTrialInput {
+  const input: TensioTrialInput = {
     data: trial.data.map(({ timestamp, value }) => ({ timestamp, value })),
     side: trial.side,
   };

@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
+import { SessionDelete } from '@quellink/contract/generated/operations';
 import { useEffect, useRef, useState } from 'react';
 
 import { useError } from '../../core/ErrorProvider';
 import { ConfirmDialog } from '../../ui';
 import { updateAfterSessionDelete } from '../../core/api/cacheUpdates';
-import { SessionDelete } from '../../core/api/documents';
 
 export interface DiscardSessionDialogProps {
   athleteId: string;

@@ -1,5 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { GetAthleteSessions } from '@quellink/contract/generated/operations';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
-import { GetAthleteSessions } from '../../core/api/documents';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
 

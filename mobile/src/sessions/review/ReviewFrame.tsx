@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, LoadingOverlay, sharedStyles } from '../../ui';
-import type { SessionTypename } from '../../core/api/types';
+import type { SessionTypename } from '../../core/api/operationTypes';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
 import { NOT_FOUND_TEXTS, type FamilySession } from './reviewedSession';
 import { useReviewedSession, type ReviewParams } from './useReviewedSession';

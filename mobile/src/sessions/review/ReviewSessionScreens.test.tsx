@@ -1,12 +1,12 @@
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
-import type { SessionDetails, StoredStrengthTrial } from '../../core/api/types';
+import type { SessionDetails, StoredStrengthTrial } from '../../core/api/operationTypes';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
-import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
 import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
@@ -26,7 +26,7 @@ function Units({ system, children }: { system: SystemOfMeasurement; children: Re
 }
 
 const samples = (...values: number[]) =>
-  values.map((value, index) => ({ __typename: 'StrengthSample', timestamp: index * 12.5, value }));
+  values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
 const trial = (side: StoredStrengthTrial['side'], data: StoredStrengthTrial['data'], degree = null, grip = null) =>
   ({ __typename: 'TensioTrial', data, side, degree, grip }) as StoredStrengthTrial;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ReviewScreenProps } from '../../core/routes';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { AppButton } from '../../ui';
-import type { StoredStrengthTrial } from '../../core/api/types';
+import type { StoredStrengthTrial } from '../../core/api/operationTypes';
 import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';

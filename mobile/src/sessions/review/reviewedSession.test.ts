@@ -1,4 +1,6 @@
-import type { GetAthleteSessionDataResult, SessionDetails } from '../../core/api/types';
+import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
+
+import type { SessionDetails } from '../../core/api/operationTypes';
 import { reviewedSession, storedJumpReps, storedSprintResult } from './reviewedSession';
 
 const jump: SessionDetails = {
@@ -23,7 +25,7 @@ const sprint: SessionDetails = {
   },
 };
 
-const answer = (athletes: { _id: string; sessions: SessionDetails[] }[]): GetAthleteSessionDataResult => ({
+const answer = (athletes: { _id: string; sessions: SessionDetails[] }[]): GetAthleteSessionDataQuery => ({
   user: {
     __typename: 'User',
     _id: 'u-1',
@@ -32,7 +34,7 @@ const answer = (athletes: { _id: string; sessions: SessionDetails[] }[]): GetAth
 });
 
 describe('the session a review screen shows', () => {
-  it.each<[string, GetAthleteSessionDataResult | undefined, string, string]>([
+  it.each<[string, GetAthleteSessionDataQuery | undefined, string, string]>([
     ['no result yet', undefined, 's-jump', 'waiting'],
     ['no user', { user: null }, 's-jump', 'noAthlete'],
     ['no athlete', answer([]), 's-jump', 'noAthlete'],
@@ -55,7 +57,7 @@ describe('the session a review screen shows', () => {
 
 describe('stored records as the save screens drew them', () => {
   it('reads a measure stored as null as not a number', () => {
-    const stored = { __typename: 'JumpRep', key: 7, IN: 10, CM: null, GCT: 180, RSI: null };
+    const stored = { __typename: 'JumpRep' as const, key: 7, IN: 10, CM: null, GCT: 180, RSI: null };
     expect(storedJumpReps([stored])).toEqual([{ key: 7, IN: 10, CM: NaN, GCT: 180, RSI: NaN }]);
   });
 

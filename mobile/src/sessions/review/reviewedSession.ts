@@ -1,4 +1,6 @@
-import type { GetAthleteSessionDataResult, SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/types';
+import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
+
+import type { SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/operationTypes';
 import type { SprintResult } from '../save/sprintResult';
 import type { JumpRep } from '../../core/api/schemaTypes';
 
@@ -21,7 +23,7 @@ export const NOT_FOUND_TEXTS = {
  * another family counts as not found.
  */
 export function reviewedSession<F extends SessionTypename>(
-  data: GetAthleteSessionDataResult | undefined,
+  data: GetAthleteSessionDataQuery | undefined,
   athleteId: string,
   sessionId: string,
   family: F,

@@ -1,5 +1,6 @@
-import type { SessionListItem } from '../../core/api/types';
-import type { TestType } from '../../core/catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
+
+import type { SessionListItem } from '../../core/api/operationTypes';
 import {
   localDateTime,
   reviewDestination,

@@ -1,8 +1,9 @@
+import type { TestType } from '@quellink/contract/testTypes';
+
 import type { ReviewStackParamList } from '../../core/routes';
-import type { TestType } from '../../core/catalog/testTypes';
 import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
 import { shortestText } from '../../core/numbers';
-import type { DateTime, SessionListItem } from '../../core/api/types';
+import type { DateTime, SessionListItem } from '../../core/api/operationTypes';
 
 export type SessionFilter = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 

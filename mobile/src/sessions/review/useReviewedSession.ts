@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
+import { GetAthleteSessionData } from '@quellink/contract/generated/operations';
 
 import { useShowQueryError } from '../../core/useShowQueryError';
-import { GetAthleteSessionData } from '../../core/api/documents';
-import type { SessionTypename } from '../../core/api/types';
+import type { SessionTypename } from '../../core/api/operationTypes';
 import { reviewedSession, type ReviewLookup } from './reviewedSession';
 
 export interface ReviewParams {

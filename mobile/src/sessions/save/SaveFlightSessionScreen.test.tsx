@@ -1,10 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
+import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
-import type { SystemOfMeasurement } from '../../core/api/schemaTypes';
 import { SaveFlightSessionScreen } from './SaveFlightSessionScreen';
 import { scriptedClient } from '../scriptedClient.testkit';
 

@@ -1,4 +1,5 @@
-import type { TestType } from '../../core/catalog/testTypes';
+import type { TestType } from '@quellink/contract/testTypes';
+
 import { INVALID_PARAMETER, parameterLine, parameterPlaceholder, readParameter } from './jumpParameter';
 
 describe('jump parameter field', () => {

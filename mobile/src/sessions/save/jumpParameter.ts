@@ -1,7 +1,9 @@
-import { CM_PER_INCH, LB_PER_KG, parseDecimal } from '../../core/numbers';
+import type { TestType } from '@quellink/contract/testTypes';
+import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
+
+import { parseDecimal } from '../../core/numbers';
 import { ownValue } from '../../core/ownValue';
 import { formatNumericValue } from '../../core/catalog/helpers';
-import type { TestType } from '../../core/catalog/testTypes';
 
 type Quantity = 'length' | 'mass';
 

@@ -1,4 +1,5 @@
-import type { TensioDegree, TensioGrip } from '../../core/api/schemaTypes';
+import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
+
 import { formatDegree, formatGrip } from '../../core/catalog/helpers';
 
 /** A trial as handed over (a field left out) or read back (a field null). */

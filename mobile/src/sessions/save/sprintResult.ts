@@ -1,7 +1,9 @@
-import { LB_PER_KG, safeQuotient, shortestText, toFixedText } from '../../core/numbers';
-import type { TestType } from '../../core/catalog/testTypes';
+import type { DashlonUnit } from '@quellink/contract/enums';
+import type { TestType } from '@quellink/contract/testTypes';
+import { LB_PER_KG } from '@quellink/contract/units';
+
+import { safeQuotient, shortestText, toFixedText } from '../../core/numbers';
 import { showsSplits, speedUnit } from '../../core/figures/sprintRules';
-import type { DashlonUnit } from '../../core/api/schemaTypes';
 
 /** A sprint as saved or read back; a null stands for a measure that was not a number. */
 export interface SprintResult {

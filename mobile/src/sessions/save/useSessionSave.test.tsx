@@ -1,8 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
+import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
-import type { SessionCreateInput } from '../../core/api/types';
 import { AppButton } from '../../ui';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
 import { useSessionSave, type SaveNavigation } from './useSessionSave';

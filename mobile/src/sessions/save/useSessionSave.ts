@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
+import { SessionCreate } from '@quellink/contract/generated/operations';
+import type { SessionCreateInput } from '@quellink/contract/generated/operations';
+import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
-import type { DeviceType, TestType } from '../../core/catalog/testTypes';
 import { updateAfterSessionCreate } from '../../core/api/cacheUpdates';
-import { SessionCreate } from '../../core/api/documents';
-import type { SessionCreateInput } from '../../core/api/types';
 
 type ConfirmationParams = DevicesStackParamList['SaveConfirmation'];
 

@@ -1,0 +1,362 @@
+/** Internal type. DO NOT USE DIRECTLY. */
+type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+/** Internal type. DO NOT USE DIRECTLY. */
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+export type AthleteCreateInput = {
+  country: string;
+  dateOfBirth: string;
+  firstName: string;
+  gender: AthleteGender;
+  height: number;
+  lastName: string;
+  primarySport: string;
+  primarySportPosition?: string | null | undefined;
+  province?: string | null | undefined;
+  secondarySport?: string | null | undefined;
+  team?: string | null | undefined;
+  weight: number;
+};
+
+export type AthleteDeleteInput = {
+  id: string;
+};
+
+export type AthleteGender =
+  | 'FEMALE'
+  | 'MALE'
+  | 'UNSPECIFIED';
+
+/** A field left out keeps its stored value. */
+export type AthleteUpdateInput = {
+  country?: string | null | undefined;
+  dateOfBirth?: string | null | undefined;
+  firstName?: string | null | undefined;
+  gender?: AthleteGender | null | undefined;
+  height?: number | null | undefined;
+  id: string;
+  lastName?: string | null | undefined;
+  primarySport?: string | null | undefined;
+  primarySportPosition?: string | null | undefined;
+  province?: string | null | undefined;
+  secondarySport?: string | null | undefined;
+  team?: string | null | undefined;
+  weight?: number | null | undefined;
+};
+
+export type DashlonUnit =
+  | 'METERS'
+  | 'YARDS';
+
+export type JumpRepInput = {
+  CM?: number | null | undefined;
+  GCT?: number | null | undefined;
+  IN?: number | null | undefined;
+  RSI?: number | null | undefined;
+  key?: number | null | undefined;
+};
+
+export type SessionCreateInput = {
+  athlete: string;
+  data: SessionDataInput;
+  /** Jump sessions only. */
+  parameter?: number | null | undefined;
+  testType: TestType;
+};
+
+/** Exactly one field, the one of the test type's family. */
+export type SessionDataInput = {
+  dashlonData?: SprintRecordInput | null | undefined;
+  hopteraData?: Array<JumpRepInput> | null | undefined;
+  tensioData?: Array<TensioTrialInput> | null | undefined;
+};
+
+export type SessionDeleteInput = {
+  athleteId: string;
+  id: string;
+};
+
+export type SprintRecordInput = {
+  distance?: number | null | undefined;
+  load?: number | null | undefined;
+  resistance?: number | null | undefined;
+  splitTimes: Array<number | null | undefined>;
+  time?: number | null | undefined;
+  units: DashlonUnit;
+};
+
+export type StrengthSampleInput = {
+  timestamp: number;
+  value: number;
+};
+
+export type SystemOfMeasurement =
+  | 'IMPERIAL'
+  | 'METRIC';
+
+export type TeamCreateInput = {
+  name: string;
+};
+
+export type TeamDeleteInput = {
+  id: string;
+};
+
+export type TensioDegree =
+  | 'DEG_90'
+  | 'DEG_110'
+  | 'DEG_120'
+  | 'DEG_140';
+
+export type TensioGrip =
+  | 'BALL'
+  | 'JUG'
+  | 'PIPE'
+  | 'RING'
+  | 'ROPE';
+
+export type TensioSide =
+  | 'COMBINED'
+  | 'ISO'
+  | 'LEFT'
+  | 'RIGHT';
+
+export type TensioTrialInput = {
+  data: Array<StrengthSampleInput>;
+  degree?: TensioDegree | null | undefined;
+  grip?: TensioGrip | null | undefined;
+  side: TensioSide;
+};
+
+/** The test-type codes of the app's catalog, in its order. */
+export type TestType =
+  | 'DASHLON'
+  | 'DASHLON_5_0_5'
+  | 'DASHLON_5_10_5'
+  | 'DASHLON_FS'
+  | 'DASHLON_SP'
+  | 'DASHLON_SPU'
+  | 'DASHLON_SS'
+  | 'DASHLON_TT'
+  | 'HOPTERA_CMJ'
+  | 'HOPTERA_CMJ_L'
+  | 'HOPTERA_CMJ_R'
+  | 'HOPTERA_DECEL_L'
+  | 'HOPTERA_DECEL_R'
+  | 'HOPTERA_DJ'
+  | 'HOPTERA_DRJ'
+  | 'HOPTERA_LAT_L'
+  | 'HOPTERA_LAT_R'
+  | 'HOPTERA_LJ'
+  | 'HOPTERA_PLYO_PU'
+  | 'HOPTERA_RJ'
+  | 'HOPTERA_SJ'
+  | 'PT_ANKLE_DORSIFLEXION'
+  | 'PT_ANKLE_EVERSION'
+  | 'PT_ANKLE_INVERSION'
+  | 'PT_ANKLE_PLANTARFLEXION'
+  | 'PT_ELBOW_EXTENSION'
+  | 'PT_ELBOW_FLEXION'
+  | 'PT_FOREARM_PRONATION'
+  | 'PT_FOREARM_SUPINATION'
+  | 'PT_HIP_ABDUCTION'
+  | 'PT_HIP_ADDUCTION'
+  | 'PT_HIP_EXTENSION'
+  | 'PT_HIP_EXTERNAL_ROTATION'
+  | 'PT_HIP_FLEXION'
+  | 'PT_HIP_INTERNAL_ROTATION'
+  | 'PT_KNEE_EXTENSION'
+  | 'PT_KNEE_FLEXION'
+  | 'PT_SHOULDER_ABDUCTION'
+  | 'PT_SHOULDER_ADDUCTION'
+  | 'PT_SHOULDER_EXTENSION'
+  | 'PT_SHOULDER_EXTERNAL_ROTATION'
+  | 'PT_SHOULDER_EXTERNAL_ROTATION_90'
+  | 'PT_SHOULDER_FLEXION'
+  | 'PT_SHOULDER_HORIZONTAL_ABDUCTION'
+  | 'PT_SHOULDER_HORIZONTAL_ADDUCTION'
+  | 'PT_SHOULDER_INTERNAL_ROTATION'
+  | 'PT_SHOULDER_INTERNAL_ROTATION_90'
+  | 'PT_WRIST_EXTENSION'
+  | 'PT_WRIST_FLEXION'
+  | 'PT_WRIST_RADIAL_DEVIATION'
+  | 'PT_WRIST_ULNAR_DEVIATION'
+  | 'TENSIO_AIP'
+  | 'TENSIO_ASH_I'
+  | 'TENSIO_ASH_REVERSE_I'
+  | 'TENSIO_ASH_REVERSE_T'
+  | 'TENSIO_ASH_REVERSE_Y'
+  | 'TENSIO_ASH_T'
+  | 'TENSIO_ASH_Y'
+  | 'TENSIO_BP'
+  | 'TENSIO_BS'
+  | 'TENSIO_BTKP'
+  | 'TENSIO_CD'
+  | 'TENSIO_ER'
+  | 'TENSIO_ER_SUPINE'
+  | 'TENSIO_GP'
+  | 'TENSIO_GPU'
+  | 'TENSIO_HD'
+  | 'TENSIO_HIP'
+  | 'TENSIO_HS'
+  | 'TENSIO_IMTP'
+  | 'TENSIO_IR'
+  | 'TENSIO_IR_PRONE'
+  | 'TENSIO_ISO'
+  | 'TENSIO_KIP'
+  | 'TENSIO_LP'
+  | 'TENSIO_OP'
+  | 'TENSIO_PF'
+  | 'TENSIO_RFD'
+  | 'TENSIO_ROT';
+
+export type UserCreateInput = {
+  email: string;
+  name: string;
+  password: string;
+};
+
+export type UserUpdateInput = {
+  systemOfMeasurement?: SystemOfMeasurement | null | undefined;
+};
+
+export type AthleteCreateMutationVariables = Exact<{
+  input: AthleteCreateInput;
+}>;
+
+
+export type AthleteCreateMutation = { athleteCreate: { __typename: 'Athlete', _id: string, firstName: string, lastName: string } };
+
+export type AthleteDeleteMutationVariables = Exact<{
+  input: AthleteDeleteInput;
+}>;
+
+
+export type AthleteDeleteMutation = { athleteDelete: string };
+
+export type AthleteUpdateMutationVariables = Exact<{
+  input: AthleteUpdateInput;
+}>;
+
+
+export type AthleteUpdateMutation = { athleteUpdate: { __typename: 'Athlete', _id: string, country: string, dateOfBirth: string | number, firstName: string, gender: AthleteGender, height: number, lastName: string, province: string | null, weight: number, primarySport: { __typename: 'Sport', _id: string }, primarySportPosition: { __typename: 'SportPosition', _id: string } | null, secondarySport: { __typename: 'Sport', _id: string } | null, team: { __typename: 'Team', _id: string } | null } };
+
+export type GetAthleteQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type GetAthleteQuery = { user: { __typename: 'User', _id: string, athletes: Array<{ __typename: 'Athlete', _id: string, country: string, dateOfBirth: string | number, firstName: string, gender: AthleteGender, height: number, lastName: string, province: string | null, weight: number, primarySport: { __typename: 'Sport', _id: string }, primarySportPosition: { __typename: 'SportPosition', _id: string } | null, secondarySport: { __typename: 'Sport', _id: string } | null, team: { __typename: 'Team', _id: string } | null }> } | null };
+
+export type GetAthleteSessionDataQueryVariables = Exact<{
+  athleteId: string;
+  sessionId: string;
+}>;
+
+
+export type GetAthleteSessionDataQuery = { user: { __typename: 'User', _id: string, athletes: Array<{ __typename: 'Athlete', _id: string, sessions: Array<
+        | { __typename: 'DashlonSession', _id: string, testType: TestType, dashlonData: { __typename: 'SprintRecord', distance: number | null, load: number | null, resistance: number | null, splitTimes: Array<number | null>, time: number | null, units: DashlonUnit } }
+        | { __typename: 'HopteraSession', parameter: number | null, _id: string, testType: TestType, hopteraData: Array<{ __typename: 'JumpRep', key: number | null, IN: number | null, CM: number | null, GCT: number | null, RSI: number | null }> }
+        | { __typename: 'TensioSession', _id: string, testType: TestType, tensioData: Array<{ __typename: 'TensioTrial', degree: TensioDegree | null, grip: TensioGrip | null, side: TensioSide, data: Array<{ __typename: 'StrengthSample', timestamp: number, value: number }> }> }
+      > }> } | null };
+
+export type GetAthleteSessionsQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type GetAthleteSessionsQuery = { user: { __typename: 'User', _id: string, athletes: Array<{ __typename: 'Athlete', _id: string, sessions: Array<
+        | { __typename: 'DashlonSession', _id: string, createdAt: string | number, testType: TestType, dashlonData: { __typename: 'SprintRecord', distance: number | null, units: DashlonUnit } }
+        | { __typename: 'HopteraSession', _id: string, createdAt: string | number, testType: TestType }
+        | { __typename: 'TensioSession', _id: string, createdAt: string | number, testType: TestType, tensioData: Array<{ __typename: 'TensioTrial', side: TensioSide }> }
+      > }> } | null };
+
+export type GetAthletesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAthletesQuery = { user: { __typename: 'User', _id: string, athletes: Array<{ __typename: 'Athlete', _id: string, firstName: string, lastName: string }> } | null };
+
+export type GetSportsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetSportsQuery = { sports: Array<{ __typename: 'Sport', _id: string, name: string, positions: Array<{ __typename: 'SportPosition', _id: string, name: string }> }> };
+
+export type GetTeamAthletesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetTeamAthletesQuery = { user: { __typename: 'User', _id: string, athletes: Array<{ __typename: 'Athlete', _id: string, firstName: string, lastName: string, team: { __typename: 'Team', _id: string } | null }>, teams: Array<{ __typename: 'Team', _id: string, name: string, athletes: Array<{ __typename: 'Athlete', _id: string }> }> } | null };
+
+export type GetTeamsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetTeamsQuery = { user: { __typename: 'User', _id: string, teams: Array<{ __typename: 'Team', _id: string, name: string, athletes: Array<{ __typename: 'Athlete', _id: string, firstName: string, lastName: string }> }> } | null };
+
+export type GetUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserQuery = { user: { __typename: 'User', _id: string, systemOfMeasurement: SystemOfMeasurement } | null };
+
+export type SessionCreateMutationVariables = Exact<{
+  input: SessionCreateInput;
+}>;
+
+
+export type SessionCreateMutation = { sessionCreate:
+    | { __typename: 'DashlonSession', _id: string, createdAt: string | number, testType: TestType }
+    | { __typename: 'HopteraSession', _id: string, createdAt: string | number, testType: TestType }
+    | { __typename: 'TensioSession', _id: string, createdAt: string | number, testType: TestType }
+   };
+
+export type SessionDeleteMutationVariables = Exact<{
+  input: SessionDeleteInput;
+}>;
+
+
+export type SessionDeleteMutation = { sessionDelete: string };
+
+export type TeamCreateMutationVariables = Exact<{
+  input: TeamCreateInput;
+}>;
+
+
+export type TeamCreateMutation = { teamCreate: { __typename: 'Team', _id: string, name: string } };
+
+export type TeamDeleteMutationVariables = Exact<{
+  input: TeamDeleteInput;
+}>;
+
+
+export type TeamDeleteMutation = { teamDelete: string };
+
+export type UserCreateMutationVariables = Exact<{
+  input: UserCreateInput;
+}>;
+
+
+export type UserCreateMutation = { userCreate: string };
+
+export type UserUpdateMutationVariables = Exact<{
+  input: UserUpdateInput;
+}>;
+
+
+export type UserUpdateMutation = { userUpdate: { __typename: 'User', _id: string, systemOfMeasurement: SystemOfMeasurement } };
+
+
+export const AthleteCreate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"AthleteCreate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"AthleteCreateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"athleteCreate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}}]}}]}}]} as unknown as DocumentNode<AthleteCreateMutation, AthleteCreateMutationVariables>;
+export const AthleteDelete = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"AthleteDelete"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"AthleteDeleteInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"athleteDelete"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<AthleteDeleteMutation, AthleteDeleteMutationVariables>;
+export const AthleteUpdate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"AthleteUpdate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"AthleteUpdateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"athleteUpdate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"country"}},{"kind":"Field","name":{"kind":"Name","value":"dateOfBirth"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"gender"}},{"kind":"Field","name":{"kind":"Name","value":"height"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"primarySport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"primarySportPosition"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"province"}},{"kind":"Field","name":{"kind":"Name","value":"secondarySport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"team"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"weight"}}]}}]}}]} as unknown as DocumentNode<AthleteUpdateMutation, AthleteUpdateMutationVariables>;
+export const GetAthlete = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetAthlete"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"country"}},{"kind":"Field","name":{"kind":"Name","value":"dateOfBirth"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"gender"}},{"kind":"Field","name":{"kind":"Name","value":"height"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"primarySport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"primarySportPosition"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"province"}},{"kind":"Field","name":{"kind":"Name","value":"secondarySport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"team"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"weight"}}]}}]}}]}}]} as unknown as DocumentNode<GetAthleteQuery, GetAthleteQueryVariables>;
+export const GetAthleteSessionData = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetAthleteSessionData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"athleteId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"sessionId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"athleteId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"sessions"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"sessionId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"testType"}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"HopteraSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"hopteraData"},"name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"key"}},{"kind":"Field","name":{"kind":"Name","value":"IN"}},{"kind":"Field","name":{"kind":"Name","value":"CM"}},{"kind":"Field","name":{"kind":"Name","value":"GCT"}},{"kind":"Field","name":{"kind":"Name","value":"RSI"}}]}},{"kind":"Field","name":{"kind":"Name","value":"parameter"}}]}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DashlonSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"dashlonData"},"name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"distance"}},{"kind":"Field","name":{"kind":"Name","value":"load"}},{"kind":"Field","name":{"kind":"Name","value":"resistance"}},{"kind":"Field","name":{"kind":"Name","value":"splitTimes"}},{"kind":"Field","name":{"kind":"Name","value":"time"}},{"kind":"Field","name":{"kind":"Name","value":"units"}}]}}]}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"TensioSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"tensioData"},"name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"timestamp"}},{"kind":"Field","name":{"kind":"Name","value":"value"}}]}},{"kind":"Field","name":{"kind":"Name","value":"degree"}},{"kind":"Field","name":{"kind":"Name","value":"grip"}},{"kind":"Field","name":{"kind":"Name","value":"side"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode<GetAthleteSessionDataQuery, GetAthleteSessionDataQueryVariables>;
+export const GetAthleteSessions = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetAthleteSessions"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"sessions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"testType"}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DashlonSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"dashlonData"},"name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"distance"}},{"kind":"Field","name":{"kind":"Name","value":"units"}}]}}]}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"TensioSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"tensioData"},"name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"side"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode<GetAthleteSessionsQuery, GetAthleteSessionsQueryVariables>;
+export const GetAthletes = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetAthletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}}]}}]}}]}}]} as unknown as DocumentNode<GetAthletesQuery, GetAthletesQueryVariables>;
+export const GetSports = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSports"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sports"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"positions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]}}]} as unknown as DocumentNode<GetSportsQuery, GetSportsQueryVariables>;
+export const GetTeamAthletes = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetTeamAthletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"team"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"teams"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]}}]} as unknown as DocumentNode<GetTeamAthletesQuery, GetTeamAthletesQueryVariables>;
+export const GetTeams = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetTeams"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"teams"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"athletes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]}}]} as unknown as DocumentNode<GetTeamsQuery, GetTeamsQueryVariables>;
+export const GetUser = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"systemOfMeasurement"}}]}}]}}]} as unknown as DocumentNode<GetUserQuery, GetUserQueryVariables>;
+export const SessionCreate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"SessionCreate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SessionCreateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sessionCreate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"InlineFragment","typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"BaseSession"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"testType"}}]}}]}}]}}]} as unknown as DocumentNode<SessionCreateMutation, SessionCreateMutationVariables>;
+export const SessionDelete = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"SessionDelete"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SessionDeleteInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sessionDelete"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<SessionDeleteMutation, SessionDeleteMutationVariables>;
+export const TeamCreate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"TeamCreate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"TeamCreateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"teamCreate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]} as unknown as DocumentNode<TeamCreateMutation, TeamCreateMutationVariables>;
+export const TeamDelete = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"TeamDelete"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"TeamDeleteInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"teamDelete"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<TeamDeleteMutation, TeamDeleteMutationVariables>;
+export const UserCreate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UserCreate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UserCreateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userCreate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<UserCreateMutation, UserCreateMutationVariables>;
+export const UserUpdate = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UserUpdate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UserUpdateInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userUpdate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"systemOfMeasurement"}}]}}]}}]} as unknown as DocumentNode<UserUpdateMutation, UserUpdateMutationVariables>;

@@ -1,0 +1,760 @@
+import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
+import type { UserRow as UserRowModel } from '../../data/users';
+import type { AthleteRow as AthleteRowModel } from '../../data/athletes';
+import type { TeamRow as TeamRowModel } from '../../data/teams';
+import type { Sport as SportModel, Position as PositionModel } from '../../domain/sportsCatalog';
+import type { SessionRow as SessionRowModel } from '../../data/sessions';
+import type { Context } from '../context';
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
+export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+  /**
+   * An instant, written as ISO 8601 UTC with three decimals and a trailing Z
+   * ("2024-05-01T08:30:00.000Z"). Accepted as that text, as any ISO 8601
+   * date-time with an offset, or as milliseconds since the Unix epoch.
+   */
+  DateTime: { input: number; output: number; }
+};
+
+export type Athlete = {
+  __typename?: 'Athlete';
+  _id: Scalars['ID']['output'];
+  country: Scalars['String']['output'];
+  dateOfBirth: Scalars['DateTime']['output'];
+  firstName: Scalars['String']['output'];
+  gender: AthleteGender;
+  /** Centimetres. */
+  height: Scalars['Float']['output'];
+  lastName: Scalars['String']['output'];
+  primarySport: Sport;
+  primarySportPosition?: Maybe<SportPosition>;
+  province?: Maybe<Scalars['String']['output']>;
+  secondarySport?: Maybe<Sport>;
+  /** All of the athlete's sessions in creation order, or the one with this ID. */
+  sessions: Array<BaseSession>;
+  team?: Maybe<Team>;
+  /** Kilograms. */
+  weight: Scalars['Float']['output'];
+};
+
+
+export type AthleteSessionsArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type AthleteCreateInput = {
+  country: Scalars['String']['input'];
+  dateOfBirth: Scalars['DateTime']['input'];
+  firstName: Scalars['String']['input'];
+  gender: AthleteGender;
+  height: Scalars['Float']['input'];
+  lastName: Scalars['String']['input'];
+  primarySport: Scalars['ID']['input'];
+  primarySportPosition?: InputMaybe<Scalars['ID']['input']>;
+  province?: InputMaybe<Scalars['String']['input']>;
+  secondarySport?: InputMaybe<Scalars['ID']['input']>;
+  team?: InputMaybe<Scalars['ID']['input']>;
+  weight: Scalars['Float']['input'];
+};
+
+export type AthleteDeleteInput = {
+  id: Scalars['ID']['input'];
+};
+
+export type AthleteGender =
+  | 'FEMALE'
+  | 'MALE'
+  | 'UNSPECIFIED';
+
+/** A field left out keeps its stored value. */
+export type AthleteUpdateInput = {
+  country?: InputMaybe<Scalars['String']['input']>;
+  dateOfBirth?: InputMaybe<Scalars['DateTime']['input']>;
+  firstName?: InputMaybe<Scalars['String']['input']>;
+  gender?: InputMaybe<AthleteGender>;
+  height?: InputMaybe<Scalars['Float']['input']>;
+  id: Scalars['ID']['input'];
+  lastName?: InputMaybe<Scalars['String']['input']>;
+  primarySport?: InputMaybe<Scalars['ID']['input']>;
+  primarySportPosition?: InputMaybe<Scalars['ID']['input']>;
+  province?: InputMaybe<Scalars['String']['input']>;
+  secondarySport?: InputMaybe<Scalars['ID']['input']>;
+  team?: InputMaybe<Scalars['ID']['input']>;
+  weight?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type BaseSession = {
+  _id: Scalars['ID']['output'];
+  /** Set by the server when the session is created. */
+  createdAt: Scalars['DateTime']['output'];
+  testType: TestType;
+};
+
+/** How widely a cached answer may be shared. */
+export type CacheControlScope =
+  | 'PRIVATE'
+  | 'PUBLIC';
+
+export type DashlonSession = BaseSession & {
+  __typename?: 'DashlonSession';
+  _id: Scalars['ID']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  data: SprintRecord;
+  testType: TestType;
+};
+
+export type DashlonUnit =
+  | 'METERS'
+  | 'YARDS';
+
+export type HopteraSession = BaseSession & {
+  __typename?: 'HopteraSession';
+  _id: Scalars['ID']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  data: Array<JumpRep>;
+  /** Box height or initial height in centimetres, or load in kilograms; null when not typed. */
+  parameter?: Maybe<Scalars['Float']['output']>;
+  testType: TestType;
+};
+
+/**
+ * One jump. Every measure is nullable: a measure the sensor sent as
+ * not-a-number travels as null and is kept as null.
+ */
+export type JumpRep = {
+  __typename?: 'JumpRep';
+  CM?: Maybe<Scalars['Float']['output']>;
+  /** Ground contact time in milliseconds. */
+  GCT?: Maybe<Scalars['Float']['output']>;
+  IN?: Maybe<Scalars['Float']['output']>;
+  RSI?: Maybe<Scalars['Float']['output']>;
+  /** Milliseconds since the Unix epoch when the rep's record was completed. */
+  key?: Maybe<Scalars['Float']['output']>;
+};
+
+export type JumpRepInput = {
+  CM?: InputMaybe<Scalars['Float']['input']>;
+  GCT?: InputMaybe<Scalars['Float']['input']>;
+  IN?: InputMaybe<Scalars['Float']['input']>;
+  RSI?: InputMaybe<Scalars['Float']['input']>;
+  key?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  athleteCreate: Athlete;
+  /** Answers the deleted athlete's ID; the athlete's sessions go with it. */
+  athleteDelete: Scalars['ID']['output'];
+  athleteUpdate: Athlete;
+  sessionCreate: BaseSession;
+  /** Answers the deleted session's ID. */
+  sessionDelete: Scalars['ID']['output'];
+  teamCreate: Team;
+  /** Answers the deleted team's ID; its athletes are left without a team. */
+  teamDelete: Scalars['ID']['output'];
+  /** Creates the sign-in account and the user's record; answers the new user's ID. */
+  userCreate: Scalars['ID']['output'];
+  userUpdate: User;
+};
+
+
+export type MutationAthleteCreateArgs = {
+  input: AthleteCreateInput;
+};
+
+
+export type MutationAthleteDeleteArgs = {
+  input: AthleteDeleteInput;
+};
+
+
+export type MutationAthleteUpdateArgs = {
+  input: AthleteUpdateInput;
+};
+
+
+export type MutationSessionCreateArgs = {
+  input: SessionCreateInput;
+};
+
+
+export type MutationSessionDeleteArgs = {
+  input: SessionDeleteInput;
+};
+
+
+export type MutationTeamCreateArgs = {
+  input: TeamCreateInput;
+};
+
+
+export type MutationTeamDeleteArgs = {
+  input: TeamDeleteInput;
+};
+
+
+export type MutationUserCreateArgs = {
+  input: UserCreateInput;
+};
+
+
+export type MutationUserUpdateArgs = {
+  input: UserUpdateInput;
+};
+
+export type Query = {
+  __typename?: 'Query';
+  sports: Array<Sport>;
+  /** The user whose ID token came with the request; null without one. */
+  user?: Maybe<User>;
+};
+
+export type SessionCreateInput = {
+  athlete: Scalars['ID']['input'];
+  data: SessionDataInput;
+  /** Jump sessions only. */
+  parameter?: InputMaybe<Scalars['Float']['input']>;
+  testType: TestType;
+};
+
+/** Exactly one field, the one of the test type's family. */
+export type SessionDataInput = {
+  dashlonData?: InputMaybe<SprintRecordInput>;
+  hopteraData?: InputMaybe<Array<JumpRepInput>>;
+  tensioData?: InputMaybe<Array<TensioTrialInput>>;
+};
+
+export type SessionDeleteInput = {
+  athleteId: Scalars['ID']['input'];
+  id: Scalars['ID']['input'];
+};
+
+export type Sport = {
+  __typename?: 'Sport';
+  _id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  positions: Array<SportPosition>;
+};
+
+export type SportPosition = {
+  __typename?: 'SportPosition';
+  _id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type SprintRecord = {
+  __typename?: 'SprintRecord';
+  /** In units. */
+  distance?: Maybe<Scalars['Float']['output']>;
+  /** Sled load in kilograms; null but for sled tests. */
+  load?: Maybe<Scalars['Float']['output']>;
+  /** Sled resistance level 0 to 3; null but for sled tests. */
+  resistance?: Maybe<Scalars['Float']['output']>;
+  /** Seconds, in the order the gates reported them. */
+  splitTimes: Array<Maybe<Scalars['Float']['output']>>;
+  /** Seconds. */
+  time?: Maybe<Scalars['Float']['output']>;
+  units: DashlonUnit;
+};
+
+export type SprintRecordInput = {
+  distance?: InputMaybe<Scalars['Float']['input']>;
+  load?: InputMaybe<Scalars['Float']['input']>;
+  resistance?: InputMaybe<Scalars['Float']['input']>;
+  splitTimes: Array<InputMaybe<Scalars['Float']['input']>>;
+  time?: InputMaybe<Scalars['Float']['input']>;
+  units: DashlonUnit;
+};
+
+export type StrengthSample = {
+  __typename?: 'StrengthSample';
+  /** The sample clock in milliseconds, a multiple of 12.5. */
+  timestamp: Scalars['Float']['output'];
+  /** Load in kilograms. */
+  value: Scalars['Float']['output'];
+};
+
+export type StrengthSampleInput = {
+  timestamp: Scalars['Float']['input'];
+  value: Scalars['Float']['input'];
+};
+
+export type SystemOfMeasurement =
+  | 'IMPERIAL'
+  | 'METRIC';
+
+export type Team = {
+  __typename?: 'Team';
+  _id: Scalars['ID']['output'];
+  /** The team's members in creation order. */
+  athletes: Array<Athlete>;
+  name: Scalars['String']['output'];
+};
+
+export type TeamCreateInput = {
+  name: Scalars['String']['input'];
+};
+
+export type TeamDeleteInput = {
+  id: Scalars['ID']['input'];
+};
+
+export type TensioDegree =
+  | 'DEG_90'
+  | 'DEG_110'
+  | 'DEG_120'
+  | 'DEG_140';
+
+export type TensioGrip =
+  | 'BALL'
+  | 'JUG'
+  | 'PIPE'
+  | 'RING'
+  | 'ROPE';
+
+export type TensioSession = BaseSession & {
+  __typename?: 'TensioSession';
+  _id: Scalars['ID']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  data: Array<TensioTrial>;
+  testType: TestType;
+};
+
+export type TensioSide =
+  | 'COMBINED'
+  | 'ISO'
+  | 'LEFT'
+  | 'RIGHT';
+
+export type TensioTrial = {
+  __typename?: 'TensioTrial';
+  data: Array<StrengthSample>;
+  degree?: Maybe<TensioDegree>;
+  grip?: Maybe<TensioGrip>;
+  side: TensioSide;
+};
+
+export type TensioTrialInput = {
+  data: Array<StrengthSampleInput>;
+  degree?: InputMaybe<TensioDegree>;
+  grip?: InputMaybe<TensioGrip>;
+  side: TensioSide;
+};
+
+/** The test-type codes of the app's catalog, in its order. */
+export type TestType =
+  | 'DASHLON'
+  | 'DASHLON_5_0_5'
+  | 'DASHLON_5_10_5'
+  | 'DASHLON_FS'
+  | 'DASHLON_SP'
+  | 'DASHLON_SPU'
+  | 'DASHLON_SS'
+  | 'DASHLON_TT'
+  | 'HOPTERA_CMJ'
+  | 'HOPTERA_CMJ_L'
+  | 'HOPTERA_CMJ_R'
+  | 'HOPTERA_DECEL_L'
+  | 'HOPTERA_DECEL_R'
+  | 'HOPTERA_DJ'
+  | 'HOPTERA_DRJ'
+  | 'HOPTERA_LAT_L'
+  | 'HOPTERA_LAT_R'
+  | 'HOPTERA_LJ'
+  | 'HOPTERA_PLYO_PU'
+  | 'HOPTERA_RJ'
+  | 'HOPTERA_SJ'
+  | 'PT_ANKLE_DORSIFLEXION'
+  | 'PT_ANKLE_EVERSION'
+  | 'PT_ANKLE_INVERSION'
+  | 'PT_ANKLE_PLANTARFLEXION'
+  | 'PT_ELBOW_EXTENSION'
+  | 'PT_ELBOW_FLEXION'
+  | 'PT_FOREARM_PRONATION'
+  | 'PT_FOREARM_SUPINATION'
+  | 'PT_HIP_ABDUCTION'
+  | 'PT_HIP_ADDUCTION'
+  | 'PT_HIP_EXTENSION'
+  | 'PT_HIP_EXTERNAL_ROTATION'
+  | 'PT_HIP_FLEXION'
+  | 'PT_HIP_INTERNAL_ROTATION'
+  | 'PT_KNEE_EXTENSION'
+  | 'PT_KNEE_FLEXION'
+  | 'PT_SHOULDER_ABDUCTION'
+  | 'PT_SHOULDER_ADDUCTION'
+  | 'PT_SHOULDER_EXTENSION'
+  | 'PT_SHOULDER_EXTERNAL_ROTATION'
+  | 'PT_SHOULDER_EXTERNAL_ROTATION_90'
+  | 'PT_SHOULDER_FLEXION'
+  | 'PT_SHOULDER_HORIZONTAL_ABDUCTION'
+  | 'PT_SHOULDER_HORIZONTAL_ADDUCTION'
+  | 'PT_SHOULDER_INTERNAL_ROTATION'
+  | 'PT_SHOULDER_INTERNAL_ROTATION_90'
+  | 'PT_WRIST_EXTENSION'
+  | 'PT_WRIST_FLEXION'
+  | 'PT_WRIST_RADIAL_DEVIATION'
+  | 'PT_WRIST_ULNAR_DEVIATION'
+  | 'TENSIO_AIP'
+  | 'TENSIO_ASH_I'
+  | 'TENSIO_ASH_REVERSE_I'
+  | 'TENSIO_ASH_REVERSE_T'
+  | 'TENSIO_ASH_REVERSE_Y'
+  | 'TENSIO_ASH_T'
+  | 'TENSIO_ASH_Y'
+  | 'TENSIO_BP'
+  | 'TENSIO_BS'
+  | 'TENSIO_BTKP'
+  | 'TENSIO_CD'
+  | 'TENSIO_ER'
+  | 'TENSIO_ER_SUPINE'
+  | 'TENSIO_GP'
+  | 'TENSIO_GPU'
+  | 'TENSIO_HD'
+  | 'TENSIO_HIP'
+  | 'TENSIO_HS'
+  | 'TENSIO_IMTP'
+  | 'TENSIO_IR'
+  | 'TENSIO_IR_PRONE'
+  | 'TENSIO_ISO'
+  | 'TENSIO_KIP'
+  | 'TENSIO_LP'
+  | 'TENSIO_OP'
+  | 'TENSIO_PF'
+  | 'TENSIO_RFD'
+  | 'TENSIO_ROT';
+
+export type User = {
+  __typename?: 'User';
+  _id: Scalars['ID']['output'];
+  /** All of the user's athletes in creation order, or the one with this ID. */
+  athletes: Array<Athlete>;
+  name: Scalars['String']['output'];
+  status: UserStatus;
+  systemOfMeasurement: SystemOfMeasurement;
+  /** The user's teams in creation order. */
+  teams: Array<Team>;
+};
+
+
+export type UserAthletesArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type UserCreateInput = {
+  email: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+};
+
+export type UserStatus =
+  | 'ACTIVE'
+  | 'DISABLED';
+
+export type UserUpdateInput = {
+  systemOfMeasurement?: InputMaybe<SystemOfMeasurement>;
+};
+
+
+
+export type ResolverTypeWrapper<T> = Promise<T> | T;
+
+
+export type ResolverWithResolve<TResult, TParent, TContext, TArgs> = {
+  resolve: ResolverFn<TResult, TParent, TContext, TArgs>;
+};
+export type Resolver<TResult, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = ResolverFn<TResult, TParent, TContext, TArgs> | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
+
+export type ResolverFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => Promise<TResult> | TResult;
+
+export type SubscriptionSubscribeFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => AsyncIterable<TResult> | Promise<AsyncIterable<TResult>>;
+
+export type SubscriptionResolveFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => TResult | Promise<TResult>;
+
+export interface SubscriptionSubscriberObject<TResult, TKey extends string, TParent, TContext, TArgs> {
+  subscribe: SubscriptionSubscribeFn<{ [key in TKey]: TResult }, TParent, TContext, TArgs>;
+  resolve?: SubscriptionResolveFn<TResult, { [key in TKey]: TResult }, TContext, TArgs>;
+}
+
+export interface SubscriptionResolverObject<TResult, TParent, TContext, TArgs> {
+  subscribe: SubscriptionSubscribeFn<any, TParent, TContext, TArgs>;
+  resolve: SubscriptionResolveFn<TResult, any, TContext, TArgs>;
+}
+
+export type SubscriptionObject<TResult, TKey extends string, TParent, TContext, TArgs> =
+  | SubscriptionSubscriberObject<TResult, TKey, TParent, TContext, TArgs>
+  | SubscriptionResolverObject<TResult, TParent, TContext, TArgs>;
+
+export type SubscriptionResolver<TResult, TKey extends string, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> =
+  | ((...args: any[]) => SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>)
+  | SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>;
+
+export type TypeResolveFn<TTypes, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
+  parent: TParent,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => Maybe<TTypes> | Promise<Maybe<TTypes>>;
+
+export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
+
+export type NextResolverFn<T> = () => Promise<T>;
+
+export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = (
+  next: NextResolverFn<TResult>,
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => TResult | Promise<TResult>;
+
+
+
+
+
+/** Mapping between all available schema types and the resolvers types */
+export type ResolversTypes = {
+  Athlete: ResolverTypeWrapper<AthleteRowModel>;
+  AthleteCreateInput: AthleteCreateInput;
+  AthleteDeleteInput: AthleteDeleteInput;
+  AthleteGender: AthleteGender;
+  AthleteUpdateInput: AthleteUpdateInput;
+  BaseSession: ResolverTypeWrapper<SessionRowModel>;
+  Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CacheControlScope: CacheControlScope;
+  DashlonSession: ResolverTypeWrapper<SessionRowModel>;
+  DashlonUnit: DashlonUnit;
+  DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
+  Float: ResolverTypeWrapper<Scalars['Float']['output']>;
+  HopteraSession: ResolverTypeWrapper<SessionRowModel>;
+  ID: ResolverTypeWrapper<Scalars['ID']['output']>;
+  JumpRep: ResolverTypeWrapper<JumpRep>;
+  JumpRepInput: JumpRepInput;
+  Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  SessionCreateInput: SessionCreateInput;
+  SessionDataInput: SessionDataInput;
+  SessionDeleteInput: SessionDeleteInput;
+  Sport: ResolverTypeWrapper<SportModel>;
+  SportPosition: ResolverTypeWrapper<PositionModel>;
+  SprintRecord: ResolverTypeWrapper<SprintRecord>;
+  SprintRecordInput: SprintRecordInput;
+  StrengthSample: ResolverTypeWrapper<StrengthSample>;
+  StrengthSampleInput: StrengthSampleInput;
+  String: ResolverTypeWrapper<Scalars['String']['output']>;
+  SystemOfMeasurement: SystemOfMeasurement;
+  Team: ResolverTypeWrapper<TeamRowModel>;
+  TeamCreateInput: TeamCreateInput;
+  TeamDeleteInput: TeamDeleteInput;
+  TensioDegree: TensioDegree;
+  TensioGrip: TensioGrip;
+  TensioSession: ResolverTypeWrapper<SessionRowModel>;
+  TensioSide: TensioSide;
+  TensioTrial: ResolverTypeWrapper<TensioTrial>;
+  TensioTrialInput: TensioTrialInput;
+  TestType: TestType;
+  User: ResolverTypeWrapper<UserRowModel>;
+  UserCreateInput: UserCreateInput;
+  UserStatus: UserStatus;
+  UserUpdateInput: UserUpdateInput;
+};
+
+/** Mapping between all available schema types and the resolvers parents */
+export type ResolversParentTypes = {
+  Athlete: AthleteRowModel;
+  AthleteCreateInput: AthleteCreateInput;
+  AthleteDeleteInput: AthleteDeleteInput;
+  AthleteUpdateInput: AthleteUpdateInput;
+  BaseSession: SessionRowModel;
+  Boolean: Scalars['Boolean']['output'];
+  DashlonSession: SessionRowModel;
+  DateTime: Scalars['DateTime']['output'];
+  Float: Scalars['Float']['output'];
+  HopteraSession: SessionRowModel;
+  ID: Scalars['ID']['output'];
+  JumpRep: JumpRep;
+  JumpRepInput: JumpRepInput;
+  Mutation: Record<PropertyKey, never>;
+  Query: Record<PropertyKey, never>;
+  SessionCreateInput: SessionCreateInput;
+  SessionDataInput: SessionDataInput;
+  SessionDeleteInput: SessionDeleteInput;
+  Sport: SportModel;
+  SportPosition: PositionModel;
+  SprintRecord: SprintRecord;
+  SprintRecordInput: SprintRecordInput;
+  StrengthSample: StrengthSample;
+  StrengthSampleInput: StrengthSampleInput;
+  String: Scalars['String']['output'];
+  Team: TeamRowModel;
+  TeamCreateInput: TeamCreateInput;
+  TeamDeleteInput: TeamDeleteInput;
+  TensioSession: SessionRowModel;
+  TensioTrial: TensioTrial;
+  TensioTrialInput: TensioTrialInput;
+  User: UserRowModel;
+  UserCreateInput: UserCreateInput;
+  UserUpdateInput: UserUpdateInput;
+};
+
+export type AthleteResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Athlete'] = ResolversParentTypes['Athlete']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  country?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  dateOfBirth?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  firstName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  gender?: Resolver<ResolversTypes['AthleteGender'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  primarySport?: Resolver<ResolversTypes['Sport'], ParentType, ContextType>;
+  primarySportPosition?: Resolver<Maybe<ResolversTypes['SportPosition']>, ParentType, ContextType>;
+  province?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  secondarySport?: Resolver<Maybe<ResolversTypes['Sport']>, ParentType, ContextType>;
+  sessions?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType, Partial<AthleteSessionsArgs>>;
+  team?: Resolver<Maybe<ResolversTypes['Team']>, ParentType, ContextType>;
+  weight?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
+export type BaseSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['BaseSession'] = ResolversParentTypes['BaseSession']> = {
+  __resolveType: TypeResolveFn<'DashlonSession' | 'HopteraSession' | 'TensioSession', ParentType, ContextType>;
+};
+
+export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  data?: Resolver<ResolversTypes['SprintRecord'], ParentType, ContextType>;
+  testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
+  name: 'DateTime';
+}
+
+export type HopteraSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['HopteraSession'] = ResolversParentTypes['HopteraSession']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  data?: Resolver<Array<ResolversTypes['JumpRep']>, ParentType, ContextType>;
+  parameter?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type JumpRepResolvers<ContextType = Context, ParentType extends ResolversParentTypes['JumpRep'] = ResolversParentTypes['JumpRep']> = {
+  CM?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  GCT?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  IN?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  RSI?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  key?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+};
+
+export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  athleteCreate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteCreateArgs, 'input'>>;
+  athleteDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationAthleteDeleteArgs, 'input'>>;
+  athleteUpdate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteUpdateArgs, 'input'>>;
+  sessionCreate?: Resolver<ResolversTypes['BaseSession'], ParentType, ContextType, RequireFields<MutationSessionCreateArgs, 'input'>>;
+  sessionDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationSessionDeleteArgs, 'input'>>;
+  teamCreate?: Resolver<ResolversTypes['Team'], ParentType, ContextType, RequireFields<MutationTeamCreateArgs, 'input'>>;
+  teamDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationTeamDeleteArgs, 'input'>>;
+  userCreate?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationUserCreateArgs, 'input'>>;
+  userUpdate?: Resolver<ResolversTypes['User'], ParentType, ContextType, RequireFields<MutationUserUpdateArgs, 'input'>>;
+};
+
+export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  sports?: Resolver<Array<ResolversTypes['Sport']>, ParentType, ContextType>;
+  user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
+};
+
+export type SportResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Sport'] = ResolversParentTypes['Sport']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  positions?: Resolver<Array<ResolversTypes['SportPosition']>, ParentType, ContextType>;
+};
+
+export type SportPositionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SportPosition'] = ResolversParentTypes['SportPosition']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type SprintRecordResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SprintRecord'] = ResolversParentTypes['SprintRecord']> = {
+  distance?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  load?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  resistance?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  splitTimes?: Resolver<Array<Maybe<ResolversTypes['Float']>>, ParentType, ContextType>;
+  time?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  units?: Resolver<ResolversTypes['DashlonUnit'], ParentType, ContextType>;
+};
+
+export type StrengthSampleResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StrengthSample'] = ResolversParentTypes['StrengthSample']> = {
+  timestamp?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  value?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
+export type TeamResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Team'] = ResolversParentTypes['Team']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type TensioSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioSession'] = ResolversParentTypes['TensioSession']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  data?: Resolver<Array<ResolversTypes['TensioTrial']>, ParentType, ContextType>;
+  testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type TensioTrialResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioTrial'] = ResolversParentTypes['TensioTrial']> = {
+  data?: Resolver<Array<ResolversTypes['StrengthSample']>, ParentType, ContextType>;
+  degree?: Resolver<Maybe<ResolversTypes['TensioDegree']>, ParentType, ContextType>;
+  grip?: Resolver<Maybe<ResolversTypes['TensioGrip']>, ParentType, ContextType>;
+  side?: Resolver<ResolversTypes['TensioSide'], ParentType, ContextType>;
+};
+
+export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType, Partial<UserAthletesArgs>>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['UserStatus'], ParentType, ContextType>;
+  systemOfMeasurement?: Resolver<ResolversTypes['SystemOfMeasurement'], ParentType, ContextType>;
+  teams?: Resolver<Array<ResolversTypes['Team']>, ParentType, ContextType>;
+};
+
+export type Resolvers<ContextType = Context> = {
+  Athlete?: AthleteResolvers<ContextType>;
+  BaseSession?: BaseSessionResolvers<ContextType>;
+  DashlonSession?: DashlonSessionResolvers<ContextType>;
+  DateTime?: GraphQLScalarType;
+  HopteraSession?: HopteraSessionResolvers<ContextType>;
+  JumpRep?: JumpRepResolvers<ContextType>;
+  Mutation?: MutationResolvers<ContextType>;
+  Query?: QueryResolvers<ContextType>;
+  Sport?: SportResolvers<ContextType>;
+  SportPosition?: SportPositionResolvers<ContextType>;
+  SprintRecord?: SprintRecordResolvers<ContextType>;
+  StrengthSample?: StrengthSampleResolvers<ContextType>;
+  Team?: TeamResolvers<ContextType>;
+  TensioSession?: TensioSessionResolvers<ContextType>;
+  TensioTrial?: TensioTrialResolvers<ContextType>;
+  User?: UserResolvers<ContextType>;
+};
+
