@@ -3,11 +3,11 @@ import type { GetAthleteSessionDataQuery, SessionCreateInput } from '@quellink/c
 import { print } from 'graphql';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StrengthSideData } from '@quellink/contract/records';
 
 import { jumpSessionInput } from '../mobile/src/sessions/records/jumpSession';
 import { sprintSessionInput } from '../mobile/src/sessions/records/sprintSession';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
-import type { StrengthSideData } from '../mobile/src/core/api/schemaTypes';
 import { signInThroughUi, type TestAccount } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';

@@ -8,7 +8,8 @@ export default defineConfig({
   // Node loads graphql's CommonJS build for the GraphQL layer; the tests' own imports must get the same copy.
   resolve: { alias: [{ find: /^graphql$/, replacement: require.resolve('graphql') }] },
   test: {
-    include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
+    // The contract has no runner of its own: its pure functions are tested here, under the server's Node.
+    include: ['test/**/*.test.ts', 'src/**/*.test.ts', '../contract/src/**/*.test.ts'],
     globalSetup: ['test/authEmulator.ts'],
     testTimeout: 30_000,
     hookTimeout: 120_000,

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseDecimal, safeQuotient, shortestText, toFixedText } from './numbers';
 
 describe('parseDecimal', () => {

@@ -16,7 +16,7 @@ import { launchBrowser, openApp, WIDE } from '../../e2e/support/browser';
 import { e2eSettings } from '../../e2e/support/stackSettings';
 import { formatTestType } from '../../mobile/src/core/catalog/helpers';
 import { strengthSessionInput } from '../../mobile/src/sessions/records/strengthSession';
-import type { StrengthSample } from '../../mobile/src/core/api/schemaTypes';
+import type { StrengthSample } from '@quellink/contract/records';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { armTapProbe, LAST_ANSWER_END, rfdDrawn, ROW_COUNTS, SESSION_ROW_DRAWN, scrollList } from './reviewPage';

@@ -1,5 +1,5 @@
 import { toFixedText } from '../numbers';
-import type { JumpRep } from '../api/schemaTypes';
+import type { JumpRep } from '../records';
 
 export type Measure = 'IN' | 'CM' | 'GCT' | 'RSI';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { TestType } from '@quellink/contract/testTypes';
 
 import { parseGateMessage } from './gateMessage';

@@ -1,6 +1,7 @@
+import { describe, expect, it } from 'vitest';
+
 import type { TestType } from '@quellink/contract/testTypes';
 
-import type { TestParams } from '../routes';
 import { parseGateMessage } from './gateMessage';
 import {
   applyGateMessage,
@@ -9,6 +10,7 @@ import {
   EMPTY_RUN,
   speedText,
   type SprintForm,
+  type SprintSubject,
   type SprintRun,
 } from './sprintRules';
 
@@ -73,7 +75,7 @@ describe('speedText', () => {
 });
 
 describe('checkSprintSave', () => {
-  const route = (subtype: TestType): TestParams => ({
+  const route = (subtype: TestType): SprintSubject => ({
     selectedAthleteId: 'a1',
     selectedAthleteName: 'Ann Lee',
     subtype,

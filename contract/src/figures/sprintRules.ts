@@ -3,7 +3,6 @@ import type { TestType } from '@quellink/contract/testTypes';
 import { LB_PER_KG } from '@quellink/contract/units';
 
 import { parseDecimal, safeQuotient, toFixedText } from '../numbers';
-import type { SprintSaveParams, TestParams } from '../routes';
 import type { GateMessage } from './gateMessage';
 
 /** Gate messages come a few per run; a tenth of a second is prompt enough. */
@@ -62,11 +61,28 @@ export interface SprintForm {
   imperial: boolean;
 }
 
+/** Whose run it is and which test: what the test screen's route gives and the save screen's route passes on. */
+export interface SprintSubject {
+  selectedAthleteId: string;
+  selectedAthleteName: string;
+  subtype: TestType;
+}
+
+/** What a finished sprint hands to its save screen; the app's route table takes this shape. */
+export interface SprintSaveParams extends SprintSubject {
+  distance: number;
+  load?: number;
+  resistance?: number;
+  splitTimes: number[];
+  time: number;
+  units: DashlonUnit;
+}
+
 export type SprintSaveCheck =
   { kind: 'invalid'; field: 'distance' | 'load' } | { kind: 'valid'; params: SprintSaveParams };
 
 /** Checks the distance first, then the sled load, and builds what the save screen takes. */
-export function checkSprintSave(route: TestParams, run: SprintRun, form: SprintForm): SprintSaveCheck {
+export function checkSprintSave(route: SprintSubject, run: SprintRun, form: SprintForm): SprintSaveCheck {
   const distance = parseDecimal(form.distanceText);
   if (Number.isNaN(distance)) return { kind: 'invalid', field: 'distance' };
   const base: SprintSaveParams = {

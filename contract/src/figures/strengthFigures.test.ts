@@ -1,4 +1,6 @@
-import type { StrengthSample } from '../api/schemaTypes';
+import { describe, expect, it } from 'vitest';
+
+import type { StrengthSample } from '../records';
 import {
   earlyValues,
   elapsedText,

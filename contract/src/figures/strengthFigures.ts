@@ -1,7 +1,7 @@
 import { LB_PER_KG, NEWTONS_PER_KG } from '@quellink/contract/units';
 
 import { safeQuotient, shortestText, toFixedText } from '../numbers';
-import type { StrengthSample } from '../api/schemaTypes';
+import type { StrengthSample } from '../records';
 
 export interface MaxAndAverage {
   max: number;

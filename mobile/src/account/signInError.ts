@@ -1,4 +1,4 @@
-import { ownValue } from '../core/ownValue';
+import { ownValue } from '@quellink/contract/ownValue';
 
 const INVALID = 'Invalid email address or password provided.';
 

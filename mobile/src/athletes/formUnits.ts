@@ -1,7 +1,7 @@
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
 
-import { parseDecimal, toFixedText } from '../core/numbers';
+import { parseDecimal, toFixedText } from '@quellink/contract/numbers';
 
 export const lengthUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'cm' : 'in');
 export const weightUnit = (system: SystemOfMeasurement) => (system === 'METRIC' ? 'kg' : 'lb');

@@ -1,11 +1,12 @@
-import type { DashlonUnit } from '@quellink/contract/enums';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SprintSaveParams } from '@quellink/contract/figures/sprintRules';
+import type { JumpRep, StrengthSideData } from '@quellink/contract/records';
+
 import type { CatalogGroup } from './catalog/catalog';
-import type { JumpRep, StrengthSideData } from './api/schemaTypes';
 
 /** The parameters every test screen takes; `repeat` asks it to clear its run when focused. */
 export interface TestParams {
@@ -23,15 +24,6 @@ interface SaveParams {
 
 export interface StrengthSaveParams extends SaveParams {
   data: StrengthSideData[];
-}
-
-export interface SprintSaveParams extends SaveParams {
-  distance: number;
-  load?: number;
-  resistance?: number;
-  splitTimes: number[];
-  time: number;
-  units: DashlonUnit;
 }
 
 export type SignedOutParamList = {

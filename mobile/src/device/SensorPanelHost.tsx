@@ -1,9 +1,9 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
+import { neededGateTimes } from '@quellink/contract/figures/multiGate';
 
 import { config } from '../core/config';
 import type { TestParams } from '../core/routes';
-import { neededGateTimes } from '../core/figures/multiGate';
 import { SensorPanel } from './simulator/SensorPanel';
 import { sharedSimulator } from './simulator/sharedSimulator';
 

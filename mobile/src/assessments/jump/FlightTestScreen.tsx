@@ -1,6 +1,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { summarize } from '@quellink/contract/figures/jumpSummary';
 
 import type { DevicesScreenProps } from '../../core/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
@@ -21,7 +22,6 @@ import {
 import type { Range } from './jumpCharts';
 import { JumpCharts } from './JumpCharts';
 import { createJumpAssembly } from './jumpRecord';
-import { summarize } from '../../core/figures/jumpSummary';
 import { MeasureColumns } from './MeasureColumns';
 
 /** Records arrive a few per second at most; a tenth of a second keeps the charts current. */

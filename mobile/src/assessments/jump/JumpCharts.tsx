@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { JumpRep } from '../../core/api/schemaTypes';
+import type { JumpRep } from '@quellink/contract/records';
 import { AppText } from '../../ui';
 import { BarChart } from '../../ui/charts/BarChart';
 import { MEASURE_CHARTS, measureBars, type ChartMeasure, type ChartWindow, type Range } from './jumpCharts';

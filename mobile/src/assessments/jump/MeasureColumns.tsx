@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import type { MeasureSummary } from '@quellink/contract/figures/jumpSummary';
 
 import { AppText } from '../../ui';
-import type { MeasureSummary } from '../../core/figures/jumpSummary';
 
 /** Average above, label, last rep's value below, one column per measure. */
 export function MeasureColumns({ summaries }: { summaries: readonly MeasureSummary[] }) {

@@ -1,4 +1,4 @@
-import type { JumpRep } from '../../core/api/schemaTypes';
+import type { JumpRep } from '@quellink/contract/records';
 import {
   initialWindow,
   otherContact,

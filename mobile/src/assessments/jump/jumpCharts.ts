@@ -1,4 +1,4 @@
-import type { JumpRep } from '../../core/api/schemaTypes';
+import type { JumpRep } from '@quellink/contract/records';
 
 export type HeightMeasure = 'IN' | 'CM';
 export type ContactMeasure = 'GCT' | 'RSI';

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../core/numbers';
-import type { JumpRep } from '../../core/api/schemaTypes';
+import { parseDecimal } from '@quellink/contract/numbers';
+import type { JumpRep } from '@quellink/contract/records';
 import type { RecordFields } from './jumpRecord';
 
 /** Ground contact time the sensor's reactive index is reckoned against when it sends none. */

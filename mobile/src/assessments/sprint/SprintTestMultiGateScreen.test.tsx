@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
 
 import { fakeSensor, renderTestScreen } from '../common/renderTestScreen.testkit';
-import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { SprintTestMultiGateScreen } from './SprintTestMultiGateScreen';
 
 const params = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee', subtype: 'DASHLON_5_0_5' as const };

@@ -1,15 +1,20 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { GateMessage } from '@quellink/contract/figures/gateMessage';
+import {
+  applyShuttleMessage,
+  EMPTY_SHUTTLE,
+  savableResult,
+  shuttleBoxText,
+} from '@quellink/contract/figures/multiGate';
+import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
 
 import type { DevicesScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRunReset } from '../common/useRunReset';
-import type { GateMessage } from '../../core/figures/gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText } from '../../core/figures/multiGate';
-import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 

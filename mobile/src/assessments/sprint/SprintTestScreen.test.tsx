@@ -1,9 +1,9 @@
 import type { TestType } from '@quellink/contract/testTypes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
 
 import * as settings from '../../core/SettingsProvider';
 import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
-import { SPRINT_REDRAW_MS } from '../../core/figures/sprintRules';
 import { SprintTestScreen } from './SprintTestScreen';
 
 const athlete = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Lee' };

@@ -3,14 +3,8 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shortestText } from '../../core/numbers';
-import type { DevicesScreenProps } from '../../core/routes';
-import { useSettings } from '../../core/SettingsProvider';
-import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
-import { useLiveState } from '../common/useLiveState';
-import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
-import { useRunReset } from '../common/useRunReset';
-import type { GateMessage } from '../../core/figures/gateMessage';
+import { shortestText } from '@quellink/contract/numbers';
+import type { GateMessage } from '@quellink/contract/figures/gateMessage';
 import {
   applyGateMessage,
   checkSprintSave,
@@ -22,7 +16,14 @@ import {
   showsSplits,
   speedText,
   SPRINT_REDRAW_MS,
-} from '../../core/figures/sprintRules';
+} from '@quellink/contract/figures/sprintRules';
+
+import type { DevicesScreenProps } from '../../core/routes';
+import { useSettings } from '../../core/SettingsProvider';
+import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
+import { useLiveState } from '../common/useLiveState';
+import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
+import { useRunReset } from '../common/useRunReset';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
+import { parseGateMessage, type GateMessage } from '@quellink/contract/figures/gateMessage';
 
 import { useDataReceiver } from '../common/useDataReceiver';
-import { parseGateMessage, type GateMessage } from '../../core/figures/gateMessage';
 
 /** Hands every gate message to `onMessage`; texts that name no event are dropped here. */
 export function useGateMessages(onMessage: (message: GateMessage) => void): void {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { toFixedText } from '../../core/numbers';
+import { toFixedText } from '@quellink/contract/numbers';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppButton, AppText, colors } from '../../ui';
 import { ButtonRow } from '../common/TestScreenParts';

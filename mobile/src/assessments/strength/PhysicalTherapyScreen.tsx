@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { RunningMaxAndAverage, sideFigureTexts } from '@quellink/contract/figures/strengthFigures';
 
 import { navigateTo } from '../../core/navigation';
 import type { DevicesScreenProps } from '../../core/routes';
@@ -12,7 +13,6 @@ import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { RunningMaxAndAverage, sideFigureTexts } from '../../core/figures/strengthFigures';
 import { ElapsedForceChart } from '../../core/panels/ForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';

@@ -1,4 +1,4 @@
-import type { StrengthSample } from '../../core/api/schemaTypes';
+import type { StrengthSample } from '@quellink/contract/records';
 import { displayedSeries, FreeRunRecorder, isInBand, loadPanelLines, loadWindow, targetBand } from './freeRun';
 
 const last = (value: number): StrengthSample[] => [{ timestamp: 0, value }];

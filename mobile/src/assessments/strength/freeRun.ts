@@ -1,7 +1,7 @@
 import { LB_PER_KG } from '@quellink/contract/units';
 
-import { parseDecimal, shortestText, toFixedText } from '../../core/numbers';
-import type { StrengthSample } from '../../core/api/schemaTypes';
+import { parseDecimal, shortestText, toFixedText } from '@quellink/contract/numbers';
+import type { StrengthSample } from '@quellink/contract/records';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Ten seconds at 80 readings a second: all the chart shows. */

@@ -1,4 +1,4 @@
-import { isoLiveLines, isoSummaryLines } from '../../core/figures/strengthFigures';
+import { isoLiveLines, isoSummaryLines } from '@quellink/contract/figures/strengthFigures';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Every 6th reading updates the live number. */

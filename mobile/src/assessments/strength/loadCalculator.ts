@@ -1,6 +1,6 @@
 import { LB_PER_KG } from '@quellink/contract/units';
 
-import { toFixedText } from '../../core/numbers';
+import { toFixedText } from '@quellink/contract/numbers';
 import { parseReading } from './reading';
 
 /** The estimated one-repetition maximum as a share of the isometric maximum. */

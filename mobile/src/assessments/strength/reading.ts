@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../core/numbers';
-import type { StrengthSample } from '../../core/api/schemaTypes';
+import { parseDecimal } from '@quellink/contract/numbers';
+import type { StrengthSample } from '@quellink/contract/records';
 
 /** The load cell is assumed to send 80 readings a second; every kept reading advances the clock by this. */
 export const SAMPLE_INTERVAL_MS = 12.5;

@@ -1,7 +1,7 @@
 import type { TensioDegree, TensioGrip, TensioSide } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 
-import type { StrengthSample, StrengthSideData } from '../../core/api/schemaTypes';
+import type { StrengthSample, StrengthSideData } from '@quellink/contract/records';
 import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 

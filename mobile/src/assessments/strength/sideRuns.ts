@@ -1,4 +1,4 @@
-import type { StrengthSample } from '../../core/api/schemaTypes';
+import type { StrengthSample } from '@quellink/contract/records';
 import type { DrawnRun } from '../../core/panels/ForceChart';
 import { emptyRun, recordSample, type ClockedRun } from './reading';
 

@@ -1,7 +1,7 @@
 import type { TestType } from '@quellink/contract/testTypes';
+import type { StrengthSample, StrengthSideData } from '@quellink/contract/records';
 
 import { isGroup, PHYSICAL_THERAPY_FOLDER, tests, type CatalogGroup } from '../../core/catalog/catalog';
-import type { StrengthSample, StrengthSideData } from '../../core/api/schemaTypes';
 import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 

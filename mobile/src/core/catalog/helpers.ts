@@ -2,8 +2,8 @@ import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
 
-import { toFixedText } from '../numbers';
-import { ownValue } from '../ownValue';
+import { toFixedText } from '@quellink/contract/numbers';
+import { ownValue } from '@quellink/contract/ownValue';
 import { isGroup, tests, type CatalogEntry, type TestRoute } from './catalog';
 
 function findName(entries: CatalogEntry[], code: string): string | undefined {

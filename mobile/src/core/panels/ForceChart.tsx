@@ -1,12 +1,12 @@
 import { CHART_NEWTONS_PER_KG } from '@quellink/contract/units';
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { elapsedText } from '@quellink/contract/figures/strengthFigures';
+import type { StrengthSample } from '@quellink/contract/records';
 
 import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
-import { elapsedText } from '../figures/strengthFigures';
 import { MeasuredArea } from '../../ui/MeasuredArea';
-import type { StrengthSample } from '../api/schemaTypes';
 
 /**
  * A run as of a redraw: the first `length` of its readings. The readings

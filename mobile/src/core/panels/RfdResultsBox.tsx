@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StrengthSample } from '../api/schemaTypes';
+import type { StrengthSample } from '@quellink/contract/records';
+import { EARLY_LABELS, rfdFigures } from '@quellink/contract/figures/strengthFigures';
+
 import { AppText, colors } from '../../ui';
-import { EARLY_LABELS, rfdFigures } from '../figures/strengthFigures';
 
 interface RfdResultsBoxProps {
   samples: readonly StrengthSample[];

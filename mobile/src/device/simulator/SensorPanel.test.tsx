@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { parseGateMessage } from '../../core/figures/gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, shuttleBoxText, type ShuttleRun } from '../../core/figures/multiGate';
+import { parseGateMessage } from '@quellink/contract/figures/gateMessage';
+import {
+  applyShuttleMessage,
+  EMPTY_SHUTTLE,
+  shuttleBoxText,
+  type ShuttleRun,
+} from '@quellink/contract/figures/multiGate';
 import { base64ToText, textToBase64 } from '../textCodec';
 import { DATA_CHARACTERISTIC_UUID, DATA_SERVICE_UUID } from '../bleStack';
 import { controlSurface } from './controlSurface';

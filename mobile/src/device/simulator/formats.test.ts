@@ -1,6 +1,7 @@
+import { parseGateMessage } from '@quellink/contract/figures/gateMessage';
+
 import { assembleJumpText, createJumpAssembly } from '../../assessments/jump/jumpRecord';
 import { buildJumpRep } from '../../assessments/jump/jumpRep';
-import { parseGateMessage } from '../../core/figures/gateMessage';
 import { parseReading } from '../../assessments/strength/reading';
 import { jumpRecordV1, jumpRecordV2, sprintMessages, strengthReading } from './formats';
 

@@ -1,7 +1,7 @@
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
+import type { JumpRep } from '@quellink/contract/records';
 
 import type { TestParams } from '../../core/routes';
-import type { JumpRep } from '../../core/api/schemaTypes';
 import { storedMeasure } from './storedMeasure';
 
 type SessionOwner = Pick<TestParams, 'selectedAthleteId' | 'subtype'>;

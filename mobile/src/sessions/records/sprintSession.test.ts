@@ -1,4 +1,4 @@
-import type { SprintSaveParams } from '../../core/routes';
+import type { SprintSaveParams } from '@quellink/contract/figures/sprintRules';
 import { sprintSessionInput } from './sprintSession';
 
 const run: SprintSaveParams = {

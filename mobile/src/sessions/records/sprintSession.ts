@@ -1,7 +1,7 @@
 import type { SessionCreateInput, SprintRecordInput } from '@quellink/contract/generated/operations';
 
-import type { SprintSaveParams } from '../../core/routes';
-import { isSledTest } from '../../core/figures/sprintRules';
+import type { SprintSaveParams } from '@quellink/contract/figures/sprintRules';
+import { isSledTest } from '@quellink/contract/figures/sprintRules';
 import { storedMeasure } from './storedMeasure';
 
 /** The run as the sprint screen handed it over; the sled fields only for the sled tests. */

@@ -1,7 +1,7 @@
 import type { SessionCreateInput, TensioTrialInput } from '@quellink/contract/generated/operations';
+import type { StrengthSideData } from '@quellink/contract/records';
 
 import type { StrengthSaveParams } from '../../core/routes';
-import type { StrengthSideData } from '../../core/api/schemaTypes';
 
 /**
  * Only the fields the backend takes are copied: a sample or trial carrying

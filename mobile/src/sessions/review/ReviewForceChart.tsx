@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { StrengthSample } from '@quellink/contract/records';
 
 import { forceSeries } from '../../core/panels/ForceChart';
 import { MeasuredArea } from '../../ui/MeasuredArea';
 import { LineChart } from '../../ui/charts';
-import type { StrengthSample } from '../../core/api/schemaTypes';
 import { REVIEW_PADDING } from './ReviewFrame';
 
 /** Room kept below the chart inside its measured area. */

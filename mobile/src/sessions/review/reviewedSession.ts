@@ -1,8 +1,8 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
+import type { JumpRep } from '@quellink/contract/records';
 
 import type { SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/operationTypes';
 import type { SprintResult } from '../save/sprintResult';
-import type { JumpRep } from '../../core/api/schemaTypes';
 
 export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, { __typename: F }>;
 

@@ -1,8 +1,8 @@
 import type { TestType } from '@quellink/contract/testTypes';
+import { shortestText } from '@quellink/contract/numbers';
 
 import type { ReviewStackParamList } from '../../core/routes';
 import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
-import { shortestText } from '../../core/numbers';
 import type { DateTime, SessionListItem } from '../../core/api/operationTypes';
 
 export type SessionFilter = 'HOPTERA' | 'DASHLON' | 'TENSIO';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isoSummaryLines } from '../../core/figures/strengthFigures';
+import { isoSummaryLines } from '@quellink/contract/figures/strengthFigures';
+import type { StrengthSample } from '@quellink/contract/records';
+
 import { AppText, colors } from '../../ui';
-import type { StrengthSample } from '../../core/api/schemaTypes';
 
 /** Maximum and average of a General ISO trial, in kilograms and in pounds. */
 export function IsoSummaryPanel({ samples }: { samples: readonly StrengthSample[] }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { JumpRep } from '@quellink/contract/records';
 
 import { AppText, colors, Icon, sharedStyles } from '../../ui';
-import type { JumpRep } from '../../core/api/schemaTypes';
 import { JUMP_TABLE_HEADING, jumpAverageCells, jumpRepCells } from './jumpRepTable';
 
 function Row({ cells, trailing }: { cells: readonly string[]; trailing?: ReactNode | null }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import type { StrengthSample } from '@quellink/contract/records';
 
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { AppText } from '../../ui';
 import { chartColors } from '../../ui/charts';
-import type { StrengthSample } from '../../core/api/schemaTypes';
 import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 export interface RfdTrial extends TrialSetting {

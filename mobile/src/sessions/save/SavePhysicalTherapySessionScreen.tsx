@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { sideFigureTexts } from '@quellink/contract/figures/strengthFigures';
 
 import type { DevicesScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
-import { sideFigureTexts } from '../../core/figures/strengthFigures';
 import { AppText, colors } from '../../ui';
 import { strengthSessionInput } from '../records/strengthSession';
 import { SaveLayout } from './SaveLayout';

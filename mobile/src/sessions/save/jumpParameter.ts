@@ -1,8 +1,8 @@
 import type { TestType } from '@quellink/contract/testTypes';
 import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
 
-import { parseDecimal } from '../../core/numbers';
-import { ownValue } from '../../core/ownValue';
+import { parseDecimal } from '@quellink/contract/numbers';
+import { ownValue } from '@quellink/contract/ownValue';
 import { formatNumericValue } from '../../core/catalog/helpers';
 
 type Quantity = 'length' | 'mass';

@@ -1,4 +1,4 @@
-import type { JumpRep } from '../../core/api/schemaTypes';
+import type { JumpRep } from '@quellink/contract/records';
 import { jumpAverageCells, jumpRepCells, withoutRep } from './jumpRepTable';
 
 const rep = (key: number, IN: number, CM: number, GCT: number, RSI: number): JumpRep => ({ key, IN, CM, GCT, RSI });

@@ -1,7 +1,7 @@
-import { toFixedText } from '../../core/numbers';
-import type { Measure } from '../../core/figures/jumpSummary';
-import { MEASURES } from '../../core/figures/jumpSummary';
-import type { JumpRep } from '../../core/api/schemaTypes';
+import { toFixedText } from '@quellink/contract/numbers';
+import type { Measure } from '@quellink/contract/figures/jumpSummary';
+import { MEASURES } from '@quellink/contract/figures/jumpSummary';
+import type { JumpRep } from '@quellink/contract/records';
 
 /** Contact time is whole milliseconds; the other measures show two decimals. */
 const DECIMALS: Record<Measure, number> = { IN: 2, CM: 2, GCT: 0, RSI: 2 };

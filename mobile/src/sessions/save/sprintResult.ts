@@ -2,8 +2,8 @@ import type { DashlonUnit } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 import { LB_PER_KG } from '@quellink/contract/units';
 
-import { safeQuotient, shortestText, toFixedText } from '../../core/numbers';
-import { showsSplits, speedUnit } from '../../core/figures/sprintRules';
+import { safeQuotient, shortestText, toFixedText } from '@quellink/contract/numbers';
+import { showsSplits, speedUnit } from '@quellink/contract/figures/sprintRules';
 
 /** A sprint as saved or read back; a null stands for a measure that was not a number. */
 export interface SprintResult {

@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import type { StrengthSideData } from '@quellink/contract/records';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
-import type { StrengthSideData } from '../../core/api/schemaTypes';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { RfdSummaryPanel } from './RfdSummaryPanel';
 import { SavePhysicalTherapySessionScreen } from './SavePhysicalTherapySessionScreen';
