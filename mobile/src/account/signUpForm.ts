@@ -1,3 +1,9 @@
+import {
+  EMAIL_PATTERN,
+  MAX_NAME_LENGTH,
+  MIN_SIGN_UP_NAME_LENGTH,
+  SIGN_UP_MESSAGES,
+} from '@quellink/contract/fieldRules';
 import type { RegisterOptions } from 'react-hook-form';
 
 export interface SignUpValues {
@@ -7,26 +13,20 @@ export interface SignUpValues {
   confirmPassword: string;
 }
 
-const MAX_NAME_LENGTH = 100;
-
 export const emptySignUp: SignUpValues = { name: '', email: '', password: '', confirmPassword: '' };
-
-/** Letters A to Z, digits and `._%+-`, an at sign, a domain and an ending of two letters or more. */
-export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 /** Checked in this order per field; the first failing message shows. */
 export const signUpRules: { [K in keyof SignUpValues]: RegisterOptions<SignUpValues, K> } = {
   name: {
-    required: 'Please provide your full name',
-    minLength: { value: 5, message: 'Name must be at least 5 characters' },
-    // The server's cap and its words, so the form never sends a name the server refuses.
-    maxLength: { value: MAX_NAME_LENGTH, message: `Name must be at most ${MAX_NAME_LENGTH} characters.` },
+    required: SIGN_UP_MESSAGES.nameRequired,
+    minLength: { value: MIN_SIGN_UP_NAME_LENGTH, message: SIGN_UP_MESSAGES.nameTooShort },
+    maxLength: { value: MAX_NAME_LENGTH, message: SIGN_UP_MESSAGES.nameTooLong },
   },
   email: {
-    required: 'Please provide your email address',
-    pattern: { value: EMAIL_PATTERN, message: 'Invalid email address provided' },
+    required: SIGN_UP_MESSAGES.emailRequired,
+    pattern: { value: EMAIL_PATTERN, message: SIGN_UP_MESSAGES.emailInvalid },
   },
-  password: { required: 'Please provide a password' },
+  password: { required: SIGN_UP_MESSAGES.passwordRequired },
   confirmPassword: { required: 'Please confirm your password' },
 };
 

@@ -1,4 +1,5 @@
 import { useMutation } from '@apollo/client/react';
+import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 import { TeamCreate } from '@quellink/contract/generated/operations';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -10,7 +11,7 @@ import { AppButton, AppTextInput } from '../ui';
 import { nameRules } from './formRules';
 import { useRequestThenBack } from './useRequestThenBack';
 
-const teamNameRules = nameRules('Please provide a name');
+const teamNameRules = nameRules(REQUIRED_MESSAGES.teamName);
 
 export function CreateTeamScreen({ navigation }: TeamsScreenProps<'CreateTeam'>) {
   const { control, handleSubmit } = useForm({

@@ -1,3 +1,5 @@
+import { MAX_NAME_LENGTH, REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
+
 import { isFiniteAmount } from './formUnits';
 
 /** Digits, optionally a point and at most two more digits, and nothing else. */
@@ -5,7 +7,7 @@ export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
 
 // An over-long name blocks the submission, but the empty message keeps the
 // field free of any message and red border.
-const NAME_LENGTH = { value: 100, message: '' };
+const NAME_LENGTH = { value: MAX_NAME_LENGTH, message: '' };
 
 export const nameRules = (emptyMessage: string) => ({
   required: { value: true, message: emptyMessage },
@@ -21,8 +23,8 @@ export const amountRules = (emptyMessage: string) => ({
 });
 
 export const athleteFieldRules = {
-  firstName: nameRules('Please provide your first name'),
-  lastName: nameRules('Please provide your last name'),
-  height: amountRules('Please provide your height'),
-  weight: amountRules('Please provide your weight'),
+  firstName: nameRules(REQUIRED_MESSAGES.firstName),
+  lastName: nameRules(REQUIRED_MESSAGES.lastName),
+  height: amountRules(REQUIRED_MESSAGES.height),
+  weight: amountRules(REQUIRED_MESSAGES.weight),
 } as const;

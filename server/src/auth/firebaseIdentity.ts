@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { SIGN_UP_MESSAGES } from '@quellink/contract/fieldRules';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
@@ -18,9 +19,9 @@ const TOKEN_REFUSALS: Record<string, string> = {
 
 const ACCOUNT_REFUSALS: Record<string, string> = {
   'auth/email-already-exists': 'An account with this email address already exists.',
-  'auth/invalid-email': 'Invalid email address provided',
+  'auth/invalid-email': SIGN_UP_MESSAGES.emailInvalid,
   'auth/invalid-password': 'The password must be at least 6 characters long.',
-  'auth/invalid-display-name': 'Please provide your full name',
+  'auth/invalid-display-name': SIGN_UP_MESSAGES.nameRequired,
 };
 
 function codeOf(error: unknown): string | undefined {

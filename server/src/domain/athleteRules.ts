@@ -1,3 +1,5 @@
+import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
+
 import type { SportsCatalog } from './sportsCatalog';
 import { nameProblem } from './text';
 
@@ -23,12 +25,12 @@ export const WEIGHT_RANGE_KG = [0, 500] as const;
 const REQUIRED: Record<string, string> = {
   country: 'Please choose a country.',
   dateOfBirth: 'Please choose a date of birth.',
-  firstName: 'Please provide your first name',
+  firstName: REQUIRED_MESSAGES.firstName,
   gender: 'Please choose a gender.',
-  height: 'Please provide your height',
-  lastName: 'Please provide your last name',
+  height: REQUIRED_MESSAGES.height,
+  lastName: REQUIRED_MESSAGES.lastName,
   primarySport: 'Please choose a primary sport.',
-  weight: 'Please provide your weight',
+  weight: REQUIRED_MESSAGES.weight,
 };
 
 /** An update may leave fields out, but may not clear one the athlete must have. */

@@ -1,3 +1,5 @@
+import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
+
 import { IdentityRefusal } from '../auth/identity';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
@@ -82,7 +84,7 @@ const Mutation: MutationResolvers = {
 
   async teamCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
-    refuse(nameProblem(input.name, 'Please provide a name', 'A team name'));
+    refuse(nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A team name'));
     return insertTeam(context.db, user.id, input.name);
   },
 
