@@ -14,7 +14,11 @@ async function run(user: TestUser, document: string, variables: Record<string, u
   return { data: result.data.user, statements: api.statements.length - before };
 }
 
-/** Grows the user's roster to `athletes`, five to a team, each team's members created together. */
+/**
+ * Grows the user's roster to `athletes`, five to a team. One request at a
+ * time: a burst could meet the admission queue's limit on a busy machine,
+ * and a refused creation would change the counts compared.
+ */
 async function growTo(user: TestUser, athletes: number, have: number) {
   for (let n = have; n < athletes; n += 5) {
     const team = await api.gql<{ teamCreate: { _id: string } }>(
@@ -22,11 +26,14 @@ async function growTo(user: TestUser, athletes: number, have: number) {
       { input: { name: `T${n}` } },
       user.token,
     );
-    await Promise.all(
-      Array.from({ length: 5 }, () =>
-        api.gql(docs.AthleteCreate, { input: athleteInput({ team: team.data!.teamCreate._id }) }, user.token),
-      ),
-    );
+    for (let member = 0; member < 5; member++) {
+      const created = await api.gql(
+        docs.AthleteCreate,
+        { input: athleteInput({ team: team.data!.teamCreate._id }) },
+        user.token,
+      );
+      if (created.errors) throw new Error(JSON.stringify(created.errors));
+    }
   }
 }
 
