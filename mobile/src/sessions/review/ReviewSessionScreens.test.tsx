@@ -7,6 +7,7 @@ import { Path } from 'react-native-svg';
 import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
 import type { SessionDetails, StoredStrengthTrial } from '../../core/api/operationTypes';
+import type { ExportFile } from '../export/fileExport.types';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
 import { ReviewPhysicalTherapySessionScreen } from './ReviewPhysicalTherapySessionScreen';
@@ -14,6 +15,9 @@ import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
 import { ReviewStrengthRFDSessionScreen } from './ReviewStrengthRFDSessionScreen';
 import { localDateTime } from './sessionRows';
+
+const mockShare = jest.fn<Promise<void>, [ExportFile]>();
+jest.mock('../export/fileExport', () => ({ fileExporter: { share: (file: ExportFile) => mockShare(file) } }));
 
 let mockWide = false;
 jest.mock('../../ui/wideScreen', () => ({
@@ -302,5 +306,54 @@ describe('ReviewPhysicalTherapySession', () => {
     await answer(answerWith([therapy([1, 2], [3, 4])]));
     const strokes = screen.UNSAFE_getAllByType(Path).map((path) => path.props.stroke);
     expect(strokes.filter((stroke) => stroke === '#FF4C00' || stroke === '#4DCBC8')).toEqual(['#FF4C00', '#4DCBC8']);
+  });
+});
+
+describe('Export', () => {
+  beforeEach(() => mockShare.mockReset());
+
+  const pending = () => {
+    let settle: (error?: Error) => void = () => {};
+    mockShare.mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = (error) => (error ? reject(error) : resolve()))),
+    );
+    return (error?: Error) => act(async () => settle(error));
+  };
+
+  async function openSheet(Review: Screen, session: SessionDetails) {
+    const { answer } = renderReview(Review);
+    await answer(answerWith([session]));
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+  }
+
+  it('hands over the chosen file once, ignoring presses while it is being handed over', async () => {
+    const settle = pending();
+    await openSheet(ReviewSprintSessionScreen, sprint('DASHLON_5_0_5', 2.5));
+    fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    expect(mockShare.mock.calls.map(([file]) => [file.name, file.text])).toEqual([
+      ['DASHLON_5_0_5-s-1-readings.csv', 'Session,Measure,Time (s)\r\ns-1,Time,2.5\r\n'],
+    ]);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Figures (CSV)' }));
+    expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual([
+      'DASHLON_5_0_5-s-1-readings.csv',
+      'DASHLON_5_0_5-s-1-figures.csv',
+    ]);
+  });
+
+  it('says so when the platform could not hand the file over, and takes the next press', async () => {
+    const settle = pending();
+    await openSheet(
+      ReviewPhysicalTherapySessionScreen,
+      strength('PT_HIP_FLEXION', [trial('LEFT', []), trial('RIGHT', [])]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    await settle(new Error('no share sheet'));
+    expect(screen.getByText('The file could not be exported.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    expect(mockShare).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(mockShare.mock.calls[1][0].text)).toMatchObject({ _id: 's-1', testType: 'PT_HIP_FLEXION' });
   });
 });
