@@ -50,6 +50,7 @@ describe('sessions of each family', () => {
       {
         __typename: 'HopteraSession',
         _id: created.data!.sessionCreate._id,
+        createdAt: created.data!.sessionCreate.createdAt,
         testType: 'HOPTERA_DJ',
         hopteraData: reps.map((rep) => ({ __typename: 'JumpRep', ...rep })),
         parameter: 30.48,

@@ -119,17 +119,23 @@ export interface RfdFigureTexts {
 }
 
 /**
- * The four RFD lines' values. A time to peak of 0 (no result, a peak of 0,
- * or the peak on the first reading) gives a rate of 0.0 rather than NaN or
- * Infinity.
+ * The peak in newtons and the rate of force development in newtons a second.
+ * A time to peak of 0 (no result, a peak of 0, or the peak on the first
+ * reading) gives a rate of 0 rather than NaN or Infinity.
  */
-export function rfdFigureTexts({ peak, timeToPeak }: RfdPeak): RfdFigureTexts {
+export function rfdForce({ peak, timeToPeak }: RfdPeak): { newtons: number; rate: number } {
   const newtons = NEWTONS_PER_KG * peak;
+  return { newtons, rate: safeQuotient(newtons, timeToPeak) };
+}
+
+/** The four RFD lines' values. */
+export function rfdFigureTexts(result: RfdPeak): RfdFigureTexts {
+  const { newtons, rate } = rfdForce(result);
   return {
-    secs: shortestText(timeToPeak),
-    maxKg: toFixedText(peak, 1),
+    secs: shortestText(result.timeToPeak),
+    maxKg: toFixedText(result.peak, 1),
     maxN: toFixedText(newtons, 1),
-    rfd: toFixedText(safeQuotient(newtons, timeToPeak), 1),
+    rfd: toFixedText(rate, 1),
   };
 }
 

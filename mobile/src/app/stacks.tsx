@@ -15,6 +15,7 @@ import { ViewTeamScreen } from '../athletes/ViewTeamScreen';
 import { ReviewAthleteListScreen } from '../sessions/review/ReviewAthleteListScreen';
 import { ReviewAthleteScreen } from '../sessions/review/ReviewAthleteScreen';
 import { ReviewFlightSessionScreen } from '../sessions/review/ReviewFlightSessionScreen';
+import { ReviewPhysicalTherapySessionScreen } from '../sessions/review/ReviewPhysicalTherapySessionScreen';
 import { ReviewScreen } from '../sessions/review/ReviewScreen';
 import { ReviewSprintSessionScreen } from '../sessions/review/ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from '../sessions/review/ReviewStrengthISOSessionScreen';
@@ -156,6 +157,11 @@ export function ReviewStack() {
       <Review.Screen
         name="ReviewStrengthRFDSession"
         component={ReviewStrengthRFDSessionScreen}
+        options={({ route }) => ({ title: `Review ${route.params.header}` })}
+      />
+      <Review.Screen
+        name="ReviewPhysicalTherapySession"
+        component={ReviewPhysicalTherapySessionScreen}
         options={({ route }) => ({ title: `Review ${route.params.header}` })}
       />
     </Review.Navigator>

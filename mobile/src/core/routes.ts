@@ -99,6 +99,7 @@ export type ReviewStackParamList = {
   ReviewSprintSession: { athleteId: string; sessionId: string };
   ReviewStrengthISOSession: { athleteId: string; sessionId: string };
   ReviewStrengthRFDSession: { athleteId: string; header: string; sessionId: string };
+  ReviewPhysicalTherapySession: { athleteId: string; header: string; sessionId: string };
 };
 
 export type SettingsStackParamList = { Settings: undefined };

@@ -7,6 +7,7 @@ const user = { __typename: 'User' as const, _id: 'u1' };
 const base = { createdAt: '2024-05-01T08:30:00.000Z' };
 
 const strength = {
+  ...base,
   __typename: 'TensioSession' as const,
   _id: 's1',
   testType: 'TENSIO_RFD' as const,
@@ -20,6 +21,7 @@ const strength = {
 };
 
 const sprint = {
+  ...base,
   __typename: 'DashlonSession' as const,
   _id: 's2',
   testType: 'DASHLON_SP' as const,

@@ -114,17 +114,21 @@ describe('ReviewAthlete', () => {
     expect(titles()).toHaveLength(4);
   });
 
-  it('opens the review screen of the tapped session, and a physical therapy row does nothing', async () => {
+  it('opens the review screen of the tapped session, a physical therapy session too', async () => {
     const { sent, navigation } = renderScreen();
     await act(async () => {});
     await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
-    fireEvent.press(screen.getByText('Elbow Flexion L/R'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Counter Movement Jump'));
+    fireEvent.press(screen.getByText('Elbow Flexion L/R'));
     expect(navigation.navigate.mock.calls).toEqual([
       [
         'ReviewFlightSession',
         { athleteId: 'ath-1', sessionId: 'j1', header: 'Counter Movement Jump' },
+        { pop: true, merge: true },
+      ],
+      [
+        'ReviewPhysicalTherapySession',
+        { athleteId: 'ath-1', sessionId: 'pt1', header: 'Elbow Flexion' },
         { pop: true, merge: true },
       ],
     ]);

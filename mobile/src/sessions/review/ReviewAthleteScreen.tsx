@@ -53,7 +53,7 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
   const open = useCallback(
     (row: SessionRow) => {
       const destination = reviewDestination(id, row.id, row.testType);
-      if (destination) navigateTo(navigation, destination.route, destination.params);
+      navigateTo(navigation, destination.route, destination.params);
     },
     [id, navigation],
   );

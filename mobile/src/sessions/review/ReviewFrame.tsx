@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, LoadingOverlay, sharedStyles } from '../../ui';
 import type { SessionTypename } from '../../core/api/operationTypes';
+import { ExportButton } from '../export/ExportButton';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
 import { NOT_FOUND_TEXTS, type FamilySession } from './reviewedSession';
 import { useReviewedSession, type ReviewParams } from './useReviewedSession';
@@ -18,13 +19,13 @@ interface ReviewFrameProps<F extends SessionTypename> {
   family: F;
   /** False for the sessions that may not be discarded here. */
   discardable?: (session: FamilySession<F>) => boolean;
-  /** A button sharing the row, left of "Discard". */
+  /** A button sharing the row, left of "Export" and "Discard". */
   besideDiscard?: ReactNode;
   children: (session: FamilySession<F>) => ReactNode;
 }
 
 /**
- * The session the route names above its "Discard" row, or while there is none
+ * The session the route names above its "Export" and "Discard" row, or while there is none
  * the loading overlay or why not.
  */
 export function ReviewFrame<F extends SessionTypename>({
@@ -62,14 +63,13 @@ export function ReviewFrame<F extends SessionTypename>({
   return (
     <View style={styles.screen}>
       <View style={styles.content}>{children(session)}</View>
-      {withDiscard || besideDiscard ? (
-        <View style={styles.buttons}>
-          {besideDiscard}
-          {withDiscard ? (
-            <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
-          ) : null}
-        </View>
-      ) : null}
+      <View style={styles.buttons}>
+        {besideDiscard}
+        <ExportButton session={session} style={styles.button} />
+        {withDiscard ? (
+          <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
+        ) : null}
+      </View>
       {withDiscard ? (
         <DiscardSessionDialog
           athleteId={params.athleteId}

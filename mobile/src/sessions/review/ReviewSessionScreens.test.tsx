@@ -2,15 +2,22 @@ import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
 import type { SessionDetails, StoredStrengthTrial } from '../../core/api/operationTypes';
+import type { ExportFile } from '../export/fileExport.types';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
 import { ReviewFlightSessionScreen } from './ReviewFlightSessionScreen';
+import { ReviewPhysicalTherapySessionScreen } from './ReviewPhysicalTherapySessionScreen';
 import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
 import { ReviewStrengthRFDSessionScreen } from './ReviewStrengthRFDSessionScreen';
+import { localDateTime } from './sessionRows';
+
+const mockShare = jest.fn<Promise<void>, [ExportFile]>();
+jest.mock('../export/fileExport', () => ({ fileExporter: { share: (file: ExportFile) => mockShare(file) } }));
 
 let mockWide = false;
 jest.mock('../../ui/wideScreen', () => ({
@@ -25,17 +32,26 @@ function Units({ system, children }: { system: SystemOfMeasurement; children: Re
   return children;
 }
 
+const AT = '2026-01-02T10:00:00.000Z';
 const samples = (...values: number[]) =>
   values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
 const trial = (side: StoredStrengthTrial['side'], data: StoredStrengthTrial['data'], degree = null, grip = null) =>
   ({ __typename: 'TensioTrial', data, side, degree, grip }) as StoredStrengthTrial;
 
 const jump = (parameter: number | null, hopteraData: object[] = []): SessionDetails =>
-  ({ __typename: 'HopteraSession', _id: 's-1', testType: 'HOPTERA_DJ', parameter, hopteraData }) as SessionDetails;
+  ({
+    __typename: 'HopteraSession',
+    _id: 's-1',
+    createdAt: AT,
+    testType: 'HOPTERA_DJ',
+    parameter,
+    hopteraData,
+  }) as SessionDetails;
 const sprint = (testType: string, time: number): SessionDetails =>
   ({
     __typename: 'DashlonSession',
     _id: 's-1',
+    createdAt: AT,
     testType,
     dashlonData: {
       __typename: 'SprintRecord',
@@ -48,7 +64,7 @@ const sprint = (testType: string, time: number): SessionDetails =>
     },
   }) as SessionDetails;
 const strength = (testType: string, tensioData: StoredStrengthTrial[]): SessionDetails =>
-  ({ __typename: 'TensioSession', _id: 's-1', testType, tensioData }) as SessionDetails;
+  ({ __typename: 'TensioSession', _id: 's-1', createdAt: AT, testType, tensioData }) as SessionDetails;
 
 const answerWith = (sessions: SessionDetails[]) => ({
   data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
@@ -167,7 +183,7 @@ describe('ReviewFlightSession', () => {
   it('shows the reps read-only, and zero averages for a session without reps', async () => {
     const { answer } = renderReview(ReviewFlightSessionScreen);
     await answer(answerWith([jump(null)]));
-    expect(texts()).toEqual(['IN', 'CM', 'GCT', 'RSI', 'Avg.', '0.00', '0.00', '0', '0.00', 'Discard']);
+    expect(texts()).toEqual(['IN', 'CM', 'GCT', 'RSI', 'Avg.', '0.00', '0.00', '0', '0.00', 'Export', 'Discard']);
   });
 
   it('draws a rep with a measure stored as null as the save screen did', async () => {
@@ -186,10 +202,10 @@ describe('ReviewSprintSession', () => {
     expect(discardButton()).toBeTruthy();
   });
 
-  it('shows a multi-gate session as its one line with the "s", and no "Discard"', async () => {
+  it('shows a multi-gate session as its one line with the "s", and "Export" without "Discard"', async () => {
     const { answer } = renderReview(ReviewSprintSessionScreen);
     await answer(answerWith([sprint('DASHLON_5_10_5', 5.1)]));
-    expect(texts()).toEqual(['Time: 5.1s']);
+    expect(texts()).toEqual(['Time: 5.1s', 'Export']);
     expect(discardButton()).toBeNull();
   });
 });
@@ -198,7 +214,14 @@ describe('ReviewStrengthISOSession', () => {
   it('shows 0.000 in both units for a trial without samples', async () => {
     const { answer } = renderReview(ReviewStrengthISOSessionScreen, 'IMPERIAL');
     await answer(answerWith([strength('TENSIO_ISO', [trial('ISO', [])])]));
-    expect(texts()).toEqual(['Max: 0.000 kg', 'Avg: 0.000 kg', 'Max: 0.000 lbs', 'Avg: 0.000 lbs', 'Discard']);
+    expect(texts()).toEqual([
+      'Max: 0.000 kg',
+      'Avg: 0.000 kg',
+      'Max: 0.000 lbs',
+      'Avg: 0.000 lbs',
+      'Export',
+      'Discard',
+    ]);
   });
 });
 
@@ -241,5 +264,96 @@ describe('ReviewStrengthRFDSession', () => {
       answerWith([strength('TENSIO_OP', [trial('COMBINED', samples(0, 0, 3, 6, 4, 0, 8), null, 'PIPE' as never)])]),
     );
     expect(texts().slice(0, 4)).toEqual(['Grip: Pipe', 'Combined', 'Secs: 0.0125', 'Max KG: 8.0']);
+  });
+});
+
+describe('ReviewPhysicalTherapySession', () => {
+  const therapy = (left: number[], right: number[]) =>
+    strength('PT_ELBOW_FLEXION', [trial('LEFT', samples(...left)), trial('RIGHT', samples(...right))]);
+
+  it.each<[SystemOfMeasurement, string[]]>([
+    ['METRIC', ['30.000', 'Max', '40.000', '20.000', 'Avg', '20.000']],
+    ['IMPERIAL', ['66.120', 'Max', '88.160', '44.080', 'Avg', '44.080']],
+  ])('in %s units shows the title, the date, the table of the save screen and the asymmetry', async (system, table) => {
+    const { answer } = renderReview(ReviewPhysicalTherapySessionScreen, system);
+    await answer(answerWith([therapy([10, 20, 30], [0, 40, 20])]));
+    expect(texts()).toEqual([
+      'Elbow Flexion L/R',
+      localDateTime(AT),
+      'Left',
+      'Right',
+      ...table,
+      'Asymmetry: 25.0%',
+      'Stronger Side: Right',
+      'Export',
+      'Discard',
+    ]);
+  });
+
+  it.each([
+    [[42.5], [40], 'Asymmetry: 5.9%', 'Stronger Side: Left'],
+    [[12], [12], 'Asymmetry: 0.0%', 'Stronger Side: Neither'],
+    [[], [], 'Asymmetry: 0.0%', 'Stronger Side: Neither'],
+    [[], [3], 'Asymmetry: 100.0%', 'Stronger Side: Right'],
+  ])('compares the maxima of %j and %j', async (left, right, asymmetry, stronger) => {
+    const { answer } = renderReview(ReviewPhysicalTherapySessionScreen);
+    await answer(answerWith([therapy(left, right)]));
+    expect(texts().filter((text) => /^(Asymmetry|Stronger)/.test(text))).toEqual([asymmetry, stronger]);
+  });
+
+  it('draws the left run orange and the right run teal', async () => {
+    const { answer } = renderReview(ReviewPhysicalTherapySessionScreen);
+    await answer(answerWith([therapy([1, 2], [3, 4])]));
+    const strokes = screen.UNSAFE_getAllByType(Path).map((path) => path.props.stroke);
+    expect(strokes.filter((stroke) => stroke === '#FF4C00' || stroke === '#4DCBC8')).toEqual(['#FF4C00', '#4DCBC8']);
+  });
+});
+
+describe('Export', () => {
+  beforeEach(() => mockShare.mockReset());
+
+  const pending = () => {
+    let settle: (error?: Error) => void = () => {};
+    mockShare.mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = (error) => (error ? reject(error) : resolve()))),
+    );
+    return (error?: Error) => act(async () => settle(error));
+  };
+
+  async function openSheet(Review: Screen, session: SessionDetails) {
+    const { answer } = renderReview(Review);
+    await answer(answerWith([session]));
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+  }
+
+  it('hands over the chosen file once, ignoring presses while it is being handed over', async () => {
+    const settle = pending();
+    await openSheet(ReviewSprintSessionScreen, sprint('DASHLON_5_0_5', 2.5));
+    fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    expect(mockShare.mock.calls.map(([file]) => [file.name, file.text])).toEqual([
+      ['DASHLON_5_0_5-s-1-readings.csv', 'Session,Measure,Time (s)\r\ns-1,Time,2.5\r\n'],
+    ]);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Figures (CSV)' }));
+    expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual([
+      'DASHLON_5_0_5-s-1-readings.csv',
+      'DASHLON_5_0_5-s-1-figures.csv',
+    ]);
+  });
+
+  it('says so when the platform could not hand the file over, and takes the next press', async () => {
+    const settle = pending();
+    await openSheet(
+      ReviewPhysicalTherapySessionScreen,
+      strength('PT_HIP_FLEXION', [trial('LEFT', []), trial('RIGHT', [])]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    await settle(new Error('no share sheet'));
+    expect(screen.getByText('The file could not be exported.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    expect(mockShare).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(mockShare.mock.calls[1][0].text)).toMatchObject({ _id: 's-1', testType: 'PT_HIP_FLEXION' });
   });
 });

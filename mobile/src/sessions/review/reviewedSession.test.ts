@@ -6,6 +6,7 @@ import { reviewedSession, storedJumpReps, storedSprintResult } from './reviewedS
 const jump: SessionDetails = {
   __typename: 'HopteraSession',
   _id: 's-jump',
+  createdAt: '2026-01-02T10:00:00.000Z',
   testType: 'HOPTERA_DJ',
   hopteraData: [],
   parameter: null,
@@ -13,6 +14,7 @@ const jump: SessionDetails = {
 const sprint: SessionDetails = {
   __typename: 'DashlonSession',
   _id: 's-sprint',
+  createdAt: '2026-01-02T10:00:00.000Z',
   testType: 'DASHLON_SP',
   dashlonData: {
     __typename: 'SprintRecord',

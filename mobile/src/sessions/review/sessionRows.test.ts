@@ -98,7 +98,10 @@ describe('review destination', () => {
         params: { athleteId: 'a', sessionId: 's', header: 'Isometric Mid-Thigh Pull' },
       },
     ],
-    ['PT_ELBOW_FLEXION', undefined],
+    [
+      'PT_ELBOW_FLEXION',
+      { route: 'ReviewPhysicalTherapySession', params: { athleteId: 'a', sessionId: 's', header: 'Elbow Flexion' } },
+    ],
   ])('%s opens %j', (testType, expected) => {
     expect(reviewDestination('a', 's', testType)).toEqual(expected);
   });

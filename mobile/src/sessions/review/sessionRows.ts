@@ -62,26 +62,29 @@ export function sessionRows(sessions: readonly SessionListItem[], filter: Sessio
     }));
 }
 
-type ReviewRoute = Exclude<keyof ReviewStackParamList, 'Review' | 'AthleteList' | 'ReviewAthlete'>;
+export type ReviewRoute = Exclude<keyof ReviewStackParamList, 'Review' | 'AthleteList' | 'ReviewAthlete'>;
 
 export type ReviewDestination = {
   [R in ReviewRoute]: { route: R; params: ReviewStackParamList[R] };
 }[ReviewRoute];
 
-/** The review screen of a session's test; physical therapy sessions have none. */
-export function reviewDestination(
-  athleteId: string,
-  sessionId: string,
-  testType: TestType,
-): ReviewDestination | undefined {
+/** The review screen that shows a session of this test. */
+export function reviewRoute(testType: TestType): ReviewRoute {
+  if (testType.startsWith('HOPTERA')) return 'ReviewFlightSession';
+  if (testType.startsWith('DASHLON')) return 'ReviewSprintSession';
+  if (isGeneralISOTest(testType)) return 'ReviewStrengthISOSession';
+  if (testType.startsWith('TENSIO')) return 'ReviewStrengthRFDSession';
+  return 'ReviewPhysicalTherapySession';
+}
+
+export function reviewDestination(athleteId: string, sessionId: string, testType: TestType): ReviewDestination {
   const ids = { athleteId, sessionId };
-  if (testType.startsWith('HOPTERA')) {
-    return { route: 'ReviewFlightSession', params: { ...ids, header: formatTestType(testType) } };
+  const route = reviewRoute(testType);
+  switch (route) {
+    case 'ReviewSprintSession':
+    case 'ReviewStrengthISOSession':
+      return { route, params: ids };
+    default:
+      return { route, params: { ...ids, header: formatTestType(testType) } };
   }
-  if (testType.startsWith('DASHLON')) return { route: 'ReviewSprintSession', params: ids };
-  if (isGeneralISOTest(testType)) return { route: 'ReviewStrengthISOSession', params: ids };
-  if (testType.startsWith('TENSIO')) {
-    return { route: 'ReviewStrengthRFDSession', params: { ...ids, header: formatTestType(testType) } };
-  }
-  return undefined;
 }

@@ -1,55 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { sideFigureTexts } from '@quellink/contract/figures/strengthFigures';
-
 import type { DevicesScreenProps } from '../../core/routes';
-import { useSettings } from '../../core/SettingsProvider';
-import { AppText, colors } from '../../ui';
 import { strengthSessionInput } from '../records/strengthSession';
 import { SaveLayout } from './SaveLayout';
+import { TherapySidesTable } from './TherapySidesTable';
 import { useSessionSave } from './useSessionSave';
-
-function TableRow({ cells, label }: { cells: [string, string]; label: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText font="HeaderBold" size={20} align="center" style={styles.cell}>
-        {cells[0]}
-      </AppText>
-      <AppText font="HeaderBold" size={18} align="center" style={styles.cell}>
-        {label}
-      </AppText>
-      <AppText font="HeaderBold" size={20} align="center" style={styles.cell}>
-        {cells[1]}
-      </AppText>
-    </View>
-  );
-}
 
 export function SavePhysicalTherapySessionScreen({
   navigation,
   route,
 }: DevicesScreenProps<'SavePhysicalTherapySession'>) {
   const flow = useSessionSave(navigation, { deviceType: 'Tensio', ...route.params });
-  const metric = useSettings().systemOfMeasurement === 'METRIC';
-  const [left, right] = [0, 1].map((side) => sideFigureTexts(route.params.data[side]?.data ?? [], metric));
   return (
     <SaveLayout flow={flow} onSave={() => flow.save(() => strengthSessionInput(route.params))}>
-      <View style={styles.box}>
-        <View style={styles.row}>
-          {['Left', '', 'Right'].map((heading, index) => (
-            <AppText key={index} font="HeaderBold" size={18} align="center" style={styles.cell}>
-              {heading}
-            </AppText>
-          ))}
-        </View>
-        <TableRow cells={[left.max, right.max]} label="Max" />
-        <TableRow cells={[left.average, right.average]} label="Avg" />
-      </View>
+      <TherapySidesTable trials={route.params.data} />
     </SaveLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, paddingVertical: 12 },
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  cell: { flex: 1 },
-});

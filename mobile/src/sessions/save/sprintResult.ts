@@ -24,6 +24,11 @@ export interface SprintResultTexts {
 
 export const isMultiGate = (subtype: TestType) => subtype === 'DASHLON_5_0_5' || subtype === 'DASHLON_5_10_5';
 
+/** Distance over time in the run's own unit a second; 0 for a time of 0, NaN where either was not a number. */
+export function sprintSpeed({ distance, time }: Pick<SprintResult, 'distance' | 'time'>): number {
+  return safeQuotient(distance ?? NaN, time ?? NaN);
+}
+
 // A null was a NaN on the save screen and reads as it did there.
 const asReceived = (value: number | null | undefined) => shortestText(value ?? NaN);
 
@@ -38,7 +43,7 @@ export function sprintResultTexts(result: SprintResult, form: 'save' | 'review',
   const lines = [
     form === 'save' ? `${time}s` : time,
     `Distance: ${asReceived(result.distance)} ${metres ? 'meters' : 'yards'}`,
-    `Speed: ${toFixedText(safeQuotient(result.distance ?? NaN, result.time ?? NaN), 3)} ${speedUnit(result.units)}`,
+    `Speed: ${toFixedText(sprintSpeed(result), 3)} ${speedUnit(result.units)}`,
   ];
   const { load, resistance } = result;
   if (typeof load === 'number' && load !== 0) {

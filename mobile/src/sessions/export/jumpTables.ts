@@ -1,0 +1,43 @@
+import type { CsvColumn } from '@quellink/contract/csv';
+import { MEASURES } from '@quellink/contract/figures/jumpSummary';
+import type { JumpRep } from '@quellink/contract/records';
+
+import type { StoredJumpRep } from '../../core/api/operationTypes';
+import { storedJumpReps, type FamilySession } from '../review/reviewedSession';
+import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+
+type JumpSession = FamilySession<'HopteraSession'>;
+
+interface Numbered<Rep> {
+  rep: Rep;
+  index: number;
+}
+
+const numbered = <Rep>(reps: readonly Rep[]): Numbered<Rep>[] => reps.map((rep, index) => ({ rep, index }));
+const repColumn: CsvColumn<Numbered<unknown>> = { header: 'Rep', value: ({ index }) => index + 1 };
+
+/** Each rep's measures as the table shows them, with the moment it was recorded. */
+export function jumpFigureTable(session: JumpSession): ExportTable<Numbered<JumpRep>> {
+  return {
+    columns: [
+      ...sessionColumns(session),
+      repColumn,
+      { header: 'Recorded', value: ({ rep }) => new Date(rep.key) },
+      ...MEASURES.map((measure) => ({ header: measure, value: ({ rep }: Numbered<JumpRep>) => rep[measure] })),
+    ],
+    rows: numbered(storedJumpReps(session.hopteraData)),
+  };
+}
+
+/** The reps as stored: the key in milliseconds since the epoch, a measure stored as null left empty. */
+export function jumpReadingTable(session: JumpSession): ExportTable<Numbered<StoredJumpRep>> {
+  return {
+    columns: [
+      sessionIdColumn(session),
+      repColumn,
+      { header: 'Key (ms)', value: ({ rep }) => rep.key },
+      ...MEASURES.map((measure) => ({ header: measure, value: ({ rep }: Numbered<StoredJumpRep>) => rep[measure] })),
+    ],
+    rows: numbered(session.hopteraData),
+  };
+}

@@ -1,0 +1,207 @@
+import { isoDateTime } from '@quellink/contract/csv';
+
+import type { SessionDetails } from '../../core/api/operationTypes';
+import { figuresCsv, readingsCsv, sessionExportFile } from './sessionExport';
+
+const AT = '2026-01-02T10:00:00.000Z';
+const DATE = isoDateTime(new Date(AT));
+const base = { _id: 's-1', createdAt: AT };
+
+const samples = (...values: number[]) =>
+  values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
+const trial = (side: string, data: ReturnType<typeof samples>, degree: string | null = null) => ({
+  __typename: 'TensioTrial',
+  side,
+  data,
+  degree,
+  grip: null,
+});
+const strength = (testType: string, ...tensioData: ReturnType<typeof trial>[]) =>
+  ({ ...base, __typename: 'TensioSession', testType, tensioData }) as SessionDetails;
+const sprint = (testType: string, time: number | null, splitTimes: (number | null)[] = []) =>
+  ({
+    ...base,
+    __typename: 'DashlonSession',
+    testType,
+    dashlonData: {
+      __typename: 'SprintRecord',
+      distance: 40,
+      load: 12.5,
+      resistance: null,
+      splitTimes,
+      time,
+      units: 'METERS',
+    },
+  }) as SessionDetails;
+const jump = {
+  ...base,
+  __typename: 'HopteraSession',
+  testType: 'HOPTERA_CMJ',
+  parameter: null,
+  hopteraData: [
+    { __typename: 'JumpRep', key: 1767348000000, IN: 10, CM: null, GCT: 200, RSI: 1.5 },
+    { __typename: 'JumpRep', key: 1767348004500, IN: 12.5, CM: 31.75, GCT: 246, RSI: 1.6 },
+  ],
+} as SessionDetails;
+
+/** The file's records, cell by cell; none of these fixtures needs quoting. */
+const records = (csv: string) => {
+  expect(csv.endsWith('\r\n')).toBe(true);
+  return csv
+    .slice(0, -2)
+    .split('\r\n')
+    .map((line) => line.split(','));
+};
+
+describe('the figures file', () => {
+  it.each<[string, SessionDetails, string[][]]>([
+    [
+      'General ISO: maximum and average of each trial',
+      strength('TENSIO_ISO', trial('ISO', samples(2, -4, 5))),
+      [
+        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)'],
+        ['s-1', DATE, 'General ISO', 'ISO', '5', '1'],
+      ],
+    ],
+    [
+      'RFD: each block unrounded, an early value the run is too short for left empty',
+      strength('TENSIO_IMTP', trial('COMBINED', samples(0, 0, 3, 6, 4, 0, 8), 'DEG_90')),
+      [
+        [
+          'Session',
+          'Date',
+          'Test',
+          'Side',
+          'Degree',
+          'Grip',
+          'Time to Peak (s)',
+          'Peak (kg)',
+          'Peak (N)',
+          'RFD (N/s)',
+          '100 ms (kg)',
+          '200 ms (kg)',
+          '300 ms (kg)',
+        ],
+        [
+          's-1',
+          DATE,
+          'Isometric Mid-Thigh Pull',
+          'COMBINED',
+          'DEG_90',
+          '',
+          '0.0125',
+          '8',
+          '78.448',
+          '6275.839999999999',
+          '',
+          '',
+          '',
+        ],
+      ],
+    ],
+    [
+      'physical therapy: each side, with the asymmetry of the maxima on both rows',
+      strength('PT_ELBOW_FLEXION', trial('LEFT', samples(10, 20, 30)), trial('RIGHT', samples(0, 40, 20))),
+      [
+        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Asymmetry (%)', 'Stronger Side'],
+        ['s-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT'],
+        ['s-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT'],
+      ],
+    ],
+    [
+      'a jump session: each rep with the moment it was recorded',
+      jump,
+      [
+        ['Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI'],
+        ['s-1', DATE, 'Counter Movement Jump', '1', isoDateTime(new Date(1767348000000)), '10', '', '200', '1.5'],
+        [
+          's-1',
+          DATE,
+          'Counter Movement Jump',
+          '2',
+          isoDateTime(new Date(1767348004500)),
+          '12.5',
+          '31.75',
+          '246',
+          '1.6',
+        ],
+      ],
+    ],
+    [
+      'a sprint: its one run with the speed',
+      sprint('DASHLON_SP', 4.2),
+      [
+        ['Session', 'Date', 'Test', 'Time (s)', 'Distance', 'Units', 'Speed (units/s)', 'Load (kg)', 'Resistance'],
+        ['s-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', ''],
+      ],
+    ],
+    [
+      'a shuttle: its time alone',
+      sprint('DASHLON_5_10_5', 5.1),
+      [
+        ['Session', 'Date', 'Test', 'Time (s)'],
+        ['s-1', DATE, '5-10-5', '5.1'],
+      ],
+    ],
+  ])('%s', (_case, session, expected) => {
+    expect(records(figuresCsv(session))).toEqual(expected);
+  });
+
+  it('holds early values once the run is long enough, and the rate from the peak', () => {
+    const ramp = Array.from({ length: 30 }, (_value, index) => index + 1);
+    const [, row] = records(figuresCsv(strength('TENSIO_IMTP', trial('LEFT', samples(...ramp)))));
+    const [secs, peak, newtons, rate, ...early] = row.slice(6).map(Number);
+    expect([secs, peak, early]).toEqual([0.3625, 30, [8, 16, 24]]);
+    expect(newtons).toBeCloseTo(294.18, 9);
+    expect(rate).toBeCloseTo(294.18 / 0.3625, 9);
+  });
+});
+
+describe('the readings file', () => {
+  it.each<[string, SessionDetails, string[][]]>([
+    [
+      'strength: every sample of every trial in kilograms at its time in milliseconds',
+      strength('PT_ELBOW_FLEXION', trial('LEFT', samples(1.5, -0.25)), trial('RIGHT', samples(3))),
+      [
+        ['Session', 'Side', 'Time (ms)', 'Value (kg)'],
+        ['s-1', 'LEFT', '0', '1.5'],
+        ['s-1', 'LEFT', '12.5', '-0.25'],
+        ['s-1', 'RIGHT', '0', '3'],
+      ],
+    ],
+    [
+      'jumps: the reps as stored, a null measure empty',
+      jump,
+      [
+        ['Session', 'Rep', 'Key (ms)', 'IN', 'CM', 'GCT', 'RSI'],
+        ['s-1', '1', '1767348000000', '10', '', '200', '1.5'],
+        ['s-1', '2', '1767348004500', '12.5', '31.75', '246', '1.6'],
+      ],
+    ],
+    [
+      'sprints: each split, then the time',
+      sprint('DASHLON', 4.8, [1.2, null]),
+      [
+        ['Session', 'Measure', 'Time (s)'],
+        ['s-1', 'Split 1', '1.2'],
+        ['s-1', 'Split 2', ''],
+        ['s-1', 'Time', '4.8'],
+      ],
+    ],
+  ])('%s', (_case, session, expected) => {
+    expect(records(readingsCsv(session))).toEqual(expected);
+  });
+});
+
+describe('the files of a session', () => {
+  it('are named for the test and the session, the JSON the record as the API returned it', () => {
+    const session = { ...jump, _id: 'a/b:c' } as SessionDetails;
+    const files = (['figures', 'readings', 'session'] as const).map((kind) => sessionExportFile(session, kind));
+    expect(files.map(({ name, mimeType }) => [name, mimeType])).toEqual([
+      ['HOPTERA_CMJ-a_b_c-figures.csv', 'text/csv'],
+      ['HOPTERA_CMJ-a_b_c-readings.csv', 'text/csv'],
+      ['HOPTERA_CMJ-a_b_c.json', 'application/json'],
+    ]);
+    expect(JSON.parse(files[2].text)).toEqual(session);
+  });
+});

@@ -1,0 +1,45 @@
+import type { CsvColumn } from '@quellink/contract/csv';
+
+import type { FamilySession } from '../review/reviewedSession';
+import { storedSprintResult } from '../review/reviewedSession';
+import { isMultiGate, sprintSpeed, type SprintResult } from '../save/sprintResult';
+import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+
+type SprintSession = FamilySession<'DashlonSession'>;
+
+/** The run's one row; a shuttle is timed end to end and has nothing but its time. */
+export function sprintFigureTable(session: SprintSession): ExportTable<SprintResult> {
+  const time: CsvColumn<SprintResult> = { header: 'Time (s)', value: (run) => run.time };
+  const columns: CsvColumn<SprintResult>[] = isMultiGate(session.testType)
+    ? [time]
+    : [
+        time,
+        { header: 'Distance', value: (run) => run.distance },
+        { header: 'Units', value: (run) => run.units },
+        { header: 'Speed (units/s)', value: sprintSpeed },
+        { header: 'Load (kg)', value: (run) => run.load },
+        { header: 'Resistance', value: (run) => run.resistance },
+      ];
+  return { columns: [...sessionColumns(session), ...columns], rows: [storedSprintResult(session)] };
+}
+
+interface GateTime {
+  measure: string;
+  seconds: number | null;
+}
+
+/** The gates' times as stored: each split, then the run's time. */
+export function sprintReadingTable(session: SprintSession): ExportTable<GateTime> {
+  const { splitTimes, time } = session.dashlonData;
+  return {
+    columns: [
+      sessionIdColumn(session),
+      { header: 'Measure', value: (gate) => gate.measure },
+      { header: 'Time (s)', value: (gate) => gate.seconds },
+    ],
+    rows: [
+      ...splitTimes.map((seconds, index) => ({ measure: `Split ${index + 1}`, seconds })),
+      { measure: 'Time', seconds: time },
+    ],
+  };
+}

@@ -1,0 +1,83 @@
+import type { CsvColumn } from '@quellink/contract/csv';
+import {
+  earlyValues,
+  EARLY_LABELS,
+  maxAndAverage,
+  rfdForce,
+  rfdPeak,
+} from '@quellink/contract/figures/strengthFigures';
+import type { StrengthSample } from '@quellink/contract/records';
+
+import type { StoredStrengthTrial } from '../../core/api/operationTypes';
+import type { FamilySession } from '../review/reviewedSession';
+import { therapyComparison } from '../review/therapyComparison';
+import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+
+type StrengthSession = FamilySession<'TensioSession'>;
+type Trial = StoredStrengthTrial;
+
+const sideColumn: CsvColumn<Trial> = { header: 'Side', value: (trial) => trial.side };
+const maxAndAverageColumns: CsvColumn<Trial>[] = [
+  { header: 'Max (kg)', value: (trial) => maxAndAverage(trial.data).max },
+  { header: 'Average (kg)', value: (trial) => maxAndAverage(trial.data).average },
+];
+
+/** General ISO: each trial's maximum and average. */
+export function isoFigureTable(session: StrengthSession): ExportTable<Trial> {
+  return { columns: [...sessionColumns(session), sideColumn, ...maxAndAverageColumns], rows: session.tensioData };
+}
+
+/** RFD: each trial's figure block, unrounded; an early value the run is too short for is left empty. */
+export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
+  const force = (trial: Trial) => rfdForce(rfdPeak(trial.data));
+  return {
+    columns: [
+      ...sessionColumns(session),
+      sideColumn,
+      { header: 'Degree', value: (trial) => trial.degree },
+      { header: 'Grip', value: (trial) => trial.grip },
+      { header: 'Time to Peak (s)', value: (trial) => rfdPeak(trial.data).timeToPeak },
+      { header: 'Peak (kg)', value: (trial) => rfdPeak(trial.data).peak },
+      { header: 'Peak (N)', value: (trial) => force(trial).newtons },
+      { header: 'RFD (N/s)', value: (trial) => force(trial).rate },
+      ...EARLY_LABELS.map((label, index) => ({
+        header: `${label.replace('ms', ' ms')} (kg)`,
+        value: (trial: Trial) => earlyValues(trial.data)[index],
+      })),
+    ],
+    rows: session.tensioData,
+  };
+}
+
+/** Physical therapy: each side's maximum and average, and the session's asymmetry of the maxima on both rows. */
+export function therapyFigureTable(session: StrengthSession): ExportTable<Trial> {
+  const { asymmetry, stronger } = therapyComparison(session.tensioData);
+  return {
+    columns: [
+      ...sessionColumns(session),
+      sideColumn,
+      ...maxAndAverageColumns,
+      { header: 'Asymmetry (%)', value: () => asymmetry },
+      { header: 'Stronger Side', value: () => stronger },
+    ],
+    rows: session.tensioData,
+  };
+}
+
+interface Reading {
+  side: Trial['side'];
+  sample: StrengthSample;
+}
+
+/** Every stored sample, trial by trial. */
+export function strengthReadingTable(session: StrengthSession): ExportTable<Reading> {
+  return {
+    columns: [
+      sessionIdColumn(session),
+      { header: 'Side', value: (reading) => reading.side },
+      { header: 'Time (ms)', value: (reading) => reading.sample.timestamp },
+      { header: 'Value (kg)', value: (reading) => reading.sample.value },
+    ],
+    rows: session.tensioData.flatMap((trial) => trial.data.map((sample) => ({ side: trial.side, sample }))),
+  };
+}
