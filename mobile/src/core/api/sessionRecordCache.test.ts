@@ -17,6 +17,7 @@ const strength = {
     grip: null,
     side,
   })),
+  bodyWeight: 63.5,
 };
 
 const sprint = {
