@@ -193,7 +193,17 @@ describe('reviewing seeded sessions', () => {
     });
     await coach.createSession(athleteId, { ...input });
     await openReview(page, 'Isometric Mid-Thigh Pull L/R');
-    await expectShown(page, ['Left', 'Right', 'Max KG: 5.0', 'Max KG: 7.0']);
+    // 9.806 N/kg × 5 and × 7 kg over the athlete's 75 kg; both sides rise in 12.5 ms.
+    await expectShown(page, [
+      'Left',
+      'Right',
+      'Max KG: 5.0',
+      'Max KG: 7.0',
+      'Relative Peak Left: 0.7 N/kg',
+      'Relative Peak Right: 0.9 N/kg',
+      'Peak Asymmetry: 28.6%',
+      'RFD Asymmetry: 28.6%',
+    ]);
     const [left, right] = await Promise.all(
       ['Max KG: 5.0', 'Max KG: 7.0'].map((text) => shown(page, text).boundingBox()),
     );
@@ -204,6 +214,24 @@ describe('reviewing seeded sessions', () => {
     }
     expect(await button(page, 'Show Graph').count()).toBe(0);
     await button(page, 'Discard').waitFor();
+    await page.context().close();
+  });
+
+  it('relates a General ISO peak to the body weight stored with the session, not to a later one', async () => {
+    const { page, coach, athleteId } = await signedIn();
+    const input = strengthSessionInput({
+      ...owner,
+      selectedAthleteId: athleteId,
+      subtype: 'TENSIO_ISO',
+      data: [{ data: [10, 61.2, 30].map((value, index) => ({ timestamp: index * 12.5, value })), side: 'ISO' }],
+    });
+    await coach.createSession(athleteId, { ...input });
+    await coach.gql('mutation ($input: AthleteUpdateInput!) { athleteUpdate(input: $input) { _id } }', {
+      input: { id: athleteId, weight: 150 },
+    });
+    await openReview(page, 'General ISO');
+    // 9.806 N/kg × 61.2 kg over the 75 kg the athlete weighed when the session was saved.
+    await expectShown(page, ['Max: 61.200 kg', 'Avg: 33.733 kg', 'Relative Peak: 8.0 N/kg']);
     await page.context().close();
   });
 

@@ -82,6 +82,13 @@ export const TEST_TYPES = [
 
 export type TestType = (typeof TEST_TYPES)[number];
 
+const GENERAL_ISO_TESTS: readonly string[] = ['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU'];
+
+/** The strength tests run on the General ISO screen: one ISO trial, a maximum and an average. */
+export function isGeneralISOTest(code: string): boolean {
+  return GENERAL_ISO_TESTS.includes(code);
+}
+
 export const DEVICE_TYPES = ['Tensio', 'Hoptera', 'Dashlon'] as const;
 /** A sensor family, the key of its catalog list. */
 export type DeviceType = (typeof DEVICE_TYPES)[number];

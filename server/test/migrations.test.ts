@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { TestType } from '@quellink/contract/testTypes';
 import { describe, expect, it } from 'vitest';
 
 import { connect } from '../src/db/connect';
@@ -42,6 +43,108 @@ describe('migrations', () => {
       });
       const digest = createHash('sha256').update(JSON.stringify({ sports, positions })).digest('hex');
       expect(digest).toBe(FIRST_SEEDED_SPORTS);
+    } finally {
+      await db.destroy();
+      await drop();
+    }
+  });
+});
+
+const run = (...values: number[]) => values.map((value, i) => ({ timestamp: i * 12.5, value }));
+
+describe('the session figures migration', () => {
+  it('fills the body weight and the figures of sessions saved before them', async () => {
+    const { url, drop } = await freshDatabase();
+    const { db, dialect } = connect({ databaseUrl: url, dataDir: mkdtempSync(path.join(tmpdir(), 'quellink-old-')) });
+    try {
+      await migrate(db, dialect, '002_sports');
+      const json = (value: unknown) => JSON.stringify(value);
+      await db
+        .insertInto('users')
+        .values({ id: 'u1', name: 'Coach', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 })
+        .execute();
+      await db
+        .insertInto('athletes')
+        .values({
+          id: 'a1',
+          user_id: 'u1',
+          team_id: null,
+          first_name: 'Ada',
+          last_name: 'Runner',
+          country: 'Canada',
+          province: null,
+          date_of_birth: 0,
+          gender: 'FEMALE',
+          height: 170,
+          weight: 50,
+          primary_sport_id: 'basketball',
+          secondary_sport_id: null,
+          primary_sport_position_id: null,
+          created_at: 2,
+        })
+        .execute();
+      const old = (id: string, test_type: TestType, family: string, data: unknown) => ({
+        id,
+        user_id: 'u1',
+        athlete_id: 'a1',
+        test_type,
+        family,
+        created_at: 3,
+        parameter: null,
+        outline: null,
+        data: json(data),
+      });
+      await db
+        .insertInto('sessions')
+        .values([
+          old('s1', 'TENSIO_ISO', 'TENSIO', [{ side: 'ISO', degree: null, grip: null, data: run(2, -4, 5) }]),
+          old('s2', 'HOPTERA_CMJ', 'HOPTERA', [{ key: 1, IN: 10, CM: 25.4, GCT: null, RSI: 1.2 }]),
+          old('s3', 'DASHLON_5_0_5', 'DASHLON', {
+            distance: 0,
+            load: null,
+            resistance: null,
+            splitTimes: [],
+            time: 2.481,
+            units: 'METERS',
+          }),
+        ])
+        .execute();
+
+      await migrate(db, dialect);
+      const rows = await db.selectFrom('sessions').select(['id', 'body_weight', 'figures']).orderBy('id').execute();
+      const figures = rows.map((row) => ({
+        id: row.id,
+        bodyWeight: row.body_weight,
+        values: (typeof row.figures === 'string' ? JSON.parse(row.figures) : row.figures).map(
+          (figure: { key: string; value: number | null }) => [figure.key, figure.value],
+        ),
+      }));
+      expect(figures).toEqual([
+        {
+          id: 's1',
+          bodyWeight: 50,
+          values: [
+            ['peak', 5],
+            ['average', 1],
+            ['relativePeak', expect.closeTo(0.9806, 10)],
+          ],
+        },
+        {
+          id: 's2',
+          bodyWeight: 50,
+          values: [
+            ['averageIN', 10],
+            ['bestIN', 10],
+            ['averageCM', 25.4],
+            ['bestCM', 25.4],
+            ['averageGCT', null],
+            ['bestGCT', null],
+            ['averageRSI', 1.2],
+            ['bestRSI', 1.2],
+          ],
+        },
+        { id: 's3', bodyWeight: 50, values: [['time', 2.481]] },
+      ]);
     } finally {
       await db.destroy();
       await drop();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { summarize } from './jumpSummary';
+import { storedJumpReps, summarize } from './jumpSummary';
 
 describe('summarize', () => {
   it('shows zero averages and a plain 0 as the last value without reps', () => {
@@ -23,5 +23,12 @@ describe('summarize', () => {
       { measure: 'GCT', average: '225', last: '251' },
       { measure: 'RSI', average: '1.62', last: '2.00' },
     ]);
+  });
+});
+
+describe('storedJumpReps', () => {
+  it('reads a measure stored as null as not a number, as the save screen drew it', () => {
+    const stored = { key: 7, IN: 10, CM: null, GCT: 180, RSI: null };
+    expect(storedJumpReps([stored])).toEqual([{ key: 7, IN: 10, CM: NaN, GCT: 180, RSI: NaN }]);
   });
 });

@@ -17,6 +17,9 @@ export function neededGateTimes(subtype: TestType): number | undefined {
   return undefined;
 }
 
+/** The shuttle tests, timed between gates and saved without a distance. */
+export const isMultiGate = (subtype: TestType): boolean => neededGateTimes(subtype) !== undefined;
+
 export function applyShuttleMessage(run: ShuttleRun, message: GateMessage): ShuttleRun {
   if (message.event === 'begin') return { ...run, timing: true };
   if (message.event === 'end') return { ...run, gateTimes: [...run.gateTimes, message.seconds] };

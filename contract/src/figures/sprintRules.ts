@@ -45,10 +45,13 @@ export const secondsText = (seconds: number): string =>
 
 export const speedUnit = (unit: DashlonUnit): string => (unit === 'METERS' ? 'm/s' : 'yd/s');
 
+/** Distance over time, in the distance's unit per second; 0 for a time of 0. */
+export const sprintSpeed = (distance: number, time: number): number => safeQuotient(distance, time);
+
 export function speedText(distanceText: string, time: number, unit: DashlonUnit): string {
   const distance = parseDecimal(distanceText);
   if (Number.isNaN(distance)) return time > 0 ? 'Invalid Distance' : `0.000 ${speedUnit(unit)}`;
-  return `${secondsText(safeQuotient(distance, time))} ${speedUnit(unit)}`;
+  return `${secondsText(sprintSpeed(distance, time))} ${speedUnit(unit)}`;
 }
 
 export const otherUnit = (unit: DashlonUnit): DashlonUnit => (unit === 'METERS' ? 'YARDS' : 'METERS');

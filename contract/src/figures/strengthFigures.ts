@@ -119,23 +119,20 @@ export interface RfdFigureTexts {
 }
 
 /**
- * The peak in newtons and the rate of force development in newtons a second.
- * A time to peak of 0 (no result, a peak of 0, or the peak on the first
- * reading) gives a rate of 0 rather than NaN or Infinity.
+ * The rate of force development in N/s; null for a time to peak of 0 (no
+ * result, a peak of 0, or the peak on the first reading), which has no rate.
  */
-export function rfdForce({ peak, timeToPeak }: RfdPeak): { newtons: number; rate: number } {
-  const newtons = NEWTONS_PER_KG * peak;
-  return { newtons, rate: safeQuotient(newtons, timeToPeak) };
+export function rfdRate({ peak, timeToPeak }: RfdPeak): number | null {
+  return timeToPeak === 0 ? null : safeQuotient(NEWTONS_PER_KG * peak, timeToPeak);
 }
 
-/** The four RFD lines' values. */
+/** The four RFD lines' values; a run without a rate reads 0.0 rather than NaN or Infinity. */
 export function rfdFigureTexts(result: RfdPeak): RfdFigureTexts {
-  const { newtons, rate } = rfdForce(result);
   return {
     secs: shortestText(result.timeToPeak),
     maxKg: toFixedText(result.peak, 1),
-    maxN: toFixedText(newtons, 1),
-    rfd: toFixedText(rate, 1),
+    maxN: toFixedText(NEWTONS_PER_KG * result.peak, 1),
+    rfd: toFixedText(rfdRate(result) ?? 0, 1),
   };
 }
 

@@ -1,3 +1,4 @@
+import { headlineFigures, type SessionFigure } from '@quellink/contract/figures/headlineFigures';
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
 
@@ -13,6 +14,9 @@ export interface SessionRow {
   parameter: number | null;
   /** Only the parts of the recording that the request asked for; null when it asked for none. */
   data: unknown;
+  /** Null, like the figures, when the request did not ask for it. */
+  body_weight: number | null;
+  figures: SessionFigure[] | null;
 }
 
 /** Which parts of each family's recording a request reads. */
@@ -22,7 +26,16 @@ export interface DataSelection {
   dashlon: string[] | null;
   /** none: no trial field; outline: side, degree or grip only; full: the samples too. */
   tensio: 'none' | 'outline' | 'full';
+  /**
+   * The columns added after the recording: on SQLite, reading them walks the
+   * overflow pages of a long recording, so a request that asks for neither reads neither.
+   */
+  bodyWeight: boolean;
+  figures: boolean;
 }
+
+const column = (name: string, wanted: boolean) =>
+  (wanted ? sql<unknown>`${sql.ref(name)}` : sql<unknown>`null`).as(name);
 
 export const SPRINT_FIELDS = ['distance', 'load', 'resistance', 'splitTimes', 'time', 'units'];
 
@@ -59,19 +72,35 @@ export async function listSessions(
     .selectFrom('sessions')
     .select(['id', 'created_at', 'test_type', 'family', 'parameter'])
     .select(dataExpression(dialect, query.selection).as('data'))
+    .select(column('body_weight', query.selection.bodyWeight))
+    .select(column('figures', query.selection.figures))
     .where('athlete_id', '=', query.athleteId)
     .where('user_id', '=', query.userId);
   if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
   const rows = await select.orderBy('created_at').orderBy('id').execute();
-  return rows.map((row) => ({ ...row, family: row.family as Family, data: parsed(row.data) }));
+  return rows.map((row) => ({
+    ...row,
+    family: row.family as Family,
+    data: parsed(row.data),
+    body_weight: row.body_weight as number | null,
+    figures: parsed(row.figures) as SessionFigure[] | null,
+  }));
 }
 
 export async function insertSession(
   db: Database,
-  session: { userId: string; athleteId: string; testType: TestType; parameter: number | null; recording: Recording },
+  session: {
+    userId: string;
+    athleteId: string;
+    testType: TestType;
+    parameter: number | null;
+    recording: Recording;
+    bodyWeight: number | null;
+  },
 ): Promise<SessionRow> {
   const { id, createdAt } = nextStamp();
   const outline = outlineOf(session.recording);
+  const figures = headlineFigures(session.testType, session.recording, session.bodyWeight);
   await db
     .insertInto('sessions')
     .values({
@@ -83,6 +112,8 @@ export async function insertSession(
       created_at: createdAt,
       parameter: session.parameter,
       outline: outline === null ? null : JSON.stringify(outline),
+      body_weight: session.bodyWeight,
+      figures: JSON.stringify(figures),
       data: JSON.stringify(session.recording.data),
     })
     .execute();
@@ -93,6 +124,8 @@ export async function insertSession(
     family: session.recording.family,
     parameter: session.parameter,
     data: session.recording.data,
+    body_weight: session.bodyWeight,
+    figures,
   };
 }
 

@@ -1,6 +1,7 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
 import { seedSports } from './seedSports';
+import { sessionFigures } from './sessionFigures';
 import type { Dialect } from './tables';
 
 // Migrations take the database untyped: they describe tables as they were then, not as they are now.
@@ -92,13 +93,18 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
       },
     },
     '002_sports': seedSports,
+    '004_session_figures': sessionFigures(json),
   };
 }
 
-/** Brings the database up to date; the same migrations serve SQLite and PostgreSQL. */
-export async function migrate(db: AnyDb, dialect: Dialect): Promise<void> {
+/**
+ * Brings the database up to date, or up to the migration named; the same
+ * migrations serve SQLite and PostgreSQL.
+ */
+export async function migrate(db: AnyDb, dialect: Dialect, upTo?: string): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrationsFor(dialect) };
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const migrator = new Migrator({ db, provider });
+  const { error, results } = await (upTo === undefined ? migrator.migrateToLatest() : migrator.migrateTo(upTo));
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed`, { cause: error });

@@ -59,6 +59,10 @@ export interface SessionTable {
   parameter: number | null;
   /** The trials without their samples, so session lists never read a recording. */
   outline: unknown;
+  /** The athlete's weight in kilograms when the session was created; null when unknown. */
+  body_weight: number | null;
+  /** The headline figures, computed from the recording when the session was created. */
+  figures: unknown;
   /** The family record as the app sent it; kept as the row's last column (see migrations). */
   data: unknown;
 }

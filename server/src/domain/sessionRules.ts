@@ -1,3 +1,6 @@
+import type { DashlonUnit, TensioSide } from '@quellink/contract/enums';
+import { isGeneralISOTest } from '@quellink/contract/testTypes';
+
 import type {
   JumpRepInput,
   SessionDataInput,
@@ -21,14 +24,14 @@ export interface SprintRecord {
   resistance: number | null;
   splitTimes: (number | null)[];
   time: number | null;
-  units: string;
+  units: DashlonUnit;
 }
 
 export interface TensioTrial {
   data: { timestamp: number; value: number }[];
   degree: string | null;
   grip: string | null;
-  side: string;
+  side: TensioSide;
 }
 
 /** A session's recording as the API takes it: the field of its family, the others absent. */
@@ -42,8 +45,6 @@ export type Recording =
 
 /** An hour at 80 Hz. */
 export const MAX_SAMPLES_PER_TRIAL = 288_000;
-
-const GENERAL_ISO_TESTS = new Set(['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU']);
 
 export function familyOf(testType: string): Family | undefined {
   if (testType.startsWith('HOPTERA')) return 'HOPTERA';
@@ -66,7 +67,7 @@ function trialsProblem(testType: string, trials: TensioTrial[]): string | undefi
   if (trials.some((trial) => trial.data.length > MAX_SAMPLES_PER_TRIAL)) {
     return `A trial can hold at most ${MAX_SAMPLES_PER_TRIAL} samples, an hour at 80 Hz.`;
   }
-  if (GENERAL_ISO_TESTS.has(testType)) {
+  if (isGeneralISOTest(testType)) {
     if (sides(trials) !== 'ISO') return 'A General ISO test is saved as one ISO trial.';
     if (trials[0].degree !== null || trials[0].grip !== null) return 'An ISO trial has no degree and no grip.';
     return undefined;

@@ -127,13 +127,16 @@ const Mutation: MutationResolvers = {
     const parameter = input.parameter ?? null;
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
-    if (!(await findAthlete(context.db, user.id, input.athlete))) throw badInput(ATHLETE_NOT_FOUND);
+    const athlete = await findAthlete(context.db, user.id, input.athlete);
+    if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
     return insertSession(context.db, {
       userId: user.id,
       athleteId: input.athlete,
       testType: input.testType,
       parameter,
       recording: read.recording,
+      // Kept with the session, so its relative figures stay as they were when the weight is edited.
+      bodyWeight: athlete.weight,
     });
   },
 
@@ -188,6 +191,8 @@ const session = {
   _id: (row: SessionRow) => row.id,
   createdAt: (row: SessionRow) => row.created_at,
   testType: (row: SessionRow) => row.test_type,
+  bodyWeight: (row: SessionRow) => row.body_weight,
+  figures: (row: SessionRow) => row.figures ?? [],
 };
 
 export const resolvers: Resolvers = {

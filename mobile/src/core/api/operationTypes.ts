@@ -25,8 +25,6 @@ export type SessionDetails = UserOf<GetAthleteSessionDataQuery>['athletes'][numb
 export type DateTime = SessionListItem['createdAt'];
 export type SessionTypename = SessionCreateMutation['sessionCreate']['__typename'];
 
-/** A jump rep as read back: a measure the sensor garbled was stored as null. */
-export type StoredJumpRep = Extract<SessionDetails, { __typename: 'HopteraSession' }>['hopteraData'][number];
 export type StoredStrengthTrial = Extract<SessionDetails, { __typename: 'TensioSession' }>['tensioData'][number];
 
 export type TeamTypename = NonNullable<TeamAthlete['team']>['__typename'];

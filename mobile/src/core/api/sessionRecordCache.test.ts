@@ -18,6 +18,7 @@ const strength = {
     grip: null,
     side,
   })),
+  bodyWeight: 63.5,
 };
 
 const sprint = {

@@ -1,5 +1,5 @@
 import type { TensioDegree, TensioGrip } from '@quellink/contract/enums';
-import type { DeviceType, TestType } from '@quellink/contract/testTypes';
+import { isGeneralISOTest, type DeviceType, type TestType } from '@quellink/contract/testTypes';
 import { CM_PER_INCH, LB_PER_KG } from '@quellink/contract/units';
 
 import { toFixedText } from '@quellink/contract/numbers';
@@ -30,11 +30,7 @@ export function formatTestType(code: TestType): string {
   return (family && findName(tests[family], code)) || '';
 }
 
-const GENERAL_ISO_TESTS: readonly TestType[] = ['TENSIO_ISO', 'TENSIO_CD', 'TENSIO_HD', 'TENSIO_LP', 'TENSIO_GPU'];
-
-export function isGeneralISOTest(code: TestType): boolean {
-  return GENERAL_ISO_TESTS.includes(code);
-}
+export { isGeneralISOTest };
 
 /** The route that runs a test type. */
 export function getTestStackScreen(code: TestType): TestRoute | undefined {

@@ -1,9 +1,8 @@
 import type { CsvColumn } from '@quellink/contract/csv';
-import { MEASURES } from '@quellink/contract/figures/jumpSummary';
+import { MEASURES, storedJumpReps, type StoredJumpRep } from '@quellink/contract/figures/jumpSummary';
 import type { JumpRep } from '@quellink/contract/records';
 
-import type { StoredJumpRep } from '../../core/api/operationTypes';
-import { storedJumpReps, type FamilySession } from '../review/reviewedSession';
+import type { FamilySession } from '../review/reviewedSession';
 import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type JumpSession = FamilySession<'HopteraSession'>;

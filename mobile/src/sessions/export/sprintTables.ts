@@ -1,8 +1,10 @@
 import type { CsvColumn } from '@quellink/contract/csv';
+import { isMultiGate } from '@quellink/contract/figures/multiGate';
+import { sprintSpeed } from '@quellink/contract/figures/sprintRules';
 
 import type { FamilySession } from '../review/reviewedSession';
 import { storedSprintResult } from '../review/reviewedSession';
-import { isMultiGate, sprintSpeed, type SprintResult } from '../save/sprintResult';
+import type { SprintResult } from '../save/sprintResult';
 import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type SprintSession = FamilySession<'DashlonSession'>;
@@ -16,7 +18,10 @@ export function sprintFigureTable(session: SprintSession): ExportTable<SprintRes
         time,
         { header: 'Distance', value: (run) => run.distance },
         { header: 'Units', value: (run) => run.units },
-        { header: 'Speed (units/s)', value: sprintSpeed },
+        {
+          header: 'Speed (units/s)',
+          value: ({ distance, time }) => (distance === null || time === null ? null : sprintSpeed(distance, time)),
+        },
         { header: 'Load (kg)', value: (run) => run.load },
         { header: 'Resistance', value: (run) => run.resistance },
       ];

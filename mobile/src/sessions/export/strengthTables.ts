@@ -1,11 +1,6 @@
 import type { CsvColumn } from '@quellink/contract/csv';
-import {
-  earlyValues,
-  EARLY_LABELS,
-  maxAndAverage,
-  rfdForce,
-  rfdPeak,
-} from '@quellink/contract/figures/strengthFigures';
+import { earlyValues, EARLY_LABELS, maxAndAverage, rfdPeak, rfdRate } from '@quellink/contract/figures/strengthFigures';
+import { NEWTONS_PER_KG } from '@quellink/contract/units';
 import type { StrengthSample } from '@quellink/contract/records';
 
 import type { StoredStrengthTrial } from '../../core/api/operationTypes';
@@ -29,7 +24,6 @@ export function isoFigureTable(session: StrengthSession): ExportTable<Trial> {
 
 /** RFD: each trial's figure block, unrounded; an early value the run is too short for is left empty. */
 export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
-  const force = (trial: Trial) => rfdForce(rfdPeak(trial.data));
   return {
     columns: [
       ...sessionColumns(session),
@@ -38,8 +32,8 @@ export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
       { header: 'Grip', value: (trial) => trial.grip },
       { header: 'Time to Peak (s)', value: (trial) => rfdPeak(trial.data).timeToPeak },
       { header: 'Peak (kg)', value: (trial) => rfdPeak(trial.data).peak },
-      { header: 'Peak (N)', value: (trial) => force(trial).newtons },
-      { header: 'RFD (N/s)', value: (trial) => force(trial).rate },
+      { header: 'Peak (N)', value: (trial) => NEWTONS_PER_KG * rfdPeak(trial.data).peak },
+      { header: 'RFD (N/s)', value: (trial) => rfdRate(rfdPeak(trial.data)) },
       ...EARLY_LABELS.map((label, index) => ({
         header: `${label.replace('ms', ' ms')} (kg)`,
         value: (trial: Trial) => earlyValues(trial.data)[index],

@@ -1,9 +1,10 @@
+import { storedJumpReps } from '@quellink/contract/figures/jumpSummary';
+
 import type { ReviewScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppText } from '../../ui';
 import { parameterLine } from '../save/jumpParameter';
 import { JumpRepTable } from '../save/JumpRepTable';
-import { storedJumpReps } from './reviewedSession';
 import { ReviewFrame } from './ReviewFrame';
 
 export function ReviewFlightSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewFlightSession'>) {

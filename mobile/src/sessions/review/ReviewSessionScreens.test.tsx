@@ -63,8 +63,8 @@ const sprint = (testType: string, time: number): SessionDetails =>
       units: 'METERS',
     },
   }) as SessionDetails;
-const strength = (testType: string, tensioData: StoredStrengthTrial[]): SessionDetails =>
-  ({ __typename: 'TensioSession', _id: 's-1', createdAt: AT, testType, tensioData }) as SessionDetails;
+const strength = (testType: string, tensioData: StoredStrengthTrial[], bodyWeight: number | null = null) =>
+  ({ __typename: 'TensioSession', _id: 's-1', createdAt: AT, testType, tensioData, bodyWeight }) as SessionDetails;
 
 const answerWith = (sessions: SessionDetails[]) => ({
   data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
@@ -223,6 +223,20 @@ describe('ReviewStrengthISOSession', () => {
       'Discard',
     ]);
   });
+
+  it('adds the peak per kilogram of the stored body weight under the figures', async () => {
+    const { answer } = renderReview(ReviewStrengthISOSessionScreen);
+    await answer(answerWith([strength('TENSIO_ISO', [trial('ISO', samples(20, 49.03))], 49.03)]));
+    expect(texts()).toEqual([
+      'Max: 49.030 kg',
+      'Avg: 34.515 kg',
+      'Max: 108.062 lbs',
+      'Avg: 76.071 lbs',
+      'Relative Peak: 9.8 N/kg',
+      'Export',
+      'Discard',
+    ]);
+  });
 });
 
 describe('ReviewStrengthRFDSession', () => {
@@ -235,6 +249,18 @@ describe('ReviewStrengthRFDSession', () => {
     trial('RIGHT', samples(0, 0, 7), 'DEG_90' as never),
   ]);
   const figureLines = () => texts().filter((text) => /^(Left|Right|Combined|Degree|Max KG)/.test(text));
+
+  it('compares the two sides under their figures, with each peak per kilogram', async () => {
+    const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
+    await answer(answerWith([{ ...leftAndRight, bodyWeight: 70 } as SessionDetails]));
+    // 9.806 × 5 / 70 and 9.806 × 7 / 70; both rise in 12.5 ms, at 3922.4 and 5491.36 N/s.
+    expect(texts().filter((text) => /Relative|Asymmetry/.test(text))).toEqual([
+      'Relative Peak Left: 0.7 N/kg',
+      'Relative Peak Right: 1.0 N/kg',
+      'Peak Asymmetry: 28.6%',
+      'RFD Asymmetry: 28.6%',
+    ]);
+  });
 
   it('on a narrow screen swaps the figures for the chart and back', async () => {
     const { answer } = renderReview(ReviewStrengthRFDSessionScreen);

@@ -1,5 +1,6 @@
+import { isMultiGate } from '@quellink/contract/figures/multiGate';
+
 import type { ReviewScreenProps } from '../../core/routes';
-import { isMultiGate } from '../save/sprintResult';
 import { SprintResultPanel } from '../save/SprintResultPanel';
 import { storedSprintResult } from './reviewedSession';
 import { ReviewFrame } from './ReviewFrame';

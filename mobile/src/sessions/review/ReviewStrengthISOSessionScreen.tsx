@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ReviewScreenProps } from '../../core/routes';
 import { IsoSummaryPanel } from '../save/IsoSummaryPanel';
+import { RelativeFigures } from './RelativeFigures';
 import { ReviewFrame } from './ReviewFrame';
 
 export function ReviewStrengthISOSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewStrengthISOSession'>) {
@@ -10,6 +11,7 @@ export function ReviewStrengthISOSessionScreen({ navigation, route }: ReviewScre
       {(session) => (
         <View style={styles.centred}>
           <IsoSummaryPanel samples={session.tensioData[0]?.data ?? []} />
+          <RelativeFigures kind="iso" trials={session.tensioData} bodyWeight={session.bodyWeight} />
         </View>
       )}
     </ReviewFrame>

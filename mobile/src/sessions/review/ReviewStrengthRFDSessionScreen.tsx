@@ -6,12 +6,24 @@ import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { AppButton } from '../../ui';
 import type { StoredStrengthTrial } from '../../core/api/operationTypes';
 import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
+import { RelativeFigures } from './RelativeFigures';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';
 
+interface RfdReviewProps {
+  trials: readonly StoredStrengthTrial[];
+  bodyWeight: number | null;
+  graphShown: boolean;
+}
+
 /** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
-function RfdReview({ trials, graphShown }: { trials: readonly StoredStrengthTrial[]; graphShown: boolean }) {
-  const summary = <RfdSummaryPanel trials={trials} form="review" wide={IS_WIDE_SCREEN} />;
+function RfdReview({ trials, bodyWeight, graphShown }: RfdReviewProps) {
+  const summary = (
+    <>
+      <RfdSummaryPanel trials={trials} form="review" wide={IS_WIDE_SCREEN} />
+      <RelativeFigures kind="rfd" trials={trials} bodyWeight={bodyWeight} />
+    </>
+  );
   if (IS_WIDE_SCREEN) {
     return (
       <>
@@ -39,7 +51,7 @@ export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScre
   );
   return (
     <ReviewFrame navigation={navigation} params={route.params} family="TensioSession" besideDiscard={graphButton}>
-      {(session) => <RfdReview trials={session.tensioData} graphShown={graphShown} />}
+      {(session) => <RfdReview trials={session.tensioData} bodyWeight={session.bodyWeight} graphShown={graphShown} />}
     </ReviewFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
 
 import type { SessionDetails } from '../../core/api/operationTypes';
-import { reviewedSession, storedJumpReps, storedSprintResult } from './reviewedSession';
+import { reviewedSession, storedSprintResult } from './reviewedSession';
 
 const jump: SessionDetails = {
   __typename: 'HopteraSession',
@@ -58,11 +58,6 @@ describe('the session a review screen shows', () => {
 });
 
 describe('stored records as the save screens drew them', () => {
-  it('reads a measure stored as null as not a number', () => {
-    const stored = { __typename: 'JumpRep' as const, key: 7, IN: 10, CM: null, GCT: 180, RSI: null };
-    expect(storedJumpReps([stored])).toEqual([{ key: 7, IN: 10, CM: NaN, GCT: 180, RSI: NaN }]);
-  });
-
   it('takes the sprint test from the session and keeps the stored nulls', () => {
     expect(storedSprintResult(sprint as Extract<SessionDetails, { __typename: 'DashlonSession' }>)).toMatchObject({
       subtype: 'DASHLON_SP',

@@ -1,7 +1,6 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
-import type { JumpRep } from '@quellink/contract/records';
 
-import type { SessionDetails, SessionTypename, StoredJumpRep } from '../../core/api/operationTypes';
+import type { SessionDetails, SessionTypename } from '../../core/api/operationTypes';
 import type { SprintResult } from '../save/sprintResult';
 
 export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, { __typename: F }>;
@@ -34,19 +33,6 @@ export function reviewedSession<F extends SessionTypename>(
   const session = athlete.sessions.find((candidate) => candidate._id === sessionId);
   if (!session || session.__typename !== family) return { status: 'noSession' };
   return { status: 'found', session: session as FamilySession<F> };
-}
-
-// A measure stored as null was NaN on the save screen and reads as it did there.
-const measure = (value: number | null) => value ?? NaN;
-
-export function storedJumpReps(reps: readonly StoredJumpRep[]): JumpRep[] {
-  return reps.map((rep) => ({
-    key: measure(rep.key),
-    IN: measure(rep.IN),
-    CM: measure(rep.CM),
-    GCT: measure(rep.GCT),
-    RSI: measure(rep.RSI),
-  }));
 }
 
 export function storedSprintResult({ testType, dashlonData }: FamilySession<'DashlonSession'>): SprintResult {

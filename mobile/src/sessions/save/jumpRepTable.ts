@@ -1,6 +1,6 @@
 import { toFixedText } from '@quellink/contract/numbers';
 import type { Measure } from '@quellink/contract/figures/jumpSummary';
-import { MEASURES } from '@quellink/contract/figures/jumpSummary';
+import { MEASURES, measureMean } from '@quellink/contract/figures/jumpSummary';
 import type { JumpRep } from '@quellink/contract/records';
 
 /** Contact time is whole milliseconds; the other measures show two decimals. */
@@ -8,13 +8,8 @@ const DECIMALS: Record<Measure, number> = { IN: 2, CM: 2, GCT: 0, RSI: 2 };
 
 export const JUMP_TABLE_HEADING = ['', ...MEASURES];
 
-function mean(reps: readonly JumpRep[], measure: Measure): number {
-  if (reps.length === 0) return 0;
-  return reps.reduce((sum, rep) => sum + rep[measure], 0) / reps.length;
-}
-
 export function jumpAverageCells(reps: readonly JumpRep[]): string[] {
-  return ['Avg.', ...MEASURES.map((measure) => toFixedText(mean(reps, measure), DECIMALS[measure]))];
+  return ['Avg.', ...MEASURES.map((measure) => toFixedText(measureMean(reps, measure), DECIMALS[measure]))];
 }
 
 /** A rep's row: its position counted from 1, then its measures. */

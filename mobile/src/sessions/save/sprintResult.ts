@@ -2,8 +2,9 @@ import type { DashlonUnit } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 import { LB_PER_KG } from '@quellink/contract/units';
 
-import { safeQuotient, shortestText, toFixedText } from '@quellink/contract/numbers';
-import { showsSplits, speedUnit } from '@quellink/contract/figures/sprintRules';
+import { shortestText, toFixedText } from '@quellink/contract/numbers';
+import { isMultiGate } from '@quellink/contract/figures/multiGate';
+import { showsSplits, speedUnit, sprintSpeed } from '@quellink/contract/figures/sprintRules';
 
 /** A sprint as saved or read back; a null stands for a measure that was not a number. */
 export interface SprintResult {
@@ -22,13 +23,6 @@ export interface SprintResultTexts {
   splits?: string[];
 }
 
-export const isMultiGate = (subtype: TestType) => subtype === 'DASHLON_5_0_5' || subtype === 'DASHLON_5_10_5';
-
-/** Distance over time in the run's own unit a second; 0 for a time of 0, NaN where either was not a number. */
-export function sprintSpeed({ distance, time }: Pick<SprintResult, 'distance' | 'time'>): number {
-  return safeQuotient(distance ?? NaN, time ?? NaN);
-}
-
 // A null was a NaN on the save screen and reads as it did there.
 const asReceived = (value: number | null | undefined) => shortestText(value ?? NaN);
 
@@ -43,7 +37,7 @@ export function sprintResultTexts(result: SprintResult, form: 'save' | 'review',
   const lines = [
     form === 'save' ? `${time}s` : time,
     `Distance: ${asReceived(result.distance)} ${metres ? 'meters' : 'yards'}`,
-    `Speed: ${toFixedText(sprintSpeed(result), 3)} ${speedUnit(result.units)}`,
+    `Speed: ${toFixedText(sprintSpeed(result.distance ?? NaN, result.time ?? NaN), 3)} ${speedUnit(result.units)}`,
   ];
   const { load, resistance } = result;
   if (typeof load === 'number' && load !== 0) {

@@ -92,8 +92,19 @@ export type AthleteUpdateInput = {
 
 export type BaseSession = {
   _id: Scalars['ID']['output'];
+  /**
+   * The athlete's weight in kilograms when the session was created (for a session
+   * created before the server kept it, the athlete's weight when the server filled
+   * it in); null when unknown. It does not follow later edits of the athlete.
+   */
+  bodyWeight?: Maybe<Scalars['Float']['output']>;
   /** Set by the server when the session is created. */
   createdAt: Scalars['DateTime']['output'];
+  /**
+   * The session's headline figures, computed by the server from the recording
+   * when the session is created and stored with it.
+   */
+  figures: Array<SessionFigure>;
   testType: TestType;
 };
 
@@ -105,8 +116,10 @@ export type CacheControlScope =
 export type DashlonSession = BaseSession & {
   __typename?: 'DashlonSession';
   _id: Scalars['ID']['output'];
+  bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: SprintRecord;
+  figures: Array<SessionFigure>;
   testType: TestType;
 };
 
@@ -114,11 +127,18 @@ export type DashlonUnit =
   | 'METERS'
   | 'YARDS';
 
+/** Whether a larger or a smaller value of a figure is the better result. */
+export type FigureDirection =
+  | 'HIGHER'
+  | 'LOWER';
+
 export type HopteraSession = BaseSession & {
   __typename?: 'HopteraSession';
   _id: Scalars['ID']['output'];
+  bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: Array<JumpRep>;
+  figures: Array<SessionFigure>;
   /** Box height or initial height in centimetres, or load in kilograms; null when not typed. */
   parameter?: Maybe<Scalars['Float']['output']>;
   testType: TestType;
@@ -236,6 +256,40 @@ export type SessionDeleteInput = {
   id: Scalars['ID']['input'];
 };
 
+/**
+ * One headline figure of a session. The keys of each family, with their labels
+ * and units, are listed in the contract's figures/figureKeys.ts:
+ * General ISO and the tests on its screen: peak, average (kg), relativePeak (N/kg);
+ * RFD tests, per trial: peak (kg), relativePeak (N/kg), timeToPeak (s), rfd (N/s),
+ * force100ms, force200ms, force300ms (kg); two-sided ones also peakAsymmetry and
+ * rfdAsymmetry (%); physical therapy, per side: peak and average (kg), then
+ * peakAsymmetry (%) of the maxima and strongerSide; jumps: averageIN, bestIN (in),
+ * averageCM, bestCM (cm), averageGCT, bestGCT (ms), averageRSI, bestRSI; sprints:
+ * time (s) and speed (m/s or yd/s as the distance was recorded); the 5-0-5 and
+ * 5-10-5 shuttles: time (s).
+ */
+export type SessionFigure = {
+  __typename?: 'SessionFigure';
+  /** Null for strongerSide, which has no direction. */
+  better?: Maybe<FigureDirection>;
+  key: Scalars['String']['output'];
+  /**
+   * The trial a strength figure was computed from (ISO, COMBINED, LEFT, RIGHT);
+   * null for a figure of the whole session (asymmetries, jumps, sprints). For
+   * strongerSide it is the stronger side itself, null when both are equal.
+   */
+  side?: Maybe<TensioSide>;
+  /** The value's unit; empty for RSI and strongerSide. */
+  unit: Scalars['String']['output'];
+  /**
+   * Null where the session has no such value: relativePeak without a body weight,
+   * timeToPeak and rfd without a rise (0 s), an early force of a run too short, a
+   * best without a rep, an average over a garbled rep, a sprint time of 0 and its
+   * speed; always null for strongerSide.
+   */
+  value?: Maybe<Scalars['Float']['output']>;
+};
+
 export type Sport = {
   __typename?: 'Sport';
   _id: Scalars['ID']['output'];
@@ -322,8 +376,10 @@ export type TensioGrip =
 export type TensioSession = BaseSession & {
   __typename?: 'TensioSession';
   _id: Scalars['ID']['output'];
+  bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: Array<TensioTrial>;
+  figures: Array<SessionFigure>;
   testType: TestType;
 };
 
@@ -545,6 +601,7 @@ export type ResolversTypes = {
   DashlonSession: ResolverTypeWrapper<SessionRowModel>;
   DashlonUnit: DashlonUnit;
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
+  FigureDirection: FigureDirection;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
@@ -555,6 +612,7 @@ export type ResolversTypes = {
   SessionCreateInput: SessionCreateInput;
   SessionDataInput: SessionDataInput;
   SessionDeleteInput: SessionDeleteInput;
+  SessionFigure: ResolverTypeWrapper<SessionFigure>;
   Sport: ResolverTypeWrapper<SportModel>;
   SportPosition: ResolverTypeWrapper<PositionModel>;
   SprintRecord: ResolverTypeWrapper<SprintRecord>;
@@ -599,6 +657,7 @@ export type ResolversParentTypes = {
   SessionCreateInput: SessionCreateInput;
   SessionDataInput: SessionDataInput;
   SessionDeleteInput: SessionDeleteInput;
+  SessionFigure: SessionFigure;
   Sport: SportModel;
   SportPosition: PositionModel;
   SprintRecord: SprintRecord;
@@ -640,8 +699,10 @@ export type BaseSessionResolvers<ContextType = Context, ParentType extends Resol
 
 export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<ResolversTypes['SprintRecord'], ParentType, ContextType>;
+  figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -652,8 +713,10 @@ export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversT
 
 export type HopteraSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['HopteraSession'] = ResolversParentTypes['HopteraSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['JumpRep']>, ParentType, ContextType>;
+  figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   parameter?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -682,6 +745,14 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   sports?: Resolver<Array<ResolversTypes['Sport']>, ParentType, ContextType>;
   user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
+};
+
+export type SessionFigureResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SessionFigure'] = ResolversParentTypes['SessionFigure']> = {
+  better?: Resolver<Maybe<ResolversTypes['FigureDirection']>, ParentType, ContextType>;
+  key?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  side?: Resolver<Maybe<ResolversTypes['TensioSide']>, ParentType, ContextType>;
+  unit?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  value?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 };
 
 export type SportResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Sport'] = ResolversParentTypes['Sport']> = {
@@ -717,8 +788,10 @@ export type TeamResolvers<ContextType = Context, ParentType extends ResolversPar
 
 export type TensioSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioSession'] = ResolversParentTypes['TensioSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['TensioTrial']>, ParentType, ContextType>;
+  figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -748,6 +821,7 @@ export type Resolvers<ContextType = Context> = {
   JumpRep?: JumpRepResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
+  SessionFigure?: SessionFigureResolvers<ContextType>;
   Sport?: SportResolvers<ContextType>;
   SportPosition?: SportPositionResolvers<ContextType>;
   SprintRecord?: SprintRecordResolvers<ContextType>;
