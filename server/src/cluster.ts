@@ -25,7 +25,7 @@ const WORKER_HEAP_MB = 256;
 export async function superviseWorkers(settings: ServerSettings, log: Log): Promise<void> {
   const { db, dialect, sqliteFile } = connect(settings);
   try {
-    await migrate(db, dialect);
+    log.info('database migrated', { applied: await migrate(db, dialect) });
   } finally {
     await db.destroy();
   }

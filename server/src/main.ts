@@ -33,11 +33,12 @@ async function main(): Promise<void> {
     return;
   }
   await waitForEmulator(settings);
-  const identity = firebaseIdentity(settings.projectId);
+  const identity = firebaseIdentity(settings.projectId, settings.credentialsFile);
   const server = await startServer(settings, identity, log);
   log.info('listening', {
     url: server.url,
     database: settings.databaseUrl ? 'postgres' : 'sqlite',
+    webApp: settings.webDir ?? null,
     worker: cluster.worker?.id,
     pid: process.pid,
   });

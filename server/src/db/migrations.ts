@@ -95,12 +95,17 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
   };
 }
 
-/** Brings the database up to date; the same migrations serve SQLite and PostgreSQL. */
-export async function migrate(db: AnyDb, dialect: Dialect): Promise<void> {
+/**
+ * Brings the database up to date; the same migrations serve SQLite and PostgreSQL. Processes that
+ * start together take turns under the migrator's lock, so each migration runs once. Yields the
+ * names of the migrations this call ran.
+ */
+export async function migrate(db: AnyDb, dialect: Dialect): Promise<string[]> {
   const provider: MigrationProvider = { getMigrations: async () => migrationsFor(dialect) };
   const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed`, { cause: error });
   }
+  return (results ?? []).map((result) => result.migrationName);
 }

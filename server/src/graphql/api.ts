@@ -54,6 +54,7 @@ function maskError(log: Log) {
     const cause = original instanceof Error ? original : new Error(String(original));
     log.error('unexpected error', {
       requestId: currentRequest.getStore()?.id,
+      client: currentRequest.getStore()?.address,
       path: isGraphQLError(error) ? error.path?.join('.') : undefined,
       message: cause.message,
       stack: cause.stack,
