@@ -45,7 +45,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
   for (let i = 0; i < settings.workers; i++) fork();
   log.info('workers started', { workers: settings.workers });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
       if (stopping) return;
       stopping = true;
       const workers = Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);

@@ -43,8 +43,10 @@ async function main(): Promise<void> {
     pid: process.pid,
   });
   let stopping = false;
+  // Kept for every signal, not once: a service manager signals the whole process group, so a worker
+  // hears the signal from it and again from its primary, and the second must not end it mid-request.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
       if (stopping) return;
       stopping = true;
       log.info('stopping', { signal });
