@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     // The contract has no runner of its own: its pure functions are tested here, under the server's Node.
     include: ['test/**/*.test.ts', 'src/**/*.test.ts', '../contract/src/**/*.test.ts'],
-    globalSetup: ['test/authEmulator.ts'],
+    globalSetup: ['test/authEmulator.ts', 'test/buildOnce.ts'],
     testTimeout: 30_000,
     hookTimeout: 120_000,
   },

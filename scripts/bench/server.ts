@@ -8,14 +8,19 @@
  * - a request's answer time with 5,000 idle sockets open;
  * - 16 concurrent sessions of 2 × 250,000 samples on 2 workers: stored, refused, cut, workers lost.
  *   npm run bench:server  [-- --seconds 60 --workers 4 --rates 300,400,500 --only PostgreSQL]
+ * With --instances N (PostgreSQL only) it measures scale-out instead: the built server, once as one
+ * instance and once as N on as many ports behind the benchmark's own round-robin, each with --workers
+ * workers, on one database: C, SessionCreate at 2 × C, and GetAthleteSessions over 1,000 sessions,
+ * printed side by side.
  * Ports from BENCH_PORT_BASE: Auth emulator +10 to +12, API servers +2 and up.
  */
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { connect as connectSocket, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { bundleServer } from '../../server/build/bundle';
 import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
@@ -34,6 +39,7 @@ const at = process.argv.indexOf('--rates');
 // The rates tried, in order, for C; each for STEP_SECONDS.
 const RATES = at > 0 ? process.argv[at + 1].split(',').map(Number) : [200, 300, 400, 500, 600, 700, 800, 900, 1000];
 const STEP_SECONDS = 10;
+const INSTANCES = arg('instances', 1);
 const SUSTAINED_RATE = 600;
 const IDLE_SOCKETS = 5000;
 const BIG_SAMPLES = 250_000;
@@ -171,8 +177,12 @@ interface Api {
   events: { event: string }[];
 }
 
-async function startApi(label: string, port: number, env: Record<string, string>): Promise<Api> {
-  const child = startProcess(`api-${label}`, path.join(ROOT, 'node_modules/.bin/tsx'), ['src/main.ts'], {
+/** From source through tsx, or, given its entry, the built server through plain node. */
+async function startApi(label: string, port: number, env: Record<string, string>, built?: string): Promise<Api> {
+  const [command, args] = built
+    ? [process.execPath, ['--enable-source-maps', built]]
+    : [path.join(ROOT, 'node_modules/.bin/tsx'), ['src/main.ts']];
+  const child = startProcess(`api-${label}`, command, args, {
     cwd: path.join(ROOT, 'server'),
     env: { ...process.env, API_PORT: String(port), ...env },
   });
@@ -267,6 +277,85 @@ async function bigSessions(label: string, port: number, env: Record<string, stri
   }
 }
 
+/** The figures of one layout: C, an offer at 2 × C, and reads of a long session list, all in turn over its instances. */
+async function scaleRun(instances: Api[], authPort: number): Promise<Record<string, string>> {
+  const endpoints = instances.map((api) => api.endpoint);
+  const token = await signedInCoach(instances[0].post, authPort);
+  const create = async (i: number) =>
+    (
+      await instances[i % instances.length].post(
+        'mutation ($input: AthleteCreateInput!) { athleteCreate(input: $input) { _id } }',
+        { input: ATHLETE },
+        token,
+      )
+    ).athleteCreate._id;
+  const writer = await create(0);
+  const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(writer) } });
+  let capacity = 0;
+  let atCapacity = '-';
+  for (const rate of RATES) {
+    const run = await offer(endpoints, body, token, rate, STEP_SECONDS);
+    console.log(`  ${instances.length} × ${WORKERS} workers, SessionCreate ${rate}/s: ${describeRun(run)}`);
+    if (!holds(run)) break;
+    capacity = rate;
+    atCapacity = `p50 ${ms(run.accepted, 50)} ms, p99 ${ms(run.accepted, 99)} ms`;
+  }
+  const twice = capacity > 0 ? await offer(endpoints, body, token, 2 * capacity, STEP_SECONDS) : undefined;
+  const reader = await create(1);
+  await seedReader(instances[1 % instances.length].post, token, reader);
+  const reads: number[] = [];
+  await Promise.all(instances.map(async (api) => reads.push(...(await readSessions(api.post, token, reader)))));
+  const readSeconds = 15;
+  return {
+    'C (SessionCreate/s held with p99 < 250 ms, no 503)': `${capacity}/s`,
+    'SessionCreate at C': atCapacity,
+    'SessionCreate at 2 × C': twice
+      ? `${2 * capacity}/s: accepted ${twice.accepted.length}, p99 ${ms(twice.accepted, 99)} ms, 503 ${twice.refused.length}`
+      : '-',
+    'GetAthleteSessions, 1,000 sessions, 16 connections per instance': `${(reads.length / readSeconds).toFixed(0)}/s, p50 ${ms(reads, 50)} ms, p99 ${ms(reads, 99)} ms`,
+  };
+}
+
+/** One instance against INSTANCES of them on one PostgreSQL database, each layout on a database of its own. */
+async function scaleOut(databaseUrl: string, authPort: number, projectId: string) {
+  const outDir = path.join(ROOT, `server/dist/bench-${process.pid}`);
+  await bundleServer(outDir);
+  const built = path.join(outDir, 'main.js');
+  const figures: Record<string, string>[] = [];
+  try {
+    await measureLayouts();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  async function measureLayouts() {
+    for (const count of [1, INSTANCES]) {
+      const database = freshPostgres(databaseUrl);
+      const env = {
+        DATABASE_URL: database.url,
+        FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+        FIREBASE_PROJECT_ID: projectId,
+        USER_CREATES_PER_HOUR: '1000',
+        API_WORKERS: String(WORKERS),
+      };
+      const instances = await Promise.all(
+        Array.from({ length: count }, (_, i) => startApi(`scale-${count}-${i}`, BASE + 2 + i, env, built)),
+      );
+      try {
+        figures.push(await scaleRun(instances, authPort));
+      } finally {
+        for (const api of instances) await stopApi(api);
+        await database.drop();
+      }
+    }
+  }
+  const heads = ['', '1 instance', `${INSTANCES} instances, round-robin`];
+  console.log(`PostgreSQL, ${WORKERS} workers per instance:`);
+  console.log(`| ${heads.join(' | ')} |\n|${heads.map(() => '---').join('|')}|`);
+  for (const name of Object.keys(figures[0])) {
+    console.log(`| ${name} | ${figures.map((column) => column[name]).join(' | ')} |`);
+  }
+}
+
 async function main() {
   process.env.STACK_QUIET = '1';
   const settings = readStackSettings({
@@ -274,6 +363,13 @@ async function main() {
     DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-bench-')),
   });
   await startAuthEmulator(settings);
+  if (INSTANCES > 1) {
+    if (!process.env.DATABASE_URL)
+      throw new Error('--instances needs DATABASE_URL: instances share one PostgreSQL database');
+    await scaleOut(process.env.DATABASE_URL, settings.authPort, settings.projectId);
+    await stopAll();
+    return;
+  }
   const databases = (
     [
       ['SQLite', ''],

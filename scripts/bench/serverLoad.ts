@@ -65,8 +65,18 @@ export interface Offered {
   failed: string[];
 }
 
-/** Offers the body open-loop at `rate` a second: latency counts from the scheduled moment, so a stalled server cannot hide its queue. */
-export async function offer(url: string, body: string, token: string, rate: number, seconds: number): Promise<Offered> {
+/**
+ * Offers the body open-loop at `rate` a second: latency counts from the scheduled moment, so a
+ * stalled server cannot hide its queue. Several addresses take the requests in turn (round-robin).
+ */
+export async function offer(
+  url: string | string[],
+  body: string,
+  token: string,
+  rate: number,
+  seconds: number,
+): Promise<Offered> {
+  const urls = typeof url === 'string' ? [url] : url;
   const result: Offered = { accepted: [], refused: [], retryAfterOne: true, cut: [], failed: [] };
   const started = performance.now();
   const inFlight: Promise<void>[] = [];
@@ -75,7 +85,7 @@ export async function offer(url: string, body: string, token: string, rate: numb
     const wait = due - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     inFlight.push(
-      post(url, body, token).then(
+      post(urls[i % urls.length], body, token).then(
         (answer) => {
           const latency = performance.now() - due;
           if (answer.status === 200 && !answer.body.includes('"errors"')) result.accepted.push(latency);

@@ -25,7 +25,7 @@ const WORKER_HEAP_MB = 256;
 export async function superviseWorkers(settings: ServerSettings, log: Log): Promise<void> {
   const { db, dialect, sqliteFile } = connect(settings);
   try {
-    await migrate(db, dialect);
+    log.info('database migrated', { applied: await migrate(db, dialect) });
   } finally {
     await db.destroy();
   }
@@ -45,7 +45,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
   for (let i = 0; i < settings.workers; i++) fork();
   log.info('workers started', { workers: settings.workers });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
       if (stopping) return;
       stopping = true;
       const workers = Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);

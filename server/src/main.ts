@@ -33,17 +33,20 @@ async function main(): Promise<void> {
     return;
   }
   await waitForEmulator(settings);
-  const identity = firebaseIdentity(settings.projectId);
+  const identity = firebaseIdentity(settings.projectId, settings.credentialsFile);
   const server = await startServer(settings, identity, log);
   log.info('listening', {
     url: server.url,
     database: settings.databaseUrl ? 'postgres' : 'sqlite',
+    webApp: settings.webDir ?? null,
     worker: cluster.worker?.id,
     pid: process.pid,
   });
   let stopping = false;
+  // Kept for every signal, not once: a service manager signals the whole process group, so a worker
+  // hears the signal from it and again from its primary, and the second must not end it mid-request.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
       if (stopping) return;
       stopping = true;
       log.info('stopping', { signal });

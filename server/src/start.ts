@@ -47,7 +47,7 @@ export async function startServer(
   const server = createHttpServer(api, {
     ...settings,
     log,
-    healthy: async () => {
+    ready: async () => {
       if (stopping) return false;
       await sql`select 1`.execute(db);
       return true;

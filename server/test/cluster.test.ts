@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { freePort } from './ports';
 
@@ -12,8 +12,7 @@ describe('worker processes', () => {
   // One worker too: a crash then costs a restart, not the service.
   it.each([1, 2])('(%i) serve one port, replace a worker that dies, and all stop on SIGTERM', async (workers) => {
     const port = await freePort();
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: path.resolve(import.meta.dirname, '..'),
+    const child = spawn(process.execPath, ['--enable-source-maps', inject('builtServer')], {
       env: {
         ...process.env,
         API_PORT: String(port),

@@ -22,8 +22,7 @@ afterAll(() => database.drop());
 
 /** The server as deployed: its supervisor and one worker, in a process group of their own. */
 async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.resolve(import.meta.dirname, '..'),
+  const child = spawn(process.execPath, ['--enable-source-maps', inject('builtServer')], {
     env: {
       ...process.env,
       API_PORT: String(port),

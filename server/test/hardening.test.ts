@@ -1,10 +1,19 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { docs } from './fixtures';
 import { useServer } from './harness';
+import { productionEnv } from './serviceAccount';
 
 const api = useServer({ MAX_BODY_BYTES: '100000', CORS_ORIGINS: 'http://localhost:20001' });
-const production = useServer({ NODE_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '', API_HOST: '127.0.0.1' });
+const production = useServer({
+  ...productionEnv(undefined, mkdtempSync(path.join(tmpdir(), 'quellink-production-'))),
+  FIREBASE_AUTH_EMULATOR_HOST: '',
+  API_HOST: '127.0.0.1',
+});
 
 const query = (text: string) => JSON.stringify({ query: text });
 

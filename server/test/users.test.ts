@@ -81,6 +81,35 @@ describe('userCreate from one address', () => {
   });
 });
 
+describe('userCreate behind a proxy', () => {
+  const direct = useServer({ USER_CREATES_PER_HOUR: '1' });
+  const proxied = useServer({ USER_CREATES_PER_HOUR: '1', TRUST_PROXY: '10.0.0.9, 127.0.0.1' });
+  const attempt = (server: typeof direct, forwardedFor: string) =>
+    server.post(
+      JSON.stringify({
+        query: docs.UserCreate,
+        variables: {
+          input: { email: `c-${randomUUID().slice(0, 8)}@example.com`, name: 'Test Coach', password: 'secret-1' },
+        },
+      }),
+      { 'x-forwarded-for': forwardedFor },
+    );
+
+  it('counts the client the trusted proxy names, and never one the client names itself', async () => {
+    const statuses = async (server: typeof direct, hops: string[]) => {
+      const seen: number[] = [];
+      for (const forwardedFor of hops) seen.push((await attempt(server, forwardedFor)).status);
+      return seen;
+    };
+    // Each a client of its own; then a client that claims another's address is still itself.
+    expect(
+      await statuses(proxied, ['203.0.113.1', '203.0.113.2', '203.0.113.1', '198.51.100.7, 203.0.113.2, 10.0.0.9']),
+    ).toEqual([200, 200, 429, 429]);
+    // Not from a trusted proxy: the header is the client's own word, and the address is the socket's.
+    expect(await statuses(direct, ['203.0.113.1', '203.0.113.2'])).toEqual([200, 429]);
+  });
+});
+
 describe('userCreate when the record cannot be stored', () => {
   // The account is made, then its record collides with one made in between: the account must go again.
   const failing = useServer({}, (identity) => ({

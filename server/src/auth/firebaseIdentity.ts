@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { SIGN_UP_MESSAGES } from '@quellink/contract/fieldRules';
-import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
 import { IdentityRefusal, type Identity } from './identity';
@@ -31,10 +31,15 @@ function codeOf(error: unknown): string | undefined {
 
 /**
  * The sign-in service through firebase-admin. With FIREBASE_AUTH_EMULATOR_HOST set in the
- * environment the SDK talks to the emulator, whose unsigned tokens it then accepts.
+ * environment the SDK talks to the emulator, whose unsigned tokens it then accepts. Against the
+ * real service the account calls (the check of each request's account, sign-up) act as the
+ * service account of the key file.
  */
-export function firebaseIdentity(projectId: string): Identity & { close(): Promise<void> } {
-  const app = initializeApp({ projectId }, `quellink-${randomUUID()}`);
+export function firebaseIdentity(projectId: string, credentialsFile?: string): Identity & { close(): Promise<void> } {
+  const app = initializeApp(
+    { projectId, ...(credentialsFile ? { credential: cert(credentialsFile) } : {}) },
+    `quellink-${randomUUID()}`,
+  );
   const auth = getAuth(app);
   // Revocation needs the account's record; keeping it briefly spares the sign-in service a call per request.
   const accounts = new Map<string, { validAfterMs: number; disabled: boolean; until: number }>();

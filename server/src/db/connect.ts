@@ -43,6 +43,10 @@ export function connect(options: ConnectOptions): Connection {
       types: pgTypes,
       statement_timeout: options.statementTimeoutMs,
     });
+    // An idle connection the database ends (a restart, a failover) is reported here and dropped by the
+    // pool; unheard, the report would end the process. The next query opens a new connection or fails
+    // with its request, and readiness says whether the database answers.
+    pool.on('error', () => undefined);
     return {
       db: new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: options.log }),
       dialect: 'postgres',

@@ -98,10 +98,12 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
 }
 
 /**
- * Brings the database up to date, or up to the migration named; the same
- * migrations serve SQLite and PostgreSQL.
+/**
+ * Brings the database up to date, or up to the migration named; the same migrations serve SQLite
+ * and PostgreSQL. Processes that start together take turns under the migrator's lock, so each
+ * migration runs once. Yields the names of the migrations this call ran.
  */
-export async function migrate(db: AnyDb, dialect: Dialect, upTo?: string): Promise<void> {
+export async function migrate(db: AnyDb, dialect: Dialect, upTo?: string): Promise<string[]> {
   const provider: MigrationProvider = { getMigrations: async () => migrationsFor(dialect) };
   const migrator = new Migrator({ db, provider });
   const { error, results } = await (upTo === undefined ? migrator.migrateToLatest() : migrator.migrateTo(upTo));
@@ -109,4 +111,5 @@ export async function migrate(db: AnyDb, dialect: Dialect, upTo?: string): Promi
   if (error || failed) {
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed`, { cause: error });
   }
+  return (results ?? []).map((result) => result.migrationName);
 }

@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { blockFieldSuggestionsPlugin } from '@escape.tech/graphql-armor-block-field-suggestions';
@@ -19,8 +19,10 @@ import { resolvers } from './resolvers';
 
 export const GRAPHQL_PATH = '/production/graphql';
 
+// The build copies the schema beside the compiled server; from source it is the contract's own file.
+const builtSchema = new URL('./schema.graphql', import.meta.url);
 export const typeDefs = readFileSync(
-  createRequire(import.meta.url).resolve('@quellink/contract/schema.graphql'),
+  existsSync(builtSchema) ? builtSchema : createRequire(import.meta.url).resolve('@quellink/contract/schema.graphql'),
   'utf8',
 );
 
@@ -52,6 +54,7 @@ function maskError(log: Log) {
     const cause = original instanceof Error ? original : new Error(String(original));
     log.error('unexpected error', {
       requestId: currentRequest.getStore()?.id,
+      client: currentRequest.getStore()?.address,
       path: isGraphQLError(error) ? error.path?.join('.') : undefined,
       message: cause.message,
       stack: cause.stack,

@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { getHeapStatistics } from 'node:v8';
 
-import { currentRequest, type Api } from '../graphql/api';
+import { currentRequest, GRAPHQL_PATH, type Api } from '../graphql/api';
 import type { Log } from '../log';
 import { admission, Overloaded } from './admission';
+import { clientAddress } from './clientAddress';
 import { capConnections } from './connections';
 import { loopLag } from './loopLag';
+import { webApp } from './webApp';
 
 export interface HttpOptions {
   maxBodyBytes: number;
@@ -18,8 +20,25 @@ export interface HttpOptions {
   headersTimeoutMs: number;
   bodyStallMs: number;
   log: Log;
-  /** Answers the health endpoint: true while the database answers. */
-  healthy: () => Promise<boolean>;
+  /** Answers the readiness endpoint: true while the database answers and the server is not stopping. */
+  ready: () => Promise<boolean>;
+  /** The production web app's folder, served on every path that is not the API's. */
+  webDir?: string;
+  /** Proxies trusted to name the client in X-Forwarded-For. */
+  trustedProxies: string[];
+}
+
+// A database that hangs instead of failing must still make the instance not ready, soon.
+const READY_WAIT_MS = 2000;
+
+async function answersInTime(check: () => Promise<boolean>): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), READY_WAIT_MS)));
+  try {
+    return await Promise.race([check().catch(() => false), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 class TooLarge extends Error {}
@@ -102,15 +121,28 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     loopLagMs: lag.lagMs,
   });
 
-  const serve = async (request: IncomingMessage, response: ServerResponse, id: string) => {
+  const trusted = new Set(options.trustedProxies);
+  const serveWebApp = options.webDir === undefined ? undefined : webApp(options.webDir);
+
+  const serve = async (request: IncomingMessage, response: ServerResponse, id: string, client: string) => {
     const url = requestUrl(request);
     if (url === undefined) {
       sendJson(response, 400, refusal('The request address is not valid.', 'BAD_REQUEST'));
       return;
     }
+    // Alive while the process answers at all: a supervisor restarts an instance only when this fails.
     if (url.pathname === '/health') {
-      const ok = await options.healthy().catch(() => false);
-      sendJson(response, ok ? 200 : 503, { status: ok ? 'ok' : 'unavailable' });
+      sendJson(response, 200, { status: 'ok' });
+      return;
+    }
+    // A load balancer sends requests only to an instance that is ready.
+    if (url.pathname === '/ready') {
+      const ok = await answersInTime(options.ready);
+      sendJson(response, ok ? 200 : 503, { status: ok ? 'ready' : 'unavailable' });
+      return;
+    }
+    if (serveWebApp && url.pathname !== GRAPHQL_PATH && (request.method === 'GET' || request.method === 'HEAD')) {
+      await serveWebApp(request, response, url);
       return;
     }
     const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
@@ -127,7 +159,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
         if (typeof value === 'string') headers.set(name, value);
         else if (Array.isArray(value)) headers.set(name, value.join(', '));
       }
-      const answer = await currentRequest.run({ id, address: request.socket.remoteAddress ?? '' }, () =>
+      const answer = await currentRequest.run({ id, address: client }, () =>
         api.fetch(url, { method: request.method, headers, body }),
       );
       const out: Record<string, string> = { 'x-request-id': id };
@@ -141,8 +173,14 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const id = randomUUID();
+    const forwardedFor = request.headers['x-forwarded-for'];
+    const client = clientAddress(
+      request.socket.remoteAddress ?? '',
+      Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor,
+      trusted,
+    );
     try {
-      await serve(request, response, id);
+      await serve(request, response, id, client);
     } catch (error) {
       if (response.headersSent || error instanceof Stalled) {
         response.destroy();
@@ -153,7 +191,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
           'retry-after': '1',
         });
       } else {
-        options.log.error('request failed', { requestId: id, message: (error as Error).message });
+        options.log.error('request failed', { requestId: id, client, message: (error as Error).message });
         sendJson(response, 500, refusal('The request could not be served.', 'INTERNAL_SERVER_ERROR'));
       }
     }
