@@ -12,9 +12,10 @@ import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from '../core/SettingsProvider';
+import { simulatorLink } from '../device/simulatorLink';
 
-// The simulated sensors' controls; drawn only when the simulator is the radio.
-const SensorPanelHost = lazyScreen(() => import('../device/SensorPanelHost').then((module) => module.SensorPanelHost));
+// The simulated sensors' controls, in builds whose radio is the simulator and nowhere else.
+const SensorPanelHost = simulatorLink ? lazyScreen(simulatorLink.loadPanel) : () => null;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
 
