@@ -11,7 +11,11 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// Only these carry their content's hash in their names; every other file may change with a deployment.
+const HASHED = ['/_expo/static/', '/assets/'];
 
 /** Serves the web export; paths outside it are refused, unknown paths get the app. */
 export function serveStatic(root: string, port: number, host: string): Promise<Server> {
@@ -33,7 +37,10 @@ export function serveStatic(root: string, port: number, host: string): Promise<S
     if (!stat || stat.isDirectory()) file = path.join(base, 'index.html');
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'cache-control':
+        file !== path.join(base, 'index.html') && HASHED.some((prefix) => url.pathname.startsWith(prefix))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
     });
     createReadStream(file).pipe(response);
   });

@@ -10,6 +10,7 @@ import { startErrorReporting } from './errorReporting';
 import { ErrorProvider } from '../core/ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
+import { keepShellOffline } from './offlineShell';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { simulatorLink } from '../device/simulatorLink';
@@ -48,6 +49,7 @@ export function ApplicationRoot() {
 
   useEffect(() => {
     startErrorReporting();
+    keepShellOffline();
   }, []);
 
   if (!fontsReady || !api) return null;

@@ -34,6 +34,17 @@ describe('readConfig', () => {
     });
   });
 
+  it('holds a preview build to the same rules', () => {
+    expect(() => readConfig({ ...PRODUCTION, EXPO_PUBLIC_APP_ENV: 'preview', EXPO_PUBLIC_API_URL: '' })).toThrow(
+      'EXPO_PUBLIC_API_URL must be set',
+    );
+    expect(readConfig({ ...PRODUCTION, EXPO_PUBLIC_APP_ENV: 'preview' })).toMatchObject({
+      environment: 'preview',
+      authEmulatorUrl: '',
+      bleMode: 'native',
+    });
+  });
+
   it.each(['http://localhost:4000', 'http://127.0.0.1:4000', 'http://10.0.2.2:4000'])(
     'lets a production build reach %s over http',
     (url) => {

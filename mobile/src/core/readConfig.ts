@@ -51,17 +51,17 @@ function oneOf<T extends string>(name: string, value: string | undefined, allowe
 
 function productionApiUrl(env: Env): string {
   const text = address('EXPO_PUBLIC_API_URL', env.EXPO_PUBLIC_API_URL, '');
-  if (text === '') throw new Error('EXPO_PUBLIC_API_URL must be set for a production build');
+  if (text === '') throw new Error('EXPO_PUBLIC_API_URL must be set for a preview or production build');
   const [, scheme, host] = /^(https?):\/\/([^/:?#]+)/.exec(text)!;
   if (scheme !== 'https' && !LOCAL_HOSTS.has(host.toLowerCase())) {
-    throw new Error(`EXPO_PUBLIC_API_URL must be an https address in a production build, got "${text}"`);
+    throw new Error(`EXPO_PUBLIC_API_URL must be an https address in a preview or production build, got "${text}"`);
   }
   return text;
 }
 
 function productionFirebase(env: Env): AppConfig['firebase'] {
   const missing = Object.values(FIREBASE_SETTINGS).filter((name) => !env[name]?.trim());
-  if (missing.length > 0) throw new Error(`A production build needs ${missing.join(', ')}`);
+  if (missing.length > 0) throw new Error(`A preview or production build needs ${missing.join(', ')}`);
   const value = (key: keyof typeof FIREBASE_SETTINGS) => env[FIREBASE_SETTINGS[key]]!.trim();
   return {
     apiKey: value('apiKey'),
@@ -71,10 +71,10 @@ function productionFirebase(env: Env): AppConfig['firebase'] {
   };
 }
 
-/** A production build talks to real services and real sensors only; anything else is refused by name. */
+/** A preview or production build talks to real services and real sensors only; anything else is refused by name. */
 function production(env: Env): Omit<AppConfig, 'environment' | 'release' | 'sentryDsn'> {
   if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL?.trim()) {
-    throw new Error('EXPO_PUBLIC_AUTH_EMULATOR_URL must be empty in a production build');
+    throw new Error('EXPO_PUBLIC_AUTH_EMULATOR_URL must be empty in a preview or production build');
   }
   const bleMode = oneOf('EXPO_PUBLIC_BLE', env.EXPO_PUBLIC_BLE, ['native'] as const, 'native');
   const apiBaseUrl = productionApiUrl(env);
@@ -116,6 +116,6 @@ export function readConfig(env: Env): AppConfig {
     environment,
     release: env.EXPO_PUBLIC_RELEASE?.trim() ?? '',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
-    ...(environment === 'production' ? production(env) : local(env)),
+    ...(environment === 'development' ? local(env) : production(env)),
   };
 }

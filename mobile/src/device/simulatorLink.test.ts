@@ -24,12 +24,13 @@ describe('simulatorLink', () => {
     { EXPO_PUBLIC_BLE: '' },
     { EXPO_PUBLIC_BLE: 'simulator' },
     { EXPO_PUBLIC_BLE: 'native' },
+    { EXPO_PUBLIC_APP_ENV: 'development' },
+    { EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_BLE: 'native' },
     { EXPO_PUBLIC_APP_ENV: 'preview' },
-    { EXPO_PUBLIC_APP_ENV: 'preview', EXPO_PUBLIC_BLE: 'native' },
     { EXPO_PUBLIC_APP_ENV: 'production' },
     { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_BLE: 'native' },
   ])('is there exactly when the configuration picks the simulator: %o', (env) => {
-    const production = env.EXPO_PUBLIC_APP_ENV === 'production';
+    const production = env.EXPO_PUBLIC_APP_ENV === 'production' || env.EXPO_PUBLIC_APP_ENV === 'preview';
     const { bleMode } = readConfig({
       ...env,
       ...(production && {
