@@ -13,10 +13,10 @@ import { lazyScreen } from './lazyScreen';
 import { keepShellOffline } from './offlineShell';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from '../core/SettingsProvider';
-import { simulatorLink } from '../device/simulatorLink';
+import { loadSensorPanel } from '../device/sensorPanelLink';
 
 // The simulated sensors' controls, in builds whose radio is the simulator and nowhere else.
-const SensorPanelHost = simulatorLink ? lazyScreen(simulatorLink.loadPanel) : () => null;
+const SensorPanelHost = loadSensorPanel ? lazyScreen(loadSensorPanel) : () => null;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
 

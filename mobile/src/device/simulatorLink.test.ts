@@ -6,18 +6,19 @@ function linkUnder(env: Partial<Record<(typeof SETTINGS)[number], string>>) {
   const saved = SETTINGS.map((name) => process.env[name]);
   SETTINGS.forEach((name) => (env[name] === undefined ? delete process.env[name] : (process.env[name] = env[name])));
   try {
-    let link: unknown;
+    const links: unknown[] = [];
     jest.isolateModules(() => {
-      link = (require('./simulatorLink') as typeof import('./simulatorLink')).simulatorLink;
+      links.push((require('./simulatorLink') as typeof import('./simulatorLink')).simulatorLink);
+      links.push((require('./sensorPanelLink') as typeof import('./sensorPanelLink')).loadSensorPanel);
     });
-    return link;
+    return links.map((link) => link !== undefined);
   } finally {
     SETTINGS.forEach((name, i) => (saved[i] === undefined ? delete process.env[name] : (process.env[name] = saved[i])));
   }
 }
 
-// The bundler decides from the link's own condition whether the simulator is in a build at all;
-// it must agree with the radio the configuration picks, or a build would lack the radio it runs.
+// The bundler decides from the links' own conditions whether the simulator and its controls are in a
+// build at all; they must agree with the radio the configuration picks, or a build would lack the radio it runs.
 describe('simulatorLink', () => {
   it.each([
     {},
@@ -41,6 +42,6 @@ describe('simulatorLink', () => {
         EXPO_PUBLIC_FIREBASE_APP_ID: 'a',
       }),
     });
-    expect(linkUnder(env) !== undefined).toBe(bleMode === 'simulator');
+    expect(linkUnder(env)).toEqual([bleMode === 'simulator', bleMode === 'simulator']);
   });
 });
