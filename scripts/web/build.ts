@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,10 +13,11 @@ const APP = JSON.parse(readFileSync(path.join(ROOT, 'mobile/app.json'), 'utf8'))
 };
 const BUNDLES = '_expo/static/js/web';
 
-/** Where the build goes: `WEB_BUILD_DIR`, its source maps beside it, its bundler cache under `.data`. */
+/** Where the build goes: `WEB_BUILD_DIR`, its source maps beside it, its bundler cache under `.data`, one per folder. */
 export function webBuildDirs(env: NodeJS.ProcessEnv = process.env) {
   const outputDir = path.resolve(ROOT, env.WEB_BUILD_DIR || '.data/web-build');
-  return { outputDir, mapsDir: `${outputDir}-sourcemaps`, tmpDir: path.join(ROOT, '.data/tmp-web-build') };
+  const cache = createHash('sha256').update(outputDir).digest('hex').slice(0, 12);
+  return { outputDir, mapsDir: `${outputDir}-sourcemaps`, tmpDir: path.join(ROOT, '.data/tmp', `web-build-${cache}`) };
 }
 
 function commit(): string {
