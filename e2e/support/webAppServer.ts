@@ -2,6 +2,35 @@ import { createServer, request as forward, type IncomingMessage, type Server } f
 
 import { staticFiles } from '../../scripts/stack/staticServer';
 
+/**
+ * Listens on the port, waiting out a few refusals: the machine's outgoing
+ * connections take their local ports from a range that holds the tests' own,
+ * so a fixed port is now and then briefly in use.
+ */
+async function listen(server: Server, port: number): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+const closing = (server: Server) => () =>
+  new Promise<void>((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+
 export interface WebAppServer {
   url: string;
   /** Serves another build from now on, as a deployment does. */
@@ -15,7 +44,7 @@ export interface WebAppServer {
  * The production web app and the API on one origin, as a deployment serves
  * them: the API's paths go to the end-to-end stack's real server.
  */
-export function serveWebApp(dir: string, port: number, api: URL): Promise<WebAppServer> {
+export async function serveWebApp(dir: string, port: number, api: URL): Promise<WebAppServer> {
   let files = staticFiles(dir);
   let down = false;
   const server: Server = createServer((request, response) => {
@@ -31,32 +60,22 @@ export function serveWebApp(dir: string, port: number, api: URL): Promise<WebApp
     upstream.on('error', () => response.writeHead(502).end());
     request.pipe(upstream);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
-      resolve({
-        url: `http://localhost:${port}`,
-        deploy: (next) => {
-          files = staticFiles(next);
-        },
-        unreachable: (value) => {
-          down = value;
-          server.closeAllConnections();
-        },
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    );
-  });
+  await listen(server, port);
+  return {
+    url: `http://localhost:${port}`,
+    deploy: (next) => {
+      files = staticFiles(next);
+    },
+    unreachable: (value) => {
+      down = value;
+      server.closeAllConnections();
+    },
+    close: closing(server),
+  };
 }
 
 /** Stands in for the error service: keeps every envelope the app sends. */
-export function collectErrorReports(
-  port: number,
-): Promise<{ dsn: string; envelopes: string[]; close(): Promise<void> }> {
+export async function collectErrorReports(port: number) {
   const envelopes: string[] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -66,18 +85,6 @@ export function collectErrorReports(
       response.writeHead(200, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' }).end('{}');
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
-      resolve({
-        dsn: `http://e2epublickey@127.0.0.1:${port}/1`,
-        envelopes,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    );
-  });
+  await listen(server, port);
+  return { dsn: `http://e2epublickey@127.0.0.1:${port}/1`, envelopes, close: closing(server) };
 }
