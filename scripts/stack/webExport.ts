@@ -17,7 +17,12 @@ export const bundlerTmpDir = (settings: StackSettings) => path.join(settings.dat
 
 /** The environment of every web export of this stack, so they can share one bundler cache. */
 export function webExportEnv(settings: StackSettings): NodeJS.ProcessEnv {
-  return { ...process.env, ...appEnv(settings), ...TREE_SHAKING_ENV, TMPDIR: bundlerTmpDir(settings) };
+  return exportEnv({ ...process.env, ...appEnv(settings) }, bundlerTmpDir(settings));
+}
+
+/** An export's environment: the app's settings, the bundling switches and the cache's place. */
+export function exportEnv(env: NodeJS.ProcessEnv, tmpDir: string): NodeJS.ProcessEnv {
+  return { ...env, ...TREE_SHAKING_ENV, TMPDIR: tmpDir };
 }
 
 const APP_DIR = path.join(ROOT, 'mobile');
@@ -81,14 +86,26 @@ export type WebExport = { reused: true } | { reused: false; clean: false | strin
  * settings is reused as it stands; otherwise the bundler keeps its cache
  * unless the build settings or the lock file changed.
  */
-export async function exportWeb(settings: StackSettings, outputDir: string): Promise<WebExport> {
-  const tmpDir = bundlerTmpDir(settings);
+export function exportWeb(settings: StackSettings, outputDir: string): Promise<WebExport> {
+  return exportApp({ env: webExportEnv(settings), tmpDir: bundlerTmpDir(settings), outputDir });
+}
+
+/**
+ * Exports the web app with these settings, its bundler cache in `tmpDir`
+ * (the environment's TMPDIR); `args` are further options of the export.
+ */
+export async function exportApp(options: {
+  env: NodeJS.ProcessEnv;
+  tmpDir: string;
+  outputDir: string;
+  args?: string[];
+}): Promise<WebExport> {
+  const { env, tmpDir, outputDir, args = [] } = options;
   mkdirSync(tmpDir, { recursive: true });
-  const env = webExportEnv(settings);
   const stampFile = path.join(tmpDir, 'web-export.json');
   const files = appFiles();
   const print = settingsFingerprint(env, files);
-  const stamp: Stamp = { settings: print, sources: sourcesFingerprint(print, files) };
+  const stamp: Stamp = { settings: print, sources: sourcesFingerprint(print + args.join(' '), files) };
   const last = readStamp(stampFile);
   if (last?.sources === stamp.sources && existsSync(path.join(outputDir, 'index.html'))) return { reused: true };
   // A failed or interrupted export leaves neither an export nor a cache that a stamp vouches for.
@@ -102,7 +119,7 @@ export async function exportWeb(settings: StackSettings, outputDir: string): Pro
   const child = startProcess(
     'web',
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', ...(clean ? ['--clear'] : []), '--output-dir', outputDir],
+    ['export', '--platform', 'web', ...(clean ? ['--clear'] : []), '--output-dir', outputDir, ...args],
     { cwd: APP_DIR, env: { ...env, CI: '1' } },
   );
   await new Promise<void>((resolve, reject) => {

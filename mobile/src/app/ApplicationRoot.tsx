@@ -10,11 +10,13 @@ import { startErrorReporting } from './errorReporting';
 import { ErrorProvider } from '../core/ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
+import { keepShellOffline } from './offlineShell';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from '../core/SettingsProvider';
+import { loadSensorPanel } from '../device/sensorPanelLink';
 
-// The simulated sensors' controls; drawn only when the simulator is the radio.
-const SensorPanelHost = lazyScreen(() => import('../device/SensorPanelHost').then((module) => module.SensorPanelHost));
+// The simulated sensors' controls, in builds whose radio is the simulator and nowhere else.
+const SensorPanelHost = loadSensorPanel ? lazyScreen(loadSensorPanel) : () => null;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
 
@@ -47,6 +49,7 @@ export function ApplicationRoot() {
 
   useEffect(() => {
     startErrorReporting();
+    keepShellOffline();
   }, []);
 
   if (!fontsReady || !api) return null;

@@ -1,6 +1,16 @@
-import { config } from '../core/config';
+import { config, type AppConfig } from '../core/config';
+import type { StartErrorReportingSdk } from './errorReportingSdk.types';
 
 let started = false;
+
+export function errorReportingOptions(settings: AppConfig): Parameters<StartErrorReportingSdk>[0] {
+  return {
+    dsn: settings.sentryDsn,
+    enabled: settings.sentryDsn !== '',
+    environment: settings.environment,
+    ...(settings.release !== '' && { release: settings.release }),
+  };
+}
 
 /**
  * Starts error reporting once for the life of the app. The reporting library
@@ -11,6 +21,6 @@ export function startErrorReporting(): void {
   if (started) return;
   started = true;
   void import('./errorReportingSdk').then(({ startErrorReportingSdk }) =>
-    startErrorReportingSdk({ dsn: config.sentryDsn, enabled: config.sentryDsn !== '' }),
+    startErrorReportingSdk(errorReportingOptions(config)),
   );
 }

@@ -2,7 +2,6 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { neededGateTimes } from '@quellink/contract/figures/multiGate';
 
-import { config } from '../core/config';
 import type { TestParams } from '../core/routes';
 import { SensorPanel } from './simulator/SensorPanel';
 import { sharedSimulator } from './simulator/sharedSimulator';
@@ -24,11 +23,7 @@ function useShuttlePasses(): number | undefined {
   return passes;
 }
 
-function SimulatorPanel() {
-  return <SensorPanel radio={sharedSimulator()} shuttlePasses={useShuttlePasses()} />;
-}
-
-/** The simulated sensors' controls, in builds whose radio is the simulator and nowhere else. */
+/** The simulated sensors' controls; only builds whose radio is the simulator load this module. */
 export function SensorPanelHost() {
-  return config.bleMode === 'simulator' ? <SimulatorPanel /> : null;
+  return <SensorPanel radio={sharedSimulator()} shuttlePasses={useShuttlePasses()} />;
 }

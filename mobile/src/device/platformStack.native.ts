@@ -1,9 +1,8 @@
-import { config } from '../core/config';
 import type { BleStack } from './bleStack';
 import { plxStack } from './plxStack.native';
-import { sharedSimulator } from './simulator/sharedSimulator';
+import { simulatorLink } from './simulatorLink';
 
 /** The phone's radio, or the simulator when the build asks for it. */
 export function createPlatformStack(): BleStack {
-  return config.bleMode === 'simulator' ? sharedSimulator() : plxStack();
+  return simulatorLink?.stack() ?? plxStack();
 }
