@@ -3,7 +3,7 @@
 # Run as root on a fresh Debian machine; PostgreSQL itself runs as the postgres user.
 # Prints the export line to use, e.g.:  eval "$(sh scripts/ci/postgres.sh)"
 set -eu
-PORT="${PG_PORT:-55432}"
+PORT="${PG_PORT:-25432}"
 CLUSTER="${PG_CLUSTER:-quellink-ci}"
 PASSWORD="${PG_PASSWORD:-quellink}"
 AS_ROOT=""
