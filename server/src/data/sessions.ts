@@ -66,10 +66,15 @@ export async function listSessions(
   return rows.map((row) => ({ ...row, family: row.family as Family, data: parsed(row.data) }));
 }
 
-export async function insertSession(
-  db: Database,
-  session: { userId: string; athleteId: string; testType: TestType; parameter: number | null; recording: Recording },
-): Promise<SessionRow> {
+export interface NewSession {
+  userId: string;
+  athleteId: string;
+  testType: TestType;
+  parameter: number | null;
+  recording: Recording;
+}
+
+export async function insertSession(db: Database, session: NewSession): Promise<SessionRow> {
   const { id, createdAt } = nextStamp();
   const outline = outlineOf(session.recording);
   await db
