@@ -11,6 +11,7 @@ import { ErrorProvider } from '../core/ErrorProvider';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
+import { RefusalReporter } from '../core/outbox/RefusalReporter';
 import { SettingsProvider } from '../core/SettingsProvider';
 
 // The simulated sensors' controls; drawn only when the simulator is the radio.
@@ -59,6 +60,7 @@ export function ApplicationRoot() {
             <NavigationContainer theme={theme}>
               <StatusBar style="light" />
               <RootNavigator />
+              <RefusalReporter />
               <SensorPanelHost />
             </NavigationContainer>
           </SettingsProvider>
