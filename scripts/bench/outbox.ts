@@ -84,7 +84,7 @@ async function main() {
     report(
       'page heap while 200 sessions wait (no goal: the readings stay in IndexedDB)',
       true,
-      `${mb(whileQueued)} (${mb(whileQueued - before)} more than before queueing)`,
+      `${mb(whileQueued)}; ${mb(whileQueued - before)} against before queueing`,
     );
     const drained = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.drain());
     const stored = (await coach.sessions(athlete)).length;
