@@ -149,8 +149,14 @@ describe('under overload', () => {
       `POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: ${query.length}\r\nConnection: close\r\n\r\n${query.slice(0, 5)}`,
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const refused = await single.post(query);
+    const origin = single.settings.corsOrigins[0];
+    const refused = await single.post(query, { origin });
     expect([refused.status, refused.headers.get('retry-after')]).toEqual([503, '1']);
+    // A browser app reads the refusal and its Retry-After only with these.
+    expect([
+      refused.headers.get('access-control-allow-origin'),
+      refused.headers.get('access-control-expose-headers'),
+    ]).toEqual([origin, 'retry-after']);
     expect(((await refused.json()) as { errors: { extensions: { code: string } }[] }).errors[0].extensions.code).toBe(
       'SERVICE_UNAVAILABLE',
     );

@@ -78,6 +78,11 @@ describe('userCreate from one address', () => {
     expect(refused.status).toBe(429);
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3500);
     expect(onlyError(refused).code).toBe('TOO_MANY_REQUESTS');
+    // A browser app may read the header.
+    const fromApp = await limited.post(JSON.stringify({ query: docs.UserCreate, variables: { input: {} } }), {
+      origin: limited.settings.corsOrigins[0],
+    });
+    expect(fromApp.headers.get('access-control-expose-headers')?.toLowerCase()).toContain('retry-after');
   });
 });
 

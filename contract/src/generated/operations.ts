@@ -59,6 +59,12 @@ export type JumpRepInput = {
 export type SessionCreateInput = {
   athlete: string;
   data: SessionDataInput;
+  /**
+   * A random UUID the app gives each recorded run. A repeat of the same input
+   * under the same key answers with the session stored the first time; the same
+   * key with another input is refused. Without it every request stores a session.
+   */
+  idempotencyKey?: string | null | undefined;
   /** Jump sessions only. */
   parameter?: number | null | undefined;
   testType: TestType;

@@ -12,6 +12,7 @@ import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 import { lazyScreen } from './lazyScreen';
 import { keepShellOffline } from './offlineShell';
 import { RootNavigator } from './RootNavigator';
+import { RefusalReporter } from '../core/outbox/RefusalReporter';
 import { SettingsProvider } from '../core/SettingsProvider';
 import { loadSensorPanel } from '../device/sensorPanelLink';
 
@@ -62,6 +63,7 @@ export function ApplicationRoot() {
             <NavigationContainer theme={theme}>
               <StatusBar style="light" />
               <RootNavigator />
+              <RefusalReporter />
               <SensorPanelHost />
             </NavigationContainer>
           </SettingsProvider>

@@ -1,13 +1,14 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { GetUser, UserUpdate } from '@quellink/contract/generated/operations';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFillOnce } from '../core/api/useFillOnce';
-import { AppButton, AppText, colors, Icon, sharedStyles } from '../ui';
+import { AppButton, AppText, colors, ConfirmDialog, Icon, sharedStyles } from '../ui';
 import { authService } from '../core/auth/authService';
 import { useError } from '../core/ErrorProvider';
+import { useOutboxSnapshot } from '../core/outbox/OutboxProvider';
 import type { SettingsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 
@@ -62,7 +63,12 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
     );
   };
 
+  const { waiting, failed } = useOutboxSnapshot();
+  const kept = waiting.length + failed.length;
+  const [asking, setAsking] = useState(false);
+
   const signOut = () => {
+    setAsking(false);
     authService.signOut().catch((error: unknown) => showError(undefined, error));
   };
 
@@ -86,10 +92,23 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
           </SettingsRow>
         ))}
       </View>
-      <AppButton label="Sign Out" onPress={signOut} style={styles.signOut} />
+      <AppButton label="Sign Out" onPress={kept > 0 ? () => setAsking(true) : signOut} style={styles.signOut} />
+      <ConfirmDialog
+        show={asking}
+        header="Sessions Not Sent"
+        message={signOutQuestion(kept)}
+        cancelButtonText="Cancel"
+        onCancel={() => setAsking(false)}
+        confirmButtonText="Sign Out"
+        onConfirm={signOut}
+      />
     </ScrollView>
   );
 }
+
+export const signOutQuestion = (kept: number) =>
+  `${kept === 1 ? '1 session is' : `${kept} sessions are`} kept on this device and not yet saved. ` +
+  'They stay here and are sent when you sign in again. Sign out now?';
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 16 },

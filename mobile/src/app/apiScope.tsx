@@ -4,11 +4,30 @@ import type { ReactNode } from 'react';
 import { createApiClient } from '../core/api/apiClient';
 import { authService } from '../core/auth/authService';
 import { config } from '../core/config';
+import { onConnectionBack } from '../core/outbox/connectivity';
+import { deviceStorage } from '../core/outbox/deviceStorage';
+import { Outbox } from '../core/outbox/outbox';
+import { OutboxProvider } from '../core/outbox/OutboxProvider';
+import { classifySaveFailure } from '../core/outbox/saveFailure';
+import { sendSessionCreate } from '../core/outbox/sendSession';
 
 /** The one API client of the running app. */
 export const apiClient = createApiClient(authService, config.graphqlEndpoint);
 
-/** Gives every screen below it the one API client. */
+/** The sessions kept on the device until the server has them, sent for whoever is signed in. */
+export const outbox = new Outbox({
+  storage: deviceStorage(),
+  send: (input) => sendSessionCreate(apiClient, input),
+  classify: (error) => classifySaveFailure(error),
+});
+authService.subscribe((user) => void outbox.setUser(user?.uid ?? null));
+onConnectionBack(() => outbox.sendNow());
+
+/** Gives every screen below it the one API client and the outbox. */
 export function ApiScope({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={apiClient}>{children}</ApolloProvider>;
+  return (
+    <ApolloProvider client={apiClient}>
+      <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
+    </ApolloProvider>
+  );
 }

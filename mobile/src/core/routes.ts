@@ -22,6 +22,9 @@ interface SaveParams {
   subtype: TestType;
 }
 
+/** A save screen's parameters: the run, and the run's idempotency key kept by its test screen. */
+type Keyed<Run> = Run & { sessionKey: string };
+
 export interface StrengthSaveParams extends SaveParams {
   data: StrengthSideData[];
 }
@@ -64,11 +67,11 @@ export type DevicesStackParamList = {
   FlightTest: TestParams;
   SprintTest: TestParams;
   SprintTestMultiGate: TestParams;
-  SaveFlightSession: SaveParams & { packets: JumpRep[] };
-  SaveSprintSession: SprintSaveParams;
-  SaveStrengthISOSession: StrengthSaveParams;
-  SaveStrengthRFDSession: StrengthSaveParams;
-  SavePhysicalTherapySession: StrengthSaveParams;
+  SaveFlightSession: Keyed<SaveParams & { packets: JumpRep[] }>;
+  SaveSprintSession: Keyed<SprintSaveParams>;
+  SaveStrengthISOSession: Keyed<StrengthSaveParams>;
+  SaveStrengthRFDSession: Keyed<StrengthSaveParams>;
+  SavePhysicalTherapySession: Keyed<StrengthSaveParams>;
   SaveConfirmation: {
     deviceType: DeviceType;
     selectedAthleteId: string;

@@ -2,17 +2,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation';
+import { WaitingLine } from '../core/outbox/WaitingLine';
 import type { DevicesScreenProps, SignedOutScreenProps } from '../core/routes';
 import { DeviceScan } from './DeviceScan';
 import { GUEST_SECTIONS, SIGNED_IN_SECTIONS } from './deviceSections';
 
 export function DevicesScreen({ navigation }: DevicesScreenProps<'Devices'>) {
   return (
-    <DeviceScan
-      sections={SIGNED_IN_SECTIONS}
-      onConnected={(deviceType) => navigateTo(navigation, 'TestList', { deviceType })}
-      onLost={() => navigateTo(navigation, 'Devices')}
-    />
+    <View style={{ flex: 1 }}>
+      <WaitingLine />
+      <DeviceScan
+        sections={SIGNED_IN_SECTIONS}
+        onConnected={(deviceType) => navigateTo(navigation, 'TestList', { deviceType })}
+        onLost={() => navigateTo(navigation, 'Devices')}
+      />
+    </View>
   );
 }
 

@@ -87,17 +87,16 @@ export async function listSessions(
   }));
 }
 
-export async function insertSession(
-  db: Database,
-  session: {
-    userId: string;
-    athleteId: string;
-    testType: TestType;
-    parameter: number | null;
-    recording: Recording;
-    bodyWeight: number | null;
-  },
-): Promise<SessionRow> {
+export interface NewSession {
+  userId: string;
+  athleteId: string;
+  testType: TestType;
+  parameter: number | null;
+  recording: Recording;
+  bodyWeight: number | null;
+}
+
+export async function insertSession(db: Database, session: NewSession): Promise<SessionRow> {
   const { id, createdAt } = nextStamp();
   const outline = outlineOf(session.recording);
   const figures = headlineFigures(session.testType, session.recording, session.bodyWeight);

@@ -93,6 +93,20 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
       },
     },
     '002_sports': seedSports,
+    // A table of its own, so the sessions' rows keep their recording as the last column.
+    '003_session_keys': {
+      async up(db: AnyDb) {
+        await db.schema
+          .createTable('session_keys')
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+          .addColumn('key', 'text', (c) => c.notNull())
+          .addColumn('input_hash', 'text', (c) => c.notNull())
+          .addColumn('session_id', 'text', (c) => c.notNull().references('sessions.id').onDelete('cascade'))
+          .addPrimaryKeyConstraint('session_keys_by_user', ['user_id', 'key'])
+          .execute();
+        await db.schema.createIndex('session_keys_by_session').on('session_keys').column('session_id').execute();
+      },
+    },
     '004_session_figures': sessionFigures(json),
   };
 }

@@ -67,6 +67,14 @@ export interface SessionTable {
   data: unknown;
 }
 
+/** The key a client gave a saved session, with a digest of the input it came with. */
+export interface SessionKeyTable {
+  user_id: string;
+  key: string;
+  input_hash: string;
+  session_id: string;
+}
+
 export interface Tables {
   users: UserTable;
   teams: TeamTable;
@@ -74,6 +82,7 @@ export interface Tables {
   sports: SportTable;
   sport_positions: SportPositionTable;
   sessions: SessionTable;
+  session_keys: SessionKeyTable;
 }
 
 export type Database = Kysely<Tables>;

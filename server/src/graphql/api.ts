@@ -80,6 +80,8 @@ export function createApi(services: Services, options: ApiOptions) {
       origin: options.corsOrigins,
       methods: ['GET', 'POST', 'OPTIONS'],
       allowedHeaders: ['authorization', 'content-type', 'x-graphql-yoga-csrf'],
+      // The app waits as long as a 429 or 503 asks before it sends a kept session again.
+      exposedHeaders: ['retry-after'],
       credentials: false,
       maxAge: 600,
     },

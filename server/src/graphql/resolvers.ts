@@ -3,9 +3,11 @@ import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 import { IdentityRefusal } from '../auth/identity';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
+import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
 import { insertUser, updateSystemOfMeasurement, type UserRow } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
+import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
 import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { newUserProblem } from '../domain/userRules';
@@ -122,14 +124,16 @@ const Mutation: MutationResolvers = {
     return input.id;
   },
 
-  async sessionCreate(_parent, { input }, context) {
+  async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
     const parameter = input.parameter ?? null;
+    const key = input.idempotencyKey ?? null;
+    if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
     const athlete = await findAthlete(context.db, user.id, input.athlete);
     if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
-    return insertSession(context.db, {
+    const session = {
       userId: user.id,
       athleteId: input.athlete,
       testType: input.testType,
@@ -137,7 +141,17 @@ const Mutation: MutationResolvers = {
       recording: read.recording,
       // Kept with the session, so its relative figures stay as they were when the weight is edited.
       bodyWeight: athlete.weight,
-    });
+    };
+    if (key === null) return insertSession(context.db, session);
+    const saved = await insertSessionOnce(
+      context.db,
+      context.dialect,
+      session,
+      { key, inputHash: inputDigest(session) },
+      dataSelection(info),
+    );
+    if ('reused' in saved) throw badInput(KEY_REUSED);
+    return saved.session;
   },
 
   async sessionDelete(_parent, { input }, context) {

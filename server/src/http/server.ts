@@ -26,6 +26,8 @@ export interface HttpOptions {
   webDir?: string;
   /** Proxies trusted to name the client in X-Forwarded-For. */
   trustedProxies: string[];
+  /** The web origins the GraphQL layer answers; its own refusals answer them too. */
+  corsOrigins: string[];
 }
 
 // A database that hangs instead of failing must still make the instance not ready, soon.
@@ -171,6 +173,14 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     }
   };
 
+  // Without these a browser app could read neither the refusal nor its Retry-After.
+  const corsHeaders = (request: IncomingMessage): Record<string, string> => {
+    const origin = request.headers.origin;
+    return origin && options.corsOrigins.includes(origin)
+      ? { 'access-control-allow-origin': origin, 'access-control-expose-headers': 'retry-after', vary: 'Origin' }
+      : {};
+  };
+
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const id = randomUUID();
     const forwardedFor = request.headers['x-forwarded-for'];
@@ -182,17 +192,19 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     try {
       await serve(request, response, id, client);
     } catch (error) {
+      const cors = corsHeaders(request);
       if (response.headersSent || error instanceof Stalled) {
         response.destroy();
       } else if (error instanceof TooLarge) {
-        sendJson(response, 413, refusal('The request is too large.', 'BAD_USER_INPUT'));
+        sendJson(response, 413, refusal('The request is too large.', 'BAD_USER_INPUT'), cors);
       } else if (error instanceof Overloaded) {
         sendJson(response, 503, refusal('The server is busy. Please try again in a moment.', 'SERVICE_UNAVAILABLE'), {
+          ...cors,
           'retry-after': '1',
         });
       } else {
         options.log.error('request failed', { requestId: id, client, message: (error as Error).message });
-        sendJson(response, 500, refusal('The request could not be served.', 'INTERNAL_SERVER_ERROR'));
+        sendJson(response, 500, refusal('The request could not be served.', 'INTERNAL_SERVER_ERROR'), cors);
       }
     }
   };

@@ -77,6 +77,15 @@ export function renderTestScreen<P>(name: TestRoute, screen: ComponentType<P>, p
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const routes = () => (root.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
-  return { ...view, root, routes };
+  const stack = () => root.getRootState()?.routes ?? [];
+  // The run's key is random; `sessionKeys` shows it apart.
+  const routes = () =>
+    stack().map((route) => {
+      if (!route.params || !('sessionKey' in route.params)) return { name: route.name, params: route.params };
+      const { sessionKey: _key, ...params } = route.params;
+      return { name: route.name, params };
+    });
+  const sessionKeys = () =>
+    stack().flatMap((route) => (route.params && 'sessionKey' in route.params ? [route.params.sessionKey] : []));
+  return { ...view, root, routes, sessionKeys };
 }

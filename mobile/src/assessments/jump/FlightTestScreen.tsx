@@ -8,6 +8,7 @@ import { useDataReceiver } from '../common/useDataReceiver';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useLiveState } from '../common/useLiveState';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import {
   createFlightState,
   panLower,
@@ -45,11 +46,15 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
   );
   useDataReceiver(receiver);
 
-  const reset = () => apply(resetFlight(current()));
+  const handOver = useSaveHandOver(navigation);
+  const reset = () => {
+    handOver.newRun();
+    apply(resetFlight(current()));
+  };
   useRunReset(route.params, navigation, reset);
 
   const save = () =>
-    navigation.push('SaveFlightSession', {
+    handOver.open('SaveFlightSession', {
       packets: [...current().reps],
       selectedAthleteId,
       selectedAthleteName,
@@ -73,7 +78,13 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
       />
       <ButtonRow
         buttons={[
-          { label: 'Start', onPress: () => apply(startFlight(current())) },
+          {
+            label: 'Start',
+            onPress: () => {
+              handOver.newRun();
+              apply(startFlight(current()));
+            },
+          },
           { label: 'Stop', onPress: () => apply(stopFlight(current())) },
           { label: 'Save', onPress: save },
           { label: 'Reset', onPress: reset },

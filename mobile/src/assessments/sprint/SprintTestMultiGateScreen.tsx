@@ -15,6 +15,7 @@ import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 
@@ -29,13 +30,17 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
   );
   useGateMessages(onMessage);
 
-  const reset = () => apply(EMPTY_SHUTTLE);
+  const handOver = useSaveHandOver(navigation);
+  const reset = () => {
+    handOver.newRun();
+    apply(EMPTY_SHUTTLE);
+  };
   useRunReset(route.params, navigation, reset);
 
   const save = () => {
     const time = savableResult(current(), subtype);
     if (time === null) return;
-    navigation.push('SaveSprintSession', {
+    handOver.open('SaveSprintSession', {
       distance: 0,
       time,
       splitTimes: [],

@@ -24,6 +24,7 @@ import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
 
@@ -49,14 +50,18 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
   );
   useGateMessages(onMessage);
 
-  const reset = () => apply(clearedRun(current()));
+  const handOver = useSaveHandOver(navigation);
+  const reset = () => {
+    handOver.newRun();
+    apply(clearedRun(current()));
+  };
   useRunReset(route.params, navigation, reset);
 
   const save = () => {
     setErrorField(null);
     const check = checkSprintSave(route.params, current(), { distanceText, unit, loadText, resistance, imperial });
     if (check.kind === 'invalid') setErrorField(check.field);
-    else navigation.push('SaveSprintSession', check.params);
+    else handOver.open('SaveSprintSession', check.params);
   };
 
   const run = current();

@@ -11,6 +11,7 @@ import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redra
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from '../../core/panels/ForceChart';
@@ -78,10 +79,12 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   );
   useStrengthScreen(receiver, side);
 
+  const handOver = useSaveHandOver(navigation);
   const fullReset = useCallback(() => {
+    handOver.newRun();
     therapy.fullReset(side);
     redraw();
-  }, [therapy, side, redraw]);
+  }, [handOver, therapy, side, redraw]);
   useRunReset(route.params, navigation, fullReset);
 
   // After a tare the screen stays stopped until the next Start or Reset.
@@ -110,6 +113,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   }, [navigation]);
 
   const start = () => {
+    handOver.newRun();
     therapy.sideReset(side);
     redraw();
     void startStream(strengthLink());
@@ -128,7 +132,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     redraw();
   };
   const save = () =>
-    navigation.push('SavePhysicalTherapySession', {
+    handOver.open('SavePhysicalTherapySession', {
       data: therapySaveData(therapy.series),
       selectedAthleteId,
       selectedAthleteName,

@@ -6,13 +6,14 @@ import type { DevicesScreenProps } from '../../core/routes';
 import { AppButton, AppText, colors } from '../../ui';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
 /** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
-function useIsoTest() {
+function useIsoTest(onNewRun: () => void = noop) {
   const [iso] = useState(() => new IsoRun());
   const [running, setRunning] = useState(false);
   const redraw = useRedraw();
@@ -26,9 +27,10 @@ function useIsoTest() {
   useStrengthScreen(receiver, running);
 
   const reset = useCallback(() => {
+    onNewRun();
     iso.reset();
     redraw();
-  }, [iso, redraw]);
+  }, [iso, redraw, onNewRun]);
   const { taring, startTare } = useTare({ begin: reset, end: noop });
 
   // Running is set before the sensor is asked, so a Start without a sensor still runs.
@@ -82,11 +84,12 @@ function IsoLayout({ header, lines, footer }: { header?: ReactNode; lines: strin
 
 export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'StrengthISO'>) {
   const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
-  const { iso, reset, buttons } = useIsoTest();
+  const handOver = useSaveHandOver(navigation);
+  const { iso, reset, buttons } = useIsoTest(handOver.newRun);
   useRunReset(route.params, navigation, reset);
 
   const save = () =>
-    navigation.push('SaveStrengthISOSession', {
+    handOver.open('SaveStrengthISOSession', {
       data: [{ data: iso.run.samples.slice(), side: 'ISO' }],
       selectedAthleteId,
       selectedAthleteName,

@@ -89,12 +89,36 @@ describe('StrengthRFDScreen', () => {
           ],
         },
       ],
+      sessionKey: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     });
     expect(mockLink.sent).toEqual(['e']);
     act(() => root.goBack());
     act(() => root.goBack());
     expect(mockLink.sent).toEqual(['e', 'w']);
     expect(mockLink.receiver).toBeUndefined();
+  });
+
+  it('hands the same key to every save screen of one run, and a new one once the run changed', async () => {
+    renderScreen();
+    const keyOfSave = async () => {
+      await press('Save');
+      const { sessionKey } = root.getCurrentRoute()?.params as { sessionKey: string };
+      act(() => root.goBack());
+      return sessionKey;
+    };
+    await press('Start');
+    feed(['5', '6']);
+    await press('Stop');
+    const first = await keyOfSave();
+    expect(await keyOfSave()).toBe(first);
+    await press('Start');
+    feed(['5', '6']);
+    await press('Stop');
+    const next = await keyOfSave();
+    expect(next).not.toBe(first);
+    await press('Start');
+    feed(['7']);
+    expect(await keyOfSave()).not.toBe(next);
   });
 
   it('ignores readings during a tare and accepts them again after its second step', async () => {

@@ -8,6 +8,7 @@ import { useRedrawOn, useRedrawSignal, type RedrawSignal } from '../common/redra
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
+import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from '../../core/panels/ForceChart';
@@ -60,10 +61,12 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   );
   useStrengthScreen(receiver, side);
 
+  const handOver = useSaveHandOver(navigation);
   const fullReset = useCallback(() => {
+    handOver.newRun();
     rfd.fullReset(side);
     redraw();
-  }, [rfd, side, redraw]);
+  }, [handOver, rfd, side, redraw]);
   useRunReset(route.params, navigation, fullReset);
 
   const tareSteps = useMemo(
@@ -82,6 +85,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   const { taring, startTare } = useTare(tareSteps);
 
   const start = () => {
+    handOver.newRun();
     rfd.sideReset(side);
     redraw();
     void startStream(strengthLink());
@@ -96,7 +100,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
     redraw();
   };
   const save = () =>
-    navigation.push('SaveStrengthRFDSession', {
+    handOver.open('SaveStrengthRFDSession', {
       data: rfdSaveData(rfd.series, setup, { side, degree, grip }),
       selectedAthleteId,
       selectedAthleteName,

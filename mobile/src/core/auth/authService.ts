@@ -12,6 +12,8 @@ import { config } from '../config';
 import { createAuth } from './firebaseAuth';
 
 export interface AuthUser {
+  /** The account's ID; what the device keeps for a user (the outbox) is kept under it. */
+  uid: string;
   email: string | null;
   getIdToken: () => Promise<string>;
 }
@@ -40,7 +42,7 @@ function instance(): Auth {
 }
 
 const asAuthUser = (user: User | null): AuthUser | null =>
-  user && { email: user.email, getIdToken: () => user.getIdToken() };
+  user && { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
 
 export const authService: AuthService = {
   subscribe: (listener) => onAuthStateChanged(instance(), (user) => listener(asAuthUser(user))),

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
+import { emptyOutbox } from '../../core/outbox/outbox.testkit';
+import { OutboxProvider } from '../../core/outbox/OutboxProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { SaveFlightSessionScreen } from './SaveFlightSessionScreen';
 import { scriptedClient } from '../scriptedClient.testkit';
@@ -30,19 +32,21 @@ function renderScreen(subtype: 'HOPTERA_DJ' | 'HOPTERA_CMJ', system: SystemOfMea
     isFocused: () => true,
     addListener: () => () => {},
   };
-  const params = { packets, selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', subtype };
+  const params = { packets, selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', subtype, sessionKey: 'k' };
   render(
     <ApolloProvider client={client}>
-      <SettingsProvider>
-        <Units system={system}>
-          <ErrorProvider>
-            <SaveFlightSessionScreen
-              navigation={navigation as never}
-              route={{ key: 's', name: 'SaveFlightSession', params } as never}
-            />
-          </ErrorProvider>
-        </Units>
-      </SettingsProvider>
+      <OutboxProvider outbox={emptyOutbox()}>
+        <SettingsProvider>
+          <Units system={system}>
+            <ErrorProvider>
+              <SaveFlightSessionScreen
+                navigation={navigation as never}
+                route={{ key: 's', name: 'SaveFlightSession', params } as never}
+              />
+            </ErrorProvider>
+          </Units>
+        </SettingsProvider>
+      </OutboxProvider>
     </ApolloProvider>,
   );
   return { sent, params };

@@ -5,6 +5,8 @@ import { useEffect, type ReactNode } from 'react';
 import type { StrengthSideData } from '@quellink/contract/records';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
+import { emptyOutbox } from '../../core/outbox/outbox.testkit';
+import { OutboxProvider } from '../../core/outbox/OutboxProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { RfdSummaryPanel } from './RfdSummaryPanel';
@@ -36,22 +38,30 @@ describe('strength save summaries', () => {
     ];
     render(
       <ApolloProvider client={scriptedClient().client}>
-        <SettingsProvider>
-          <Units system={system}>
-            <ErrorProvider>
-              <SavePhysicalTherapySessionScreen
-                navigation={{ addListener: () => () => {} } as never}
-                route={
-                  {
-                    key: 'p',
-                    name: 'SavePhysicalTherapySession',
-                    params: { data, selectedAthleteId: 'a', selectedAthleteName: 'A B', subtype: 'PT_ELBOW_FLEXION' },
-                  } as never
-                }
-              />
-            </ErrorProvider>
-          </Units>
-        </SettingsProvider>
+        <OutboxProvider outbox={emptyOutbox()}>
+          <SettingsProvider>
+            <Units system={system}>
+              <ErrorProvider>
+                <SavePhysicalTherapySessionScreen
+                  navigation={{ addListener: () => () => {} } as never}
+                  route={
+                    {
+                      key: 'p',
+                      name: 'SavePhysicalTherapySession',
+                      params: {
+                        data,
+                        selectedAthleteId: 'a',
+                        selectedAthleteName: 'A B',
+                        subtype: 'PT_ELBOW_FLEXION',
+                        sessionKey: 'k',
+                      },
+                    } as never
+                  }
+                />
+              </ErrorProvider>
+            </Units>
+          </SettingsProvider>
+        </OutboxProvider>
       </ApolloProvider>,
     );
     const cells = texts();

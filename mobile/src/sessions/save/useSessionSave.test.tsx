@@ -1,10 +1,13 @@
 import { ApolloProvider } from '@apollo/client/react';
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
-import { AppButton } from '../../ui';
+import type { Outbox } from '../../core/outbox/outbox';
+import { testOutbox } from '../../core/outbox/outbox.testkit';
+import { OutboxProvider } from '../../core/outbox/OutboxProvider';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
+import { QUEUED_NOTE, SaveLayout } from './SaveLayout';
 import { useSessionSave, type SaveNavigation } from './useSessionSave';
 
 const target = {
@@ -12,6 +15,7 @@ const target = {
   selectedAthleteId: 'ath-1',
   selectedAthleteName: 'Ann Smith',
   subtype: 'HOPTERA_CMJ' as const,
+  sessionKey: '0b7e2c1a-4d5f-4a6b-8c9d-0e1f2a3b4c5d',
 };
 const input: SessionCreateInput = {
   athlete: 'ath-1',
@@ -19,6 +23,7 @@ const input: SessionCreateInput = {
   parameter: null,
   data: { hopteraData: [] },
 };
+const sentInput = { ...input, idempotencyKey: target.sessionKey };
 const created = {
   data: {
     sessionCreate: {
@@ -63,28 +68,31 @@ function SaveButtons({
   navigation: SaveNavigation;
   build: () => SessionCreateInput | undefined;
 }) {
-  const { saving, save, discard } = useSessionSave(navigation, target);
+  const flow = useSessionSave(navigation, target);
   return (
-    <>
-      <AppButton label="Save" showLoader={saving} onPress={() => save(build)} />
-      <AppButton label="Discard" danger onPress={discard} />
-    </>
+    <SaveLayout flow={flow} onSave={() => flow.save(build)}>
+      {null}
+    </SaveLayout>
   );
 }
 
-function renderSave(build: () => SessionCreateInput | undefined = () => input) {
+async function renderSave(build: () => SessionCreateInput | undefined = () => input) {
   const { client, sent } = scriptedClient();
   seedSessionList(client, 'ath-1', []);
+  const outbox: Outbox = await testOutbox();
   const { navigation, setFocused } = fakeNavigation();
   const view = render(
     <ApolloProvider client={client}>
-      <ErrorProvider>
-        <SaveButtons navigation={navigation} build={build} />
-      </ErrorProvider>
+      <OutboxProvider outbox={outbox}>
+        <ErrorProvider>
+          <SaveButtons navigation={navigation} build={build} />
+        </ErrorProvider>
+      </OutboxProvider>
     </ApolloProvider>,
   );
   const cachedIds = () => cachedSessionIds(client, 'ath-1');
-  return { sent, navigation, setFocused, view, cachedIds };
+  const queuedKeys = () => outbox.current().waiting.map((entry) => entry.key);
+  return { sent, navigation, setFocused, view, cachedIds, outbox, queuedKeys };
 }
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -92,12 +100,14 @@ const settle = () => act(async () => {});
 
 describe('session save flow', () => {
   it('sends one SessionCreate however often Save is pressed while it is out, then confirms', async () => {
-    const { sent, navigation, cachedIds } = renderSave();
+    const { sent, navigation, cachedIds } = await renderSave();
     pressSave();
     pressSave();
     await settle();
     pressSave();
-    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([['SessionCreate', { input }]]);
+    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([
+      ['SessionCreate', { input: sentInput }],
+    ]);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.busy).toBe(true);
 
     await act(async () => sent[0].answer(created));
@@ -111,20 +121,31 @@ describe('session save flow', () => {
       'a network failure',
       (request: { fail(error: Error): void }) => request.fail(new Error('offline')),
       'Something unexpected occurred on our end! Please try again.',
+      true,
+    ],
+    [
+      'an expired sign-in',
+      (request: { answer(result: object): void }) =>
+        request.answer({ errors: [{ message: 'Please sign in again.', extensions: { code: 'UNAUTHENTICATED' } }] }),
+      'Please sign in again.',
+      true,
     ],
     [
       'a refusal by the server',
       (request: { answer(result: object): void }) => request.answer({ errors: [{ message: 'Athlete not found.' }] }),
       'Athlete not found.',
+      false,
     ],
-  ])('shows %s, stays, and a later Save sends the same input again', async (_case, failWith, message) => {
-    const { sent, navigation, cachedIds } = renderSave();
+  ])('shows %s, stays, and a later Save sends the same input again', async (_case, failWith, message, queued) => {
+    const { sent, navigation, cachedIds, queuedKeys } = await renderSave();
     pressSave();
     await settle();
     await act(async () => failWith(sent[0] as never));
     expect(screen.getByText(message)).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(cachedIds()).toEqual([]);
+    await waitFor(() => expect(screen.queryByText(QUEUED_NOTE) !== null).toBe(queued));
+    expect(queuedKeys()).toEqual(queued ? [target.sessionKey] : []);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     pressSave();
@@ -135,7 +156,7 @@ describe('session save flow', () => {
 
   it('sends nothing when the screen refuses its own input', async () => {
     const build = jest.fn(() => undefined);
-    const { sent } = renderSave(build);
+    const { sent } = await renderSave(build);
     pressSave();
     await settle();
     expect(build).toHaveBeenCalledTimes(1);
@@ -143,7 +164,7 @@ describe('session save flow', () => {
   });
 
   it('still makes the cache change but opens no confirmation once the screen is gone', async () => {
-    const { sent, navigation, view, cachedIds } = renderSave();
+    const { sent, navigation, view, cachedIds } = await renderSave();
     pressSave();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
@@ -155,7 +176,7 @@ describe('session save flow', () => {
   });
 
   it('opens the confirmation only when the coach comes back to the save screen', async () => {
-    const { sent, navigation, setFocused } = renderSave();
+    const { sent, navigation, setFocused } = await renderSave();
     pressSave();
     await settle();
     setFocused(false);
@@ -168,7 +189,7 @@ describe('session save flow', () => {
   });
 
   it('Discard goes back without sending, and only when there is somewhere to go', async () => {
-    const { sent, navigation } = renderSave();
+    const { sent, navigation } = await renderSave();
     navigation.canGoBack.mockReturnValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -177,5 +198,38 @@ describe('session save flow', () => {
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([]);
+  });
+
+  it('asks before discarding a queued session, and a later save that gets through takes it off the device', async () => {
+    const { sent, navigation, queuedKeys } = await renderSave();
+    pressSave();
+    await settle();
+    await act(async () => sent[0].fail(new Error('offline')));
+    await screen.findByText(QUEUED_NOTE);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(queuedKeys()).toEqual([target.sessionKey]);
+
+    pressSave();
+    await settle();
+    await act(async () => sent[1].answer(created));
+    await waitFor(() => expect(screen.queryByText(QUEUED_NOTE)).toBeNull());
+    expect(queuedKeys()).toEqual([]);
+  });
+
+  it('removes a queued session from the device once the coach confirms the discard', async () => {
+    const { sent, navigation, queuedKeys } = await renderSave();
+    pressSave();
+    await settle();
+    await act(async () => sent[0].fail(new Error('offline')));
+    await screen.findByText(QUEUED_NOTE);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Discard' }).at(-1)!);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(queuedKeys()).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { SessionCreate } from '@quellink/contract/generated/operations';
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
-import { updateAfterSessionCreate } from '../../core/api/cacheUpdates';
+import { useOutbox, useOutboxSnapshot } from '../../core/outbox/OutboxProvider';
+import { classifySaveFailure } from '../../core/outbox/saveFailure';
+import { sendSessionCreate } from '../../core/outbox/sendSession';
 
 type ConfirmationParams = DevicesStackParamList['SaveConfirmation'];
 
@@ -24,17 +25,27 @@ export interface SaveTarget {
   selectedAthleteId: string;
   selectedAthleteName: string;
   subtype: TestType;
+  /** The run's idempotency key, the same for every save screen opened for that run. */
+  sessionKey: string;
 }
 
 export interface SessionSave {
   saving: boolean;
+  /** The session is kept on this device, to be sent when the connection is back. */
+  queued: boolean;
   /** Sends the input `build` gives; `build` answers undefined when the screen's own check fails. */
   save(build: () => SessionCreateInput | undefined): void;
+  /** Goes back; a queued session is first asked about, then removed from the device. */
   discard(): void;
+  confirmingDiscard: boolean;
+  cancelDiscard(): void;
+  confirmDiscard(): void;
 }
 
 /**
- * The save flow of every save screen. A request once sent runs to its end
+ * The save flow of every save screen. A save that cannot reach the server is
+ * kept in the outbox under the run's key; one the server refuses is not. A
+ * request once sent runs to its end
  * whatever the coach does meanwhile, so the cache change is made even after
  * the screen has gone. The confirmation opens only over its own save
  * screen: at once when that is in front, otherwise when the coach comes back
@@ -42,8 +53,11 @@ export interface SessionSave {
  */
 export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): SessionSave {
   const client = useApolloClient();
+  const outbox = useOutbox();
+  const { waiting, failed } = useOutboxSnapshot();
   const { showError } = useError();
   const [saving, setSaving] = useState(false);
+  const [confirmingDiscard, setConfirmingDiscard] = useState(false);
   // State lags a render behind; a second press in the same frame must see the first.
   const inFlight = useRef(false);
   const mounted = useRef(true);
@@ -66,13 +80,15 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
     [navigation],
   );
 
-  const { deviceType, selectedAthleteId, selectedAthleteName, subtype } = target;
+  const { deviceType, selectedAthleteId, selectedAthleteName, subtype, sessionKey } = target;
+  const queued = [...waiting, ...failed].some((entry) => entry.key === sessionKey);
 
   const save = useCallback(
     (build: () => SessionCreateInput | undefined) => {
       if (inFlight.current) return;
-      const input = build();
-      if (!input) return;
+      const built = build();
+      if (!built) return;
+      const input: SessionCreateInput = { ...built, idempotencyKey: sessionKey };
       inFlight.current = true;
       setSaving(true);
       const confirmation: ConfirmationParams = {
@@ -81,9 +97,10 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
         selectedAthleteName,
         selectedTest: subtype,
       };
-      client.mutate({ mutation: SessionCreate, variables: { input }, update: updateAfterSessionCreate }).then(
+      sendSessionCreate(client, input).then(
         () => {
           inFlight.current = false;
+          void outbox.remove(sessionKey);
           if (!mounted.current) return;
           setSaving(false);
           if (navigation.isFocused()) navigation.push('SaveConfirmation', confirmation);
@@ -91,18 +108,33 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
         },
         (error: unknown) => {
           inFlight.current = false;
+          if (classifySaveFailure(error).kind !== 'refused') {
+            void outbox.queue({ key: sessionKey, athleteName: selectedAthleteName, testType: subtype, input });
+          }
           if (!mounted.current) return;
           setSaving(false);
           showError(undefined, error);
         },
       );
     },
-    [client, showError, navigation, deviceType, selectedAthleteId, selectedAthleteName, subtype],
+    [client, outbox, showError, navigation, deviceType, selectedAthleteId, selectedAthleteName, subtype, sessionKey],
   );
 
-  const discard = useCallback(() => {
+  const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  return { saving, save, discard };
+  const discard = useCallback(() => {
+    if (queued) setConfirmingDiscard(true);
+    else goBack();
+  }, [queued, goBack]);
+
+  const confirmDiscard = useCallback(() => {
+    setConfirmingDiscard(false);
+    void outbox.remove(sessionKey).then(goBack);
+  }, [outbox, sessionKey, goBack]);
+
+  const cancelDiscard = useCallback(() => setConfirmingDiscard(false), []);
+
+  return { saving, queued, save, discard, confirmingDiscard, cancelDiscard, confirmDiscard };
 }

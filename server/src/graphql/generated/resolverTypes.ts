@@ -239,6 +239,12 @@ export type Query = {
 export type SessionCreateInput = {
   athlete: Scalars['ID']['input'];
   data: SessionDataInput;
+  /**
+   * A random UUID the app gives each recorded run. A repeat of the same input
+   * under the same key answers with the session stored the first time; the same
+   * key with another input is refused. Without it every request stores a session.
+   */
+  idempotencyKey?: InputMaybe<Scalars['String']['input']>;
   /** Jump sessions only. */
   parameter?: InputMaybe<Scalars['Float']['input']>;
   testType: TestType;

@@ -1,0 +1,124 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { signInThroughUi } from './support/accounts';
+import { newCoach, type Coach } from './support/api';
+import { launchBrowser, openApp } from './support/browser';
+import { button, shown, visibleButton } from './support/locators';
+import { apiUrl } from './support/stackSettings';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const GRAPHQL = `${apiUrl()}/production/graphql`;
+const FIRST = { firstName: 'Jo', lastName: 'Field' };
+const SECOND = { firstName: 'Al', lastName: 'Track' };
+const name = (athlete: { firstName: string; lastName: string }) => `${athlete.firstName} ${athlete.lastName}`;
+const NO_CONNECTION = 'Something unexpected occurred on our end! Please try again.';
+const KEPT = 'This session is kept on this device and will be sent when the connection is back.';
+
+/** A coach with two athletes, signed in, the jump sensor connected and the Depth Jump open for the first. */
+async function openJumpTest(): Promise<{ page: Page; coach: Coach; first: string; second: string; sensor: string }> {
+  const coach = await newCoach();
+  const second = await coach.createAthlete(SECOND);
+  const first = await coach.createAthlete(FIRST);
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, coach);
+  await button(page, 'Start Polling').click();
+  await button(page, 'Hoptera_SIM01').click();
+  await button(page, 'Depth Jump').click();
+  await button(page, name(FIRST)).click();
+  await shown(page, `Selected Athlete: ${name(FIRST)}`).waitFor();
+  const sensor = await page.evaluate(
+    () => window.bleSimulator!.devices().find((device) => device.name === 'Hoptera_SIM01')!.id,
+  );
+  return { page, coach, first, second, sensor };
+}
+
+/** One jump recorded, then the save screen opened for it. */
+async function jumpAndOpenSave(page: Page, sensor: string, cm: number): Promise<void> {
+  await visibleButton(page, 'Start').click();
+  await page.evaluate(
+    ([id, height]) => window.bleSimulator!.jump(id, { IN: height / 2.54, CM: height, GCT: 200, RSI: 1.2 }, 'V2'),
+    [sensor, cm] as const,
+  );
+  await expect.poll(() => page.getByLabel('CM column', { exact: true }).innerText()).toContain(cm.toFixed(2));
+  await visibleButton(page, 'Save').click();
+  await shown(page, 'Rep 1').waitFor();
+}
+
+/** Saves on the save screen while nothing gets through, and closes the error. */
+async function saveWhileOffline(page: Page): Promise<void> {
+  await visibleButton(page, 'Save').click();
+  await shown(page, NO_CONNECTION).waitFor();
+  await visibleButton(page, 'Close').click();
+  await shown(page, KEPT).waitFor();
+}
+
+const isSessionCreate = (route: Route) => route.request().postData()?.includes('SessionCreate') ?? false;
+
+describe('saving without a connection', () => {
+  it('keeps two sessions across a reload and stores each once when the API is back, shown in Review at once', async () => {
+    const { page, coach, first, second, sensor } = await openJumpTest();
+    let blocked: 'all' | 'saves' | 'none' = 'all';
+    await page.route(GRAPHQL, (route) =>
+      blocked === 'all' || (blocked === 'saves' && isSessionCreate(route))
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+
+    await jumpAndOpenSave(page, sensor, 30);
+    await saveWhileOffline(page);
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Switch Athlete').click();
+    await button(page, name(SECOND)).click();
+    await shown(page, `Selected Athlete: ${name(SECOND)}`).waitFor();
+    await jumpAndOpenSave(page, sensor, 40);
+    await saveWhileOffline(page);
+
+    // Reloaded with the saves still refused, so the review lists can be drawn before they get through.
+    blocked = 'saves';
+    await page.reload();
+    // The line is on the Devices and the Review tab.
+    await shown(page, '2 sessions wait to be sent').first().waitFor();
+    await page.getByRole('tab', { name: /Review/i }).click();
+    await visibleButton(page, name(FIRST)).click();
+    await page.waitForTimeout(500);
+    expect(await shown(page, 'Depth Jump').count()).toBe(0);
+
+    blocked = 'none';
+    await shown(page, 'Depth Jump').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => [(await coach.sessions(first)).length, (await coach.sessions(second)).length], {
+        timeout: 30_000,
+      })
+      .toEqual([1, 1]);
+    await expect.poll(() => page.getByText(/sessions? waits? to be sent/).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('stores one session when the answer was lost after the server stored it and Save is pressed again', async () => {
+    const { page, coach, first, sensor } = await openJumpTest();
+    let cut = 0;
+    await page.route(GRAPHQL, async (route) => {
+      if (!isSessionCreate(route) || cut > 0) return route.continue();
+      cut += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await jumpAndOpenSave(page, sensor, 30);
+    await saveWhileOffline(page);
+    expect(await coach.sessions(first)).toHaveLength(1);
+
+    await visibleButton(page, 'Save').click();
+    await shown(page, 'Session Saved').waitFor();
+    expect(await coach.sessions(first)).toHaveLength(1);
+    await page.waitForTimeout(1500);
+    expect(await coach.sessions(first)).toHaveLength(1);
+    expect(await shown(page, '1 session waits to be sent').count()).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,1 @@
+export { sqliteStorage as deviceStorage } from './sqliteStorage.native';

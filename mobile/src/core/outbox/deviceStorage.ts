@@ -1,0 +1,1 @@
+export { indexedDbStorage as deviceStorage } from './indexedDbStorage';

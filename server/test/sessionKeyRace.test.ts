@@ -1,0 +1,79 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { insertSessionOnce, writeKeyedSession, type KeyedSave } from '../src/data/sessionKeys';
+import type { NewSession } from '../src/data/sessions';
+import { connect } from '../src/db/connect';
+import { migrate } from '../src/db/migrations';
+import { freshDatabase } from './harness';
+
+const FULL = { hoptera: true, dashlon: null, tensio: 'full', bodyWeight: true, figures: true } as const;
+
+const session: NewSession = {
+  userId: 'coach',
+  athleteId: 'ada',
+  testType: 'TENSIO_RFD',
+  parameter: null,
+  bodyWeight: 80,
+  recording: {
+    family: 'TENSIO',
+    data: [{ side: 'COMBINED', degree: null, grip: null, data: [{ timestamp: 12.5, value: 3 }] }],
+  },
+};
+const sessionKey = { key: '6f1c5d3e-2b7a-4c1d-9e8f-0a1b2c3d4e5f', inputHash: 'h' };
+
+describe('two server processes saving one key', () => {
+  it('leaves the later one with the earlier session and no session of its own', async () => {
+    const { url, drop } = await freshDatabase();
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'quellink-keys-'));
+    // Two connections to one database stand for two processes behind the API port.
+    const [first, second] = [connect({ databaseUrl: url, dataDir }), connect({ databaseUrl: url, dataDir })];
+    try {
+      await migrate(first.db, first.dialect);
+      await first.db
+        .insertInto('users')
+        .values({ id: 'coach', name: 'C', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 })
+        .execute();
+      await first.db
+        .insertInto('athletes')
+        .values({
+          id: 'ada',
+          user_id: 'coach',
+          team_id: null,
+          first_name: 'Ada',
+          last_name: 'Runner',
+          country: 'Canada',
+          province: null,
+          date_of_birth: 0,
+          gender: 'FEMALE',
+          height: 170,
+          weight: 60,
+          primary_sport_id: 'basketball',
+          secondary_sport_id: null,
+          primary_sport_position_id: null,
+          created_at: 1,
+        })
+        .execute();
+
+      let later: Promise<KeyedSave> | undefined;
+      const earlier = await first.db.transaction().execute(async (trx) => {
+        const stored = await writeKeyedSession(trx, session, sessionKey);
+        // The other process looks while this one has not committed, finds no key, and goes on to write.
+        later = insertSessionOnce(second.db, second.dialect, session, sessionKey, FULL);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return stored;
+      });
+
+      expect(await later).toEqual({ session: expect.objectContaining({ id: earlier.id }) });
+      const rows = await first.db.selectFrom('sessions').select('id').execute();
+      expect(rows).toEqual([{ id: earlier.id }]);
+    } finally {
+      await first.db.destroy();
+      await second.db.destroy();
+      await drop();
+    }
+  });
+});
