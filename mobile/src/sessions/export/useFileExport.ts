@@ -22,7 +22,9 @@ export function useFileExport<Kind extends string>() {
       working.current = true;
       setBusy(kind);
       try {
-        await fileExporter.share(await make());
+        const made = make();
+        // A file at hand is handed over within the press; one still being fetched once it arrives.
+        await fileExporter.share(made instanceof Promise ? await made : made);
       } catch (error) {
         showError(EXPORT_FAILED_TEXT, error);
       } finally {
