@@ -6,6 +6,7 @@
 import type {
   GetAthleteQuery,
   GetAthleteSessionDataQuery,
+  GetAthleteSessionFiguresQuery,
   GetAthleteSessionsQuery,
   GetAthletesQuery,
   GetTeamAthletesQuery,
@@ -21,6 +22,8 @@ export type TeamAthlete = UserOf<GetTeamAthletesQuery>['athletes'][number];
 
 export type SessionListItem = UserOf<GetAthleteSessionsQuery>['athletes'][number]['sessions'][number];
 export type SessionDetails = UserOf<GetAthleteSessionDataQuery>['athletes'][number]['sessions'][number];
+/** A session as its athlete's history lists it: the stored headline figures, never the recording. */
+export type SessionWithFigures = UserOf<GetAthleteSessionFiguresQuery>['athletes'][number]['sessions'][number];
 /** An ISO 8601 UTC text when sent; a result may also carry epoch milliseconds. */
 export type DateTime = SessionListItem['createdAt'];
 export type SessionTypename = SessionCreateMutation['sessionCreate']['__typename'];

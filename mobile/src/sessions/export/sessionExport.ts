@@ -1,6 +1,6 @@
 import type { SessionDetails } from '../../core/api/operationTypes';
 import { reviewRoute } from '../review/sessionRows';
-import { tableText } from './exportTable';
+import { fileSafe, tableText } from './exportTable';
 import type { ExportFile } from './fileExport.types';
 import { jumpFigureTable, jumpReadingTable } from './jumpTables';
 import { sprintFigureTable, sprintReadingTable } from './sprintTables';
@@ -43,9 +43,6 @@ export function readingsCsv(session: SessionDetails): string {
       return tableText(strengthReadingTable(session));
   }
 }
-
-// An ID is the server's opaque text; a file name keeps only what every file system takes.
-const fileSafe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
 
 /** One of the session's three files, made when asked for: a long run's readings are large. */
 export function sessionExportFile(session: SessionDetails, kind: ExportKind): ExportFile {

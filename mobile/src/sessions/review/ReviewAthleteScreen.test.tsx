@@ -3,8 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
+import type { ExportFile } from '../export/fileExport.types';
 import { scriptedClient } from '../scriptedClient.testkit';
 import { ReviewAthleteScreen } from './ReviewAthleteScreen';
+
+const mockShare = jest.fn<Promise<void>, [ExportFile]>();
+jest.mock('../export/fileExport', () => ({ fileExporter: { share: (file: ExportFile) => mockShare(file) } }));
 
 const at = '2026-03-04T05:06:07.000Z';
 const sessions = [
@@ -94,6 +98,7 @@ describe('ReviewAthlete', () => {
     await act(async () => {});
     await act(async () => sent[0].answer(answer));
     expect(screen.getByText('Athlete could not be found.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
   });
 
   it('filters by family from the sheet, which stays open, and "All" brings every session back', async () => {
@@ -132,5 +137,49 @@ describe('ReviewAthlete', () => {
         { pop: true, merge: true },
       ],
     ]);
+  });
+
+  describe('Export', () => {
+    beforeEach(() => mockShare.mockReset().mockResolvedValue());
+
+    async function pressExport() {
+      const { sent } = renderScreen();
+      await act(async () => {});
+      await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
+      fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+      await act(async () => {});
+      return sent;
+    }
+
+    it('fetches the stored figures of every session and hands over the history as one file', async () => {
+      const sent = await pressExport();
+      expect(sent.slice(1).map((request) => [request.operationName, request.variables])).toEqual([
+        ['GetAthleteSessionFigures', { id: 'ath-1' }],
+      ]);
+      const figure = { __typename: 'SessionFigure', key: 'bestCM', side: null, value: 31.5, unit: 'cm' };
+      const withFigures = sessions.map(({ __typename, _id, createdAt, testType }) => ({
+        __typename,
+        _id,
+        createdAt,
+        testType,
+        bodyWeight: null,
+        figures: _id === 'j1' ? [figure] : [],
+      }));
+      await act(async () =>
+        sent[1].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions: withFigures }])),
+      );
+      expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual(['Ann_Smith-ath-1-history.csv']);
+      const lines = mockShare.mock.calls[0][0].text.split('\r\n');
+      expect(lines[0]).toBe('Session,Date,Test,Test code,Body weight (kg),Jump Best CM (cm)');
+      expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(['j1', 'pt1', 'd1', 't1', '']);
+      expect(lines[1].split(',').slice(2)).toEqual(['Counter Movement Jump', 'HOPTERA_CMJ', '', '31.5']);
+    });
+
+    it('says so when the figures could not be fetched, and hands nothing over', async () => {
+      const sent = await pressExport();
+      await act(async () => sent[1].fail(new Error('offline')));
+      expect(screen.getByText('The file could not be exported.')).toBeTruthy();
+      expect(mockShare).not.toHaveBeenCalled();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { HistoryExportButton } from '../export/HistoryExportButton';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
 
@@ -35,7 +36,7 @@ const SessionRowItem = memo(function SessionRowItem({
 });
 
 export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'ReviewAthlete'>) {
-  const { id } = route.params;
+  const { id, name } = route.params;
   const [filter, setFilter] = useState<SessionFilter | null>(null);
   const [filterShown, setFilterShown] = useState(false);
   const { data, loading, error, refetch, networkStatus } = useQuery(GetAthleteSessions, {
@@ -84,6 +85,7 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
   return (
     <View style={styles.screen}>
       {content}
+      {athlete ? <HistoryExportButton athlete={{ _id: id, name }} style={styles.footer} /> : null}
       <SessionFilterSheet
         show={filterShown}
         filter={filter}
@@ -98,4 +100,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   lines: { flex: 1, gap: 4 },
+  footer: { margin: 12 },
 });
