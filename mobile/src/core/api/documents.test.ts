@@ -25,7 +25,7 @@ const operationOf = (document: DocumentNode) =>
   );
 
 describe('the documents sent to the server', () => {
-  it('are the seventeen operations', () => {
+  it('are the nineteen operations', () => {
     expect(entries.map(([name]) => name).sort()).toEqual(
       [
         'GetUser',
@@ -36,6 +36,8 @@ describe('the documents sent to the server', () => {
         'GetAthlete',
         'GetAthleteSessions',
         'GetAthleteSessionData',
+        'GetAthleteProgress',
+        'GetTeamBoard',
         'UserCreate',
         'UserUpdate',
         'TeamCreate',
