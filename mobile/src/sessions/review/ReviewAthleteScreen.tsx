@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
-import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { AppButton, AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
 
@@ -84,6 +84,13 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
   return (
     <View style={styles.screen}>
       {content}
+      {athlete ? (
+        <AppButton
+          label="Progress"
+          onPress={() => navigateTo(navigation, 'AthleteProgress', { id, name: route.params.name })}
+          style={styles.progress}
+        />
+      ) : null}
       <SessionFilterSheet
         show={filterShown}
         filter={filter}
@@ -98,4 +105,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   lines: { flex: 1, gap: 4 },
+  progress: { margin: 16 },
 });
