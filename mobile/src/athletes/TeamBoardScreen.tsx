@@ -68,7 +68,8 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
       }
       renderItem={({ item, index }) => {
         const name = fullName(item.athlete);
-        const value = (v: number | null | undefined) => (v == null || !choice ? '–' : figureText(v, choice.unit, metric));
+        const value = (v: number | null | undefined) =>
+          v == null || !choice ? '–' : figureText(v, choice.unit, metric);
         return (
           <View
             accessibilityLabel={`Board row ${index + 1}: ${name}`}

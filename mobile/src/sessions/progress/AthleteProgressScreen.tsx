@@ -48,7 +48,13 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
     const choices = availableChoices(progress.testType, progress.sessions);
     const choice = chosenFigure(choices, wanted);
     const points = choice ? trendPoints(progress.sessions, choice) : [];
-    return { testType: progress.testType, choices, choice, points, summary: choice && trendSummary(points, choice.better) };
+    return {
+      testType: progress.testType,
+      choices,
+      choice,
+      points,
+      summary: choice && trendSummary(points, choice.better),
+    };
   }, [progress, wanted]);
 
   if (!shown) return <LoadingOverlay show={loading} />;

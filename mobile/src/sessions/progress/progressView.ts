@@ -1,6 +1,11 @@
 import type { TensioSide } from '@quellink/contract/enums';
 import type { FigureDirection } from '@quellink/contract/figures/figureKeys';
-import { figureChoices, figureValue, type FigureChoice, type StoredFigure } from '@quellink/contract/progress/figureChoices';
+import {
+  figureChoices,
+  figureValue,
+  type FigureChoice,
+  type StoredFigure,
+} from '@quellink/contract/progress/figureChoices';
 import type { Standing, TrendPoint } from '@quellink/contract/progress/trend';
 import type { TestType } from '@quellink/contract/testTypes';
 
