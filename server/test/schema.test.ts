@@ -25,8 +25,8 @@ describe('schema', () => {
     expect(values(name)).toEqual([...expected]);
   });
 
-  it('accepts all seventeen of the app documents', () => {
-    expect(Object.keys(docs)).toHaveLength(17);
+  it('accepts all nineteen of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(19);
     for (const [name, text] of Object.entries(docs)) {
       expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
     }
