@@ -12,6 +12,8 @@ import { CreateTeamScreen } from '../athletes/CreateTeamScreen';
 import { TeamsScreen } from '../athletes/TeamsScreen';
 import { ViewAthleteScreen } from '../athletes/ViewAthleteScreen';
 import { ViewTeamScreen } from '../athletes/ViewTeamScreen';
+import { TeamBoardScreen } from '../athletes/TeamBoardScreen';
+import { AthleteProgressScreen } from '../sessions/progress/AthleteProgressScreen';
 import { ReviewAthleteListScreen } from '../sessions/review/ReviewAthleteListScreen';
 import { ReviewAthleteScreen } from '../sessions/review/ReviewAthleteScreen';
 import { ReviewFlightSessionScreen } from '../sessions/review/ReviewFlightSessionScreen';
@@ -116,6 +118,11 @@ export function TeamsStack() {
         options={({ route }) => ({ title: route.params.name })}
       />
       <Teams.Screen
+        name="TeamBoard"
+        component={TeamBoardScreen}
+        options={({ route }) => ({ title: `${route.params.name} Board` })}
+      />
+      <Teams.Screen
         name="ViewAthlete"
         component={ViewAthleteScreen}
         options={({ route }) => ({ title: route.params.name })}
@@ -138,6 +145,11 @@ export function ReviewStack() {
         name="ReviewAthlete"
         component={ReviewAthleteScreen}
         options={({ route }) => ({ title: route.params.name })}
+      />
+      <Review.Screen
+        name="AthleteProgress"
+        component={AthleteProgressScreen}
+        options={({ route }) => ({ title: `${route.params.name} Progress` })}
       />
       <Review.Screen
         name="ReviewFlightSession"

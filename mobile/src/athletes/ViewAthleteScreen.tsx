@@ -8,7 +8,8 @@ import { useError } from '../core/ErrorProvider';
 import type { AthletesScreenProps, TeamsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { updateAfterAthleteDelete, updateAfterAthleteUpdate } from '../core/api/cacheUpdates';
-import { AppText, LoadingOverlay } from '../ui';
+import { AppButton, AppText, LoadingOverlay } from '../ui';
+import { openInOwnTab } from '../core/navigation';
 import { AthleteForm } from './AthleteForm';
 import { defaultsOf, updateInput } from './athleteRecord';
 import { DeleteDialog } from './DeleteDialog';
@@ -71,6 +72,11 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
         onDelete={() => setShowDelete(true)}
         onSubmit={(record) => void save(record)}
       />
+      <AppButton
+        label="Progress"
+        onPress={() => openInOwnTab(navigation, 'AthleteProgress', { id, name: route.params.name })}
+        style={styles.progress}
+      />
       <DeleteDialog
         show={showDelete}
         header="Delete Athlete"
@@ -85,5 +91,6 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  progress: { margin: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

@@ -51,6 +51,11 @@ export function ViewTeamScreen({ navigation, route }: TeamsScreenProps<'ViewTeam
           />
         )}
       />
+      <AppButton
+        label="Team Board"
+        onPress={() => navigation.navigate('TeamBoard', { id: team._id, name: team.name })}
+        style={styles.board}
+      />
       <View style={styles.buttons}>
         <AppButton
           label="Add Athlete"
@@ -77,5 +82,6 @@ const styles = StyleSheet.create({
   empty: { marginTop: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  board: { marginHorizontal: 16, marginTop: 16 },
   half: { flex: 1 },
 });

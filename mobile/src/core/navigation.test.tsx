@@ -118,11 +118,13 @@ describe('navigation types', () => {
     navigateTo(devices, 'LoadCalculator');
     navigateTo(review, 'ReviewAthlete', { id: 'a1', name: 'Ann Smith' });
     openInOwnTab(devices, 'CreateAthlete');
+    openInOwnTab(devices, 'AthleteProgress', { id: 'a1', name: 'Ann Smith' });
     expect(navigate.mock.calls).toEqual([
       ['TestList', { deviceType: 'Tensio' }, { pop: true, merge: true }],
       ['LoadCalculator', undefined, { pop: true, merge: true }],
       ['ReviewAthlete', { id: 'a1', name: 'Ann Smith' }, { pop: true, merge: true }],
       ['Athletes', { screen: 'CreateAthlete', pop: true }],
+      ['Review', { screen: 'AthleteProgress', params: { id: 'a1', name: 'Ann Smith' }, pop: true }],
     ]);
   });
 
@@ -147,7 +149,9 @@ describe('navigation types', () => {
     openInOwnTab(devices, 'ViewTeam');
     // @ts-expect-error signed out there are no tabs to open a screen in
     openInOwnTab(signedOut, 'CreateTeam');
+    // @ts-expect-error the progress screen needs its athlete
+    openInOwnTab(devices, 'AthleteProgress');
     // The guard is the compiler's: whatever got through would still be handed on as written.
-    expect(navigate).toHaveBeenCalledTimes(10);
+    expect(navigate).toHaveBeenCalledTimes(11);
   });
 });

@@ -1,6 +1,12 @@
 import type { NavigationProp, NavigationState, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-import { ROUTES_IN_OTHER_TABS, type MainTabParamList } from './routes';
+import {
+  ROUTES_IN_OTHER_TABS,
+  type AthletesStackParamList,
+  type MainTabParamList,
+  type ReviewStackParamList,
+  type TeamsStackParamList,
+} from './routes';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
 
@@ -44,10 +50,17 @@ type InTabs<Navigation> =
       ? unknown
       : never;
 
+type OtherTabRoute = keyof typeof ROUTES_IN_OTHER_TABS;
+
+/** Each route of another tab with the parameters its own stack gives it. */
+type OtherTabParams = {
+  [R in OtherTabRoute]: (AthletesStackParamList & TeamsStackParamList & ReviewStackParamList)[R];
+};
+
 /** Opens a screen of another tab's stack on top of it and brings that tab to the front. */
-export function openInOwnTab<Navigation extends Navigator>(
+export function openInOwnTab<Navigation extends Navigator, Route extends OtherTabRoute>(
   navigation: Navigation & InTabs<Navigation>,
-  route: keyof typeof ROUTES_IN_OTHER_TABS,
+  ...[route, params]: RouteArgs<OtherTabParams, Route>
 ): void {
-  navigation.navigate(ROUTES_IN_OTHER_TABS[route], { screen: route, pop: true });
+  navigation.navigate<string>(ROUTES_IN_OTHER_TABS[route], { screen: route, params, pop: true });
 }

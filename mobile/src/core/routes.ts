@@ -90,6 +90,7 @@ export type TeamsStackParamList = {
   Teams: undefined;
   CreateTeam: undefined;
   ViewTeam: { id: string; name: string };
+  TeamBoard: { id: string; name: string };
   ViewAthlete: { id: string; name: string };
   AddAthlete: { teamId: string };
 };
@@ -98,6 +99,7 @@ export type ReviewStackParamList = {
   Review: undefined;
   AthleteList: { teamId: string; teamName: string };
   ReviewAthlete: { id: string; name: string };
+  AthleteProgress: { id: string; name: string };
   ReviewFlightSession: { athleteId: string; header: string; sessionId: string };
   ReviewSprintSession: { athleteId: string; sessionId: string };
   ReviewStrengthISOSession: { athleteId: string; sessionId: string };
@@ -120,4 +122,9 @@ export type ReviewScreenProps<R extends keyof ReviewStackParamList> = InTabs<Rev
 export type SettingsScreenProps<R extends keyof SettingsStackParamList> = InTabs<SettingsStackParamList, R>;
 
 /** Routes that live in another tab's stack, reached by name from elsewhere. */
-export const ROUTES_IN_OTHER_TABS = { CreateTeam: 'Teams', CreateAthlete: 'Athletes' } as const;
+export const ROUTES_IN_OTHER_TABS = {
+  CreateTeam: 'Teams',
+  CreateAthlete: 'Athletes',
+  // Its points open the review screens, which live in the Review stack.
+  AthleteProgress: 'Review',
+} as const;

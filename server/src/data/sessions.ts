@@ -62,11 +62,14 @@ function parsed(value: unknown): unknown {
   return typeof value === 'string' ? JSON.parse(value) : value;
 }
 
-/** The athlete's sessions in creation order, reading only the selected parts of each recording. */
+/**
+ * The athlete's sessions in creation order (of one test type, when given),
+ * reading only the selected parts of each recording.
+ */
 export async function listSessions(
   db: Database,
   dialect: Dialect,
-  query: { userId: string; athleteId: string; id?: string | null; selection: DataSelection },
+  query: { userId: string; athleteId: string; id?: string | null; testType?: TestType; selection: DataSelection },
 ): Promise<SessionRow[]> {
   let select = db
     .selectFrom('sessions')
@@ -77,6 +80,7 @@ export async function listSessions(
     .where('athlete_id', '=', query.athleteId)
     .where('user_id', '=', query.userId);
   if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
+  if (query.testType !== undefined) select = select.where('test_type', '=', query.testType);
   const rows = await select.orderBy('created_at').orderBy('id').execute();
   return rows.map((row) => ({
     ...row,

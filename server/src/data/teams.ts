@@ -3,8 +3,10 @@ import { nextStamp } from '../domain/ids';
 
 export type TeamRow = TeamTable;
 
-export function listTeams(db: Database, userId: string): Promise<TeamRow[]> {
-  return db.selectFrom('teams').selectAll().where('user_id', '=', userId).orderBy('created_at').orderBy('id').execute();
+export function listTeams(db: Database, userId: string, id?: string | null): Promise<TeamRow[]> {
+  let query = db.selectFrom('teams').selectAll().where('user_id', '=', userId);
+  if (id !== undefined && id !== null) query = query.where('id', '=', id);
+  return query.orderBy('created_at').orderBy('id').execute();
 }
 
 export function findTeam(db: Database, userId: string, id: string): Promise<TeamRow | undefined> {

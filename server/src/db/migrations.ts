@@ -108,6 +108,16 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
       },
     },
     '004_session_figures': sessionFigures(json),
+    // A trend reads one athlete's sessions of one test type, a board a team's: both by athlete and test type.
+    '005_sessions_by_test': {
+      async up(db: AnyDb) {
+        await db.schema
+          .createIndex('sessions_by_athlete_test')
+          .on('sessions')
+          .columns(['athlete_id', 'test_type', 'created_at', 'id'])
+          .execute();
+      },
+    },
   };
 }
 

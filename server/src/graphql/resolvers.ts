@@ -2,6 +2,7 @@ import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import { IdentityRefusal } from '../auth/identity';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
+import { athleteProgress, teamBoard } from '../data/progress';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
 import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
@@ -16,6 +17,7 @@ import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
 import { ATHLETE_NOT_FOUND, badInput, SESSION_NOT_FOUND, TEAM_NOT_FOUND, tooManyRequests } from './errors';
 import type {
+  AthleteProgressResolvers,
   AthleteResolvers,
   AthleteUpdateInput,
   MutationResolvers,
@@ -167,7 +169,7 @@ const User: UserResolvers = {
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   athletes: (user, args, context) => listAthletes(context.db, user.id, args.id),
-  teams: (user, _args, context) => listTeams(context.db, user.id),
+  teams: (user, args, context) => listTeams(context.db, user.id, args.id),
 };
 
 const Athlete: AthleteResolvers = {
@@ -192,11 +194,29 @@ const Athlete: AthleteResolvers = {
       id: args.id,
       selection: dataSelection(info),
     }),
+  progress: (athlete, args, context) => athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null),
+};
+
+const AthleteProgress: AthleteProgressResolvers = {
+  sessions: (progress, _args, context, info) =>
+    progress.testType === null
+      ? []
+      : listSessions(context.db, context.dialect, {
+          userId: progress.userId,
+          athleteId: progress.athleteId,
+          testType: progress.testType,
+          selection: dataSelection(info),
+        }),
 };
 
 const Team: TeamResolvers = {
   _id: (team) => team.id,
   athletes: (team, _args, context) => context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
+  async board(team, args, context) {
+    const board = await teamBoard(context.db, team.user_id, team.id, args);
+    if ('problem' in board) throw badInput(board.problem);
+    return board;
+  },
 };
 
 const idOf = (record: { id: string }) => record.id;
@@ -216,6 +236,7 @@ export const resolvers: Resolvers = {
   User,
   Athlete,
   Team,
+  AthleteProgress,
   Sport: { _id: idOf },
   SportPosition: { _id: idOf },
   BaseSession: {

@@ -10,6 +10,7 @@ import {
   AthleteDelete,
   AthleteUpdate,
   GetAthlete,
+  GetAthleteProgress,
   GetAthleteSessions,
   GetAthletes,
   GetTeamAthletes,
@@ -175,6 +176,37 @@ describe('after SessionDelete', () => {
       updateAfterSessionDelete,
     );
     expect(sessionIds(cache, 'a1')).toEqual(expected);
+  });
+
+  it("drops the session from the athlete's progress too", async () => {
+    const cache = seededCache();
+    const progressOf = (ids: string[]) => ({
+      user: {
+        ...user,
+        athletes: [
+          {
+            __typename: 'Athlete' as const,
+            _id: 'a1',
+            progress: {
+              __typename: 'AthleteProgress' as const,
+              testTypes: ['HOPTERA_CMJ' as const],
+              testType: 'HOPTERA_CMJ' as const,
+              sessions: ids.map((id) => ({ ...hopteraSession(id), figures: [] })),
+            },
+          },
+        ],
+      },
+    });
+    const variables = { id: 'a1', testType: null };
+    cache.writeQuery({ query: GetAthleteProgress, variables, data: progressOf(['s1', 's2']) });
+    await mutate(
+      cache,
+      SessionDelete,
+      { input: { athleteId: 'a1', id: 's1' } },
+      { data: { sessionDelete: 's1' } },
+      updateAfterSessionDelete,
+    );
+    expect(cache.readQuery({ query: GetAthleteProgress, variables })).toEqual(progressOf(['s2']));
   });
 });
 

@@ -47,11 +47,13 @@ import type {
   TeamDeleteMutationVariables,
 } from '@quellink/contract/generated/operations';
 
-import { TEAM_TYPENAME } from './operationTypes';
+import { TEAM_TYPENAME, type SessionTypename } from './operationTypes';
 
 type Updater<TData, TVariables extends OperationVariables> = MutationUpdaterFunction<TData, TVariables, ApolloCache>;
 
 const athleteCacheId = (id: string) => `Athlete:${id}`;
+
+const SESSION_TYPENAMES: readonly SessionTypename[] = ['HopteraSession', 'DashlonSession', 'TensioSession'];
 const teamCacheId = (id: string) => `${TEAM_TYPENAME}:${id}`;
 
 /** The cache ID of the signed-in user, when a query has brought it. */
@@ -139,6 +141,11 @@ export const updateAfterSessionDelete: Updater<SessionDeleteMutation, SessionDel
 ) => {
   if (!data) return;
   removeFrom(cache, athleteCacheId(variables.input.athleteId), 'sessions', data.sessionDelete);
+  // The session also stands in lists of other fields (an athlete's progress): gone from the
+  // cache, it drops out of every list that refers to it, with no request.
+  for (const __typename of SESSION_TYPENAMES) {
+    cache.evict({ id: cache.identify({ __typename, _id: data.sessionDelete }) });
+  }
 };
 
 export const updateAfterAthleteCreate: Updater<AthleteCreateMutation, AthleteCreateMutationVariables> = (

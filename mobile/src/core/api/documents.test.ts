@@ -25,7 +25,7 @@ const operationOf = (document: DocumentNode) =>
   );
 
 describe('the documents sent to the server', () => {
-  it('are the seventeen operations and the history of figures', () => {
+  it('are the nineteen operations and the history of figures', () => {
     expect(entries.map(([name]) => name).sort()).toEqual(
       [
         'GetUser',
@@ -37,6 +37,8 @@ describe('the documents sent to the server', () => {
         'GetAthleteSessions',
         'GetAthleteSessionData',
         'GetAthleteSessionFigures',
+        'GetAthleteProgress',
+        'GetTeamBoard',
         'UserCreate',
         'UserUpdate',
         'TeamCreate',

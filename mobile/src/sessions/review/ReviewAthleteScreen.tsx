@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
-import { AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { AppButton, AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
 import { HistoryExportButton } from '../export/HistoryExportButton';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
@@ -85,7 +85,16 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
   return (
     <View style={styles.screen}>
       {content}
-      {athlete ? <HistoryExportButton athlete={{ _id: id, name }} style={styles.footer} /> : null}
+      {athlete ? (
+        <View style={styles.footer}>
+          <AppButton
+            label="Progress"
+            onPress={() => navigateTo(navigation, 'AthleteProgress', { id, name })}
+            style={styles.footerButton}
+          />
+          <HistoryExportButton athlete={{ _id: id, name }} style={styles.footerButton} />
+        </View>
+      ) : null}
       <SessionFilterSheet
         show={filterShown}
         filter={filter}
@@ -100,5 +109,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   lines: { flex: 1, gap: 4 },
-  footer: { margin: 12 },
+  footer: { flexDirection: 'row', gap: 12, margin: 12 },
+  footerButton: { flex: 1 },
 });

@@ -62,7 +62,10 @@ export function sessionRows(sessions: readonly SessionListItem[], filter: Sessio
     }));
 }
 
-export type ReviewRoute = Exclude<keyof ReviewStackParamList, 'Review' | 'AthleteList' | 'ReviewAthlete'>;
+export type ReviewRoute = Exclude<
+  keyof ReviewStackParamList,
+  'Review' | 'AthleteList' | 'ReviewAthlete' | 'AthleteProgress'
+>;
 
 export type ReviewDestination = {
   [R in ReviewRoute]: { route: R; params: ReviewStackParamList[R] };

@@ -20,6 +20,8 @@ interface AxisProps {
   ticks: readonly number[];
   color?: string;
   title?: string;
+  /** A tick's label; the value itself, shortly, by default. */
+  format?: (value: number) => string;
 }
 
 const sameValues = (a: readonly number[], b: readonly number[]) =>
@@ -35,7 +37,8 @@ function sameAxis(before: AxisProps, after: AxisProps): boolean {
     sameValues(before.domain, after.domain) &&
     sameValues(before.ticks, after.ticks) &&
     before.color === after.color &&
-    before.title === after.title
+    before.title === after.title &&
+    before.format === after.format
   );
 }
 
@@ -81,7 +84,14 @@ const AxisTitle = memo(function AxisTitle({
 });
 
 /** The horizontal axis: its line, ticks and labels, and an optional title under them. */
-export const XAxis = memo(function XAxis({ area, domain, ticks, color = colors.white, title }: AxisProps) {
+export const XAxis = memo(function XAxis({
+  area,
+  domain,
+  ticks,
+  color = colors.white,
+  title,
+  format = label,
+}: AxisProps) {
   const scale = linearScale(domain, [area.left, area.right]);
   const places = ticks.map((tick) => scale(tick));
   const axis =
@@ -93,7 +103,7 @@ export const XAxis = memo(function XAxis({ area, domain, ticks, color = colors.w
       <G fill={color} fontSize={LABEL_SIZE} fontFamily={fonts.body} textAnchor="middle">
         {ticks.map((tick, index) => (
           <SvgText key={index} x={places[index]} y={area.bottom + TICK + LABEL_SIZE + 2}>
-            {label(tick)}
+            {format(tick)}
           </SvgText>
         ))}
       </G>

@@ -8,3 +8,4 @@ export { pointSource } from './columnExtremes';
 export { plotArea, type PlotArea } from './plotArea';
 export { extent, linearScale, ticks, type Domain, type Scale } from './scale';
 export { chartColors } from './chartColors';
+export { TrendChart, type TrendChartProps } from './TrendChart';

@@ -8,6 +8,7 @@ import { createElement, type SVGProps } from 'react';
  * draws the same elements and attributes itself here.
  */
 export const Svg = 'svg';
+export const Circle = 'circle';
 export const ClipPath = 'clipPath';
 export const Defs = 'defs';
 export const Line = 'line';

@@ -4,6 +4,7 @@ import type { AthleteRow as AthleteRowModel } from '../../data/athletes';
 import type { TeamRow as TeamRowModel } from '../../data/teams';
 import type { Sport as SportModel, Position as PositionModel } from '../../domain/sportsCatalog';
 import type { SessionRow as SessionRowModel } from '../../data/sessions';
+import type { ProgressRow as ProgressRowModel, BoardRow as BoardRowModel, BoardEntryRow as BoardEntryRowModel } from '../../data/progress';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -35,6 +36,11 @@ export type Athlete = {
   lastName: Scalars['String']['output'];
   primarySport: Sport;
   primarySportPosition?: Maybe<SportPosition>;
+  /**
+   * The athlete's sessions of one test type with their stored figures, for a
+   * trend; without a test type, those of the test type of the latest session.
+   */
+  progress: AthleteProgress;
   province?: Maybe<Scalars['String']['output']>;
   secondarySport?: Maybe<Sport>;
   /** All of the athlete's sessions in creation order, or the one with this ID. */
@@ -42,6 +48,11 @@ export type Athlete = {
   team?: Maybe<Team>;
   /** Kilograms. */
   weight: Scalars['Float']['output'];
+};
+
+
+export type AthleteProgressArgs = {
+  testType?: InputMaybe<TestType>;
 };
 
 
@@ -72,6 +83,17 @@ export type AthleteGender =
   | 'FEMALE'
   | 'MALE'
   | 'UNSPECIFIED';
+
+/** An athlete's sessions of one test type, read from the stored figures, never from the recordings. */
+export type AthleteProgress = {
+  __typename?: 'AthleteProgress';
+  /** The sessions of that test type in creation order; ask for their figures, not their data. */
+  sessions: Array<BaseSession>;
+  /** The test type of the sessions below; null when the athlete has no session. */
+  testType?: Maybe<TestType>;
+  /** The test types the athlete has sessions of, in catalog order. */
+  testTypes: Array<TestType>;
+};
 
 /** A field left out keeps its stored value. */
 export type AthleteUpdateInput = {
@@ -106,6 +128,16 @@ export type BaseSession = {
    */
   figures: Array<SessionFigure>;
   testType: TestType;
+};
+
+export type BoardEntry = {
+  __typename?: 'BoardEntry';
+  athlete: Athlete;
+  /** Null when the member has no value of the figure. */
+  best?: Maybe<Scalars['Float']['output']>;
+  latest?: Maybe<Scalars['Float']['output']>;
+  /** When the latest value was recorded. */
+  latestAt?: Maybe<Scalars['DateTime']['output']>;
 };
 
 /** How widely a cached answer may be shared. */
@@ -355,7 +387,39 @@ export type Team = {
   _id: Scalars['ID']['output'];
   /** The team's members in creation order. */
   athletes: Array<Athlete>;
+  /**
+   * Every member's best and latest value of one headline figure of one test
+   * type, best first. Without a test type, the test type of the members' latest
+   * session; without a key, that test type's first figure. A key and side that
+   * are not a figure of the test type (contract's progress/figureChoices.ts) are
+   * refused.
+   */
+  board: TeamBoard;
   name: Scalars['String']['output'];
+};
+
+
+export type TeamBoardArgs = {
+  key?: InputMaybe<Scalars['String']['input']>;
+  side?: InputMaybe<TensioSide>;
+  testType?: InputMaybe<TestType>;
+};
+
+/** A team's standing in one figure, read from the stored figures, never from the recordings. */
+export type TeamBoard = {
+  __typename?: 'TeamBoard';
+  /**
+   * Best first in the figure's direction; equal bests by the more recent latest
+   * value, then by name and ID; members without a value of the figure last, by
+   * name.
+   */
+  entries: Array<BoardEntry>;
+  key?: Maybe<Scalars['String']['output']>;
+  side?: Maybe<TensioSide>;
+  /** The test type and figure ranked; all three null when no member has a session. */
+  testType?: Maybe<TestType>;
+  /** The test types the members have sessions of, in catalog order. */
+  testTypes: Array<TestType>;
 };
 
 export type TeamCreateInput = {
@@ -500,12 +564,17 @@ export type User = {
   name: Scalars['String']['output'];
   status: UserStatus;
   systemOfMeasurement: SystemOfMeasurement;
-  /** The user's teams in creation order. */
+  /** The user's teams in creation order, or the one with this ID. */
   teams: Array<Team>;
 };
 
 
 export type UserAthletesArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type UserTeamsArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
 };
 
@@ -600,8 +669,10 @@ export type ResolversTypes = {
   AthleteCreateInput: AthleteCreateInput;
   AthleteDeleteInput: AthleteDeleteInput;
   AthleteGender: AthleteGender;
+  AthleteProgress: ResolverTypeWrapper<ProgressRowModel>;
   AthleteUpdateInput: AthleteUpdateInput;
   BaseSession: ResolverTypeWrapper<SessionRowModel>;
+  BoardEntry: ResolverTypeWrapper<BoardEntryRowModel>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CacheControlScope: CacheControlScope;
   DashlonSession: ResolverTypeWrapper<SessionRowModel>;
@@ -628,6 +699,7 @@ export type ResolversTypes = {
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   SystemOfMeasurement: SystemOfMeasurement;
   Team: ResolverTypeWrapper<TeamRowModel>;
+  TeamBoard: ResolverTypeWrapper<BoardRowModel>;
   TeamCreateInput: TeamCreateInput;
   TeamDeleteInput: TeamDeleteInput;
   TensioDegree: TensioDegree;
@@ -648,8 +720,10 @@ export type ResolversParentTypes = {
   Athlete: AthleteRowModel;
   AthleteCreateInput: AthleteCreateInput;
   AthleteDeleteInput: AthleteDeleteInput;
+  AthleteProgress: ProgressRowModel;
   AthleteUpdateInput: AthleteUpdateInput;
   BaseSession: SessionRowModel;
+  BoardEntry: BoardEntryRowModel;
   Boolean: Scalars['Boolean']['output'];
   DashlonSession: SessionRowModel;
   DateTime: Scalars['DateTime']['output'];
@@ -672,6 +746,7 @@ export type ResolversParentTypes = {
   StrengthSampleInput: StrengthSampleInput;
   String: Scalars['String']['output'];
   Team: TeamRowModel;
+  TeamBoard: BoardRowModel;
   TeamCreateInput: TeamCreateInput;
   TeamDeleteInput: TeamDeleteInput;
   TensioSession: SessionRowModel;
@@ -692,6 +767,7 @@ export type AthleteResolvers<ContextType = Context, ParentType extends Resolvers
   lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   primarySport?: Resolver<ResolversTypes['Sport'], ParentType, ContextType>;
   primarySportPosition?: Resolver<Maybe<ResolversTypes['SportPosition']>, ParentType, ContextType>;
+  progress?: Resolver<ResolversTypes['AthleteProgress'], ParentType, ContextType, Partial<AthleteProgressArgs>>;
   province?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   secondarySport?: Resolver<Maybe<ResolversTypes['Sport']>, ParentType, ContextType>;
   sessions?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType, Partial<AthleteSessionsArgs>>;
@@ -699,8 +775,21 @@ export type AthleteResolvers<ContextType = Context, ParentType extends Resolvers
   weight?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
+export type AthleteProgressResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AthleteProgress'] = ResolversParentTypes['AthleteProgress']> = {
+  sessions?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType>;
+  testType?: Resolver<Maybe<ResolversTypes['TestType']>, ParentType, ContextType>;
+  testTypes?: Resolver<Array<ResolversTypes['TestType']>, ParentType, ContextType>;
+};
+
 export type BaseSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['BaseSession'] = ResolversParentTypes['BaseSession']> = {
   __resolveType: TypeResolveFn<'DashlonSession' | 'HopteraSession' | 'TensioSession', ParentType, ContextType>;
+};
+
+export type BoardEntryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['BoardEntry'] = ResolversParentTypes['BoardEntry']> = {
+  athlete?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType>;
+  best?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  latest?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  latestAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
 };
 
 export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
@@ -789,7 +878,16 @@ export type StrengthSampleResolvers<ContextType = Context, ParentType extends Re
 export type TeamResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Team'] = ResolversParentTypes['Team']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType>;
+  board?: Resolver<ResolversTypes['TeamBoard'], ParentType, ContextType, Partial<TeamBoardArgs>>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type TeamBoardResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TeamBoard'] = ResolversParentTypes['TeamBoard']> = {
+  entries?: Resolver<Array<ResolversTypes['BoardEntry']>, ParentType, ContextType>;
+  key?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  side?: Resolver<Maybe<ResolversTypes['TensioSide']>, ParentType, ContextType>;
+  testType?: Resolver<Maybe<ResolversTypes['TestType']>, ParentType, ContextType>;
+  testTypes?: Resolver<Array<ResolversTypes['TestType']>, ParentType, ContextType>;
 };
 
 export type TensioSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioSession'] = ResolversParentTypes['TensioSession']> = {
@@ -815,12 +913,14 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['UserStatus'], ParentType, ContextType>;
   systemOfMeasurement?: Resolver<ResolversTypes['SystemOfMeasurement'], ParentType, ContextType>;
-  teams?: Resolver<Array<ResolversTypes['Team']>, ParentType, ContextType>;
+  teams?: Resolver<Array<ResolversTypes['Team']>, ParentType, ContextType, Partial<UserTeamsArgs>>;
 };
 
 export type Resolvers<ContextType = Context> = {
   Athlete?: AthleteResolvers<ContextType>;
+  AthleteProgress?: AthleteProgressResolvers<ContextType>;
   BaseSession?: BaseSessionResolvers<ContextType>;
+  BoardEntry?: BoardEntryResolvers<ContextType>;
   DashlonSession?: DashlonSessionResolvers<ContextType>;
   DateTime?: GraphQLScalarType;
   HopteraSession?: HopteraSessionResolvers<ContextType>;
@@ -833,6 +933,7 @@ export type Resolvers<ContextType = Context> = {
   SprintRecord?: SprintRecordResolvers<ContextType>;
   StrengthSample?: StrengthSampleResolvers<ContextType>;
   Team?: TeamResolvers<ContextType>;
+  TeamBoard?: TeamBoardResolvers<ContextType>;
   TensioSession?: TensioSessionResolvers<ContextType>;
   TensioTrial?: TensioTrialResolvers<ContextType>;
   User?: UserResolvers<ContextType>;

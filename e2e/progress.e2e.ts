@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { signInThroughUi } from './support/accounts';
+import { newCoach, type Coach } from './support/api';
+import { launchBrowser, openApp } from './support/browser';
+import { expectShown, shown, visibleButton } from './support/locators';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const isoPull = (peak: number) => ({
+  testType: 'TENSIO_ISO',
+  data: { tensioData: [{ side: 'ISO', data: [0, peak].map((value, i) => ({ timestamp: i * 12.5, value })) }] },
+});
+
+const sprint = (time: number) => ({
+  testType: 'DASHLON',
+  data: { dashlonData: { distance: 40, splitTimes: [], time, units: 'METERS' } },
+});
+
+async function signedIn(coach: Coach): Promise<Page> {
+  const { page } = await openApp(browser);
+  await signInThroughUi(page, coach);
+  return page;
+}
+
+const chartPoints = (page: Page) => page.locator('[data-testid="trend-chart"] circle').filter({ visible: true });
+
+async function tap(page: Page, index: number) {
+  const box = (await chartPoints(page).nth(index).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+describe('an athlete progress', () => {
+  it('draws one point per session with the best and latest, and a point opens its review', async () => {
+    const coach = await newCoach();
+    const athlete = await coach.createAthlete({ firstName: 'Pia', lastName: 'Trend' });
+    for (const peak of [50, 60, 55, 58]) await coach.createSession(athlete, isoPull(peak));
+    await coach.createSession(athlete, sprint(5));
+    const page = await signedIn(coach);
+
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'Pia Trend').click();
+    await visibleButton(page, 'Progress').click();
+    // The latest session is a sprint: its time is shown first.
+    await shown(page, 'Pia Trend Progress').waitFor();
+    const lines = page.getByText(/^(Best|Latest|Change from previous|Usual range): /).filter({ visible: true });
+    await expect
+      .poll(() => lines.allInnerTexts())
+      .toEqual([expect.stringMatching(/^Best: 5\.000 s \(/), expect.stringMatching(/^Latest: 5\.000 s \(/)]);
+    expect(await chartPoints(page).count()).toBe(1);
+
+    await visibleButton(page, 'General ISO').click();
+    await expect.poll(() => chartPoints(page).count()).toBe(4);
+    await expect
+      .poll(() => lines.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/^Best: 60\.00 kg \(/),
+        expect.stringMatching(/^Latest: 58\.00 kg \(/),
+        'Change from previous: +3.00 kg',
+        // Earlier 50, 60, 55: mean 55, standard deviation 5.
+        'Usual range: 54.00 kg to 56.00 kg',
+      ]);
+    await shown(page, 'Latest above the usual range: better').waitFor();
+
+    await tap(page, 1);
+    await expectShown(page, ['Review General ISO', 'Max: 60.000 kg']);
+    await page.context().close();
+  });
+});
+
+describe('a team board', () => {
+  it('ranks the members by their best time, the member without a sprint last', async () => {
+    const coach = await newCoach();
+    const team = await coach.createTeam('Sprinters');
+    const ids: Record<string, string> = {};
+    for (const firstName of ['Ann', 'Ben', 'Cal']) {
+      ids[firstName] = await coach.createAthlete({ firstName, lastName: 'Board', team });
+    }
+    await coach.createSession(ids.Ann, sprint(5));
+    await coach.createSession(ids.Ben, sprint(4.8));
+    await coach.createSession(ids.Ben, sprint(5.2));
+    const page = await signedIn(coach);
+
+    await page.getByRole('tab', { name: /Teams/i }).click();
+    await visibleButton(page, 'Sprinters').click();
+    await visibleButton(page, 'Team Board').click();
+    const rows = page.getByLabel(/^Board row \d+: /).filter({ visible: true });
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/^1\.\s+Ben Board\s+Best 4\.800 s · Latest 5\.200 s \(/),
+        expect.stringMatching(/^2\.\s+Ann Board\s+Best 5\.000 s · Latest 5\.000 s \(/),
+        expect.stringMatching(/^3\.\s+Cal Board\s+No session of this test$/),
+      ]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,144 @@
+import type { TensioSide } from '@quellink/contract/enums';
+import { boardOrder, standingFrom, type BoardStanding } from '@quellink/contract/progress/board';
+import { figureChoices, figureValue, findChoice, type StoredFigure } from '@quellink/contract/progress/figureChoices';
+import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
+
+import type { Database } from '../db/tables';
+import type { AthleteRow } from './athletes';
+
+/** An athlete's progress before its sessions are read: which test type, and which there are. */
+export interface ProgressRow {
+  userId: string;
+  athleteId: string;
+  testTypes: TestType[];
+  testType: TestType | null;
+}
+
+export interface BoardEntryRow extends BoardStanding {
+  athlete: AthleteRow;
+}
+
+export interface BoardRow {
+  testTypes: TestType[];
+  testType: TestType | null;
+  key: string | null;
+  side: TensioSide | null;
+  entries: BoardEntryRow[];
+}
+
+const catalogOrder = (a: TestType, b: TestType) => TEST_TYPES.indexOf(a) - TEST_TYPES.indexOf(b);
+
+/** The test types among the rows in catalog order, and the one of the latest session. */
+function testTypesOf(rows: readonly { test_type: string; latest: number | string }[]) {
+  const types = rows.map((row) => row.test_type as TestType).sort(catalogOrder);
+  let latest: { type: TestType; at: number } | null = null;
+  for (const row of rows) {
+    const at = Number(row.latest);
+    if (latest === null || at > latest.at) latest = { type: row.test_type as TestType, at };
+  }
+  return { types, latest: latest?.type ?? null };
+}
+
+/** One statement: the test types of the athlete's sessions. */
+export async function athleteProgress(
+  db: Database,
+  userId: string,
+  athleteId: string,
+  testType: TestType | null,
+): Promise<ProgressRow> {
+  const rows = await db
+    .selectFrom('sessions')
+    .select('test_type')
+    .select((eb) => eb.fn.max('created_at').as('latest'))
+    .where('athlete_id', '=', athleteId)
+    .where('user_id', '=', userId)
+    .groupBy('test_type')
+    .execute();
+  const { types, latest } = testTypesOf(rows);
+  return { userId, athleteId, testTypes: types, testType: testType ?? latest };
+}
+
+const parsed = (value: unknown): StoredFigure[] =>
+  (typeof value === 'string' ? JSON.parse(value) : (value ?? [])) as StoredFigure[];
+
+/** A figure the test type's sessions do not store. */
+export const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
+
+export type BoardArgs = { testType?: TestType | null; key?: string | null; side?: TensioSide | null };
+
+/**
+ * The team's board in two statements whatever its size: the test types of the
+ * members' sessions, then every member with the stored figures of its sessions
+ * of the test type ranked. A key that is no figure of the test type gives a problem.
+ */
+export async function teamBoard(
+  db: Database,
+  userId: string,
+  teamId: string,
+  args: BoardArgs,
+): Promise<BoardRow | { problem: string }> {
+  const tested = await db
+    .selectFrom('sessions')
+    .innerJoin('athletes', 'athletes.id', 'sessions.athlete_id')
+    .select('sessions.test_type')
+    .select((eb) => eb.fn.max('sessions.created_at').as('latest'))
+    .where('athletes.team_id', '=', teamId)
+    .where('athletes.user_id', '=', userId)
+    .where('sessions.user_id', '=', userId)
+    .groupBy('sessions.test_type')
+    .execute();
+  const { types, latest } = testTypesOf(tested);
+  const testType = args.testType ?? latest;
+  const choice =
+    testType === null
+      ? undefined
+      : args.key === undefined || args.key === null
+        ? figureChoices(testType)[0]
+        : findChoice(testType, args.key, args.side ?? null);
+  if (testType !== null && !choice) return { problem: FIGURE_NOT_OF_TEST };
+
+  const rows = await db
+    .selectFrom('athletes')
+    .leftJoin('sessions', (join) =>
+      join
+        .onRef('sessions.athlete_id', '=', 'athletes.id')
+        .on('sessions.user_id', '=', userId)
+        // A team without sessions still lists its members, none of them with a value.
+        .on('sessions.test_type', '=', testType ?? ('' as TestType)),
+    )
+    .selectAll('athletes')
+    .select(['sessions.created_at as session_at', 'sessions.figures as session_figures'])
+    .where('athletes.team_id', '=', teamId)
+    .where('athletes.user_id', '=', userId)
+    .orderBy('athletes.id')
+    .orderBy('sessions.created_at')
+    .execute();
+
+  const members = new Map<string, { athlete: AthleteRow; points: { at: number; value: number }[] }>();
+  for (const { session_at, session_figures, ...athlete } of rows) {
+    const member = members.get(athlete.id) ?? { athlete, points: [] };
+    members.set(athlete.id, member);
+    const value = choice && session_at !== null ? figureValue(parsed(session_figures), choice) : null;
+    if (value !== null) member.points.push({ at: Number(session_at), value });
+  }
+  const better = choice?.better ?? 'HIGHER';
+  const standings = [...members.values()].map(({ athlete, points }) => ({
+    athlete,
+    id: athlete.id,
+    firstName: athlete.first_name,
+    lastName: athlete.last_name,
+    ...standingFrom(points, better),
+  }));
+  return {
+    testTypes: types,
+    testType,
+    key: choice?.key ?? null,
+    side: choice?.side ?? null,
+    entries: boardOrder(standings, better).map(({ athlete, best, latest, latestAt }) => ({
+      athlete,
+      best,
+      latest,
+      latestAt,
+    })),
+  };
+}
