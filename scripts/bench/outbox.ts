@@ -6,13 +6,12 @@
  */
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
 import { newCoach } from '../../e2e/support/api';
 import { launchBrowser } from '../../e2e/support/browser';
 import { e2eSettings } from '../../e2e/support/stackSettings';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
+import { bundlePage } from './pageBundle';
 
 const base = Number(process.env.BENCH_PORT_BASE || 31500);
 // The end-to-end helpers (API, URLs) find the stack through this setting.
@@ -35,19 +34,7 @@ const percentile = (values: number[], p: number) => {
 };
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'outboxPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    minify: true,
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    define: { 'process.env': '{}', __DEV__: 'false' },
-  });
-  return result.outputFiles[0].text;
-}
+const bundle = () => bundlePage(path.join(__dirname, 'outboxPage.ts'), { __DEV__: 'false' });
 
 async function main() {
   const [script, stop] = await Promise.all([bundle(), startPreview(settings)]);

@@ -3,27 +3,15 @@
  * engine): notifications per second from a Base64 value to the receiver's
  * text, and the simulator streaming 1,000 readings/s for 10 s.
  */
-import { build } from 'esbuild';
 import path from 'node:path';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { bundlePage } from './pageBundle';
 
 const NOTIFICATIONS = 5_000_000;
 const GOAL_PER_SECOND = 1_000_000;
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'streamPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    minify: true,
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    define: { 'process.env': '{}' },
-  });
-  return result.outputFiles[0].text;
-}
+const bundle = () => bundlePage(path.join(__dirname, 'streamPage.ts'));
 
 async function main() {
   const script = await bundle();
