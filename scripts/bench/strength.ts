@@ -99,18 +99,20 @@ async function openTest(page: Page, rows: string[], chosen = false) {
 }
 
 /**
- * With STRENGTH_TRACE_DIR set, every measured trace also samples the CPU
- * and is written there, numbered, for a profiler to open: the sampling
- * costs time of its own, so those runs' figures are not the plain ones.
+ * With STRENGTH_TRACE_DIR set, every measured trace is written there,
+ * numbered, for a profiler to open; STRENGTH_TRACE_CPU=1 has them sample the
+ * CPU too, which costs time of its own, so those runs' figures are not the
+ * plain ones.
  */
 const TRACE_DIR = process.env.STRENGTH_TRACE_DIR;
+const TRACE_CATEGORIES =
+  process.env.STRENGTH_TRACE_CPU === '1'
+    ? [...SCRIPT_TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
+    : SCRIPT_TRACE_CATEGORIES;
 let tracesWritten = 0;
 
 async function traced(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<TraceEvent[]> {
-  const categories = TRACE_DIR
-    ? [...SCRIPT_TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
-    : SCRIPT_TRACE_CATEGORIES;
-  await browser.startTracing(page, { categories });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await work();
   await page.waitForTimeout(300);
   const text = (await browser.stopTracing()).toString();
