@@ -123,9 +123,13 @@ describe('RFD', () => {
     // The value axis spans 10 to 50 kg: the spike's reading at the plot's top, the rest at its bottom.
     const area = plotArea(width, height, true);
     const highest = await chart.evaluate((path: SVGPathElement) => {
+      // The path is written in units of its own; its transform lays them on the plot.
+      const toPlot = path.transform.baseVal.consolidate()?.matrix ?? new DOMMatrix();
+      // Steps of at most a quarter of a pixel on the plot.
+      const step = 0.25 / Math.max(Math.abs(toPlot.a), Math.abs(toPlot.d));
       let top = Infinity;
-      for (let along = 0; along <= path.getTotalLength(); along += 0.25)
-        top = Math.min(top, path.getPointAtLength(along).y);
+      for (let along = 0; along <= path.getTotalLength(); along += step)
+        top = Math.min(top, path.getPointAtLength(along).matrixTransform(toPlot).y);
       return top;
     });
     // Through every reading the spline rises to two thirds of a lone reading's height.

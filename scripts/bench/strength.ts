@@ -7,6 +7,7 @@
  *   4. a free run of 288,000 readings: points drawn, time per refresh and memory;
  * and before all that, without the browser, how truly the force chart draws single-reading spikes.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -97,12 +98,30 @@ async function openTest(page: Page, rows: string[], chosen = false) {
   await page.getByText(`Selected Athlete: ${ATHLETE_NAME}`).waitFor();
 }
 
+/**
+ * With STRENGTH_TRACE_DIR set, every measured trace is written there,
+ * numbered, for a profiler to open; STRENGTH_TRACE_CPU=1 has them sample the
+ * CPU too, which costs time of its own, so those runs' figures are not the
+ * plain ones.
+ */
+const TRACE_DIR = process.env.STRENGTH_TRACE_DIR;
+const TRACE_CATEGORIES =
+  process.env.STRENGTH_TRACE_CPU === '1'
+    ? [...SCRIPT_TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
+    : SCRIPT_TRACE_CATEGORIES;
+let tracesWritten = 0;
+
 async function traced(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<TraceEvent[]> {
-  await browser.startTracing(page, { categories: SCRIPT_TRACE_CATEGORIES });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await work();
   await page.waitForTimeout(300);
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  return trace.traceEvents;
+  const text = (await browser.stopTracing()).toString();
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    tracesWritten += 1;
+    writeFileSync(path.join(TRACE_DIR, `trace-${String(tracesWritten).padStart(2, '0')}.json`), text);
+  }
+  return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;

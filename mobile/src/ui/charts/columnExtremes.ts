@@ -217,46 +217,67 @@ export class ColumnExtremes {
     this.slices = merged;
   }
 
-  /** Each slice joins the pixel column its first point lies in. */
+  /**
+   * Each slice joins the pixel column its first point lies in; a column's
+   * extremes go straight into the drawn series, which is all a draw keeps.
+   */
   private columns([start, end]: Domain, columns: number): DrawnSeries {
     const perUnit = columns / (end - start);
-    const slices = this.slices;
-    const joined = new Picks();
+    const { xs, ys } = this.slices;
+    const drawn = new TimeOrdered(this.slices);
     let current = -1;
-    for (let at = 0; at < slices.length; at += 4) {
-      const column = Math.min(columns - 1, Math.max(0, Math.floor((slices.xs[at] - start) * perUnit)));
+    // Positions in the slices of the column's first, lowest, highest and last point.
+    let first = 0;
+    let low = 0;
+    let high = 0;
+    let last = 0;
+    for (let at = 0; at < this.slices.length; at += 4) {
+      const column = Math.min(columns - 1, Math.max(0, Math.floor((xs[at] - start) * perUnit)));
       if (column === current) {
-        joined.fold(slices, at);
+        if (ys[at + 1] < ys[low]) low = at + 1;
+        if (ys[at + 2] > ys[high]) high = at + 2;
+        last = at + 3;
       } else {
+        if (current !== -1) drawn.column(first, low, high, last);
         current = column;
-        joined.copy(slices, at);
+        [first, low, high, last] = [at, at + 1, at + 2, at + 3];
       }
     }
-    return inTimeOrder(joined);
+    if (current !== -1) drawn.column(first, low, high, last);
+    return drawn.series();
   }
 }
 
-function inTimeOrder(picks: Picks): DrawnSeries {
-  const indices: number[] = [];
-  const xs: number[] = [];
-  const ys: number[] = [];
-  const push = (at: number) => {
-    // A column's picks are in time order, so a point picked twice is picked twice in a row.
-    if (picks.indices[at] === indices[indices.length - 1]) return;
-    indices.push(picks.indices[at]);
-    xs.push(picks.xs[at]);
-    ys.push(picks.ys[at]);
-  };
-  let low = Infinity;
-  let high = -Infinity;
-  for (let at = 0; at < picks.length; at += 4) {
-    const lowFirst = picks.indices[at + 1] <= picks.indices[at + 2];
-    push(at);
-    push(lowFirst ? at + 1 : at + 2);
-    push(lowFirst ? at + 2 : at + 1);
-    push(at + 3);
-    low = Math.min(low, picks.ys[at + 1]);
-    high = Math.max(high, picks.ys[at + 2]);
+/** Columns' extremes, each column's in time order. */
+class TimeOrdered {
+  private readonly indices: number[] = [];
+  private readonly xs: number[] = [];
+  private readonly ys: number[] = [];
+  private low = Infinity;
+  private high = -Infinity;
+
+  constructor(private readonly picks: Picks) {}
+
+  series(): DrawnSeries {
+    return { indices: this.indices, xs: this.xs, ys: this.ys, low: this.low, high: this.high };
   }
-  return { indices, xs, ys, low, high };
+
+  column(first: number, low: number, high: number, last: number): void {
+    const lowFirst = this.picks.indices[low] <= this.picks.indices[high];
+    this.push(first);
+    this.push(lowFirst ? low : high);
+    this.push(lowFirst ? high : low);
+    this.push(last);
+    this.low = Math.min(this.low, this.picks.ys[low]);
+    this.high = Math.max(this.high, this.picks.ys[high]);
+  }
+
+  private push(at: number): void {
+    const index = this.picks.indices[at];
+    // A column's picks are in time order, so a point picked twice is picked twice in a row.
+    if (index === this.indices[this.indices.length - 1]) return;
+    this.indices.push(index);
+    this.xs.push(this.picks.xs[at]);
+    this.ys.push(this.picks.ys[at]);
+  }
 }

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
 import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
-import { splinePath } from './splinePath';
+import { SplinePath } from './splinePath';
 import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
@@ -85,12 +85,24 @@ interface SeriesPathProps {
   yDomain: Domain;
 }
 
-/** One series as a spline; a series that has not changed (a side whose run is over) keeps its path. */
+/**
+ * One series as a spline; a series that has not changed (a side whose run is
+ * over) keeps its path. The path is written in units of its own, which a
+ * transform lays on the plot, so its line keeps its width unscaled.
+ */
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
-    const x = linearScale(xDomain, [area.left, area.right]);
-    const y = linearScale(yDomain, [area.bottom, area.top]);
-    return <Path d={splinePath(controlPoints(series, drawn), x, y)} stroke={color} strokeWidth={2} fill="none" />;
+    const [spline] = useState(() => new SplinePath());
+    const { d, transform } = spline.draw(
+      controlPoints(series, drawn),
+      drawn.indices,
+      series.source,
+      { x: xDomain, y: yDomain },
+      { x: [area.left, area.right], y: [area.bottom, area.top] },
+    );
+    return (
+      <Path d={d} transform={transform} vectorEffect="non-scaling-stroke" stroke={color} strokeWidth={2} fill="none" />
+    );
   },
   (before, after) =>
     before.drawn === after.drawn &&
