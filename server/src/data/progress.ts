@@ -3,6 +3,7 @@ import { boardOrder, standingFrom, type BoardStanding } from '@quellink/contract
 import { figureChoices, figureValue, findChoice, type StoredFigure } from '@quellink/contract/progress/figureChoices';
 import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
 
+import { jsonColumn } from '../db/jsonColumn';
 import type { Database } from '../db/tables';
 import type { AthleteRow } from './athletes';
 
@@ -57,9 +58,6 @@ export async function athleteProgress(
   const { types, latest } = testTypesOf(rows);
   return { userId, athleteId, testTypes: types, testType: testType ?? latest };
 }
-
-const parsed = (value: unknown): StoredFigure[] =>
-  (typeof value === 'string' ? JSON.parse(value) : (value ?? [])) as StoredFigure[];
 
 /** A figure the test type's sessions do not store. */
 export const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
@@ -118,7 +116,8 @@ export async function teamBoard(
   for (const { session_at, session_figures, ...athlete } of rows) {
     const member = members.get(athlete.id) ?? { athlete, points: [] };
     members.set(athlete.id, member);
-    const value = choice && session_at !== null ? figureValue(parsed(session_figures), choice) : null;
+    const value =
+      choice && session_at !== null ? figureValue((jsonColumn(session_figures) ?? []) as StoredFigure[], choice) : null;
     if (value !== null) member.points.push({ at: Number(session_at), value });
   }
   const better = choice?.better ?? 'HIGHER';

@@ -2,6 +2,7 @@ import { headlineFigures, type SessionFigure } from '@quellink/contract/figures/
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
 
+import { jsonColumn } from '../db/jsonColumn';
 import type { Database, Dialect } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
@@ -58,10 +59,6 @@ function dataExpression(dialect: Dialect, selection: DataSelection): RawBuilder<
   return sql`case family when 'TENSIO' then ${tensio} when 'DASHLON' then ${sprintProjection(dialect, selection.dashlon)} when 'HOPTERA' then ${hoptera} end`;
 }
 
-function parsed(value: unknown): unknown {
-  return typeof value === 'string' ? JSON.parse(value) : value;
-}
-
 /**
  * The athlete's sessions in creation order (of one test type, when given),
  * reading only the selected parts of each recording.
@@ -85,9 +82,9 @@ export async function listSessions(
   return rows.map((row) => ({
     ...row,
     family: row.family as Family,
-    data: parsed(row.data),
+    data: jsonColumn(row.data),
     body_weight: row.body_weight as number | null,
-    figures: parsed(row.figures) as SessionFigure[] | null,
+    figures: jsonColumn(row.figures) as SessionFigure[] | null,
   }));
 }
 

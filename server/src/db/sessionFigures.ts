@@ -2,14 +2,14 @@ import { headlineFigures, type StoredRecording } from '@quellink/contract/figure
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type Kysely, type Migration, type RawBuilder } from 'kysely';
 
+import { jsonColumn } from './jsonColumn';
+
 // Migrations take the database untyped: they describe tables as they were then, not as they are now.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDb = Kysely<any>;
 
 /** Few enough long strength recordings at once to keep the migration's memory small. */
 const BATCH = 50;
-
-const parsed = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
 
 /**
  * Adds the body weight and the headline figures to every session. A session
@@ -36,7 +36,7 @@ export function sessionFigures(json: RawBuilder<unknown>): Migration {
           .execute();
         if (rows.length === 0) return;
         for (const row of rows) {
-          const recording = { family: row.family, data: parsed(row.data) } as StoredRecording;
+          const recording = { family: row.family, data: jsonColumn(row.data) } as StoredRecording;
           const figures = headlineFigures(row.test_type as TestType, recording, row.weight);
           await db
             .updateTable('sessions')
