@@ -119,17 +119,19 @@ describe('RFD', () => {
     // The 696th reading is the last redraw's: 00:08.70 on the clock.
     await shown(page, '00:08.70').waitFor();
     const chart = page.locator('path[stroke="#FF4C00"]');
-    const { width, height } = (await chart.locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox())!;
+    const { width, height } = (await chart.first().locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox())!;
     // The value axis spans 10 to 50 kg: the spike's reading at the plot's top, the rest at its bottom.
     const area = plotArea(width, height, true);
-    const highest = await chart.evaluate((path: SVGPathElement) => {
-      // The path is written in units of its own; its transform lays them on the plot.
-      const toPlot = path.transform.baseVal.consolidate()?.matrix ?? new DOMMatrix();
-      // Steps of at most a quarter of a pixel on the plot.
-      const step = 0.25 / Math.max(Math.abs(toPlot.a), Math.abs(toPlot.d));
+    const highest = await chart.evaluateAll((pieces: SVGPathElement[]) => {
       let top = Infinity;
-      for (let along = 0; along <= path.getTotalLength(); along += step)
-        top = Math.min(top, path.getPointAtLength(along).matrixTransform(toPlot).y);
+      for (const piece of pieces) {
+        // Each piece is written in units of its own; the transforms lay them on the plot.
+        const toPlot = piece.getCTM()!;
+        // Steps of at most a quarter of a pixel on the plot.
+        const step = 0.25 / Math.max(Math.abs(toPlot.a), Math.abs(toPlot.d));
+        for (let along = 0; along <= piece.getTotalLength(); along += step)
+          top = Math.min(top, piece.getPointAtLength(along).matrixTransform(toPlot).y);
+      }
       return top;
     });
     // Through every reading the spline rises to two thirds of a lone reading's height.

@@ -19,9 +19,9 @@ import { launchBrowser, openApp } from '../../e2e/support/browser';
 import { e2eSettings } from '../../e2e/support/stackSettings';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
-import { marks, percentile, SCRIPT_TRACE_CATEGORIES, scriptMsIn, type TraceEvent } from './strengthScriptTime';
+import { percentile, SCRIPT_TRACE_CATEGORIES, scriptMsIn, taskStarts, type TraceEvent } from './strengthScriptTime';
 import { fidelity, spikedPull } from './strengthFidelity';
-import type { LoadShape } from './strengthPage';
+import type { LoadShape, TaskTimes } from './strengthPage';
 
 const base = Number(process.env.BENCH_PORT_BASE || 29000);
 // The end-to-end helpers (sign-in, API) find the stack through this setting.
@@ -100,7 +100,8 @@ async function openTest(page: Page, rows: string[], chosen = false) {
 
 /**
  * With STRENGTH_TRACE_DIR set, every measured trace is written there,
- * numbered, for a profiler to open; STRENGTH_TRACE_CPU=1 has them sample the
+ * numbered, for a profiler to open, beside when each of its tasks began (in
+ * the trace's microseconds); STRENGTH_TRACE_CPU=1 has them sample the
  * CPU too, which costs time of its own, so those runs' figures are not the
  * plain ones.
  */
@@ -111,17 +112,26 @@ const TRACE_CATEGORIES =
     : SCRIPT_TRACE_CATEGORIES;
 let tracesWritten = 0;
 
-async function traced(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<TraceEvent[]> {
+/** The trace of `work` on the page, and the times its tasks began there. */
+async function traced(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<TaskTimes>,
+): Promise<{ events: TraceEvent[]; starts: number[] }> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await work();
+  const times = await work();
   await page.waitForTimeout(300);
   const text = (await browser.stopTracing()).toString();
+  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  const starts = taskStarts(events, times);
   if (TRACE_DIR) {
     mkdirSync(TRACE_DIR, { recursive: true });
     tracesWritten += 1;
-    writeFileSync(path.join(TRACE_DIR, `trace-${String(tracesWritten).padStart(2, '0')}.json`), text);
+    const name = `trace-${String(tracesWritten).padStart(2, '0')}`;
+    writeFileSync(path.join(TRACE_DIR, `${name}.json`), text);
+    writeFileSync(path.join(TRACE_DIR, `${name}.starts.json`), JSON.stringify(starts));
   }
-  return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  return { events, starts };
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -131,19 +141,22 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
  * next reading), and of each whole cycle of 12 readings ending in a redraw;
  * also how many readings the trace holds.
  */
-function redrawTimes(events: TraceEvent[]): { perRedraw: number[]; perCycle: number[]; readingCount: number } {
-  const readings = marks(events, 'reading:');
-  const end = (index: number) => readings.get(index + 1) ?? readings.get(index)! + 150_000;
-  const redraws = [...readings.keys()].filter((index) => (index + 1) % RFD_REDRAW_EVERY === 0);
+function redrawTimes({ events, starts }: { events: TraceEvent[]; starts: number[] }): {
+  perRedraw: number[];
+  perCycle: number[];
+  readingCount: number;
+} {
+  const end = (index: number) => starts[index + 1] ?? starts[index] + 150_000;
+  const redraws = starts.map((_, index) => index).filter((index) => (index + 1) % RFD_REDRAW_EVERY === 0);
   return {
-    readingCount: readings.size,
+    readingCount: starts.length,
     perRedraw: scriptMsIn(
       events,
-      redraws.map((index) => [readings.get(index)!, end(index)]),
+      redraws.map((index) => [starts[index], end(index)]),
     ),
     perCycle: scriptMsIn(
       events,
-      redraws.map((index) => [readings.get(index - RFD_REDRAW_EVERY + 1)!, end(index)]),
+      redraws.map((index) => [starts[index - RFD_REDRAW_EVERY + 1], end(index)]),
     ),
   };
 }
@@ -153,11 +166,13 @@ async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate:
   await clearWrites(page);
   await button(page, 'Start').click();
   await bench(page, 'takeLongTasks()');
-  const events = await traced(browser, page, () => bench(page, `paced(${JSON.stringify(SENSOR)}, 80, 800, 'pull')`));
+  const trace = await traced(browser, page, () =>
+    bench<TaskTimes>(page, `paced(${JSON.stringify(SENSOR)}, 80, 800, 'pull')`),
+  );
   const longTasks = await bench<{ count: number; longestMs: number }>(page, 'takeLongTasks()');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const { perRedraw, perCycle, readingCount } = redrawTimes(events);
+  const { perRedraw, perCycle, readingCount } = redrawTimes(trace);
   await page.getByText(/^Max KG: /).waitFor();
   const label = cpuRate === 1 ? 'RFD 10 s at 80 Hz' : `RFD 10 s at 80 Hz, CPU ${cpuRate}× slower`;
   report(
@@ -269,12 +284,12 @@ async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
       await bench(page, `batches(${JSON.stringify(SENSOR)}, ${bulk}, 1200, 0, ${fed})`);
       fed += bulk;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const events = await traced(browser, page, () =>
-        bench(page, `paced(${JSON.stringify(SENSOR)}, 80, ${THERAPY_MEASURED}, 'pull')`),
+      const trace = await traced(browser, page, () =>
+        bench<TaskTimes>(page, `paced(${JSON.stringify(SENSOR)}, 80, ${THERAPY_MEASURED}, 'pull')`),
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       fed += THERAPY_MEASURED;
-      const { perRedraw } = redrawTimes(events);
+      const { perRedraw } = redrawTimes(trace);
       redrawMs.push(...perRedraw);
       const columns = await bench<number>(page, 'plotWidth()');
       const points = Math.max(
@@ -337,18 +352,14 @@ async function freeRun(browser: Browser, page: Page, cdp: CDPSession) {
     const bulk = perCheckpoint - measuredBatches * REFRESH_READINGS;
     await bench(page, `batches(${JSON.stringify(SENSOR)}, ${bulk}, 200, 0, ${fed})`);
     fed += bulk;
-    const events = await traced(browser, page, () =>
-      bench(
+    const { events, starts } = await traced(browser, page, () =>
+      bench<TaskTimes>(
         page,
         `batches(${JSON.stringify(SENSOR)}, ${measuredBatches * REFRESH_READINGS}, ${REFRESH_READINGS}, 40, ${fed})`,
       ),
     );
     fed += measuredBatches * REFRESH_READINGS;
-    const batchMarks = marks(events, 'batch:');
-    const windows = [...batchMarks.keys()].map((index): [number, number] => [
-      batchMarks.get(index)!,
-      batchMarks.get(index + 1) ?? batchMarks.get(index)! + 40_000,
-    ]);
+    const windows = starts.map((start, index): [number, number] => [start, starts[index + 1] ?? start + 40_000]);
     const times = scriptMsIn(events, windows);
     refreshMs.push(...times);
     const points = await bench<number>(page, 'drawnPoints()');

@@ -38,19 +38,32 @@ const sensorId = (name: string) => window.bleSimulator!.devices().find((device) 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * One reading per task at `hz`, each marked "reading:<index>" for the trace,
- * so every redraw's work can be told apart from the next reading's.
+ * When each task of a run began, on the page's clock, with one mark that
+ * places that clock in the trace. A mark per task would cost more than a
+ * task's own work once the page is traced, and fall inside the time measured.
  */
-async function paced(name: string, hz: number, count: number, shape: LoadShape): Promise<number> {
+export interface TaskTimes {
+  mark: string;
+  markMs: number;
+  startsMs: number[];
+}
+
+function taskTimes(mark: string): TaskTimes {
+  return { mark, markMs: performance.mark(mark).startTime, startsMs: [] };
+}
+
+/** One reading per task at `hz`, so every redraw's work can be told apart from the next reading's. */
+async function paced(name: string, hz: number, count: number, shape: LoadShape): Promise<TaskTimes> {
   const id = sensorId(name);
   const load = loadOf(shape);
+  const times = taskTimes('paced');
   const started = performance.now();
   for (let index = 0; index < count; index += 1) {
     await later(started + (index * 1000) / hz - performance.now());
-    performance.mark(`reading:${index}`);
+    times.startsMs.push(performance.now());
     window.bleSimulator!.notify(id, strengthReading(load(index)));
   }
-  return performance.now() - started;
+  return times;
 }
 
 /**
@@ -71,20 +84,19 @@ async function streamed(name: string, hz: number, seconds: number, shape: LoadSh
   return sent;
 }
 
-/**
- * As fast as the page takes them: `perTask` readings per task, marked
- * "batch:<index>", with `gapMs` between tasks so the screen can draw.
- */
-async function batches(name: string, count: number, perTask: number, gapMs: number, from: number): Promise<void> {
+/** As fast as the page takes them: `perTask` readings per task, with `gapMs` between tasks so the screen can draw. */
+async function batches(name: string, count: number, perTask: number, gapMs: number, from: number): Promise<TaskTimes> {
   const id = sensorId(name);
+  const times = taskTimes('batches');
   for (let batch = 0; batch * perTask < count; batch += 1) {
-    performance.mark(`batch:${batch}`);
+    times.startsMs.push(performance.now());
     const end = Math.min(count, (batch + 1) * perTask);
     for (let index = batch * perTask; index < end; index += 1) {
       window.bleSimulator!.notify(id, strengthReading(50 + 3 * Math.sin((from + index) / 40)));
     }
     await later(gapMs);
   }
+  return times;
 }
 
 /** The long tasks seen since the last call. */
@@ -93,17 +105,19 @@ function takeLongTasks(): { count: number; longestMs: number } {
   return { count: taken.length, longestMs: Math.max(0, ...taken) };
 }
 
-/** The number of control points drawn of the series in `color`: curveBasis makes one cubic segment per point after the first. */
+/**
+ * The number of control points drawn of the series in `color`, across the
+ * pieces of its path: curveBasis makes one cubic segment per point after the first.
+ */
 function drawnPoints(color = '#FF4C00'): number {
-  const path = document.querySelector(`path[stroke="${color}"]`);
-  const d = path?.getAttribute('d') ?? '';
-  const segments = d.match(/C/g)?.length ?? 0;
+  const pieces = [...document.querySelectorAll(`path[stroke="${color}"]`)];
+  const segments = pieces.reduce((sum, piece) => sum + (piece.getAttribute('d')?.match(/C/g)?.length ?? 0), 0);
   return segments === 0 ? 0 : segments + 1;
 }
 
-/** The width in pixels of the plot of the chart drawing the orange series. */
+/** The width in pixels of the plot of the force chart. */
 function plotWidth(): number {
-  const svg = document.querySelector('path[stroke="#FF4C00"]')?.closest('svg');
+  const svg = document.querySelector('path[stroke="#FF4C00"], path[stroke="#4DCBC8"]')?.closest('svg');
   if (!svg) return 0;
   const { width, height } = svg.getBoundingClientRect();
   const area = plotArea(width, height, true);

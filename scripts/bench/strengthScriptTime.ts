@@ -1,8 +1,9 @@
 /**
  * Script time from a Chromium trace: the union of the page's JavaScript
  * intervals on its main thread (nested events counted once), summed between
- * the user-timing marks the page set.
+ * the times the page's tasks began.
  */
+import type { TaskTimes } from './strengthPage';
 
 export interface TraceEvent {
   name: string;
@@ -43,15 +44,11 @@ function union(intervals: Interval[]): Interval[] {
   return merged;
 }
 
-/** The marks named `<prefix><number>`, by number, in microseconds. */
-export function marks(events: readonly TraceEvent[], prefix: string): Map<number, number> {
-  const found = new Map<number, number>();
-  for (const event of events) {
-    if (event.cat.includes('blink.user_timing') && event.name.startsWith(prefix)) {
-      found.set(Number(event.name.slice(prefix.length)), event.ts);
-    }
-  }
-  return found;
+/** Where each task began in the trace, in microseconds, by its place in the run. */
+export function taskStarts(events: readonly TraceEvent[], times: TaskTimes): number[] {
+  const mark = events.find((event) => event.cat.includes('blink.user_timing') && event.name === times.mark);
+  if (!mark) throw new Error(`no mark "${times.mark}" in the trace`);
+  return times.startsMs.map((ms) => mark.ts + (ms - times.markMs) * 1000);
 }
 
 /**

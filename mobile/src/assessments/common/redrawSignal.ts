@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { drawNow } from './drawNow';
 import { useRedraw } from './useRedraw';
 
 /**
@@ -15,8 +16,11 @@ export class RedrawSignal {
     return () => this.listeners.delete(listener);
   }
 
+  /** Draws the listening components again, before returning. */
   emit(): void {
-    for (const listener of this.listeners) listener();
+    drawNow(() => {
+      for (const listener of this.listeners) listener();
+    });
   }
 }
 

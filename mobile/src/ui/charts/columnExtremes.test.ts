@@ -1,4 +1,4 @@
-import { ColumnExtremes, pointSource, sliceWidth, type PointSource } from './columnExtremes';
+import { ColumnExtremes, pointSource, sliceWidth, steppedSpan, type PointSource } from './columnExtremes';
 
 /** Points one x unit apart with the given y values. */
 const series = (ys: readonly number[], source?: object): PointSource => ({
@@ -99,6 +99,25 @@ describe('ColumnExtremes', () => {
     };
     chart.draw({ ...counted, x: count(counted.x), y: count(counted.y) }, [0, run.length - 1], 330);
     expect(readAgain).toBeLessThan(before / 10);
+  });
+
+  it('keeps what it draws of every column but the newest while the axis grows within a step', () => {
+    const run = wave(100_000);
+    const chart = new ColumnExtremes();
+    const before = chart.draw(series(run, run), [0, run.length - 1], 330).indices!;
+    run.push(...wave(12));
+    const after = chart.draw(series(run, run), [0, run.length - 1], 330).indices!;
+    const kept = before.slice(0, -4);
+    expect(after.slice(0, kept.length)).toEqual(kept);
+  });
+
+  it.each([
+    [128, 128],
+    [100, 2 ** (54 / 8)],
+    [3600, 2 ** (95 / 8)],
+  ])('divides a span of %p as one of %p, at most a twelfth wider', (span, stepped) => {
+    expect(steppedSpan(span)).toBeCloseTo(stepped, 9);
+    expect(steppedSpan(span) / span).toBeLessThan(1.0906);
   });
 
   it('starts afresh on another series or a narrower column', () => {

@@ -25,6 +25,19 @@ export function pointSource(points: readonly ChartPoint[]): PointSource {
 /** Beyond this many points per pixel column a series is drawn by its extremes per column. */
 export const POINTS_PER_COLUMN = 4;
 
+/**
+ * The steps a column's width takes as the axis grows: this many to a
+ * doubling. Between steps the columns keep still on the readings, so a
+ * redraw draws the same points but in the newest column; a column is then at
+ * most a twelfth wider than a pixel column.
+ */
+const COLUMN_STEPS_PER_DOUBLING = 8;
+
+/** The span the columns divide: `span` or the next step above it. */
+export function steppedSpan(span: number): number {
+  return 2 ** (Math.ceil(Math.log2(span) * COLUMN_STEPS_PER_DOUBLING) / COLUMN_STEPS_PER_DOUBLING);
+}
+
 /** Slices per pixel column: a slice lies wholly in one column but for a sliver at most this fraction of it wide. */
 const SLICES_PER_COLUMN = 8;
 
@@ -129,6 +142,8 @@ export class ColumnExtremes {
   private sliceNumbers: number[] = [];
   private slices = new Picks();
   private whole = { scanned: 0, low: Infinity, high: -Infinity };
+  /** The columns last joined from the slices, and where the newest of them began. */
+  private joined: Joined | undefined;
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
 
   /**
@@ -186,6 +201,7 @@ export class ColumnExtremes {
     this.sliceNumbers = [];
     this.slices = new Picks();
     this.whole = { scanned: 0, low: Infinity, high: -Infinity };
+    this.joined = undefined;
   }
 
   private add(series: PointSource, index: number): void {
@@ -215,23 +231,30 @@ export class ColumnExtremes {
     this.width = width;
     this.sliceNumbers = numbers;
     this.slices = merged;
+    this.joined = undefined;
   }
 
   /**
-   * Each slice joins the pixel column its first point lies in; a column's
+   * Each slice joins the column its first point lies in; a column's
    * extremes go straight into the drawn series, which is all a draw keeps.
+   * Only the newest column can have changed while the columns stand where
+   * they stood, so the join then starts again from there.
    */
   private columns([start, end]: Domain, columns: number): DrawnSeries {
-    const perUnit = columns / (end - start);
+    const perUnit = columns / steppedSpan(end - start);
+    const joined = this.joined;
+    const resumed = joined && joined.start === start && joined.perUnit === perUnit && joined.columns === columns;
+    const drawn = resumed ? joined.drawn : new TimeOrdered(this.slices);
+    let newest = resumed ? joined.newest : { at: 0, before: drawn.mark() };
+    drawn.rewind(newest.before);
     const { xs, ys } = this.slices;
-    const drawn = new TimeOrdered(this.slices);
     let current = -1;
     // Positions in the slices of the column's first, lowest, highest and last point.
     let first = 0;
     let low = 0;
     let high = 0;
     let last = 0;
-    for (let at = 0; at < this.slices.length; at += 4) {
+    for (let at = newest.at; at < this.slices.length; at += 4) {
       const column = Math.min(columns - 1, Math.max(0, Math.floor((xs[at] - start) * perUnit)));
       if (column === current) {
         if (ys[at + 1] < ys[low]) low = at + 1;
@@ -240,15 +263,35 @@ export class ColumnExtremes {
       } else {
         if (current !== -1) drawn.column(first, low, high, last);
         current = column;
+        newest = { at, before: drawn.mark() };
         [first, low, high, last] = [at, at + 1, at + 2, at + 3];
       }
     }
     if (current !== -1) drawn.column(first, low, high, last);
+    this.joined = { start, perUnit, columns, drawn, newest };
     return drawn.series();
   }
 }
 
-/** Columns' extremes, each column's in time order. */
+interface Joined {
+  start: number;
+  perUnit: number;
+  columns: number;
+  drawn: TimeOrdered;
+  /** Where in the slices the newest column began, and what was drawn before it. */
+  newest: { at: number; before: DrawnMark };
+}
+
+interface DrawnMark {
+  length: number;
+  low: number;
+  high: number;
+}
+
+/**
+ * Columns' extremes, each column's in time order. Its lists are kept and
+ * grown from one draw to the next: a draw's series is read before the next.
+ */
 class TimeOrdered {
   private readonly indices: number[] = [];
   private readonly xs: number[] = [];
@@ -260,6 +303,19 @@ class TimeOrdered {
 
   series(): DrawnSeries {
     return { indices: this.indices, xs: this.xs, ys: this.ys, low: this.low, high: this.high };
+  }
+
+  mark(): DrawnMark {
+    return { length: this.indices.length, low: this.low, high: this.high };
+  }
+
+  /** Back to what was drawn at `mark`. */
+  rewind({ length, low, high }: DrawnMark): void {
+    this.indices.length = length;
+    this.xs.length = length;
+    this.ys.length = length;
+    this.low = low;
+    this.high = high;
   }
 
   column(first: number, low: number, high: number, last: number): void {

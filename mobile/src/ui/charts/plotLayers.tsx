@@ -87,13 +87,14 @@ interface SeriesPathProps {
 
 /**
  * One series as a spline; a series that has not changed (a side whose run is
- * over) keeps its path. The path is written in units of its own, which a
- * transform lays on the plot, so its line keeps its width unscaled.
+ * over) keeps its path. The path is drawn in pieces, each in units of its
+ * own, which the transforms lay on the plot, so its line keeps its width
+ * unscaled; a piece whose text is the same is not read again by the page.
  */
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
     const [spline] = useState(() => new SplinePath());
-    const { d, transform } = spline.draw(
+    const { pieces, transform } = spline.draw(
       controlPoints(series, drawn),
       drawn.indices,
       series.source,
@@ -101,7 +102,19 @@ export const SeriesPath = memo(
       { x: [area.left, area.right], y: [area.bottom, area.top] },
     );
     return (
-      <Path d={d} transform={transform} vectorEffect="non-scaling-stroke" stroke={color} strokeWidth={2} fill="none" />
+      <G transform={transform}>
+        {pieces.map((piece, index) => (
+          <Path
+            key={index}
+            d={piece.d}
+            transform={piece.transform}
+            vectorEffect="non-scaling-stroke"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+          />
+        ))}
+      </G>
     );
   },
   (before, after) =>

@@ -3,17 +3,43 @@ import { curveBasis, line } from 'd3-shape';
 import { pointSource, type ChartPoint } from './columnExtremes';
 import type { Domain } from './scale';
 import { linearScale } from './scale';
-import { SplinePath } from './splinePath';
+import { SplinePath, type SplineText } from './splinePath';
 
 const RANGES = { x: [48, 378] as Domain, y: [250, 10] as Domain };
 
-const numbers = (path: string) => path.match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
+const numbers = (text: string) => text.match(/-?\d+(\.\d+)?(e[-+]?\d+)?/g)?.map(Number) ?? [];
 const commands = (path: string) => path.replace(/[^MLCZ]/g, '');
 
-/** The path's coordinates as drawn on the plot, through its transform. */
-function onPlot({ d, transform }: { d: string; transform: string }): number[] {
-  const [a, , , dy, e, f] = numbers(transform);
-  return numbers(d).map((value, index) => (index % 2 === 0 ? a * value + e : dy * value + f));
+/**
+ * The path as drawn on the plot: its commands and coordinates through the
+ * transforms, its pieces joined (each piece's first move, where the one
+ * before it ended, left out).
+ */
+function onPlot({ pieces, transform }: SplineText): { commands: string; coordinates: number[] } {
+  const [a, , , d, e, f] = numbers(transform);
+  let drawn = '';
+  const coordinates: number[] = [];
+  pieces.forEach((piece, index) => {
+    const [pa, , , pd, pe, pf] = numbers(piece.transform);
+    const values = numbers(piece.d).map((value, at) =>
+      at % 2 === 0 ? a * (pa * value + pe) + e : d * (pd * value + pf) + f,
+    );
+    if (index === 0) {
+      drawn += commands(piece.d);
+      coordinates.push(...values);
+      return;
+    }
+    const [endX, endY] = coordinates.slice(-2);
+    expect(Math.hypot(values[0] - endX, values[1] - endY)).toBeLessThanOrEqual(0.1);
+    drawn += commands(piece.d).slice(1);
+    coordinates.push(...values.slice(2));
+  });
+  return { commands: drawn, coordinates };
+}
+
+function expectAlike(got: number[], want: number[], tolerancePx: number) {
+  expect(got).toHaveLength(want.length);
+  got.forEach((value, index) => expect(Math.abs(value - want[index])).toBeLessThanOrEqual(tolerancePx + 1e-9));
 }
 
 function d3Path(points: readonly ChartPoint[], domains: { x: Domain; y: Domain }): string {
@@ -36,17 +62,16 @@ describe('SplinePath', () => {
     ['one point', [{ x: 3, y: 7 }], { x: [0, 10], y: [-5, 120] }],
     ['two points', pull(2), { x: [0, 10], y: [-5, 120] }],
     ['a pull', pull(400), { x: [0, 10], y: [-5, 120] }],
+    ['a pull in one piece', pull(66), { x: [0, 2], y: [-5, 120] }],
+    ['a pull of one piece and one segment', pull(67), { x: [0, 2], y: [-5, 120] }],
     ['a pull on axes of no span', pull(3, 0).map((point) => ({ ...point, y: 4 })), { x: [0, 0], y: [4, 4] }],
   ] as [string, ChartPoint[], { x: Domain; y: Domain }][])(
     'draws %s on the plot as the d3 B-spline does, to a twentieth of a pixel',
     (_, points, domains) => {
-      const drawn = new SplinePath().draw(pointSource(points), undefined, undefined, domains, RANGES);
+      const drawn = onPlot(new SplinePath().draw(pointSource(points), undefined, undefined, domains, RANGES));
       const expected = d3Path(points, domains);
-      expect(commands(drawn.d)).toBe(commands(expected));
-      const want = numbers(expected);
-      const got = onPlot(drawn);
-      expect(got).toHaveLength(want.length);
-      got.forEach((value, index) => expect(Math.abs(value - want[index])).toBeLessThanOrEqual(0.05 + 1e-9));
+      expect(drawn.commands).toBe(commands(expected));
+      expectAlike(drawn.coordinates, numbers(expected), 0.05);
     },
   );
 
@@ -56,14 +81,14 @@ describe('SplinePath', () => {
       { x: 2.5, y: 3.14159 },
       { x: 9.999, y: 0.001 },
     ];
-    const { d } = new SplinePath().draw(
+    const { pieces } = new SplinePath().draw(
       pointSource(points),
       undefined,
       undefined,
       { x: [0, 10], y: [-5, 120] },
       RANGES,
     );
-    expect(d).not.toMatch(/\./);
+    expect(pieces.map((piece) => piece.d).join('')).not.toMatch(/\./);
   });
 
   // Each step draws a series of one run (its readings chosen by index) on its domains.
@@ -112,8 +137,27 @@ describe('SplinePath', () => {
     for (const { run: source, indices, xEnd, yEnd } of steps) {
       const points = pointSource(indices.map((index) => source[index]));
       const domains = { x: [0, xEnd] as Domain, y: [0, yEnd] as Domain };
-      const fresh = new SplinePath().draw(points, indices, source, domains, RANGES);
-      expect(kept.draw(points, indices, source, domains, RANGES)).toEqual(fresh);
+      const fresh = onPlot(new SplinePath().draw(points, indices, source, domains, RANGES));
+      const drawn = onPlot(kept.draw(points, indices, source, domains, RANGES));
+      expect(drawn.commands).toBe(fresh.commands);
+      // A kept piece may be written in units up to twice as coarse as a fresh one's.
+      expectAlike(drawn.coordinates, fresh.coordinates, 0.15);
     }
+  });
+
+  it('keeps the text of every piece a growing run did not change, and writes the rest afresh', () => {
+    const draw = (spline: SplinePath, count: number, xEnd: number, yEnd: number) =>
+      spline.draw(pointSource(run.slice(0, count)), undefined, run, { x: [0, xEnd], y: [0, yEnd] }, RANGES).pieces;
+    const growing = new SplinePath();
+    const before = draw(growing, 300, 7.5, 100);
+    // Wider axes draw the same units on coarser pixels.
+    const grown = draw(growing, 312, 30, 400);
+    expect(grown).toHaveLength(before.length);
+    grown.slice(0, -1).forEach((piece, index) => expect(piece).toBe(before[index]));
+    expect(grown[grown.length - 1]).not.toEqual(before[before.length - 1]);
+    // Axes narrowed fourfold would draw the units of pieces written on them a fifth of a pixel apart or more.
+    const narrowing = new SplinePath();
+    const wide = draw(narrowing, 300, 30, 400);
+    draw(narrowing, 300, 7.5, 100).forEach((piece, index) => expect(piece).not.toBe(wide[index]));
   });
 });
