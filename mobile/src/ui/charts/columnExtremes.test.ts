@@ -115,7 +115,7 @@ describe('ColumnExtremes', () => {
     [128, 128],
     [100, 2 ** (54 / 8)],
     [3600, 2 ** (95 / 8)],
-  ])('divides a span of %p as one of %p, at most a twelfth wider', (span, stepped) => {
+  ])('divides a span of %p as one of %p, at most an eleventh wider', (span, stepped) => {
     expect(steppedSpan(span)).toBeCloseTo(stepped, 9);
     expect(steppedSpan(span) / span).toBeLessThan(1.0906);
   });

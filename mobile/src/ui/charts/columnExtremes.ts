@@ -29,7 +29,7 @@ export const POINTS_PER_COLUMN = 4;
  * The steps a column's width takes as the axis grows: this many to a
  * doubling. Between steps the columns keep still on the readings, so a
  * redraw draws the same points but in the newest column; a column is then at
- * most a twelfth wider than a pixel column.
+ * most an eleventh wider than a pixel column.
  */
 const COLUMN_STEPS_PER_DOUBLING = 8;
 
