@@ -5,16 +5,6 @@ import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
 
-async function createAthlete(user: TestUser, overrides: Record<string, unknown> = {}) {
-  const result = await api.gql<{ athleteCreate: { _id: string } }>(
-    docs.AthleteCreate,
-    { input: athleteInput(overrides) },
-    user.token,
-  );
-  if (!result.data) throw new Error(JSON.stringify(result.errors));
-  return result.data.athleteCreate._id;
-}
-
 async function createTeam(user: TestUser, name = 'Varsity') {
   const result = await api.gql<{ teamCreate: { _id: string } }>(docs.TeamCreate, { input: { name } }, user.token);
   if (!result.data) throw new Error(JSON.stringify(result.errors));
@@ -25,7 +15,7 @@ describe('athletes', () => {
   it('stores every field and reads it back exactly, dates in ISO UTC with milliseconds', async () => {
     const user = await api.newUser();
     const team = await createTeam(user);
-    const id = await createAthlete(user, { team, secondarySport: 'basketball', dateOfBirth: 933_465_600_123 });
+    const id = await api.newAthlete(user, { team, secondarySport: 'basketball', dateOfBirth: 933_465_600_123 });
     const result = await api.gql(docs.GetAthlete, { id }, user.token);
     expect(result.data).toEqual({
       user: {
@@ -56,7 +46,7 @@ describe('athletes', () => {
   it('lists in creation order, and an update keeps the fields it leaves out', async () => {
     const user = await api.newUser();
     const ids = [];
-    for (const lastName of ['Zed', 'Alpha', 'Mid']) ids.push(await createAthlete(user, { lastName }));
+    for (const lastName of ['Zed', 'Alpha', 'Mid']) ids.push(await api.newAthlete(user, { lastName }));
     const listed = await api.gql<{ user: { athletes: { _id: string }[] } }>(docs.GetAthletes, {}, user.token);
     expect(listed.data?.user.athletes.map((a) => a._id)).toEqual(ids);
     const updated = await api.gql(
@@ -100,7 +90,7 @@ describe('athletes', () => {
     [{ primarySport: 'soccer' }, 'The position does not belong to the primary sport.'],
   ])('update with %o answers "%s"', async (change, message) => {
     const user = await api.newUser();
-    const id = await createAthlete(user);
+    const id = await api.newAthlete(user);
     const result = await api.gql(docs.AthleteUpdate, { input: { id, ...change } }, user.token);
     expect(onlyError(result)).toEqual({ message, code: 'BAD_USER_INPUT' });
   });
@@ -110,8 +100,8 @@ describe('teams', () => {
   it('lists teams in creation order with their members, and a deleted team leaves its athletes teamless', async () => {
     const user = await api.newUser();
     const [first, second] = [await createTeam(user, 'B team'), await createTeam(user, 'A team')];
-    const member = await createAthlete(user, { team: first });
-    const loner = await createAthlete(user);
+    const member = await api.newAthlete(user, { team: first });
+    const loner = await api.newAthlete(user);
     const teams = await api.gql<{ user: { teams: { _id: string; athletes: { _id: string }[] }[] } }>(
       docs.GetTeams,
       {},
@@ -149,7 +139,7 @@ describe('another user', () => {
   it("sees none of the owner's athletes or teams and can change none of them", async () => {
     const [owner, stranger] = [await api.newUser(), await api.newUser()];
     const team = await createTeam(owner);
-    const athlete = await createAthlete(owner, { team });
+    const athlete = await api.newAthlete(owner, { team });
     const lists = await api.gql<{ user: { athletes: unknown[]; teams: unknown[] } }>(
       docs.GetTeamAthletes,
       {},
@@ -172,7 +162,7 @@ describe('another user', () => {
         code: 'BAD_USER_INPUT',
       });
     }
-    const own = await createAthlete(stranger);
+    const own = await api.newAthlete(stranger);
     const moved = await api.gql(docs.AthleteUpdate, { input: { id: own, team } }, stranger.token);
     expect(onlyError(moved).message).toBe('Team could not be found.');
     const still = await api.gql(docs.GetAthlete, { id: athlete }, owner.token);

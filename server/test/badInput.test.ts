@@ -72,12 +72,7 @@ async function stored(user: TestUser, athlete: string) {
 describe('an invalid request', () => {
   it.each(cases)('with %s is refused with BAD_USER_INPUT and stores nothing', async (_case, build) => {
     const user = await api.newUser();
-    const created = await api.gql<{ athleteCreate: { _id: string } }>(
-      docs.AthleteCreate,
-      { input: athleteInput() },
-      user.token,
-    );
-    const athlete = created.data!.athleteCreate._id;
+    const athlete = await api.newAthlete(user);
     const response = await api.post(build(athlete), { authorization: `Bearer ${user.token}` });
     const result = (await response.json()) as { errors?: { message: string; extensions?: { code?: string } }[] };
     expect(result.errors?.length).toBeGreaterThan(0);

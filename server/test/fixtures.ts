@@ -22,6 +22,28 @@ export const athleteInput = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** A coach and an athlete of theirs as the database stores them, for tests that write it directly. */
+export const userRow = (id: string) =>
+  ({ id, name: 'Coach', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 }) as const;
+
+export const athleteRow = (id: string, userId: string, weight: number) => ({
+  id,
+  user_id: userId,
+  team_id: null,
+  first_name: 'Ada',
+  last_name: 'Runner',
+  country: 'Canada',
+  province: null,
+  date_of_birth: 0,
+  gender: 'FEMALE' as const,
+  height: 170,
+  weight,
+  primary_sport_id: 'basketball',
+  secondary_sport_id: null,
+  primary_sport_position_id: null,
+  created_at: 2,
+});
+
 export const samples = (count: number, start = 0) =>
   Array.from({ length: count }, (_, i) => ({
     timestamp: start + i * 12.5,

@@ -13,6 +13,7 @@ import { GRAPHQL_PATH } from '../src/graphql/api';
 import type { Log } from '../src/log';
 import { readSettings, type ServerSettings } from '../src/settings';
 import { startServer, type RunningServer } from '../src/start';
+import { athleteInput, docs } from './fixtures';
 
 export interface GqlResult<T = Record<string, unknown>> {
   status: number;
@@ -79,6 +80,8 @@ export interface Harness {
   ): Promise<GqlResult<T>>;
   post(body: string, headers?: Record<string, string>): Promise<Response>;
   newUser(): Promise<TestUser>;
+  /** An athlete of `user` made through the API, from the fixture's input with `overrides`; its ID. */
+  newAthlete(user: TestUser, overrides?: Record<string, unknown>): Promise<string>;
   signIn(email: string, password: string): Promise<string>;
 }
 
@@ -146,6 +149,15 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
         );
         if (!created.data?.userCreate) throw new Error(`userCreate failed: ${JSON.stringify(created.errors)}`);
         return { uid: created.data.userCreate, email, password, token: await signIn(email, password) };
+      },
+      async newAthlete(user: TestUser, overrides: Record<string, unknown> = {}) {
+        const created = await harness.gql<{ athleteCreate: { _id: string } }>(
+          docs.AthleteCreate,
+          { input: athleteInput(overrides) },
+          user.token,
+        );
+        if (!created.data) throw new Error(`athleteCreate failed: ${JSON.stringify(created.errors)}`);
+        return created.data.athleteCreate._id;
       },
     } satisfies Harness);
   });

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 import { connect } from '../src/db/connect';
 import { migrate } from '../src/db/migrations';
+import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
 // What the first release seeded, row for row: a database migrated then must hold what a new one gets.
@@ -59,29 +60,10 @@ describe('the session figures migration', () => {
     try {
       await migrate(db, dialect, '002_sports');
       const json = (value: unknown) => JSON.stringify(value);
-      await db
-        .insertInto('users')
-        .values({ id: 'u1', name: 'Coach', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 })
-        .execute();
+      await db.insertInto('users').values(userRow('u1')).execute();
       await db
         .insertInto('athletes')
-        .values({
-          id: 'a1',
-          user_id: 'u1',
-          team_id: null,
-          first_name: 'Ada',
-          last_name: 'Runner',
-          country: 'Canada',
-          province: null,
-          date_of_birth: 0,
-          gender: 'FEMALE',
-          height: 170,
-          weight: 50,
-          primary_sport_id: 'basketball',
-          secondary_sport_id: null,
-          primary_sport_position_id: null,
-          created_at: 2,
-        })
+        .values(athleteRow('a1', 'u1', 50))
         .execute();
       const old = (id: string, test_type: TestType, family: string, data: unknown) => ({
         id,

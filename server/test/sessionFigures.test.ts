@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { athleteInput, docs } from './fixtures';
+import { docs } from './fixtures';
 import { useServer, type TestUser } from './harness';
 
 const api = useServer();
@@ -15,15 +15,6 @@ interface StoredSession {
 
 const CREATE = `mutation SessionCreate($input: SessionCreateInput!) { sessionCreate(input: $input) { ${FIGURES} } }`;
 const READ = `query Read($id: ID!) { user { _id athletes(id: $id) { _id sessions { ${FIGURES} } } } }`;
-
-async function athleteOf(user: TestUser, weight: number) {
-  const result = await api.gql<{ athleteCreate: { _id: string } }>(
-    docs.AthleteCreate,
-    { input: athleteInput({ weight }) },
-    user.token,
-  );
-  return result.data!.athleteCreate._id;
-}
 
 async function sessionsOf(user: TestUser, athlete: string) {
   const result = await api.gql<{ user: { athletes: { sessions: StoredSession[] }[] } }>(
@@ -54,7 +45,7 @@ const valueOf = (session: StoredSession, key: string, side: string | null) =>
 describe('figures stored with a session', () => {
   it('computes them and keeps the body weight at SessionCreate, unchanged by a later weight edit', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user, 49.03);
+    const athlete = await api.newAthlete(user, { weight: 49.03 });
     const created = await api.gql<{ sessionCreate: StoredSession }>(CREATE, { input: twoSided(athlete) }, user.token);
     const session = created.data!.sessionCreate;
     expect(session.bodyWeight).toBe(49.03);
@@ -73,7 +64,7 @@ describe('figures stored with a session', () => {
 
   it('stores jump and sprint figures, which need no body weight', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user, 70);
+    const athlete = await api.newAthlete(user, { weight: 70 });
     const sessions = [
       {
         athlete,
@@ -104,7 +95,7 @@ describe('figures stored with a session', () => {
 
   it("shows them only to the athlete's user", async () => {
     const [owner, stranger] = [await api.newUser(), await api.newUser()];
-    const athlete = await athleteOf(owner, 60);
+    const athlete = await api.newAthlete(owner, { weight: 60 });
     await api.gql(CREATE, { input: twoSided(athlete) }, owner.token);
     expect(await sessionsOf(stranger, athlete)).toEqual([]);
     expect(valueOf((await sessionsOf(owner, athlete))[0], 'peak', 'RIGHT')).toBe(8);

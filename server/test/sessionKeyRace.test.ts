@@ -8,6 +8,7 @@ import { insertSessionOnce, writeKeyedSession, type KeyedSave } from '../src/dat
 import type { NewSession } from '../src/data/sessions';
 import { connect } from '../src/db/connect';
 import { migrate } from '../src/db/migrations';
+import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
 const FULL = { hoptera: true, dashlon: null, tensio: 'full', bodyWeight: true, figures: true } as const;
@@ -33,29 +34,10 @@ describe('two server processes saving one key', () => {
     const [first, second] = [connect({ databaseUrl: url, dataDir }), connect({ databaseUrl: url, dataDir })];
     try {
       await migrate(first.db, first.dialect);
-      await first.db
-        .insertInto('users')
-        .values({ id: 'coach', name: 'C', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 })
-        .execute();
+      await first.db.insertInto('users').values(userRow('coach')).execute();
       await first.db
         .insertInto('athletes')
-        .values({
-          id: 'ada',
-          user_id: 'coach',
-          team_id: null,
-          first_name: 'Ada',
-          last_name: 'Runner',
-          country: 'Canada',
-          province: null,
-          date_of_birth: 0,
-          gender: 'FEMALE',
-          height: 170,
-          weight: 60,
-          primary_sport_id: 'basketball',
-          secondary_sport_id: null,
-          primary_sport_position_id: null,
-          created_at: 1,
-        })
+        .values(athleteRow('ada', 'coach', 60))
         .execute();
 
       let later: Promise<KeyedSave> | undefined;

@@ -2,21 +2,12 @@ import { randomUUID } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { athleteInput, docs, strengthSession } from './fixtures';
+import { docs, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
 
 type Created = { sessionCreate: { _id: string; createdAt: string; testType: string } };
-
-async function athleteOf(user: TestUser) {
-  const result = await api.gql<{ athleteCreate: { _id: string } }>(
-    docs.AthleteCreate,
-    { input: athleteInput() },
-    user.token,
-  );
-  return result.data!.athleteCreate._id;
-}
 
 const create = (user: TestUser, input: Record<string, unknown>) =>
   api.gql<Created>(docs.SessionCreate, { input }, user.token);
@@ -53,7 +44,7 @@ function reordered(input: ReturnType<typeof strengthSession>) {
 describe('saving under a key', () => {
   it('answers a repeat of the same run with the session stored the first time', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const idempotencyKey = randomUUID();
     const first = await create(user, { ...strengthSession(athlete), idempotencyKey });
     const again = await create(user, { ...reordered(strengthSession(athlete)), idempotencyKey });
@@ -70,7 +61,7 @@ describe('saving under a key', () => {
     ['another test type', (input: ReturnType<typeof strengthSession>) => ({ ...input, testType: 'TENSIO_IMTP' })],
   ])('refuses the key with %s and stores nothing more', async (_case, change) => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const idempotencyKey = randomUUID();
     const first = await create(user, { ...strengthSession(athlete), idempotencyKey });
     const changed = await create(user, { ...change(strengthSession(athlete)), idempotencyKey });
@@ -83,7 +74,7 @@ describe('saving under a key', () => {
 
   it('keeps keys apart per user, and stores every request that comes without one', async () => {
     const [coach, other] = [await api.newUser(), await api.newUser()];
-    const [mine, theirs] = [await athleteOf(coach), await athleteOf(other)];
+    const [mine, theirs] = [await api.newAthlete(coach), await api.newAthlete(other)];
     const idempotencyKey = randomUUID();
     const own = await create(coach, { ...strengthSession(mine), idempotencyKey });
     const foreign = await create(other, { ...strengthSession(theirs), idempotencyKey });
@@ -95,7 +86,7 @@ describe('saving under a key', () => {
 
   it('stores one session when requests with one key arrive at once', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const idempotencyKey = randomUUID();
     const input = { ...strengthSession(athlete, 'TENSIO_RFD', 2_000), idempotencyKey };
     const answers = await Promise.all(Array.from({ length: 6 }, () => create(user, input)));
@@ -107,7 +98,7 @@ describe('saving under a key', () => {
 
   it('frees the key with its session, and deletes an athlete whose sessions had keys', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const idempotencyKey = randomUUID();
     const first = (await create(user, { ...strengthSession(athlete), idempotencyKey })).data!.sessionCreate._id;
     const deleted = await api.gql(docs.SessionDelete, { input: { athleteId: athlete, id: first } }, user.token);
@@ -120,7 +111,7 @@ describe('saving under a key', () => {
 
   it('refuses a key that is not a UUID', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     expect(onlyError(await create(user, { ...strengthSession(athlete), idempotencyKey: 'run-1' }))).toEqual({
       message: "A session's idempotency key must be a UUID.",
       code: 'BAD_USER_INPUT',

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { athleteInput, docs, samples, strengthSession } from './fixtures';
+import { docs, samples, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
-
-async function athleteOf(user: TestUser) {
-  const result = await api.gql<{ athleteCreate: { _id: string } }>(
-    docs.AthleteCreate,
-    { input: athleteInput() },
-    user.token,
-  );
-  return result.data!.athleteCreate._id;
-}
 
 async function create(user: TestUser, input: Record<string, unknown>) {
   return api.gql<{ sessionCreate: { _id: string; createdAt: string; testType: string } }>(
@@ -37,7 +28,7 @@ const reps = [
 describe('sessions of each family', () => {
   it('saves a jump session and reads it back exactly, nulls and 13-digit keys included', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const created = await create(user, {
       athlete,
       testType: 'HOPTERA_DJ',
@@ -60,7 +51,7 @@ describe('sessions of each family', () => {
 
   it('saves a sprint session, reading load and resistance back as null when left out', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const dashlonData = { distance: 40, splitTimes: [1.234, null, 3.5], time: 5.012, units: 'YARDS' };
     const created = await create(user, { athlete, testType: 'DASHLON', data: { dashlonData } });
     const [session] = await readBack(user, athlete, created.data!.sessionCreate._id);
@@ -69,7 +60,7 @@ describe('sessions of each family', () => {
 
   it('saves a strength session with fractional timestamps and reads every sample back', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const input = strengthSession(athlete, 'TENSIO_BS', 800);
     input.data.tensioData.forEach((trial) => Object.assign(trial, { degree: 'DEG_110' }));
     const created = await create(user, input);
@@ -91,7 +82,7 @@ describe('sessions of each family', () => {
 
   it('lists sessions in creation order with only what the list reads', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const ids = [
       (await create(user, strengthSession(athlete))).data!.sessionCreate._id,
       (
@@ -126,7 +117,7 @@ describe('sessions of each family', () => {
 
   it('answers an unknown session ID with an empty list, and deletes by ID', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const id = (await create(user, strengthSession(athlete))).data!.sessionCreate._id;
     expect(await readBack(user, athlete, 'nope')).toEqual([]);
     const deleted = await api.gql(docs.SessionDelete, { input: { athleteId: athlete, id } }, user.token);
@@ -140,7 +131,7 @@ describe('sessions of each family', () => {
 
   it("removes an athlete's sessions with the athlete", async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const id = (await create(user, strengthSession(athlete))).data!.sessionCreate._id;
     expect((await api.gql(docs.AthleteDelete, { input: { id: athlete } }, user.token)).data).toEqual({
       athleteDelete: athlete,
@@ -191,20 +182,20 @@ describe('refused sessions', () => {
     ],
   ])('%s with %j: "%s"', async (testType, data, message) => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     expect(onlyError(await create(user, { athlete, testType, data }))).toEqual({ message, code: 'BAD_USER_INPUT' });
   });
 
   it('refuses a parameter on anything but a jump session', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const result = await create(user, { ...strengthSession(athlete), parameter: 10 });
     expect(onlyError(result).message).toBe('Only jump sessions take a parameter.');
   });
 
   it('refuses more samples than an hour at 80 Hz in one trial', async () => {
     const user = await api.newUser();
-    const athlete = await athleteOf(user);
+    const athlete = await api.newAthlete(user);
     const long = { athlete, testType: 'TENSIO_ISO', data: { tensioData: [{ side: 'ISO', data: samples(288_001) }] } };
     expect(onlyError(await create(user, long)).message).toBe(
       'A trial can hold at most 288000 samples, an hour at 80 Hz.',
@@ -213,7 +204,7 @@ describe('refused sessions', () => {
 
   it("refuses sessions for another user's athlete and hides the owner's sessions", async () => {
     const [owner, stranger] = [await api.newUser(), await api.newUser()];
-    const athlete = await athleteOf(owner);
+    const athlete = await api.newAthlete(owner);
     const id = (await create(owner, strengthSession(athlete))).data!.sessionCreate._id;
     expect(onlyError(await create(stranger, strengthSession(athlete)))).toEqual({
       message: 'Athlete could not be found.',
