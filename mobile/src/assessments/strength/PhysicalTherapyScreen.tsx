@@ -14,7 +14,7 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { ElapsedForceChart } from '../../core/panels/ForceChart';
+import { ElapsedForceChart } from './ElapsedForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
@@ -39,24 +39,31 @@ function SidesTable({ left, right }: Record<'left' | 'right', { max: string; ave
   );
 }
 
-/** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
-function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
+const BOTH_SIDES: readonly TherapySide[] = ['LEFT', 'RIGHT'];
+
+/** The sides' figures follow the run when they are shown beside the chart. */
+function LiveSidesTable({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
   useRedrawOn(signal);
   const [figures] = useState(() => ({ LEFT: new RunningMaxAndAverage(), RIGHT: new RunningMaxAndAverage() }));
-  const published = therapy.published;
-  const runs = useMemo(() => [published.LEFT, published.RIGHT], [published]);
+  return (
+    <SidesTable
+      left={sideFigureTexts(therapy.series.LEFT, metric, figures.LEFT)}
+      right={sideFigureTexts(therapy.series.RIGHT, metric, figures.RIGHT)}
+    />
+  );
+}
+
+/** The part of the screen that follows the run; its live parts draw again on the signal, apart from the buttons. */
+function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
   return (
     <>
       {therapy.resultsShown || IS_WIDE_SCREEN ? (
-        <SidesTable
-          left={sideFigureTexts(therapy.series.LEFT, metric, figures.LEFT)}
-          right={sideFigureTexts(therapy.series.RIGHT, metric, figures.RIGHT)}
-        />
+        <LiveSidesTable therapy={therapy} metric={metric} signal={signal} />
       ) : null}
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (
-        <ElapsedForceChart elapsed={therapy.elapsed} runs={runs} />
+        <ElapsedForceChart run={therapy} sides={BOTH_SIDES} signal={signal} />
       )}
     </>
   );

@@ -11,26 +11,31 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
-import { ElapsedForceChart } from '../../core/panels/ForceChart';
+import { ElapsedForceChart } from './ElapsedForceChart';
 import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
-/** The part of the screen that follows the run: drawn on the redraw period, apart from the buttons. */
-function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal: RedrawSignal }) {
+const COMBINED_ONLY: readonly RfdSide[] = ['COMBINED'];
+const BOTH_SIDES: readonly RfdSide[] = ['LEFT', 'RIGHT'];
+
+/** The results box follows the run when it is shown beside the chart. */
+function LiveResultsBox({ rfd, signal }: { rfd: RfdRun; signal: RedrawSignal }) {
   useRedrawOn(signal);
-  const published = rfd.published;
-  const runs = useMemo(
-    () => (side === 'COMBINED' ? [published.COMBINED] : [published.LEFT, published.RIGHT]),
-    [published, side],
-  );
+  return <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />;
+}
+
+/** The part of the screen that follows the run; its live parts draw again on the signal, apart from the buttons. */
+function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal: RedrawSignal }) {
   return (
     <>
-      {rfd.resultsShown || IS_WIDE_SCREEN ? (
-        <RfdResultsBox samples={rfd.run.samples} withResult={rfd.resultsShown} />
-      ) : null}
-      {rfd.resultsShown ? <View style={styles.fill} /> : <ElapsedForceChart elapsed={rfd.elapsed} runs={runs} />}
+      {rfd.resultsShown || IS_WIDE_SCREEN ? <LiveResultsBox rfd={rfd} signal={signal} /> : null}
+      {rfd.resultsShown ? (
+        <View style={styles.fill} />
+      ) : (
+        <ElapsedForceChart run={rfd} sides={side === 'COMBINED' ? COMBINED_ONLY : BOTH_SIDES} signal={signal} />
+      )}
     </>
   );
 }

@@ -1,0 +1,24 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
+
+import type { OwnRoot as OwnRootContract } from './OwnRoot.types';
+
+// An update of a component deep in the app's tree walks every ancestor on
+// its way to the root and back, three times over (marking, drawing,
+// committing); a live chart nested some two hundred levels down updates
+// several times a second, and those walks cost more than its drawing.
+export const OwnRoot = (({ children }) => {
+  const host = useRef<View>(null);
+  const [root, setRoot] = useState<Root>();
+  useLayoutEffect(() => {
+    const made = createRoot(host.current as unknown as HTMLElement);
+    setRoot(made);
+    // A root cannot be unmounted while the app's root is committing.
+    return () => queueMicrotask(() => made.unmount());
+  }, []);
+  useLayoutEffect(() => root?.render(children));
+  return <View ref={host} style={styles.fill} />;
+}) satisfies OwnRootContract;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
