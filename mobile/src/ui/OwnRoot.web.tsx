@@ -12,10 +12,19 @@ export const OwnRoot = (({ children }) => {
   const host = useRef<View>(null);
   const [root, setRoot] = useState<Root>();
   useLayoutEffect(() => {
-    const made = createRoot(host.current as unknown as HTMLElement);
+    // A container of its own for each root, laid out as the view's children,
+    // so a root made again on the same view never shares one with the last.
+    const container = document.createElement('div');
+    container.style.display = 'contents';
+    (host.current as unknown as HTMLElement).append(container);
+    const made = createRoot(container);
     setRoot(made);
     // A root cannot be unmounted while the app's root is committing.
-    return () => queueMicrotask(() => made.unmount());
+    return () =>
+      queueMicrotask(() => {
+        made.unmount();
+        container.remove();
+      });
   }, []);
   useLayoutEffect(() => root?.render(children));
   return <View ref={host} style={styles.fill} />;

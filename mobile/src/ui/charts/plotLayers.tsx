@@ -1,9 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 
 import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
 import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
-import { SplinePath } from './splinePath';
+import { SplinePath, type PathPiece } from './splinePath';
 import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
@@ -94,6 +94,11 @@ interface SeriesPathProps {
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
     const [spline] = useState(() => new SplinePath());
+    // A kept piece is drawn with the element it had: the page's renderer
+    // skips it without comparing its attributes.
+    const [drawnPieces] = useState(() => ({ color, elements: new WeakMap<PathPiece, ReactElement>() }));
+    if (drawnPieces.color !== color) Object.assign(drawnPieces, { color, elements: new WeakMap() });
+    const { elements } = drawnPieces;
     const { pieces, transform } = spline.draw(
       controlPoints(series, drawn),
       drawn.indices,
@@ -103,17 +108,24 @@ export const SeriesPath = memo(
     );
     return (
       <G transform={transform}>
-        {pieces.map((piece, index) => (
-          <Path
-            key={index}
-            d={piece.d}
-            transform={piece.transform}
-            vectorEffect="non-scaling-stroke"
-            stroke={color}
-            strokeWidth={2}
-            fill="none"
-          />
-        ))}
+        {pieces.map((piece, index) => {
+          let element = elements.get(piece);
+          if (!element) {
+            element = (
+              <Path
+                key={index}
+                d={piece.d}
+                transform={piece.transform}
+                vectorEffect="non-scaling-stroke"
+                stroke={color}
+                strokeWidth={2}
+                fill="none"
+              />
+            );
+            elements.set(piece, element);
+          }
+          return element;
+        })}
       </G>
     );
   },
