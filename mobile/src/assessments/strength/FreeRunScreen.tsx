@@ -10,6 +10,7 @@ import { useRedraw } from '../common/useRedraw';
 import { send, startStream, STOP } from './commands';
 import { FreeRunRecorder, inDisplayUnit, isInBand, loadPanelLines, loadWindow, targetBand } from './freeRun';
 import { MeasuredArea } from '../../ui/MeasuredArea';
+import { OwnRoot } from '../../ui/OwnRoot';
 import { unitText } from './loadCalculator';
 import { strengthLink, useStrengthScreen } from './useStrengthScreen';
 
@@ -23,7 +24,7 @@ interface FreeRunLiveAreaProps {
   signal: RedrawSignal;
 }
 
-/** The chart or the load panel: drawn on the refresh period, apart from the input and the buttons. */
+/** The chart or the load panel: drawn on the refresh period in a root of its own, apart from the input and the buttons. */
 function FreeRunLiveArea({ recorder, targetText, metric, graphShown, signal }: FreeRunLiveAreaProps) {
   useRedrawOn(signal);
   const { width } = useWindowDimensions();
@@ -124,13 +125,15 @@ export function FreeRunScreen() {
           onBlur={() => setFocused(false)}
         />
       </View>
-      <FreeRunLiveArea
-        recorder={recorder}
-        targetText={targetText}
-        metric={metric}
-        graphShown={graphShown}
-        signal={live}
-      />
+      <OwnRoot>
+        <FreeRunLiveArea
+          recorder={recorder}
+          targetText={targetText}
+          metric={metric}
+          graphShown={graphShown}
+          signal={live}
+        />
+      </OwnRoot>
       <ButtonRow
         buttons={[
           { label: 'Start', onPress: start },
