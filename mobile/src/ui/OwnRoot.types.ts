@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 /**
  * A view filling the free height whose content is drawn by a React root of
  * its own where the platform allows it. The content sees none of the app's
- * contexts.
+ * contexts, and the app's error boundaries do not catch its errors: it is
+ * for live drawings that need neither.
  */
 export type OwnRoot = (props: { children: ReactNode }) => ReactNode;
