@@ -27,7 +27,7 @@ export function forceSeries(runs: readonly DrawnRun[]): LineSeries[] {
   }));
 }
 
-export interface ForceChartProps {
+interface ForceChartProps {
   runs: readonly DrawnRun[];
   width: number;
   height: number;
