@@ -1,4 +1,4 @@
-import { memo, useState, type ReactElement } from 'react';
+import { memo, useState } from 'react';
 
 import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
 import { sameArea, type PlotArea } from './plotArea';
@@ -76,6 +76,21 @@ export const ReferenceLines = memo(
     ),
 );
 
+// A kept piece is the same object: the page's renderer skips it without
+// comparing its attributes.
+const PiecePath = memo(function PiecePath({ piece, color }: { piece: PathPiece; color: string }) {
+  return (
+    <Path
+      d={piece.d}
+      transform={piece.transform}
+      vectorEffect="non-scaling-stroke"
+      stroke={color}
+      strokeWidth={2}
+      fill="none"
+    />
+  );
+});
+
 interface SeriesPathProps {
   series: PointSource;
   drawn: DrawnSeries;
@@ -94,11 +109,6 @@ interface SeriesPathProps {
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
     const [spline] = useState(() => new SplinePath());
-    // A kept piece is drawn with the element it had: the page's renderer
-    // skips it without comparing its attributes.
-    const [drawnPieces] = useState(() => ({ color, elements: new WeakMap<PathPiece, ReactElement>() }));
-    if (drawnPieces.color !== color) Object.assign(drawnPieces, { color, elements: new WeakMap() });
-    const { elements } = drawnPieces;
     const { pieces, transform } = spline.draw(
       controlPoints(series, drawn),
       drawn.indices,
@@ -108,24 +118,9 @@ export const SeriesPath = memo(
     );
     return (
       <G transform={transform}>
-        {pieces.map((piece, index) => {
-          let element = elements.get(piece);
-          if (!element) {
-            element = (
-              <Path
-                key={index}
-                d={piece.d}
-                transform={piece.transform}
-                vectorEffect="non-scaling-stroke"
-                stroke={color}
-                strokeWidth={2}
-                fill="none"
-              />
-            );
-            elements.set(piece, element);
-          }
-          return element;
-        })}
+        {pieces.map((piece, index) => (
+          <PiecePath key={index} piece={piece} color={color} />
+        ))}
       </G>
     );
   },
