@@ -24,8 +24,10 @@ export const ISO_FIGURES = define([
 ]);
 
 /**
- * RFD tests: the first seven once per trial (side COMBINED, or LEFT and RIGHT),
- * the two asymmetries only for a two-sided session.
+ * RFD tests: all but the two asymmetries once per trial (side COMBINED, or
+ * LEFT and RIGHT), the asymmetries only for a two-sided session. The first
+ * seven are the screen's own; those after them are measured from the onset
+ * (`rfdOnset.ts`) and are null for a run without one.
  */
 export const RFD_FIGURES = define([
   { key: 'peak', label: 'Peak', unit: 'kg', better: 'HIGHER' },
@@ -35,6 +37,14 @@ export const RFD_FIGURES = define([
   { key: 'force100ms', label: '100 ms', unit: 'kg', better: 'HIGHER' },
   { key: 'force200ms', label: '200 ms', unit: 'kg', better: 'HIGHER' },
   { key: 'force300ms', label: '300 ms', unit: 'kg', better: 'HIGHER' },
+  { key: 'onsetForce100ms', label: 'Force 100 ms from onset', unit: 'kg', better: 'HIGHER' },
+  { key: 'onsetForce200ms', label: 'Force 200 ms from onset', unit: 'kg', better: 'HIGHER' },
+  { key: 'onsetForce300ms', label: 'Force 300 ms from onset', unit: 'kg', better: 'HIGHER' },
+  { key: 'rfd50ms', label: 'RFD 0-50 ms', unit: 'N/s', better: 'HIGHER' },
+  { key: 'rfd100ms', label: 'RFD 0-100 ms', unit: 'N/s', better: 'HIGHER' },
+  { key: 'rfd200ms', label: 'RFD 0-200 ms', unit: 'N/s', better: 'HIGHER' },
+  { key: 'peakRfd', label: 'Peak RFD (20 ms)', unit: 'N/s', better: 'HIGHER' },
+  { key: 'onsetTimeToPeak', label: 'Onset to peak', unit: 's', better: 'LOWER' },
   { key: 'peakAsymmetry', label: 'Peak asymmetry', unit: '%', better: 'LOWER' },
   { key: 'rfdAsymmetry', label: 'RFD asymmetry', unit: '%', better: 'LOWER' },
 ]);

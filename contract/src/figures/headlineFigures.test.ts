@@ -15,6 +15,25 @@ const run = (...values: number[]) => values.map((value, i) => ({ timestamp: i * 
 
 const ramp = run(...Array.from({ length: 30 }, (_, i) => i));
 
+/** Held 8 kg for 2 s, then 250 kg/s up to 200 kg: 321 readings. */
+const preTension = Array.from({ length: 321 }, (_, i) => ({
+  timestamp: i * 12.5,
+  value: Math.min(200, 8 + Math.max(0, i * 12.5 - 2000) * 0.25),
+}));
+
+/** A run without a still moment before its rise has none of the figures measured from an onset. */
+const withoutOnset = (side: string) =>
+  [
+    ['onsetForce100ms', 'kg'],
+    ['onsetForce200ms', 'kg'],
+    ['onsetForce300ms', 'kg'],
+    ['rfd50ms', 'N/s'],
+    ['rfd100ms', 'N/s'],
+    ['rfd200ms', 'N/s'],
+    ['peakRfd', 'N/s'],
+    ['onsetTimeToPeak', 's'],
+  ].map(([key, unit]) => [key, side, null, unit]);
+
 const tensio = (...trials: StoredStrengthTrial[]): StoredRecording => ({ family: 'TENSIO', data: trials });
 
 // Values to 6 decimals, so the tables hold the figures as worked out by hand.
@@ -58,6 +77,7 @@ describe('headline figures', () => {
         ['force100ms', 'COMBINED', null, 'kg'],
         ['force200ms', 'COMBINED', null, 'kg'],
         ['force300ms', 'COMBINED', null, 'kg'],
+        ...withoutOnset('COMBINED'),
       ],
     ],
     [
@@ -73,6 +93,30 @@ describe('headline figures', () => {
         ['force100ms', 'COMBINED', 8, 'kg'],
         ['force200ms', 'COMBINED', 16, 'kg'],
         ['force300ms', 'COMBINED', 24, 'kg'],
+        ...withoutOnset('COMBINED'),
+      ],
+    ],
+    [
+      'a pull from 8 kg of pre-tension: the screen figures beside those from the onset',
+      'TENSIO_IMTP',
+      tensio({ side: 'COMBINED', data: preTension }),
+      80,
+      [
+        ['peak', 'COMBINED', 200, 'kg'],
+        ['relativePeak', 'COMBINED', 24.515, 'N/kg'],
+        ['timeToPeak', 'COMBINED', 2.775, 's'],
+        ['rfd', 'COMBINED', 706.738739, 'N/s'],
+        ['force100ms', 'COMBINED', 8, 'kg'],
+        ['force200ms', 'COMBINED', 8, 'kg'],
+        ['force300ms', 'COMBINED', 8, 'kg'],
+        ['onsetForce100ms', 'COMBINED', 33, 'kg'],
+        ['onsetForce200ms', 'COMBINED', 58, 'kg'],
+        ['onsetForce300ms', 'COMBINED', 83, 'kg'],
+        ['rfd50ms', 'COMBINED', 2451.5, 'N/s'],
+        ['rfd100ms', 'COMBINED', 2451.5, 'N/s'],
+        ['rfd200ms', 'COMBINED', 2451.5, 'N/s'],
+        ['peakRfd', 'COMBINED', 2451.5, 'N/s'],
+        ['onsetTimeToPeak', 'COMBINED', 0.775, 's'],
       ],
     ],
   ])('%s', (_name, testType, recording, bodyWeight, expected) => {
@@ -162,6 +206,40 @@ describe('headline figures', () => {
       ['bestRSI', null, 1.5, ''],
     ]);
     expect(figures.find((figure) => figure.key === 'bestGCT')?.better).toBe('LOWER');
+  });
+
+  it("leaves a rep's fallback contact time and RSI out, and counts its heights", () => {
+    // The second rep's sensor sent no RSI: the record holds 100 × 35.5 / 71 = 50 and 71 ms.
+    const figures = headlineFigures(
+      'HOPTERA_CMJ',
+      {
+        family: 'HOPTERA',
+        data: [
+          { key: 1, IN: 11.81, CM: 30, GCT: 180, RSI: 1.69 },
+          { key: 2, IN: 13.98, CM: 35.5, GCT: 71, RSI: 50 },
+        ],
+      },
+      null,
+    );
+    expect(rows(figures)).toEqual([
+      ['averageIN', null, 12.895, 'in'],
+      ['bestIN', null, 13.98, 'in'],
+      ['averageCM', null, 32.75, 'cm'],
+      ['bestCM', null, 35.5, 'cm'],
+      ['averageGCT', null, 180, 'ms'],
+      ['bestGCT', null, 180, 'ms'],
+      ['averageRSI', null, 1.69, ''],
+      ['bestRSI', null, 1.69, ''],
+    ]);
+  });
+
+  it('gives a jump session of fallback reps only no contact time or RSI at all', () => {
+    const figures = headlineFigures(
+      'HOPTERA_CMJ',
+      { family: 'HOPTERA', data: [{ key: 1, IN: 13.98, CM: 35.5, GCT: 71, RSI: 50 }] },
+      null,
+    );
+    expect(figures.map((figure) => figure.value)).toEqual([13.98, 13.98, 35.5, 35.5, null, null, null, null]);
   });
 
   it('gives a jump session without reps zero averages and no best', () => {

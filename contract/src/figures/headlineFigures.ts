@@ -13,8 +13,9 @@ import {
   type FigureDirection,
   type FigureKey,
 } from './figureKeys';
-import { MEASURES, measureMean, storedJumpReps, type StoredJumpRep } from './jumpSummary';
+import { isMeasured, MEASURES, measureMean, storedJumpReps, type StoredJumpRep } from './jumpSummary';
 import { isMultiGate } from './multiGate';
+import { onsetAnalysis } from './rfdOnset';
 import { speedUnit, sprintSpeed } from './sprintRules';
 import { earlyValues, maxAndAverage, rfdPeak, rfdRate } from './strengthFigures';
 
@@ -103,6 +104,7 @@ function isoFigures(trials: readonly StoredStrengthTrial[], bodyWeight: number |
 function rfdTrialFigures(trial: StoredStrengthTrial, bodyWeight: number | null): SessionFigure[] {
   const result = rfdPeak(trial.data);
   const [at100, at200, at300] = earlyValues(trial.data);
+  const onset = onsetAnalysis(trial.data);
   return [
     figure(RFD_FIGURES, 'peak', result.peak, trial.side),
     figure(RFD_FIGURES, 'relativePeak', peakPerKilogram(result.peak, bodyWeight), trial.side),
@@ -112,6 +114,14 @@ function rfdTrialFigures(trial: StoredStrengthTrial, bodyWeight: number | null):
     figure(RFD_FIGURES, 'force100ms', at100, trial.side),
     figure(RFD_FIGURES, 'force200ms', at200, trial.side),
     figure(RFD_FIGURES, 'force300ms', at300, trial.side),
+    figure(RFD_FIGURES, 'onsetForce100ms', onset?.forceAt[0], trial.side),
+    figure(RFD_FIGURES, 'onsetForce200ms', onset?.forceAt[1], trial.side),
+    figure(RFD_FIGURES, 'onsetForce300ms', onset?.forceAt[2], trial.side),
+    figure(RFD_FIGURES, 'rfd50ms', onset?.rfd[0], trial.side),
+    figure(RFD_FIGURES, 'rfd100ms', onset?.rfd[1], trial.side),
+    figure(RFD_FIGURES, 'rfd200ms', onset?.rfd[2], trial.side),
+    figure(RFD_FIGURES, 'peakRfd', onset?.peakRfd, trial.side),
+    figure(RFD_FIGURES, 'onsetTimeToPeak', onset?.timeToPeak, trial.side),
   ];
 }
 
@@ -147,7 +157,10 @@ function physicalTherapyFigures(trials: readonly StoredStrengthTrial[]): Session
 function jumpFigures(stored: readonly StoredJumpRep[]): SessionFigure[] {
   const reps = storedJumpReps(stored);
   return MEASURES.flatMap((measure) => {
-    const values = reps.map((rep) => rep[measure]).filter(Number.isFinite);
+    const values = reps
+      .filter((rep) => isMeasured(rep, measure))
+      .map((rep) => rep[measure])
+      .filter(Number.isFinite);
     // A short contact is the better one.
     const better = measure === 'GCT' ? Math.min : Math.max;
     const best = values.length === 0 ? null : values.reduce((a, b) => better(a, b));

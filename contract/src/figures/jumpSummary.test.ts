@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { storedJumpReps, summarize } from './jumpSummary';
+import { fallbackRsi, isFallbackRep, storedJumpReps, summarize } from './jumpSummary';
 
 describe('summarize', () => {
   it('shows zero averages and a plain 0 as the last value without reps', () => {
@@ -23,6 +23,28 @@ describe('summarize', () => {
       { measure: 'GCT', average: '225', last: '251' },
       { measure: 'RSI', average: '1.62', last: '2.00' },
     ]);
+  });
+});
+
+describe('a rep whose sensor sent no RSI', () => {
+  const rep = (GCT: number, RSI: number, CM = 35.5) => ({ key: 1, IN: CM / 2.54, CM, GCT, RSI });
+  it.each<[string, ReturnType<typeof rep>, boolean]>([
+    ['71 ms and 100 × CM / 71', rep(71, fallbackRsi(35.5)), true],
+    ['as read back from JSON', JSON.parse(JSON.stringify(rep(71, fallbackRsi(31.7), 31.7))), true],
+    ['71 ms with an RSI the sensor measured', rep(71, 1.4), false],
+    ['the fallback RSI with another contact time', rep(72, 50), false],
+    ['a garbled height', rep(71, NaN, NaN), false],
+  ])('%s', (_name, value, expected) => {
+    expect(isFallbackRep(value)).toBe(expected);
+  });
+
+  it('leaves the averages of contact time and RSI to the measured reps', () => {
+    const reps = [
+      { key: 1, IN: 12, CM: 30, GCT: 180, RSI: 1.69 },
+      { key: 2, IN: 14, CM: 35.5, GCT: 71, RSI: 50 },
+    ];
+    expect(summarize(reps).map(({ average }) => average)).toEqual(['13.00', '32.75', '180', '1.69']);
+    expect(summarize(reps.slice(1)).map(({ average }) => average)).toEqual(['14.00', '35.50', '-', '-']);
   });
 });
 

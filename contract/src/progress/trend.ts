@@ -7,7 +7,11 @@ export interface TrendPoint {
   value: number;
 }
 
-/** The mean of earlier values ± 0.2 of their standard deviation: the smallest change worth noticing. */
+/**
+ * The range an unchanged athlete's next value falls in two times in three,
+ * judged from the earlier values alone: outside it, a change is more likely
+ * real than the athlete's usual variation.
+ */
 export interface Band {
   mean: number;
   low: number;
@@ -28,17 +32,33 @@ export interface TrendSummary {
   standing: Standing | null;
 }
 
-const BAND_WIDTH = 0.2;
+/**
+ * Student's t at 0.84 (a two-sided 68 % interval) for 1 to 7 degrees of
+ * freedom; from 8 on the Cornish-Fisher expansion below is exact to 1e-4.
+ */
+const T_084 = [1.819, 1.3116, 1.1889, 1.1344, 1.1037, 1.084, 1.0703];
+const Z_084 = 0.994458;
+
+export function t084(degrees: number): number {
+  if (degrees <= T_084.length) return T_084[degrees - 1];
+  const z = Z_084;
+  return z + (z ** 3 + z) / (4 * degrees) + (5 * z ** 5 + 16 * z ** 3 + 3 * z) / (96 * degrees ** 2);
+}
 
 /** Whether `a` is a strictly better result than `b`. */
 export const isBetter = (a: number, b: number, better: FigureDirection) => (better === 'HIGHER' ? a > b : a < b);
 
-/** Mean ± 0.2 × the sample standard deviation (n − 1); null for fewer than two values. */
-export function worthwhileBand(values: readonly number[]): Band | null {
-  if (values.length < 2) return null;
-  const mean = values.reduce((sum, value) => sum + value, 0) / values.length;
+/**
+ * The 68 % prediction interval of the next value: mean ± t(n − 1) × SD (n − 1)
+ * × √(1 + 1/n). It widens for few values, whose SD is itself uncertain, and
+ * tends to mean ± 1 SD; null for fewer than two values.
+ */
+export function usualRange(values: readonly number[]): Band | null {
+  const n = values.length;
+  if (n < 2) return null;
+  const mean = values.reduce((sum, value) => sum + value, 0) / n;
   const squares = values.reduce((sum, value) => sum + (value - mean) ** 2, 0);
-  const half = BAND_WIDTH * Math.sqrt(squares / (values.length - 1));
+  const half = t084(n - 1) * Math.sqrt(squares / (n - 1)) * Math.sqrt(1 + 1 / n);
   return { mean, low: mean - half, high: mean + half };
 }
 
@@ -62,7 +82,7 @@ export function trendSummary(points: readonly TrendPoint[], better: FigureDirect
   const latest = points.at(-1);
   if (!latest) return null;
   const previous = points.at(-2);
-  const band = points.length >= 3 ? worthwhileBand(points.slice(0, -1).map((point) => point.value)) : null;
+  const band = points.length >= 3 ? usualRange(points.slice(0, -1).map((point) => point.value)) : null;
   return {
     best: bestPoint(points, better)!,
     latest,

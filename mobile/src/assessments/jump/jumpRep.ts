@@ -1,9 +1,7 @@
+import { fallbackRsi, FALLBACK_GCT } from '@quellink/contract/figures/jumpSummary';
 import { parseDecimal } from '@quellink/contract/numbers';
 import type { JumpRep } from '@quellink/contract/records';
 import type { RecordFields } from './jumpRecord';
-
-/** Ground contact time the sensor's reactive index is reckoned against when it sends none. */
-const FALLBACK_GCT = 71;
 
 /**
  * Builds a rep from a record's measure texts. A record without a usable RSI
@@ -19,7 +17,7 @@ export function buildJumpRep(fields: RecordFields, key: number): JumpRep {
     RSI: parseDecimal(reactive),
   };
   if (Number.isNaN(rep.RSI)) {
-    rep.RSI = (100 * rep.CM) / FALLBACK_GCT;
+    rep.RSI = fallbackRsi(rep.CM);
     rep.GCT = FALLBACK_GCT;
   }
   return rep;

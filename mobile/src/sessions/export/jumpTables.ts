@@ -1,5 +1,5 @@
 import type { CsvColumn } from '@quellink/contract/csv';
-import { MEASURES, storedJumpReps, type StoredJumpRep } from '@quellink/contract/figures/jumpSummary';
+import { isMeasured, MEASURES, storedJumpReps, type StoredJumpRep } from '@quellink/contract/figures/jumpSummary';
 import type { JumpRep } from '@quellink/contract/records';
 
 import type { FamilySession } from '../review/reviewedSession';
@@ -15,14 +15,17 @@ interface Numbered<Rep> {
 const numbered = <Rep>(reps: readonly Rep[]): Numbered<Rep>[] => reps.map((rep, index) => ({ rep, index }));
 const repColumn: CsvColumn<Numbered<unknown>> = { header: 'Rep', value: ({ index }) => index + 1 };
 
-/** Each rep's measures as the table shows them, with the moment it was recorded. */
+/** Each rep's measures as the table shows them, with the moment it was recorded; one it did not measure is empty. */
 export function jumpFigureTable(session: JumpSession): ExportTable<Numbered<JumpRep>> {
   return {
     columns: [
       ...sessionColumns(session),
       repColumn,
       { header: 'Recorded', value: ({ rep }) => new Date(rep.key) },
-      ...MEASURES.map((measure) => ({ header: measure, value: ({ rep }: Numbered<JumpRep>) => rep[measure] })),
+      ...MEASURES.map((measure) => ({
+        header: measure,
+        value: ({ rep }: Numbered<JumpRep>) => (isMeasured(rep, measure) ? rep[measure] : undefined),
+      })),
     ],
     rows: numbered(storedJumpReps(session.hopteraData)),
   };
