@@ -6,6 +6,7 @@ import { sql, type LogConfig } from 'kysely';
 
 import type { Identity } from './auth/identity';
 import { connect } from './db/connect';
+import { startFiguresBackfill } from './db/figuresBackfill';
 import { migrate } from './db/migrations';
 import { startWalCheckpoints } from './db/walCheckpoints';
 import { SportsCatalog } from './domain/sportsCatalog';
@@ -55,6 +56,7 @@ export async function startServer(
   });
   server.listen(settings.port, settings.host);
   await once(server, 'listening');
+  const backfill = startFiguresBackfill(db, log);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${settings.host}:${port}`,
@@ -67,6 +69,7 @@ export async function startServer(
       await Promise.race([closed, grace]);
       server.closeAllConnections();
       await checkpoints?.stop();
+      await backfill.stop();
       await db.destroy();
     },
   };

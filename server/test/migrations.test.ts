@@ -7,7 +7,10 @@ import type { TestType } from '@quellink/contract/testTypes';
 import { describe, expect, it } from 'vitest';
 
 import { connect } from '../src/db/connect';
+import { backfillFigures } from '../src/db/figuresBackfill';
+import { jsonColumn } from '../src/db/jsonColumn';
 import { migrate } from '../src/db/migrations';
+import { jsonLog } from '../src/log';
 import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
@@ -54,7 +57,7 @@ describe('migrations', () => {
 const run = (...values: number[]) => values.map((value, i) => ({ timestamp: i * 12.5, value }));
 
 describe('the session figures migration', () => {
-  it('fills the body weight and the figures of sessions saved before them', async () => {
+  it('fills the body weight of sessions saved before it, and the backfill their figures', async () => {
     const { url, drop } = await freshDatabase();
     const { db, dialect } = connect({ databaseUrl: url, dataDir: mkdtempSync(path.join(tmpdir(), 'quellink-old-')) });
     try {
@@ -93,6 +96,13 @@ describe('the session figures migration', () => {
         .execute();
 
       await migrate(db, dialect);
+      // The migration itself runs no figure code: it leaves the figures to the backfill.
+      const migrated = await db.selectFrom('sessions').select(['figures', 'figures_version']).execute();
+      expect(migrated.map((row) => [jsonColumn(row.figures), row.figures_version])).toEqual(Array(3).fill([[], 1]));
+      await backfillFigures(
+        db,
+        jsonLog(() => undefined),
+      );
       const rows = await db.selectFrom('sessions').select(['id', 'body_weight', 'figures']).orderBy('id').execute();
       const figures = rows.map((row) => ({
         id: row.id,

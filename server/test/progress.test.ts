@@ -62,7 +62,25 @@ async function boardOf(user: TestUser, id: string, args: Record<string, unknown>
 const peakOf = (session: Progress['sessions'][number]) => session.figures.find((f) => f.key === 'peak')?.value;
 
 describe('an athlete progress', () => {
-  it('lists the sessions of one test type with their figures, the latest type by default', async () => {
+  it('opens on the test type with the most sessions, not on one tested once since', async () => {
+    const user = await api.newUser();
+    const athlete = await athleteOf(user, 'Ada');
+    await sessionOf(user, sprint(athlete, 5));
+    await sessionOf(user, iso(athlete, 50));
+    await sessionOf(user, iso(athlete, 55));
+    await sessionOf(user, sprint(athlete, 4.9));
+    await sessionOf(user, iso(athlete, 60));
+    await sessionOf(user, sprint(athlete, 4.8));
+    await sessionOf(user, sprint(athlete, 4.7));
+    // Four sprints to three pulls; then a tie, where the latest tested wins.
+    expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('DASHLON');
+    await sessionOf(user, iso(athlete, 65));
+    expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('TENSIO_ISO');
+    await sessionOf(user, { ...iso(athlete, 70), testType: 'TENSIO_HD' });
+    expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('TENSIO_ISO');
+  });
+
+  it('lists the sessions of one test type with their figures, the most tested type by default', async () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user, 'Ada');
     const first = await sessionOf(user, iso(athlete, 50));

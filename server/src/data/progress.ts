@@ -40,6 +40,18 @@ function testTypesOf(rows: readonly { test_type: string; latest: number | string
   return { types, latest: latest?.type ?? null };
 }
 
+/** The test type with the most sessions, the one tested last among equals: the one a coach follows. */
+function mostTested(rows: readonly { test_type: string; latest: number | string; sessions: number | string }[]) {
+  let most: { type: TestType; count: number; at: number } | null = null;
+  for (const row of rows) {
+    const [count, at] = [Number(row.sessions), Number(row.latest)];
+    if (most === null || count > most.count || (count === most.count && at > most.at)) {
+      most = { type: row.test_type as TestType, count, at };
+    }
+  }
+  return most?.type ?? null;
+}
+
 /** One statement: the test types of the athlete's sessions. */
 export async function athleteProgress(
   db: Database,
@@ -51,12 +63,13 @@ export async function athleteProgress(
     .selectFrom('sessions')
     .select('test_type')
     .select((eb) => eb.fn.max('created_at').as('latest'))
+    .select((eb) => eb.fn.countAll().as('sessions'))
     .where('athlete_id', '=', athleteId)
     .where('user_id', '=', userId)
     .groupBy('test_type')
     .execute();
-  const { types, latest } = testTypesOf(rows);
-  return { userId, athleteId, testTypes: types, testType: testType ?? latest };
+  const { types } = testTypesOf(rows);
+  return { userId, athleteId, testTypes: types, testType: testType ?? mostTested(rows) };
 }
 
 /** A figure the test type's sessions do not store. */

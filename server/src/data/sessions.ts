@@ -1,4 +1,5 @@
 import { headlineFigures, type SessionFigure } from '@quellink/contract/figures/headlineFigures';
+import { FIGURES_VERSION } from '@quellink/contract/figures/figuresVersion';
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
 
@@ -114,6 +115,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
       outline: outline === null ? null : JSON.stringify(outline),
       body_weight: session.bodyWeight,
       figures: JSON.stringify(figures),
+      figures_version: FIGURES_VERSION,
       data: JSON.stringify(session.recording.data),
     })
     .execute();

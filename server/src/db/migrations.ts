@@ -118,6 +118,21 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // Every session stored so far holds the figures of their first definitions: version 1. The index
+    // lets the backfill find older versions without reading the rows, whose recording comes first in SQLite.
+    '006_figures_version': {
+      async up(db: AnyDb) {
+        await db.schema
+          .alterTable('sessions')
+          .addColumn('figures_version', 'integer', (c) => c.notNull().defaultTo(1))
+          .execute();
+        await db.schema
+          .createIndex('sessions_by_figures_version')
+          .on('sessions')
+          .columns(['figures_version', 'id'])
+          .execute();
+      },
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 
 /** Row shapes as stored; instants are milliseconds since the Unix epoch. */
 export interface UserTable {
@@ -63,6 +63,8 @@ export interface SessionTable {
   body_weight: number | null;
   /** The headline figures, computed from the recording when the session was created. */
   figures: unknown;
+  /** The version of the figure definitions `figures` was computed with (`FIGURES_VERSION`). */
+  figures_version: Generated<number>;
   /** The family record as the app sent it; kept as the row's last column (see migrations). */
   data: unknown;
 }

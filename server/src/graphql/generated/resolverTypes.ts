@@ -38,7 +38,8 @@ export type Athlete = {
   primarySportPosition?: Maybe<SportPosition>;
   /**
    * The athlete's sessions of one test type with their stored figures, for a
-   * trend; without a test type, those of the test type of the latest session.
+   * trend; without a test type, those of the test type with the most sessions
+   * (of those with equally many, the one tested last).
    */
   progress: AthleteProgress;
   province?: Maybe<Scalars['String']['output']>;
@@ -299,8 +300,10 @@ export type SessionDeleteInput = {
  * and units, are listed in the contract's figures/figureKeys.ts:
  * General ISO and the tests on its screen: peak, average (kg), relativePeak (N/kg);
  * RFD tests, per trial: peak (kg), relativePeak (N/kg), timeToPeak (s), rfd (N/s),
- * force100ms, force200ms, force300ms (kg); two-sided ones also peakAsymmetry and
- * rfdAsymmetry (%); physical therapy, per side: peak and average (kg), then
+ * force100ms, force200ms, force300ms (kg), and from the pull's onset
+ * onsetForce100ms, onsetForce200ms, onsetForce300ms (kg), rfd50ms, rfd100ms,
+ * rfd200ms, peakRfd (N/s) and onsetTimeToPeak (s); two-sided ones also
+ * peakAsymmetry and rfdAsymmetry (%); physical therapy, per side: peak and average (kg), then
  * peakAsymmetry (%) of the maxima and strongerSide; jumps: averageIN, bestIN (in),
  * averageCM, bestCM (cm), averageGCT, bestGCT (ms), averageRSI, bestRSI; sprints:
  * time (s) and speed (m/s or yd/s as the distance was recorded); the 5-0-5 and
@@ -322,8 +325,10 @@ export type SessionFigure = {
   /**
    * Null where the session has no such value: relativePeak without a body weight,
    * timeToPeak and rfd without a rise (0 s), an early force of a run too short, a
-   * best without a rep, an average over a garbled rep, a sprint time of 0 and its
-   * speed; always null for strongerSide.
+   * figure from the onset of a run without one or too short for it, a best
+   * without a rep, an average over a garbled rep, a contact time or RSI average
+   * or best of a session whose reps all carry the sensor's fallback (71 ms), a
+   * sprint time of 0 and its speed; always null for strongerSide.
    */
   value?: Maybe<Scalars['Float']['output']>;
 };
