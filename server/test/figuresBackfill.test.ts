@@ -112,7 +112,7 @@ describe('the figures backfill', () => {
       athleteId: 'a1',
       testType: 'TENSIO_IMTP',
       parameter: null,
-      recording: { family: 'TENSIO', data: [{ side: 'COMBINED', data: preTension(200) }] },
+      recording: { family: 'TENSIO', data: [{ side: 'COMBINED', degree: null, grip: null, data: preTension(200) }] },
       bodyWeight: 80,
     });
     const before = (await stored(db)).find((row) => row.id === current.id)!;

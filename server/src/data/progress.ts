@@ -41,7 +41,9 @@ function testTypesOf(rows: readonly { test_type: string; latest: number | string
 }
 
 /** The test type with the most sessions, the one tested last among equals: the one a coach follows. */
-function mostTested(rows: readonly { test_type: string; latest: number | string; sessions: number | string }[]) {
+function mostTested(
+  rows: readonly { test_type: string; latest: number | string; sessions: number | string | bigint }[],
+) {
   let most: { type: TestType; count: number; at: number } | null = null;
   for (const row of rows) {
     const [count, at] = [Number(row.sessions), Number(row.latest)];
