@@ -1,7 +1,9 @@
 import { CHART_NEWTONS_PER_KG } from '@quellink/contract/units';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StrengthSample } from '@quellink/contract/records';
 
+import { AppText } from '../../ui';
 import { chartColors, LineChart, type LineSeries } from '../../ui/charts';
 
 /**
@@ -33,7 +35,29 @@ interface ForceChartProps {
   height: number;
 }
 
+/** The axes say what they show: seconds across, newtons up. */
+export const FORCE_AXIS_TITLES = { x: 'Time (s)', y: 'Force (N)' } as const;
+
+// Wide enough for the title on one line once turned; its centre sits in the margin left of the tick labels.
+const Y_TITLE_WIDTH = 80;
+
 export function ForceChart({ runs, width, height }: ForceChartProps) {
   const series = useMemo(() => forceSeries(runs), [runs]);
-  return <LineChart width={width} height={height} series={series} xLabel="N/s (newtons/second)" />;
+  return (
+    <View style={{ width, height }}>
+      <LineChart width={width} height={height} series={series} xLabel={FORCE_AXIS_TITLES.x} />
+      <AppText size={12} numberOfLines={1} align="center" style={[styles.yTitle, { top: height / 2 - 10 }]}>
+        {FORCE_AXIS_TITLES.y}
+      </AppText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  yTitle: {
+    position: 'absolute',
+    left: 8 - Y_TITLE_WIDTH / 2,
+    width: Y_TITLE_WIDTH,
+    transform: [{ rotate: '-90deg' }],
+  },
+});

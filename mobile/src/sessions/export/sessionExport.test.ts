@@ -41,8 +41,26 @@ const jump = {
   hopteraData: [
     { __typename: 'JumpRep', key: 1767348000000, IN: 10, CM: null, GCT: 200, RSI: 1.5 },
     { __typename: 'JumpRep', key: 1767348004500, IN: 12.5, CM: 31.75, GCT: 246, RSI: 1.6 },
+    // The sensor sent no RSI: 100 × 35.5 / 71 and 71 ms stand in for it.
+    { __typename: 'JumpRep', key: 1767348009000, IN: 13.98, CM: 35.5, GCT: 71, RSI: 50 },
   ],
 } as SessionDetails;
+
+const ONSET_HEADERS = [
+  'Onset (s)',
+  'Baseline (kg)',
+  'Force 100 ms from Onset (kg)',
+  'Force 200 ms from Onset (kg)',
+  'Force 300 ms from Onset (kg)',
+  'RFD 0-50 ms (N/s)',
+  'RFD 0-100 ms (N/s)',
+  'RFD 0-200 ms (N/s)',
+  'Peak RFD 20 ms (N/s)',
+  'Onset to Peak (s)',
+];
+
+/** 8 kg held for 2 s, then 250 kg/s up to 200 kg. */
+const PRE_TENSION = Array.from({ length: 321 }, (_, i) => Math.min(200, 8 + Math.max(0, i * 12.5 - 2000) * 0.25));
 
 /** The file's records, cell by cell; none of these fixtures needs quoting. */
 const records = (csv: string) => {
@@ -81,6 +99,7 @@ describe('the figures file', () => {
           '100 ms (kg)',
           '200 ms (kg)',
           '300 ms (kg)',
+          ...ONSET_HEADERS,
         ],
         [
           's-1',
@@ -96,6 +115,55 @@ describe('the figures file', () => {
           '',
           '',
           '',
+          // No still moment before the rise: no onset, and nothing measured from one.
+          ...ONSET_HEADERS.map(() => ''),
+        ],
+      ],
+    ],
+    [
+      'RFD with pre-tension: the figures from the onset beside the specified ones',
+      strength('TENSIO_IMTP', trial('COMBINED', samples(...PRE_TENSION))),
+      [
+        [
+          'Session',
+          'Date',
+          'Test',
+          'Side',
+          'Degree',
+          'Grip',
+          'Time to Peak (s)',
+          'Peak (kg)',
+          'Peak (N)',
+          'RFD (N/s)',
+          '100 ms (kg)',
+          '200 ms (kg)',
+          '300 ms (kg)',
+          ...ONSET_HEADERS,
+        ],
+        [
+          's-1',
+          DATE,
+          'Isometric Mid-Thigh Pull',
+          'COMBINED',
+          '',
+          '',
+          '2.775',
+          '200',
+          '1961.1999999999998',
+          '706.7387387387387',
+          '8',
+          '8',
+          '8',
+          '2',
+          '8',
+          '33',
+          '58',
+          '83',
+          '2451.4999999999995',
+          '2451.4999999999995',
+          '2451.4999999999995',
+          '2451.5',
+          '0.775',
         ],
       ],
     ],
@@ -125,6 +193,7 @@ describe('the figures file', () => {
           '246',
           '1.6',
         ],
+        ['s-1', DATE, 'Counter Movement Jump', '3', isoDateTime(new Date(1767348009000)), '13.98', '35.5', '', ''],
       ],
     ],
     [
@@ -150,7 +219,7 @@ describe('the figures file', () => {
   it('holds early values once the run is long enough, and the rate from the peak', () => {
     const ramp = Array.from({ length: 30 }, (_value, index) => index + 1);
     const [, row] = records(figuresCsv(strength('TENSIO_IMTP', trial('LEFT', samples(...ramp)))));
-    const [secs, peak, newtons, rate, ...early] = row.slice(6).map(Number);
+    const [secs, peak, newtons, rate, ...early] = row.slice(6, 13).map(Number);
     expect([secs, peak, early]).toEqual([0.3625, 30, [8, 16, 24]]);
     expect(newtons).toBeCloseTo(294.18, 9);
     expect(rate).toBeCloseTo(294.18 / 0.3625, 9);
@@ -170,12 +239,14 @@ describe('the readings file', () => {
       ],
     ],
     [
-      'jumps: the reps as stored, a null measure empty',
+      'jumps: the reps as stored, a null measure empty, a fallback as it was saved',
       jump,
       [
         ['Session', 'Rep', 'Key (ms)', 'IN', 'CM', 'GCT', 'RSI'],
         ['s-1', '1', '1767348000000', '10', '', '200', '1.5'],
         ['s-1', '2', '1767348004500', '12.5', '31.75', '246', '1.6'],
+        // The fallback as the sensor's record was stored.
+        ['s-1', '3', '1767348009000', '13.98', '35.5', '71', '50'],
       ],
     ],
     [

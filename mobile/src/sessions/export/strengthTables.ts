@@ -1,4 +1,5 @@
 import type { CsvColumn } from '@quellink/contract/csv';
+import { ONSET_FORCE_MS, ONSET_RFD_MS, onsetAnalysis, type OnsetAnalysis } from '@quellink/contract/figures/rfdOnset';
 import { earlyValues, EARLY_LABELS, maxAndAverage, rfdPeak, rfdRate } from '@quellink/contract/figures/strengthFigures';
 import { NEWTONS_PER_KG } from '@quellink/contract/units';
 import type { StrengthSample } from '@quellink/contract/records';
@@ -22,7 +23,32 @@ export function isoFigureTable(session: StrengthSession): ExportTable<Trial> {
   return { columns: [...sessionColumns(session), sideColumn, ...maxAndAverageColumns], rows: session.tensioData };
 }
 
-/** RFD: each trial's figure block, unrounded; an early value the run is too short for is left empty. */
+const analyses = new WeakMap<Trial, OnsetAnalysis | null>();
+const onsetOf = (trial: Trial) => {
+  if (!analyses.has(trial)) analyses.set(trial, onsetAnalysis(trial.data));
+  return analyses.get(trial)!;
+};
+
+/** The figures from the onset; all empty for a run without one. */
+const onsetColumns: CsvColumn<Trial>[] = [
+  { header: 'Onset (s)', value: (trial) => (onsetOf(trial)?.onsetAt ?? NaN) / 1000 },
+  { header: 'Baseline (kg)', value: (trial) => onsetOf(trial)?.baseline },
+  ...ONSET_FORCE_MS.map((ms, index) => ({
+    header: `Force ${ms} ms from Onset (kg)`,
+    value: (trial: Trial) => onsetOf(trial)?.forceAt[index],
+  })),
+  ...ONSET_RFD_MS.map((ms, index) => ({
+    header: `RFD 0-${ms} ms (N/s)`,
+    value: (trial: Trial) => onsetOf(trial)?.rfd[index],
+  })),
+  { header: 'Peak RFD 20 ms (N/s)', value: (trial) => onsetOf(trial)?.peakRfd },
+  { header: 'Onset to Peak (s)', value: (trial) => onsetOf(trial)?.timeToPeak },
+];
+
+/**
+ * RFD: each trial's figure block, unrounded, then its figures from the onset;
+ * an early value the run is too short for is left empty.
+ */
 export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
   return {
     columns: [
@@ -38,6 +64,7 @@ export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
         header: `${label.replace('ms', ' ms')} (kg)`,
         value: (trial: Trial) => earlyValues(trial.data)[index],
       })),
+      ...onsetColumns,
     ],
     rows: session.tensioData,
   };

@@ -17,6 +17,7 @@ import { reviewDestination } from '../review/sessionRows';
 import {
   availableChoices,
   chosenFigure,
+  dayTicks,
   STANDING_COLORS,
   standingText,
   trendPoints,
@@ -46,16 +47,17 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
   const view = useMemo(() => {
     if (!progress?.testType) return undefined;
     const choices = availableChoices(progress.testType, progress.sessions);
-    const choice = chosenFigure(choices, wanted);
+    const choice = chosenFigure(choices, wanted, metric);
     const points = choice ? trendPoints(progress.sessions, choice) : [];
     return {
       testType: progress.testType,
       choices,
       choice,
       points,
+      xTicks: dayTicks(points, localDay),
       summary: choice && trendSummary(points, choice.better),
     };
-  }, [progress, wanted]);
+  }, [progress, wanted, metric]);
 
   if (!shown) return <LoadingOverlay show={loading} />;
   if (!athlete || !progress) {
@@ -109,6 +111,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
               band={summary.band}
               latestColor={summary.standing ? STANDING_COLORS[summary.standing] : colors.accent}
               formatX={shortDay}
+              xTicks={view.xTicks}
               onPointPress={open}
             />
           </View>

@@ -1,6 +1,13 @@
 import { figureChoices } from '@quellink/contract/progress/figureChoices';
 
-import { availableChoices, chosenFigure, standingText, trendPoints, type ProgressSession } from './progressView';
+import {
+  availableChoices,
+  chosenFigure,
+  dayTicks,
+  standingText,
+  trendPoints,
+  type ProgressSession,
+} from './progressView';
 
 const session = (id: string, createdAt: string, figures: ProgressSession['figures']): ProgressSession => ({
   _id: id,
@@ -42,6 +49,34 @@ describe('a progress view', () => {
     expect(chosenFigure(choices, { key: 'peak', side: 'RIGHT' })?.label).toBe('Peak (Right)');
     expect(chosenFigure(choices, { key: 'rfd', side: 'LEFT' })?.label).toBe('Peak (Combined)');
     expect(chosenFigure([], null)).toBeUndefined();
+  });
+
+  it.each([
+    [true, 'Average CM'],
+    [false, 'Average IN'],
+  ])('opens a jump trend on the height of the settings system (metric: %s)', (metric, label) => {
+    const choices = figureChoices('HOPTERA_CMJ');
+    expect(chosenFigure(choices, null, metric)?.label).toBe(label);
+    // A figure chosen on the screen stays chosen.
+    expect(chosenFigure(choices, { key: 'bestIN', side: null }, true)?.label).toBe('Best IN');
+  });
+
+  const day = (at: number) => new Date(at).toISOString().slice(0, 10);
+  const at = (date: string) => ({ sessionId: date, at: Date.parse(date), value: 1 });
+  it.each<[string, string[], string[]]>([
+    [
+      'one label per day, at its first session',
+      ['2024-01-02T08:00:00Z', '2024-01-02T17:00:00Z', '2024-01-05T09:00:00Z'],
+      ['2024-01-02T08:00:00Z', '2024-01-05T09:00:00Z'],
+    ],
+    [
+      'seven days spread to five, the first and the last kept',
+      ['01', '02', '03', '04', '05', '06', '07'].map((d) => `2024-03-${d}T10:00:00Z`),
+      ['01', '03', '04', '06', '07'].map((d) => `2024-03-${d}T10:00:00Z`),
+    ],
+    ['no sessions, no labels', [], []],
+  ])('puts the date labels on session days: %s', (_name, sessionsAt, expected) => {
+    expect(dayTicks(sessionsAt.map(at), day)).toEqual(expected.map(Date.parse));
   });
 
   it.each([

@@ -31,9 +31,45 @@ export function availableChoices(testType: TestType, sessions: readonly Progress
   );
 }
 
-/** The figure asked for when the sessions have it, else their first. */
-export function chosenFigure(choices: readonly FigureChoice[], wanted: WantedFigure | null): FigureChoice | undefined {
-  return choices.find((choice) => choice.key === wanted?.key && choice.side === wanted.side) ?? choices[0];
+/** The height a jump figure is followed in by default: the one of the settings' system. */
+const OTHER_SYSTEMS_HEIGHT = { metric: 'in', imperial: 'cm' } as const;
+
+/**
+ * The figure asked for when the sessions have it, else their first, passing
+ * over a jump height in the other system's unit.
+ */
+export function chosenFigure(
+  choices: readonly FigureChoice[],
+  wanted: WantedFigure | null,
+  metric = true,
+): FigureChoice | undefined {
+  const other = OTHER_SYSTEMS_HEIGHT[metric ? 'metric' : 'imperial'];
+  return (
+    choices.find((choice) => choice.key === wanted?.key && choice.side === wanted.side) ??
+    choices.find((choice) => choice.unit !== other) ??
+    choices[0]
+  );
+}
+
+/** At most this many date labels fit under the chart. */
+const MAX_DAY_TICKS = 5;
+
+/**
+ * The x ticks of a trend: one per day that has a session, at its first
+ * session, so no date repeats and none stands where no session is; with more
+ * days than fit, spread evenly from the first to the last.
+ */
+export function dayTicks(points: readonly TrendPoint[], dayOf: (at: number) => string): number[] {
+  const days: number[] = [];
+  let previous: string | undefined;
+  for (const point of points) {
+    const day = dayOf(point.at);
+    if (day !== previous) days.push(point.at);
+    previous = day;
+  }
+  if (days.length <= MAX_DAY_TICKS) return days;
+  const step = (days.length - 1) / (MAX_DAY_TICKS - 1);
+  return Array.from({ length: MAX_DAY_TICKS }, (_, i) => days[Math.round(i * step)]);
 }
 
 /** One point per session with a value of the figure, in the order received (creation order). */

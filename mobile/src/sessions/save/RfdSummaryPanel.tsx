@@ -4,6 +4,7 @@ import type { StrengthSample } from '@quellink/contract/records';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { AppText } from '../../ui';
 import { chartColors } from '../../ui/charts';
+import { OnsetAnalysisBox } from './OnsetAnalysisBox';
 import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 export interface RfdTrial extends TrialSetting {
@@ -38,6 +39,16 @@ function TurnedLabel({ text }: { text: string }) {
   );
 }
 
+/** The screen's figures of one run, then those measured from its onset. */
+function TrialFigures({ samples, borderColor }: { samples: readonly StrengthSample[]; borderColor?: string }) {
+  return (
+    <>
+      <RfdResultsBox samples={samples} withResult borderColor={borderColor} />
+      <OnsetAnalysisBox samples={samples} borderColor={borderColor} />
+    </>
+  );
+}
+
 /** One trial as "Combined", or two labelled "Left" and "Right", each block with its own figures. */
 export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSummaryPanelProps) {
   const [first, second] = trials;
@@ -51,7 +62,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
         {review ? null : combined}
         {settings}
         {review ? combined : null}
-        <RfdResultsBox samples={first?.data ?? []} withResult borderColor={borderOf(0)} />
+        <TrialFigures samples={first?.data ?? []} borderColor={borderOf(0)} />
       </View>
     );
   }
@@ -67,7 +78,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
           {sides.map(({ label, trial }, index) => (
             <View key={label} style={styles.block}>
               <Label text={label} />
-              <RfdResultsBox samples={trial.data} withResult borderColor={borderOf(index)} />
+              <TrialFigures samples={trial.data} borderColor={borderOf(index)} />
             </View>
           ))}
         </View>
@@ -81,7 +92,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
         <View key={label} style={styles.sideRow}>
           <TurnedLabel text={label} />
           <View style={styles.block}>
-            <RfdResultsBox samples={trial.data} withResult borderColor={borderOf(index)} />
+            <TrialFigures samples={trial.data} borderColor={borderOf(index)} />
           </View>
         </View>
       ))}

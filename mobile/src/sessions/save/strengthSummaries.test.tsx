@@ -82,6 +82,35 @@ describe('strength save summaries', () => {
     ]);
   });
 
+  it('shows the figures from the onset under their own heading, beside the specified ones', () => {
+    // 8 kg held for 2 s, then 250 kg/s up to 200 kg.
+    const preTension = Array.from({ length: 321 }, (_, i) => Math.min(200, 8 + Math.max(0, i * 12.5 - 2000) * 0.25));
+    render(<RfdSummaryPanel trials={[{ data: samples(...preTension) }]} />);
+    const cells = texts();
+    expect(cells).toContain('RFD N/s: 706.7');
+    expect(cells.slice(cells.indexOf('From the Onset'))).toEqual([
+      'From the Onset',
+      'Onset: 2.000 s from 8.0 kg',
+      'Force at 100 ms: 33.0 kg',
+      'Force at 200 ms: 58.0 kg',
+      'Force at 300 ms: 83.0 kg',
+      'RFD 0-50 ms: 2451.5 N/s',
+      'RFD 0-100 ms: 2451.5 N/s',
+      'RFD 0-200 ms: 2451.5 N/s',
+      'Peak RFD (20 ms): 2451.5 N/s',
+      'Onset to Peak: 0.775 s',
+    ]);
+  });
+
+  it('says a run without an onset has none, with no figures from it', () => {
+    render(<RfdSummaryPanel trials={[{ data: samples(0, 5) }, { data: samples(0, 0, 7) }]} />);
+    const cells = texts();
+    expect(
+      cells.filter((text: string) => text === 'No onset: the force never rose from a still baseline.'),
+    ).toHaveLength(2);
+    expect(cells.some((text: string) => /^(Force at|RFD 0-)/.test(text))).toBe(false);
+  });
+
   it('shows two RFD trials under Left then Right, each with its own figures', () => {
     render(<RfdSummaryPanel trials={[{ data: samples(0, 5) }, { data: samples(0, 0, 7) }]} />);
     const cells = texts();

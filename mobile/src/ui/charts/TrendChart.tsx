@@ -19,6 +19,8 @@ export interface TrendChartProps {
   /** The colour of the latest point; the others take the accent. */
   latestColor: string;
   formatX: (value: number) => string;
+  /** Where the x labels go; evenly spaced ticks of the window without. */
+  xTicks?: readonly number[];
   onPointPress?: (index: number) => void;
 }
 
@@ -45,6 +47,7 @@ export const TrendChart = memo(function TrendChart({
   band,
   latestColor,
   formatX,
+  xTicks,
   onPointPress,
 }: TrendChartProps) {
   const area = plotArea(width, height, false);
@@ -66,7 +69,7 @@ export const TrendChart = memo(function TrendChart({
     <View style={{ width, height }}>
       <Svg width={width} height={height}>
         <YAxisGrid area={area} domain={y.domain} ticks={ticks(y.domain)} />
-        <XAxis area={area} domain={x.domain} ticks={ticks(x.domain, 4)} format={formatX} />
+        <XAxis area={area} domain={x.domain} ticks={xTicks ?? ticks(x.domain, 4)} format={formatX} />
         {band ? (
           <Rect
             x={area.left}
