@@ -39,16 +39,29 @@ describe('an athlete progress', () => {
   it('draws one point per session with the best and latest, and a point opens its review', async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Pia', lastName: 'Trend' });
-    for (const peak of [50, 60, 55, 58]) await coach.createSession(athlete, isoPull(peak));
+    for (const peak of [50, 60, 55, 64]) await coach.createSession(athlete, isoPull(peak));
     await coach.createSession(athlete, sprint(5));
     const page = await signedIn(coach);
 
     await page.getByRole('tab', { name: /Athletes/i }).click();
     await visibleButton(page, 'Pia Trend').click();
     await visibleButton(page, 'Progress').click();
-    // The latest session is a sprint: its time is shown first.
+    // The latest session is a sprint, but the pulls are the test followed: four of them.
     await shown(page, 'Pia Trend Progress').waitFor();
     const lines = page.getByText(/^(Best|Latest|Change from previous|Usual range): /).filter({ visible: true });
+    await expect.poll(() => chartPoints(page).count()).toBe(4);
+    await expect
+      .poll(() => lines.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/^Best: 64\.00 kg \(/),
+        expect.stringMatching(/^Latest: 64\.00 kg \(/),
+        'Change from previous: +9.00 kg',
+        // Earlier 50, 60, 55: mean 55, standard deviation 5, t(2) 1.3116, ± 1.3116 × 5 × √(4/3).
+        'Usual range: 47.43 kg to 62.57 kg',
+      ]);
+    await shown(page, 'Latest above the usual range: better').waitFor();
+
+    await visibleButton(page, 'General Sprint').click();
     await expect
       .poll(() => lines.allInnerTexts())
       .toEqual([expect.stringMatching(/^Best: 5\.000 s \(/), expect.stringMatching(/^Latest: 5\.000 s \(/)]);
@@ -56,17 +69,6 @@ describe('an athlete progress', () => {
 
     await visibleButton(page, 'General ISO').click();
     await expect.poll(() => chartPoints(page).count()).toBe(4);
-    await expect
-      .poll(() => lines.allInnerTexts())
-      .toEqual([
-        expect.stringMatching(/^Best: 60\.00 kg \(/),
-        expect.stringMatching(/^Latest: 58\.00 kg \(/),
-        'Change from previous: +3.00 kg',
-        // Earlier 50, 60, 55: mean 55, standard deviation 5.
-        'Usual range: 54.00 kg to 56.00 kg',
-      ]);
-    await shown(page, 'Latest above the usual range: better').waitFor();
-
     await tap(page, 1);
     await expectShown(page, ['Review General ISO', 'Max: 60.000 kg']);
     await page.context().close();

@@ -55,6 +55,17 @@ describe('the simulated load cell', () => {
     expect(new Set(texts)).toEqual(new Set(['0.00\r\n']));
   });
 
+  it('pulls from a held pre-tension at a steady rate, reading by reading from "e"', async () => {
+    const { control, id, manager, texts } = await held('Tensio_T');
+    control.pull(id, { baseKg: 8, holdMs: 2000, kgPerS: 250, peakKg: 200 });
+    await manager.sendCommand('e');
+    await jest.advanceTimersByTimeAsync(3000);
+    // The 161st reading is the last of the hold at 2 s; each 12.5 ms after it adds 3.125 kg, up to 200.
+    expect(texts.slice(158, 164)).toEqual(['8.00\r\n', '8.00\r\n', '8.00\r\n', '11.13\r\n', '14.25\r\n', '17.38\r\n']);
+    // 2.775 s, the 223rd reading, is the first of the peak.
+    expect(texts.slice(221, 224)).toEqual(['198.63\r\n', '200.00\r\n', '200.00\r\n']);
+  });
+
   it('with stream(null) sends only what notify gives it', async () => {
     const { control, id, manager, texts } = await held('Tensio_T');
     control.stream(id, null);

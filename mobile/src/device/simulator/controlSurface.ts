@@ -1,5 +1,6 @@
 import type { RadioState } from '../bleStack';
 import type { JumpFormat, JumpValues, SprintValues } from './formats';
+import { DEFAULT_RATE_HZ, pullLoad, type PullShape } from './loadCell';
 import type { SimulatedDeviceInfo, SimulatedRadio, ServicesOption } from './SimulatedRadio';
 
 /** What `window.bleSimulator` offers to tests and to anyone trying the app in a browser. */
@@ -13,6 +14,8 @@ export interface BleSimulatorControl {
   clearWrites(id: string): void;
   /** A constant load at a rate while the cell streams; null: only `notify` sends readings. */
   stream(id: string, options: { kg: number; hz: number } | null): void;
+  /** From the next "e" on, one pull at 80 Hz, reading by reading: its load at each reading's moment. */
+  pull(id: string, shape: PullShape): void;
   jump(id: string, values: JumpValues, format?: JumpFormat): void;
   sprint(id: string, values: SprintValues): Promise<void>;
 }
@@ -28,6 +31,12 @@ export function controlSurface(radio: SimulatedRadio): BleSimulatorControl {
     clearWrites: (id) => radio.clearWrites(id),
     stream: (id, options) =>
       radio.loadCell(id).setSource(options ? { kind: 'constant', kg: options.kg, hz: options.hz } : { kind: 'silent' }),
+    pull: (id, shape) =>
+      radio.loadCell(id).setSource({
+        kind: 'profile',
+        hz: DEFAULT_RATE_HZ,
+        load: (_index, elapsedMs) => pullLoad(shape, elapsedMs),
+      }),
     jump: (id, values, format) => radio.jump(id, values, format),
     sprint: (id, values) => radio.sprint(id, values),
   };

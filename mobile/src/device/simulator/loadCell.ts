@@ -7,6 +7,19 @@ const NOISE_KG = 0.04;
 /** Behind by more than this, the cell skips ahead rather than flooding the receiver. */
 const MAX_BACKLOG_S = 1;
 
+/** A pull as a protocol runs it: a load held still, then a steady rise to a peak that is then held. */
+export interface PullShape {
+  /** kg held from "e" until the rise; 0 for a pull from rest */
+  baseKg: number;
+  holdMs: number;
+  kgPerS: number;
+  peakKg: number;
+}
+
+/** The load of a pull at a moment of its run, in kilograms. */
+export const pullLoad = ({ baseKg, holdMs, kgPerS, peakKg }: PullShape, elapsedMs: number) =>
+  Math.min(peakKg, baseKg + (Math.max(0, elapsedMs - holdMs) * kgPerS) / 1000);
+
 /** Where the cell's load comes from. */
 export type LoadSource =
   | { kind: 'manual' }
