@@ -62,7 +62,11 @@ describe('an RFD pull with pre-tension, through the simulated load cell', () => 
     const { page, id } = await openTest(coach, 'Ona Pull', 'Tensio_SIM01', 'General RFD');
     await page.evaluate(([sensor, shape]) => window.bleSimulator!.pull(sensor, shape), [id, PULL] as const);
     await button(page, 'Start').click();
-    await shown(page, '00:03.60').waitFor({ timeout: 15_000 });
+    // Past the peak at 2.775 s on the run's clock, which redraws every 150 ms.
+    const clock = page.getByText(/^\d\d:\d\d\.\d\d$/).filter({ visible: true });
+    await expect
+      .poll(async () => Number((await clock.innerText()).slice(3)), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(3.6);
     await button(page, 'Stop').click();
     // The specified lines as they were: from clock 0, and the early values off the pre-tension.
     for (const line of ['Secs: 2.775', 'Max KG: 200.0', 'RFD N/s: 706.7']) await shown(page, line).waitFor();
