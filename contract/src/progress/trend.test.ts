@@ -50,7 +50,7 @@ describe('a trend', () => {
     ['the latest inside the band', [10, 11, 12, 11.1], 'HIGHER', { best: 's2', standing: 'WITHIN' }],
     // earlier 10 and 12: band up to 14.15; counting the latest in would widen it past 15
     ['three sessions are enough for a band', [10, 12, 14.2], 'HIGHER', { standing: 'BETTER', latest: 's2' }],
-    // earlier mean 101, SD 2.58: 97.8 to 104.2, where the old ± 0.2 SD band ended at 101.5
+    // earlier mean 101, SD 2.58: 97.6 to 104.4, where a band of ± 0.2 SD would end at 101.5
     ['earlier 100, 104, 98, 102: a latest 102 is usual', [100, 104, 98, 102, 102], 'HIGHER', { standing: 'WITHIN' }],
     ['the first of equal bests', [9, 12, 12, 3], 'HIGHER', { best: 's1', standing: 'WORSE' }],
   ])('%s', (_name, values, better, expected) => {
