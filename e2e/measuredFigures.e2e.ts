@@ -56,7 +56,7 @@ const PULL = { baseKg: 8, holdMs: 2000, kgPerS: 250, peakKg: 200 };
 const TRUE_RATE = 250 * 9.806;
 
 describe('an RFD pull with pre-tension, through the simulated load cell', () => {
-  it('shows its rate from the onset beside the specified figures, stores it, and progress follows it', async () => {
+  it("shows its rate from the onset beside the screen's own figures, stores it, and progress follows it", async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Ona', lastName: 'Pull' });
     const { page, id } = await openTest(coach, 'Ona Pull', 'Tensio_SIM01', 'General RFD');
@@ -68,7 +68,7 @@ describe('an RFD pull with pre-tension, through the simulated load cell', () => 
       .poll(async () => Number((await clock.innerText()).slice(3)), { timeout: 15_000 })
       .toBeGreaterThanOrEqual(3.6);
     await button(page, 'Stop').click();
-    // The specified lines as they were: from clock 0, and the early values off the pre-tension.
+    // The screen's own lines as they were: from clock 0, and the early values off the pre-tension.
     for (const line of ['Secs: 2.775', 'Max KG: 200.0', 'RFD N/s: 706.7']) await shown(page, line).waitFor();
     await expect(shown(page, '8.0kg').count()).resolves.toBe(3);
 

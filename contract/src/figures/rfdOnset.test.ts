@@ -29,7 +29,7 @@ function seededNoise(seed: number, amplitudeKg: number) {
   };
 }
 
-describe('the specified RFD lines on a pull with pre-tension', () => {
+describe("the RFD screen's own lines on a pull with pre-tension", () => {
   it('count from clock 0 and read the early values off the pre-tension', () => {
     const figures = rfdFigures(run(4000, preTension));
     expect(figures).toMatchObject({ secs: '2.775', maxKg: '200.0', rfd: '706.7', early: ['8.0kg', '8.0kg', '8.0kg'] });

@@ -121,7 +121,7 @@ describe('the figures file', () => {
       ],
     ],
     [
-      'RFD with pre-tension: the figures from the onset beside the specified ones',
+      'RFD with pre-tension: the figures from the onset beside the screen figures',
       strength('TENSIO_IMTP', trial('COMBINED', samples(...PRE_TENSION))),
       [
         [

@@ -82,7 +82,7 @@ describe('strength save summaries', () => {
     ]);
   });
 
-  it('shows the figures from the onset under their own heading, beside the specified ones', () => {
+  it("shows the figures from the onset under their own heading, beside the screen's own", () => {
     // 8 kg held for 2 s, then 250 kg/s up to 200 kg.
     const preTension = Array.from({ length: 321 }, (_, i) => Math.min(200, 8 + Math.max(0, i * 12.5 - 2000) * 0.25));
     render(<RfdSummaryPanel trials={[{ data: samples(...preTension) }]} />);
