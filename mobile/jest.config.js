@@ -11,6 +11,6 @@ module.exports = {
     '^d3-path$': '<rootDir>/../node_modules/d3-path/dist/d3-path.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-ble-plx|@apollo/client|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-ble-plx|@apollo/client|rxjs))',
   ],
 };

@@ -5,7 +5,7 @@ import { Observable, type Subscriber } from 'rxjs';
 import { createCache } from '../core/api/apiClient';
 import type { SessionListItem } from '../core/api/operationTypes';
 
-export interface SentRequest {
+interface SentRequest {
   operationName: string;
   variables: Record<string, unknown>;
   answer(result: FetchResult): void;

@@ -1,8 +1,8 @@
 /** How far past the start a drag may move, in units, before a release can close the sheet. */
-export const CLOSE_DISTANCE = 50;
+const CLOSE_DISTANCE = 50;
 
 /** A release closes the sheet only if the finger moved down during this last stretch before it. */
-export const RELEASE_WINDOW_MS = 100;
+const RELEASE_WINDOW_MS = 100;
 
 /** The sheet follows a drag downwards only. */
 export function dragOffset(distance: number): number {
