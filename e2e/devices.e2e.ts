@@ -7,7 +7,7 @@ import { launchBrowser, openApp } from './support/browser';
 
 interface Simulator {
   devices(): { id: string; name: string; connected: boolean }[];
-  addDevice(name: string): string;
+  addDevice(name: string, options?: { services?: false | 'no-ffe1' }): string;
   removeDevice(id: string): void;
 }
 
@@ -93,6 +93,26 @@ describe('device scan', () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'Disconnect Devices' }).click();
     await page.getByText('No device currently connected.').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['without the data service', false],
+    ['whose data service lacks the characteristic', 'no-ffe1'],
+  ] as const)("names a look-alike %s in its family's words and lets it go", async (_case, services) => {
+    const page = await signedIn();
+    await page.evaluate(
+      (options) => (window as unknown as WithSimulator).bleSimulator.addDevice('Hoptera_LOOK', options),
+      { services },
+    );
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await row(page, 'Hoptera_LOOK').click();
+    await page.getByText('This device is not a Hoptera sensor.').waitFor();
+    // The refusal comes once the link is cancelled: a kept link would show as connected here.
+    await expect(simulatorDevices(page)).resolves.toContainEqual(
+      expect.objectContaining({ name: 'Hoptera_LOOK', connected: false }),
+    );
+    await expect(page.getByText('TESTS', { exact: true }).count()).resolves.toBe(0);
     await page.context().close();
   });
 
