@@ -107,7 +107,7 @@ describe('DeviceScan', () => {
     expect(onLost).not.toHaveBeenCalled();
   });
 
-  it('names a look-alike in its family\'s words and stays', async () => {
+  it("names a look-alike in its family's words and stays", async () => {
     mockManager.connectToDevice.mockRejectedValue(new NotASensorError('k1'));
     renderScan();
     await find('Tensio_1', 'Hoptera_1');
