@@ -46,3 +46,30 @@ export class DragPath {
 export function closesOnRelease(distance: number, movingDown: boolean): boolean {
   return distance > CLOSE_DISTANCE && movingDown;
 }
+
+/**
+ * One drag of the header, measured from where the touch began. The gesture is
+ * taken over only at its first move and its own distance counts from there,
+ * so the sheet keeps the touch's start itself.
+ */
+export class HeaderDrag {
+  private startY = 0;
+  private readonly path = new DragPath();
+
+  touchStart(time: number, y: number): void {
+    this.startY = y;
+    this.path.start(time, 0);
+  }
+
+  /** The distance moved down since the touch began. */
+  move(time: number, y: number): number {
+    const distance = y - this.startY;
+    this.path.move(time, distance);
+    return distance;
+  }
+
+  closesOnReleaseAt(time: number, y: number): boolean {
+    const distance = y - this.startY;
+    return closesOnRelease(distance, this.path.movedDownBefore(time, distance));
+  }
+}
