@@ -5,6 +5,12 @@ import type { RecordFields } from './jumpRecord';
 /** Ground contact time the sensor's reactive index is reckoned against when it sends none. */
 const FALLBACK_GCT = 71;
 
+/** Leading digits with an optional sign; more digits than a double holds read as NaN, as every other measure does. */
+function parseWholeNumber(text: string): number {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : NaN;
+}
+
 /**
  * Builds a rep from a record's measure texts. A record without a usable RSI
  * (a plain jump) gets one from its height over the fixed contact time.
@@ -15,7 +21,7 @@ export function buildJumpRep(fields: RecordFields, key: number): JumpRep {
     key,
     IN: parseDecimal(inches),
     CM: parseDecimal(centimetres),
-    GCT: Number.parseInt(contact, 10),
+    GCT: parseWholeNumber(contact),
     RSI: parseDecimal(reactive),
   };
   if (Number.isNaN(rep.RSI)) {
