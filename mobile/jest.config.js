@@ -3,6 +3,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.actWarnings.ts'],
   // A cold transform cache on a busy CI machine makes a suite's first render slow.
   testTimeout: 30_000,
   moduleNameMapper: {
