@@ -41,7 +41,10 @@ describe('SignInScreen', () => {
 
   it("offers the system's saved password in the password field", () => {
     renderScreen();
-    expect(screen.getByLabelText('Password').props).toMatchObject({ autoComplete: 'password', secureTextEntry: true });
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+    });
   });
 
   it('sends the texts exactly as typed, once however often it is pressed', () => {
