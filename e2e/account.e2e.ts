@@ -75,9 +75,8 @@ describe('sign-up', () => {
     await page.getByText('The password must be at least 6 characters long.').waitFor();
     // The browser is told both fields want a new password.
     for (const field of ['Password', 'Confirm Password']) {
-      await expect(page.getByPlaceholder(field, { exact: true }).getAttribute('autocomplete')).resolves.toBe(
-        'new-password',
-      );
+      const shownField = page.getByPlaceholder(field, { exact: true }).filter({ visible: true });
+      await expect(shownField.getAttribute('autocomplete')).resolves.toBe('new-password');
     }
 
     await fillSignUp(page, {
