@@ -27,6 +27,28 @@ const asRendererWork = (work: () => void) =>
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => nextFrame((time) => asRendererWork(() => callback(time)));
 
+// A list fills in its rows on a timer of its own after a layout or a scroll;
+// that timer is the list's own work too, not the test's.
+interface BatchingList {
+  props: { updateCellsBatchingPeriod?: number };
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  _scheduleCellsToRenderUpdate: () => void;
+}
+const { VirtualizedList } = jest.requireActual<{ VirtualizedList: { prototype: BatchingList } }>('react-native');
+const scheduleRows = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: BatchingList) {
+  const pending = this._updateCellsToRenderTimeoutID;
+  scheduleRows.call(this);
+  const scheduled = this._updateCellsToRenderTimeoutID;
+  if (scheduled === null || scheduled === pending) return;
+  clearTimeout(scheduled);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    asRendererWork(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
+
 // Unit tests reach no network. Expo's own fetch would load its native module
 // on first use, in whatever test or teardown touches it first.
 Object.defineProperty(globalThis, 'fetch', {
