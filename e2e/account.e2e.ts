@@ -70,6 +70,14 @@ describe('sign-up', () => {
     // The server's cap on a name, told before anything is sent.
     await fillSignUp(page, { Name: 'N'.repeat(101) });
     await page.getByText('Name must be at most 100 characters.').waitFor();
+    // And its rule for a password, in its own words.
+    await fillSignUp(page, { Password: 'abc' });
+    await page.getByText('The password must be at least 6 characters long.').waitFor();
+    // The browser is told both fields want a new password.
+    for (const field of ['Password', 'Confirm Password']) {
+      const shownField = page.getByPlaceholder(field, { exact: true }).filter({ visible: true });
+      await expect(shownField.getAttribute('autocomplete')).resolves.toBe('new-password');
+    }
 
     await fillSignUp(page, {
       Name: 'Jamie Coach',

@@ -1,4 +1,4 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signInThroughUi } from './support/accounts';
@@ -60,18 +60,30 @@ async function choose(page: Page, selector: string, row: string) {
   await visibleButton(page, `Select ${selector}`).click();
 }
 
-/** Drags a panel's header 80 down with the mouse, pausing before the release when told. */
-async function dragHeaderDown(page: Page, header: string, pauseMs: number) {
+/** Drags a panel's header down with the mouse in steps of 10, pausing before the release when told. */
+async function dragHeaderDown(page: Page, header: string, distance: number, pauseMs = 0) {
   const box = await visibleButton(page, header).boundingBox();
   if (!box) throw new Error(`no header ${header}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 80, { steps: 8 });
+  await page.mouse.move(x, y + distance, { steps: distance / 10 });
+  // The pause is the case itself: a finger held still before it lets go.
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   await page.mouse.up();
   return box.y;
+}
+
+/** The top of an element once two animation frames in a row leave it where it is. */
+async function settledTop(page: Page, element: Locator): Promise<number> {
+  let top = (await element.boundingBox())?.y;
+  for (;;) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const now = (await element.boundingBox())?.y;
+    if (now !== undefined && now === top) return now;
+    top = now;
+  }
 }
 
 const isAthleteUpdate = (request: Request) => (request.postData() ?? '').includes('mutation AthleteUpdate');
@@ -157,22 +169,23 @@ describe('Athletes', () => {
     await page.context().close();
   });
 
-  it('a panel dragged down 80 and held still before the release stays open; released moving, it closes', async () => {
+  it('a panel dragged down 80 and held still before the release stays open; dragged 60 and released moving, it closes', async () => {
     const page = await signedIn(await newCoach());
     await openAthletesTab(page);
     await visibleButton(page, 'Create Athlete').click();
     await visibleButton(page, 'Gender').click();
     const header = visibleButton(page, 'Select Gender');
     await header.waitFor();
-    // Let the sheet finish opening, so its header stands where a drag leaves it.
-    await page.waitForTimeout(500);
+    // The sheet has finished opening, so its header stands where a drag leaves it.
+    const top = await settledTop(page, header);
 
-    const top = await dragHeaderDown(page, 'Select Gender', 300);
-    await page.waitForTimeout(600);
-    await expect(header.isVisible()).resolves.toBe(true);
+    await dragHeaderDown(page, 'Select Gender', 80, 300);
+    // Back where it was at once: a closing sheet would only move further down.
     await expect.poll(async () => (await header.boundingBox())?.y).toBe(top);
+    await expect(settledTop(page, header)).resolves.toBe(top);
 
-    await dragHeaderDown(page, 'Select Gender', 0);
+    // The first step of the drag counts too: 60 from where the touch began is past the 50 that closes.
+    await dragHeaderDown(page, 'Select Gender', 60);
     await header.waitFor({ state: 'hidden' });
     await visibleField(page, 'First Name').waitFor();
     await page.context().close();

@@ -4,10 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAuthUser, signInThroughUi } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn } from './support/frames';
 
 interface Simulator {
   devices(): { id: string; name: string; connected: boolean }[];
-  addDevice(name: string): string;
+  addDevice(name: string, options?: { services?: false | 'no-ffe1' }): string;
   removeDevice(id: string): void;
 }
 
@@ -36,8 +37,15 @@ async function deviceId(page: Page, name: string): Promise<string> {
 }
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** Waits for one more scan round: the simulator advertises every 300 ms. */
-const aScanRound = (page: Page) => page.waitForTimeout(700);
+
+/**
+ * Waits for a later scan round: a sensor brought in range now is listed only
+ * once the simulator has advertised every sensor in range again.
+ */
+async function aLaterScanRound(page: Page, name: string): Promise<void> {
+  await page.evaluate((late) => (window as unknown as WithSimulator).bleSimulator.addDevice(late), name);
+  await row(page, name).waitFor();
+}
 
 async function connectTensio(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Start Polling' }).click();
@@ -81,7 +89,7 @@ describe('device scan', () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'Start Polling' }).click();
     await row(page, 'Hoptera_SIM01').waitFor();
-    await aScanRound(page);
+    await aLaterScanRound(page, 'Hoptera_LATE');
     await expect(row(page, 'Hoptera_SIM01').count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'Stop Polling' }).click();
     await page.getByRole('button', { name: 'Start Polling' }).click();
@@ -93,6 +101,26 @@ describe('device scan', () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'Disconnect Devices' }).click();
     await page.getByText('No device currently connected.').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['without the data service', false],
+    ['whose data service lacks the characteristic', 'no-ffe1'],
+  ] as const)("names a look-alike %s in its family's words and lets it go", async (_case, services) => {
+    const page = await signedIn();
+    await page.evaluate(
+      (options) => (window as unknown as WithSimulator).bleSimulator.addDevice('Hoptera_LOOK', options),
+      { services },
+    );
+    await page.getByRole('button', { name: 'Start Polling' }).click();
+    await row(page, 'Hoptera_LOOK').click();
+    await page.getByText('This device is not a Hoptera sensor.').waitFor();
+    // The refusal comes once the link is cancelled: a kept link would show as connected here.
+    await expect(simulatorDevices(page)).resolves.toContainEqual(
+      expect.objectContaining({ name: 'Hoptera_LOOK', connected: false }),
+    );
+    await expect(page.getByText('TESTS', { exact: true }).count()).resolves.toBe(0);
     await page.context().close();
   });
 
@@ -155,7 +183,8 @@ describe('device scan', () => {
     const id = await deviceId(page, 'Tensio_SIM01');
     await page.evaluate((target) => (window as unknown as WithSimulator).bleSimulator.removeDevice(target), id);
     await expect.poll(async () => (await simulatorDevices(page)).length).toBe(2);
-    await page.waitForTimeout(500);
+    // The loss was reported as the sensor went: a dialog for it would be drawn by now.
+    await framesDrawn(page);
     await expect(page.getByText('Tensio device disconnected!').count()).resolves.toBe(0);
     await expect(page.getByText('Forgot Password?').isVisible()).resolves.toBe(true);
     await page.context().close();

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn } from './support/frames';
 import { button, shown, visibleButton } from './support/locators';
 import { apiUrl } from './support/stackSettings';
 
@@ -85,8 +86,14 @@ describe('saving without a connection', () => {
     // The line is on the Devices and the Review tab.
     await shown(page, '2 sessions wait to be sent').first().waitFor();
     await page.getByRole('tab', { name: /Review/i }).click();
+    const listed = page.waitForEvent(
+      'requestfinished',
+      (request) => request.postData()?.includes('query GetAthleteSessions') ?? false,
+    );
     await visibleButton(page, name(FIRST)).click();
-    await page.waitForTimeout(500);
+    // The athlete's list as the server answered it is drawn: the kept sessions are not in it.
+    await listed;
+    await framesDrawn(page);
     expect(await shown(page, 'Depth Jump').count()).toBe(0);
 
     blocked = 'none';
@@ -116,9 +123,12 @@ describe('saving without a connection', () => {
     await visibleButton(page, 'Save').click();
     await shown(page, 'Session Saved').waitFor();
     expect(await coach.sessions(first)).toHaveLength(1);
-    await page.waitForTimeout(1500);
-    expect(await coach.sessions(first)).toHaveLength(1);
-    expect(await shown(page, '1 session waits to be sent').count()).toBe(0);
+    // The Review tab draws the count of kept sessions with its list: a save still kept would be counted there,
+    // and sent once more later.
+    await page.getByRole('tab', { name: /Review/i }).click();
+    await visibleButton(page, name(FIRST)).waitFor();
+    await framesDrawn(page);
+    expect(await page.getByText(/sessions? waits? to be sent/).count()).toBe(0);
     await page.context().close();
   });
 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn } from './support/frames';
 import { button, expectShown, shown, visibleButton } from './support/locators';
 import { apiUrl } from './support/stackSettings';
 
@@ -111,17 +112,20 @@ async function holdSessionCreates(page: Page): Promise<{ held: () => number; rel
   };
 }
 
-/** Presses Save twice while the first request is held, and lets it through. */
+/** Presses Save twice while the first request is held, and lets it through: one request in all. */
 async function doubleSave(page: Page): Promise<void> {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url() === GRAPHQL && request.postData()?.includes('SessionCreate')) sent += 1;
+  });
   const gate = await holdSessionCreates(page);
   await button(page, 'Save').click();
   await expect.poll(gate.held).toBe(1);
   await button(page, 'Save').click();
-  // Time enough for a wrongly sent second request to be seen here.
-  await page.waitForTimeout(300);
-  expect(gate.held()).toBe(1);
   await gate.release();
+  // A request the second press sent would have left before the first one's answer was drawn.
   await shown(page, 'Session Saved').waitFor();
+  expect(sent).toBe(1);
 }
 
 describe('saving jump tests', () => {
@@ -367,10 +371,15 @@ describe('saving strength tests', () => {
     await button(page, 'Discard').click();
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
     expect(drawingErrors).toEqual([]);
+    const answered = page.waitForEvent(
+      'requestfinished',
+      (request) => request.postData()?.includes('SessionCreate') ?? false,
+    );
     await gate.release();
+    await answered;
     await expect.poll(async () => (await coach.sessions(athleteId)).length).toBe(1);
     // The answer came after the save screen had gone: no confirmation opens over the test screen.
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(shown(page, 'Session Saved').count()).resolves.toBe(0);
     await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
     const stored = await onlyStoredSession(coach, athleteId);

@@ -37,6 +37,10 @@ describe('sign-in', () => {
   it('signs a user in to the five tabs with Devices focused, and a reload keeps them signed in', async () => {
     const account = await createAuthUser();
     const { context, page } = await openApp(browser);
+    // The browser is told where to offer a saved password.
+    await expect(page.getByPlaceholder('Password', { exact: true }).getAttribute('autocomplete')).resolves.toBe(
+      'current-password',
+    );
     await signInThroughUi(page, account);
     for (const tab of ['Devices', 'Athletes', 'Teams', 'Review', 'Settings']) {
       await expect(page.getByRole('tab', { name: new RegExp(tab, 'i') }).count()).resolves.toBe(1);

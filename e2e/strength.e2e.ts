@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughUi } from './support/accounts';
 import { newCoach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn } from './support/frames';
 import { plotArea } from '../mobile/src/ui/charts/plotArea';
 
 const SENSOR = 'Tensio_SIM01';
@@ -104,7 +105,8 @@ describe('RFD', () => {
     // The peak is the 800th reading, 790 intervals after the last zero at the 10th.
     await shown(page, 'Secs: 9.875').waitFor();
     await shown(page, '6.5kg').first().waitFor();
-    await page.waitForTimeout(300);
+    // Every reading was handled before this was drawn; what the 801st set off has been written two frames on.
+    await framesDrawn(page);
     await expect(writes(session)).resolves.toEqual(['e', 'w']);
     await expect(shown(page, 'Max KG: 50.0').count()).resolves.toBe(0);
     await page.context().close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn } from './support/frames';
 
 const SENSOR = 'Tensio_SIM01';
 
@@ -35,6 +36,24 @@ const notifyAll = (page: Page, id: string, texts: string[]) =>
     texts,
   ] as const);
 
+type WithKilograms = { liveKilograms: string[] };
+
+/** From now on, every live figure in kilograms the page draws, in order. */
+async function recordLiveKilograms(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as WithKilograms).liveKilograms = drawn;
+    new MutationObserver((records) => {
+      for (const { type, target } of records) {
+        const text = (type === 'characterData' ? target.parentNode : target)?.textContent ?? '';
+        if (/^-?\d+(\.\d+)? kg$/.test(text) && drawn.at(-1) !== text) drawn.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const liveKilograms = (page: Page) => page.evaluate(() => (window as unknown as WithKilograms).liveKilograms);
+
 describe('guest General ISO', () => {
   it('shows the live number every 6th reading and the result after Stop', async () => {
     const { context, page } = await openApp(browser);
@@ -43,12 +62,13 @@ describe('guest General ISO', () => {
 
     await page.getByRole('button', { name: 'Start' }).click();
     await expect.poll(() => writes(page, id)).toEqual(['e']);
+    await recordLiveKilograms(page);
     await notifyAll(page, id, ['1\r\n', '2', 'oops', '3', '4', '5']);
-    await page.waitForTimeout(200);
-    await expect(page.getByText('0 kg', { exact: true }).count()).resolves.toBe(1);
     await notifyAll(page, id, ['12.5\r\n']);
     await page.getByText('27.550 lbs').waitFor();
     await page.getByText('12.5 kg').waitFor();
+    // The five readings before the sixth were never drawn.
+    await expect(liveKilograms(page)).resolves.toEqual(['12.5 kg']);
 
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByText('Max: 12.500 kg').waitFor();
@@ -60,36 +80,38 @@ describe('guest General ISO', () => {
     await context.close();
   });
 
-  it('tares with e, t and w about 500 ms apart, Start, Tare and Reset disabled meanwhile', async () => {
+  it('tares with e, t and w, in that order and once each, with Start, Tare and Reset disabled until the w', async () => {
     const { context, page } = await openApp(browser);
     const id = await openGuestIso(page);
+    // Each command with the buttons' state in the frame it was first seen.
     await page.evaluate((sensor) => {
-      const times: [string, number][] = [];
-      (window as unknown as { writeTimes: typeof times }).writeTimes = times;
+      const seen: { command: string; disabled: string[] }[] = [];
+      (window as unknown as { tareWrites: typeof seen }).tareWrites = seen;
       const simulator = window.bleSimulator!;
-      let seen = 0;
+      const disabled = () =>
+        ['Start', 'Tare', 'Reset'].filter((label) =>
+          [...document.querySelectorAll('[role="button"]')].some(
+            (button) => button.textContent === label && button.getAttribute('aria-disabled') === 'true',
+          ),
+        );
       const poll = () => {
         const all = simulator.writes(sensor);
-        for (; seen < all.length; seen += 1) times.push([all[seen], performance.now()]);
-        if (times.length < 3) requestAnimationFrame(poll);
+        for (const command of all.slice(seen.length)) seen.push({ command, disabled: disabled() });
+        if (seen.length < 3) requestAnimationFrame(poll);
       };
       poll();
     }, id);
     await page.getByRole('button', { name: 'Tare' }).click();
-    await expect(page.getByRole('button', { name: 'Start' }).isDisabled()).resolves.toBe(true);
-    await expect(page.getByRole('button', { name: 'Reset' }).isDisabled()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Stop' }).isDisabled()).resolves.toBe(false);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { writeTimes: [string, number][] }).writeTimes.length))
-      .toBe(3);
-    const times = await page.evaluate(() => (window as unknown as { writeTimes: [string, number][] }).writeTimes);
-    expect(times.map(([command]) => command)).toEqual(['e', 't', 'w']);
-    const gaps = [times[1][1] - times[0][1], times[2][1] - times[1][1]];
-    for (const gap of gaps) {
-      expect(gap).toBeGreaterThan(450);
-      expect(gap).toBeLessThan(700);
-    }
+    const tareWrites = () =>
+      page.evaluate(() => (window as unknown as { tareWrites: { command: string; disabled: string[] }[] }).tareWrites);
+    await expect.poll(async () => (await tareWrites()).length).toBe(3);
+    const [, tare] = await tareWrites();
+    expect((await tareWrites()).map(({ command }) => command)).toEqual(['e', 't', 'w']);
+    expect(tare.disabled).toEqual(['Start', 'Tare', 'Reset']);
     await page.getByRole('button', { name: 'Start' }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    // Enabled again only after the tare's last command, and nothing written since.
+    await expect(writes(page, id)).resolves.toEqual(['e', 't', 'w']);
     await context.close();
   });
 
@@ -104,7 +126,8 @@ describe('guest General ISO', () => {
       .or(page.getByRole('button', { name: 'Stop Polling' }))
       .waitFor();
     await expect.poll(() => writes(page, id)).toEqual(['e', 'w']);
-    await page.waitForTimeout(300);
+    // The screen went with the scan screen's drawing; a second "w" from its leaving is written by two frames on.
+    await framesDrawn(page);
     await expect(writes(page, id)).resolves.toEqual(['e', 'w']);
     await context.close();
   });

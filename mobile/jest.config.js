@@ -3,6 +3,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.actWarnings.ts'],
   // A cold transform cache on a busy CI machine makes a suite's first render slow.
   testTimeout: 30_000,
   moduleNameMapper: {
@@ -11,6 +12,6 @@ module.exports = {
     '^d3-path$': '<rootDir>/../node_modules/d3-path/dist/d3-path.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-ble-plx|@apollo/client|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-ble-plx|@apollo/client|rxjs))',
   ],
 };

@@ -27,3 +27,10 @@ export const SIGN_UP_MESSAGES = {
   emailInvalid: 'Invalid email address provided',
   passwordRequired: 'Please provide a password',
 } as const;
+
+/** The bounds the sign-in service puts on a password, and what the sign-up says beyond them. */
+export const PASSWORD_LENGTH = { min: 6, max: 4096 } as const;
+export const PASSWORD_MESSAGES = {
+  tooShort: `The password must be at least ${PASSWORD_LENGTH.min} characters long.`,
+  tooLong: `The password must be at most ${PASSWORD_LENGTH.max} characters long.`,
+} as const;

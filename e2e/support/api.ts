@@ -56,7 +56,7 @@ export async function idToken(account: TestAccount): Promise<string> {
 }
 
 /** An athlete input with sensible values; any field can be overridden. */
-export function athleteFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+function athleteFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     country: 'United States',
     dateOfBirth: '2001-03-04T00:00:00.000Z',

@@ -12,6 +12,7 @@ import { e2eSettings } from '../../e2e/support/stackSettings';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { bundlePage } from './pageBundle';
+import { failOnMissedGoals, report } from './support/report';
 
 const base = Number(process.env.BENCH_PORT_BASE || 31500);
 // The end-to-end helpers (API, URLs) find the stack through this setting.
@@ -21,12 +22,6 @@ const settings = { ...e2eSettings(), dataDir: path.join(ROOT, '.data', `bench-${
 const SESSIONS = 200;
 const QUEUE_P99_GOAL_MS = 50;
 const DRAIN_GOAL_MS = 20_000;
-
-const results: { ok: boolean }[] = [];
-function report(goal: string, ok: boolean, figure: string) {
-  results.push({ ok });
-  console.log(`${ok ? 'PASS' : 'FAIL'}  ${goal}: ${figure}`);
-}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,7 +79,7 @@ async function main() {
     await browser.close();
     await stop();
   }
-  if (results.some((result) => !result.ok)) process.exitCode = 1;
+  failOnMissedGoals();
 }
 
 main().catch((error: unknown) => {

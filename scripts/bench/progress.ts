@@ -10,14 +10,11 @@
  * Ports from BENCH_PORT_BASE: the preview stack's (web +1, API +2, Auth emulator +10 to +12), the
  * PostgreSQL server's +4.
  */
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import * as documents from '@quellink/contract/generated/operations';
-import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 
 import { signInThroughUi } from '../../e2e/support/accounts';
@@ -29,17 +26,15 @@ import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { armTapProbe, LAST_ANSWER_END } from './reviewPage';
 import { percentile } from './serverLoad';
+import { documentText } from './support/documents';
+import { freshPostgres } from './support/postgres';
+import { failOnMissedGoals, report } from './support/report';
 
 const base = Number(process.env.BENCH_PORT_BASE || 31100);
 process.env.E2E_PORT_BASE = String(base);
 const stackSettings = { ...e2eSettings(), dataDir: path.join(ROOT, '.data', `bench-${base}`) };
 
 const REQUESTS = 300;
-const results: boolean[] = [];
-function report(goal: string, ok: boolean, figure: string) {
-  results.push(ok);
-  console.log(`${ok ? 'PASS' : 'FAIL'}  ${goal}: ${figure}`);
-}
 
 const pull = (count: number, peak: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -93,14 +88,13 @@ function sessionInput(athlete: string, n: number) {
 }
 
 type Send = (document: string, variables: Record<string, unknown>) => Promise<Record<string, unknown>>;
-const doc = (name: keyof typeof documents) => print(documents[name] as never);
 
 /** Four at a time: the server takes four requests at once and keeps four waiting. */
 async function seed(send: Send, athlete: string, count: number) {
   for (let start = 0; start < count; start += 4) {
     await Promise.all(
       Array.from({ length: Math.min(4, count - start) }, (_, i) =>
-        send(doc('SessionCreate'), { input: sessionInput(athlete, start + i) }),
+        send(documentText('SessionCreate'), { input: sessionInput(athlete, start + i) }),
       ),
     );
   }
@@ -119,15 +113,6 @@ async function timed(send: Send, document: string, variables: Record<string, unk
 
 const figures = (latencies: number[]) =>
   `p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms over ${latencies.length}`;
-
-function freshPostgres(baseUrl: string) {
-  const name = `quellink_progress_${Date.now()}`;
-  const admin = (statement: string) => void execFileSync('psql', ['-q', baseUrl, '-c', statement]);
-  admin(`create database ${name}`);
-  const url = new URL(baseUrl);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: async () => admin(`drop database if exists ${name} with (force)`) };
-}
 
 /** Posts as the user of that token to the endpoint; refused answers throw. */
 function sender(endpoint: string, token: string): Send {
@@ -161,16 +146,16 @@ const athleteInput = (team: string | null, n: number) => ({
 });
 
 async function queries(label: string, send: Send) {
-  const athlete = created(await send(doc('AthleteCreate'), { input: athleteInput(null, 0) }));
+  const athlete = created(await send(documentText('AthleteCreate'), { input: athleteInput(null, 0) }));
   await seed(send, athlete, 1000);
-  const team = created(await send(doc('TeamCreate'), { input: { name: 'Squad' } }));
+  const team = created(await send(documentText('TeamCreate'), { input: { name: 'Squad' } }));
   for (let n = 1; n <= 40; n++) {
-    const member = created(await send(doc('AthleteCreate'), { input: athleteInput(team, n) }));
+    const member = created(await send(documentText('AthleteCreate'), { input: athleteInput(team, n) }));
     await seed(send, member, 50);
   }
   const progress = await timed(
     send,
-    doc('GetAthleteProgress'),
+    documentText('GetAthleteProgress'),
     [null, ...FAMILIES].map((testType) => ({ id: athlete, testType })),
   );
   report(
@@ -178,7 +163,7 @@ async function queries(label: string, send: Send) {
     percentile(progress, 99) < 100,
     figures(progress),
   );
-  const board = await timed(send, doc('GetTeamBoard'), [
+  const board = await timed(send, documentText('GetTeamBoard'), [
     { id: team },
     { id: team, testType: 'TENSIO_IMTP', key: 'rfd', side: 'LEFT' },
     { id: team, testType: 'DASHLON', key: 'time' },
@@ -209,7 +194,7 @@ async function postgresQueries(databaseUrl: string) {
     await waitFor('the PostgreSQL API server', () => answers(`http://127.0.0.1:${port}/health`), 60_000);
     const endpoint = `http://127.0.0.1:${port}/production/graphql`;
     const account = { email: `progress-${randomUUID().slice(0, 8)}@example.com`, password: `pw-${randomUUID()}` };
-    await sender(endpoint, '')(doc('UserCreate'), { input: { ...account, name: 'Bench Coach' } });
+    await sender(endpoint, '')(documentText('UserCreate'), { input: { ...account, name: 'Bench Coach' } });
     await queries('PostgreSQL', sender(endpoint, await idToken(account)));
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -241,7 +226,7 @@ async function chart(coach: Coach) {
     for (let round = 0; round < 5; round++) {
       // One more jump session each time (the latest type, so the one shown): the cached trend
       // drawn first has a point fewer, and only the server's answer completes the chart.
-      await send(doc('SessionCreate'), { input: sessionInput(athlete, 1003 + 4 * round) });
+      await send(documentText('SessionCreate'), { input: sessionInput(athlete, 1003 + 4 * round) });
       afterAnswer.push(await timedOpen(page, JUMPS + round + 1));
       await page.getByRole('button', { name: 'Back' }).click();
     }
@@ -277,7 +262,7 @@ async function main() {
     );
     const pgBase = process.env.DATABASE_URL;
     if (pgBase) {
-      const database = freshPostgres(pgBase);
+      const database = freshPostgres(pgBase, 'quellink_progress');
       try {
         await postgresQueries(database.url);
       } finally {
@@ -288,7 +273,7 @@ async function main() {
   } finally {
     await stop();
   }
-  if (results.some((ok) => !ok)) process.exitCode = 1;
+  failOnMissedGoals();
 }
 
 main().catch((error: unknown) => {

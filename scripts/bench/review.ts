@@ -20,6 +20,8 @@ import type { StrengthSample } from '@quellink/contract/records';
 import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { armTapProbe, LAST_ANSWER_END, rfdDrawn, ROW_COUNTS, SESSION_ROW_DRAWN, scrollList } from './reviewPage';
+import { documentText } from './support/documents';
+import { failOnMissedGoals, report } from './support/report';
 
 const base = Number(process.env.BENCH_PORT_BASE || 31000);
 // The end-to-end helpers (sign-in, API) find the stack through this setting.
@@ -36,12 +38,6 @@ const RFD_ATHLETE = { firstName: 'Rate', lastName: 'Puller' };
 const LIST_ATHLETE = { firstName: 'Many', lastName: 'Sessions' };
 const nameOf = (athlete: { firstName: string; lastName: string }) => `${athlete.firstName} ${athlete.lastName}`;
 
-const results: { goal: string; ok: boolean; figure: string }[] = [];
-function report(goal: string, ok: boolean, figure: string) {
-  results.push({ goal, ok, figure });
-  console.log(`${ok ? 'PASS' : 'FAIL'}  ${goal}: ${figure}`);
-}
-
 /** A pull rising to its peak and easing off, different for each trial so the figures differ. */
 function trialSamples(peak: number): StrengthSample[] {
   return Array.from({ length: SAMPLES_PER_TRIAL }, (_, index) => ({
@@ -50,7 +46,7 @@ function trialSamples(peak: number): StrengthSample[] {
   }));
 }
 
-const CREATE = 'mutation SessionCreate($input: SessionCreateInput!) { sessionCreate(input: $input) { _id } }';
+const CREATE = documentText('SessionCreate');
 
 /** Sessions of every family in turn, sent a batch at a time with one ID token. */
 async function seedLongList(coach: Coach, athleteId: string): Promise<void> {
@@ -189,7 +185,7 @@ async function main() {
     await browser.close();
     await stop();
   }
-  if (results.some((result) => !result.ok)) process.exitCode = 1;
+  failOnMissedGoals();
 }
 
 main().catch((error: unknown) => {

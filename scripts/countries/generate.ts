@@ -1,8 +1,8 @@
 /**
  * Writes mobile/src/athletes/generatedRegions.ts, the region lists that
  * mobile/src/athletes/countryNames.ts does not write out, from dated snapshots
- * of three subdivision data packages. Run with
- * `npx tsx scripts/countries/generate.ts`.
+ * of three subdivision data packages. Run with `npm run countries:generate`,
+ * which first installs those packages from this folder's own manifest.
  *
  * Sources: country-region-data 4.1.0 (2026-02-06) for most countries,
  * iso-3166-2 1.0.0 (2017-08-20) for the 110 Italian provinces of that date,

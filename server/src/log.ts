@@ -8,7 +8,7 @@ const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g;
 const BEARER = /Bearer\s+\S+/gi;
 
-export function scrub(text: string): string {
+function scrub(text: string): string {
   return text.replace(BEARER, 'Bearer <token>').replace(JWT, '<token>').replace(EMAIL, '<email>');
 }
 

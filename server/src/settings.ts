@@ -48,7 +48,7 @@ export interface ServerSettings {
 const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
 
 /** Where `npm run build:web` writes the web app, from the repository's root. */
-export const DEFAULT_WEB_DIR = '.data/web-build';
+const DEFAULT_WEB_DIR = '.data/web-build';
 
 /** Every setting that cannot be used, each named, so one failed start shows them all. */
 export class SettingsError extends Error {

@@ -66,7 +66,7 @@ export async function signInAt(emulator: string, email: string, password: string
   return body.idToken;
 }
 
-export interface Harness {
+interface Harness {
   server: RunningServer;
   settings: ServerSettings;
   logLines: string[];

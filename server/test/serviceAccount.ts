@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /** A service account's key file of the shape the sign-in service issues, with a key of its own. */
-export function serviceAccountFile(projectId = 'quellink-test'): string {
+function serviceAccountFile(projectId = 'quellink-test'): string {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'quellink-key-')), 'service-account.json');
   writeFileSync(

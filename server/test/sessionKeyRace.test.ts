@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { insertSessionOnce, writeKeyedSession, type KeyedSave } from '../src/data/sessionKeys';
 import type { NewSession } from '../src/data/sessions';
 import { connect } from '../src/db/connect';
+import type { Database } from '../src/db/tables';
 import { migrate } from '../src/db/migrations';
 import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
@@ -26,6 +27,20 @@ const session: NewSession = {
 };
 const sessionKey = { key: '6f1c5d3e-2b7a-4c1d-9e8f-0a1b2c3d4e5f', inputHash: 'h' };
 
+/** `db`, and a promise kept once its first query has been answered: there, the other process's look for the key. */
+function afterFirstAnswer(db: Database): { watched: Database; looked: Promise<void> } {
+  let answered: () => void = () => undefined;
+  const looked = new Promise<void>((resolve) => (answered = resolve));
+  const watched = db.withPlugin({
+    transformQuery: ({ node }) => node,
+    transformResult: async ({ result }) => {
+      answered();
+      return result;
+    },
+  });
+  return { watched, looked };
+}
+
 describe('two server processes saving one key', () => {
   it('leaves the later one with the earlier session and no session of its own', async () => {
     const { url, drop } = await freshDatabase();
@@ -41,11 +56,12 @@ describe('two server processes saving one key', () => {
         .execute();
 
       let later: Promise<KeyedSave> | undefined;
+      const { watched, looked } = afterFirstAnswer(second.db);
       const earlier = await first.db.transaction().execute(async (trx) => {
         const stored = await writeKeyedSession(trx, session, sessionKey);
         // The other process looks while this one has not committed, finds no key, and goes on to write.
-        later = insertSessionOnce(second.db, second.dialect, session, sessionKey, FULL);
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        later = insertSessionOnce(watched, second.dialect, session, sessionKey, FULL);
+        await looked;
         return stored;
       });
 

@@ -39,6 +39,14 @@ describe('SignInScreen', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
+  it("offers the system's saved password in the password field", () => {
+    renderScreen();
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+    });
+  });
+
   it('sends the texts exactly as typed, once however often it is pressed', () => {
     signIn.mockReturnValue(new Promise(() => {}));
     renderScreen();

@@ -67,6 +67,7 @@ export function SignInScreen({ navigation }: SignedOutScreenProps<'SignIn'>) {
           placeholder="Password"
           secureTextEntry
           textContentType="password"
+          autoComplete="current-password"
           value={password}
           onTextChanged={setPassword}
           isFocused={focused === Field.Password}

@@ -55,6 +55,16 @@ describe('SignUp', () => {
     ['a blank inside the address', { Email: 'jamie doe@example.com' }, 'Invalid email address provided'],
     ['an accented letter', { Email: 'jamié@example.com' }, 'Invalid email address provided'],
     ['no at sign', { Email: 'jamie.example.com' }, 'Invalid email address provided'],
+    [
+      'a password of five characters',
+      { Password: 'abcde', 'Confirm Password': 'abcde' },
+      'The password must be at least 6 characters long.',
+    ],
+    [
+      'a password of 4097 characters',
+      { Password: 'p'.repeat(4097), 'Confirm Password': 'p'.repeat(4097) },
+      'The password must be at most 4096 characters long.',
+    ],
   ])('refuses %s', async (_case, values, message) => {
     const { sent } = renderSignUp();
     fill({ ...valid, ...values });
@@ -63,9 +73,15 @@ describe('SignUp', () => {
     expect(sent).toEqual([]);
   });
 
-  it('accepts a name of 100 characters and the signs the address pattern allows', async () => {
+  it('accepts a name of 100 characters, the signs the address pattern allows and a password of six', async () => {
     const { sent } = renderSignUp();
-    fill({ ...valid, Name: 'N'.repeat(100), Email: 'j.a_m%i+e-1@mail-host.example.co' });
+    fill({
+      ...valid,
+      Name: 'N'.repeat(100),
+      Email: 'j.a_m%i+e-1@mail-host.example.co',
+      Password: 'abcdef',
+      'Confirm Password': 'abcdef',
+    });
     await pressSignUp();
     expect(screen.queryByText('Invalid email address provided')).toBeNull();
     expect(screen.queryByText('Name must be at most 100 characters.')).toBeNull();
@@ -83,6 +99,16 @@ describe('SignUp', () => {
     await act(async () => fill({ Name: 'Abcde' }));
     expect(screen.queryByText('Please provide your full name')).toBeNull();
     expect(screen.queryByText('Name must be at least 5 characters')).toBeNull();
+  });
+
+  it('offers the system to keep a new password in both password fields', () => {
+    renderSignUp();
+    for (const placeholder of ['Password', 'Confirm Password']) {
+      expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({
+        autoComplete: 'new-password',
+        secureTextEntry: true,
+      });
+    }
   });
 
   it('drops blanks around the email as they are typed', () => {

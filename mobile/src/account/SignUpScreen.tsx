@@ -20,6 +20,13 @@ import {
 
 const NO_FIELD = -1;
 
+/** iOS reads `textContentType`, Android and the web `autoComplete`: both offer to keep the new password. */
+const NEW_PASSWORD_INPUT: Partial<AppTextInputProps> = {
+  secureTextEntry: true,
+  textContentType: 'password',
+  autoComplete: 'new-password',
+};
+
 /** The fields in keyboard order: a field's index is its focus number. */
 const FIELDS: {
   name: keyof SignUpValues;
@@ -34,12 +41,8 @@ const FIELDS: {
     input: EMAIL_INPUT,
     trim: true,
   },
-  { name: 'password', placeholder: 'Password', input: { secureTextEntry: true, textContentType: 'password' } },
-  {
-    name: 'confirmPassword',
-    placeholder: 'Confirm Password',
-    input: { secureTextEntry: true, textContentType: 'password' },
-  },
+  { name: 'password', placeholder: 'Password', input: NEW_PASSWORD_INPUT },
+  { name: 'confirmPassword', placeholder: 'Confirm Password', input: NEW_PASSWORD_INPUT },
 ];
 
 export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {

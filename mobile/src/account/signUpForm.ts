@@ -2,6 +2,8 @@ import {
   EMAIL_PATTERN,
   MAX_NAME_LENGTH,
   MIN_SIGN_UP_NAME_LENGTH,
+  PASSWORD_LENGTH,
+  PASSWORD_MESSAGES,
   SIGN_UP_MESSAGES,
 } from '@quellink/contract/fieldRules';
 import type { RegisterOptions } from 'react-hook-form';
@@ -26,7 +28,11 @@ export const signUpRules: { [K in keyof SignUpValues]: RegisterOptions<SignUpVal
     required: SIGN_UP_MESSAGES.emailRequired,
     pattern: { value: EMAIL_PATTERN, message: SIGN_UP_MESSAGES.emailInvalid },
   },
-  password: { required: SIGN_UP_MESSAGES.passwordRequired },
+  password: {
+    required: SIGN_UP_MESSAGES.passwordRequired,
+    minLength: { value: PASSWORD_LENGTH.min, message: PASSWORD_MESSAGES.tooShort },
+    maxLength: { value: PASSWORD_LENGTH.max, message: PASSWORD_MESSAGES.tooLong },
+  },
   confirmPassword: { required: 'Please confirm your password' },
 };
 

@@ -11,7 +11,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
 
-export const SPORTS = {
+const SPORTS = {
   sports: [
     {
       __typename: 'Sport',

@@ -16,7 +16,7 @@ export const nameRules = (emptyMessage: string) => ({
 
 const INVALID_AMOUNT = 'Please enter a valid amount';
 
-export const amountRules = (emptyMessage: string) => ({
+const amountRules = (emptyMessage: string) => ({
   required: { value: true, message: emptyMessage },
   pattern: { value: AMOUNT_PATTERN, message: INVALID_AMOUNT },
   validate: (text: string) => isFiniteAmount(text) || INVALID_AMOUNT,

@@ -5,7 +5,7 @@ import { LB_PER_KG } from '@quellink/contract/units';
 const DECIMALS: Record<string, number> = { s: 3, ms: 0, 'N/s': 0, '%': 1 };
 
 /** A stored figure's value in the present units: kilograms become pounds in imperial. */
-export function shownFigure(value: number, unit: string, metric: boolean): { value: number; unit: string } {
+function shownFigure(value: number, unit: string, metric: boolean): { value: number; unit: string } {
   return unit === 'kg' && !metric ? { value: value * LB_PER_KG, unit: 'lbs' } : { value, unit };
 }
 

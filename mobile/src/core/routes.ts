@@ -29,7 +29,7 @@ export interface StrengthSaveParams extends SaveParams {
   data: StrengthSideData[];
 }
 
-export type SignedOutParamList = {
+type SignedOutParamList = {
   SignIn: undefined;
   SignUp: undefined;
   ForgotPassword: undefined;

@@ -1,6 +1,7 @@
 import { BluetoothManager } from './BluetoothManager';
 import { DATA_CHARACTERISTIC_UUID, DATA_SERVICE_UUID } from './bleStack';
 import { FakeStack, fullServices } from './fakeStack.testkit';
+import { NotASensorError } from './notASensorError';
 import { textToBase64 } from './textCodec';
 
 function setUp({ grantedAtStart = true, request = async () => true } = {}) {
@@ -147,13 +148,25 @@ describe('BluetoothManager connections', () => {
   it.each([
     ['without the data service', [{ uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [] }]],
     ['whose data service lacks the characteristic', [{ uuid: DATA_SERVICE_UUID, characteristics: ['0000ffe2-x'] }]],
-  ])('completes without a record for a sensor %s', async (_case, services) => {
+  ])('refuses a device %s, lets its link go and records nothing', async (_case, services) => {
     const { stack, manager } = setUp();
     stack.add('A', services);
-    await manager.connectToDevice('A', jest.fn());
+    const lost = jest.fn();
+    await expect(manager.connectToDevice('A', lost)).rejects.toBeInstanceOf(NotASensorError);
+    expect(stack.calls.filter((call) => /^(connect|cancel)/.test(call))).toEqual(['connect A', 'cancel A']);
+    expect(stack.devices.get('A')?.connected).toBe(false);
     await expect(manager.isConnected()).resolves.toBe(false);
     await manager.sendCommand('e');
     expect(stack.writes).toEqual([]);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('refuses a look-alike even when its link cannot be cancelled', async () => {
+    const { stack, manager } = setUp();
+    stack.add('A', [{ uuid: DATA_SERVICE_UUID, characteristics: [] }]);
+    stack.cancelFailure = new Error('cancel refused');
+    await expect(manager.connectToDevice('A', jest.fn())).rejects.toBeInstanceOf(NotASensorError);
+    await expect(manager.isConnected()).resolves.toBe(false);
   });
 
   it('finds the data service and characteristic by their first eight characters', async () => {

@@ -1,5 +1,6 @@
 import { showSystemAlert } from '../ui/systemAlert';
 import type { BleStack, Subscription } from './bleStack';
+import { NotASensorError } from './notASensorError';
 import { scanPermissions, type ScanPermissions } from './permissions';
 import { createPlatformStack } from './platformStack';
 import { base64ToText, textToBase64 } from './textCodec';
@@ -114,7 +115,8 @@ export class BluetoothManager {
   /**
    * The phone's radio refuses to connect to a sensor it is connected to
    * already, so the held, live sensor is not connected again: it only takes
-   * the new disconnection callback.
+   * the new disconnection callback. A device without the data service or
+   * characteristic is let go again and refused with a `NotASensorError`.
    */
   async connectToDevice(key: string, onDisconnected: () => void): Promise<void> {
     let connecting = this.connecting;
@@ -187,10 +189,10 @@ export class BluetoothManager {
     await stack.connectToDevice(key);
     await stack.discoverAllServicesAndCharacteristics(key);
     const service = (await stack.servicesForDevice(key)).find((s) => s.uuid.startsWith(SERVICE_PREFIX));
-    if (!service) return;
-    const characteristics = await stack.characteristicsForDevice(key, service.uuid);
-    const characteristic = characteristics.find((c) => c.uuid.startsWith(CHARACTERISTIC_PREFIX));
-    if (!characteristic) return;
+    const characteristic =
+      service &&
+      (await stack.characteristicsForDevice(key, service.uuid)).find((c) => c.uuid.startsWith(CHARACTERISTIC_PREFIX));
+    if (!service || !characteristic) return this.refuse(key);
 
     // The held sensor connected anew after it went away: its old monitor must not stay behind.
     this.removeSubscriptions();
@@ -200,6 +202,16 @@ export class BluetoothManager {
       const receiver = this.dataCallback;
       if (receiver) receiver(base64ToText(value));
     });
+  }
+
+  /**
+   * A look-alike would hold the radio link open with nothing ever to hear on
+   * it. The refusal is what the user needs to know; a failed cancel of a
+   * link the manager never recorded changes nothing for them.
+   */
+  private async refuse(key: string): Promise<never> {
+    await this.cancelHeld(key).catch(() => undefined);
+    throw new NotASensorError(key);
   }
 
   /** The newest caller's callback hears of the held sensor's disconnection, in place of any earlier one. */

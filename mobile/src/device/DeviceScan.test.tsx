@@ -4,6 +4,7 @@ import { ErrorProvider } from '../core/ErrorProvider';
 import type { ScanResult } from './BluetoothManager';
 import { DeviceScan } from './DeviceScan';
 import { SIGNED_IN_SECTIONS } from './deviceSections';
+import { NotASensorError } from './notASensorError';
 
 // The `mock` prefix lets the hoisted jest.mock factory use it.
 const mockManager = {
@@ -104,6 +105,15 @@ describe('DeviceScan', () => {
     act(() => lost());
     expect(screen.queryByText('Tensio device disconnected!')).toBeNull();
     expect(onLost).not.toHaveBeenCalled();
+  });
+
+  it("names a look-alike in its family's words and stays", async () => {
+    mockManager.connectToDevice.mockRejectedValue(new NotASensorError('k1'));
+    renderScan();
+    await find('Tensio_1', 'Hoptera_1');
+    await press('Hoptera_1');
+    expect(screen.getByText('This device is not a Hoptera sensor.')).toBeTruthy();
+    expect(onConnected).not.toHaveBeenCalled();
   });
 
   it('shows a failed connection and stays', async () => {

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useError } from '../core/ErrorProvider';
 import { AppButton, AppText, colors } from '../ui';
 import { BluetoothManager, type ScanResult } from './BluetoothManager';
-import { disconnectedText, sensorsIn, type DeviceSection } from './deviceSections';
+import { disconnectedText, notASensorText, sensorsIn, type DeviceSection } from './deviceSections';
+import { NotASensorError } from './notASensorError';
 
 export interface DeviceScanProps {
   sections: readonly DeviceSection[];
@@ -60,7 +61,10 @@ export function DeviceScan({ sections, onConnected, onLost }: DeviceScanProps) {
         showError(disconnectedText(family));
         onLost();
       })
-      .then(() => onConnected(family), failed);
+      .then(
+        () => onConnected(family),
+        (error: unknown) => (error instanceof NotASensorError ? showError(notASensorText(family)) : failed(error)),
+      );
   };
 
   const disconnect = () =>

@@ -10,7 +10,7 @@ export interface Subscription {
   remove(): void;
 }
 
-export interface ScannedDevice {
+interface ScannedDevice {
   id: string;
   localName: string | null;
 }

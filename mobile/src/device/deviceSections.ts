@@ -24,3 +24,5 @@ export function sensorsIn(found: readonly ScanResult[], { prefix }: DeviceSectio
 }
 
 export const disconnectedText = (family: DeviceType) => `${family} device disconnected!`;
+
+export const notASensorText = (family: DeviceType) => `This device is not a ${family} sensor.`;

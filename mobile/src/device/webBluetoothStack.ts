@@ -3,7 +3,7 @@ import type { BleStack, GattAttribute, NotificationListener, ScanListener } from
 import { once } from './subscription';
 
 /** The parts of Web Bluetooth the adapter uses (the DOM typings do not carry them). */
-export interface WebCharacteristic extends EventTarget {
+interface WebCharacteristic extends EventTarget {
   uuid: string;
   value?: DataView | null;
   startNotifications(): Promise<unknown>;
@@ -11,19 +11,19 @@ export interface WebCharacteristic extends EventTarget {
   writeValueWithoutResponse(value: Uint8Array): Promise<void>;
 }
 
-export interface WebService {
+interface WebService {
   uuid: string;
   getCharacteristics(): Promise<WebCharacteristic[]>;
 }
 
-export interface WebGattServer {
+interface WebGattServer {
   connected: boolean;
   connect(): Promise<WebGattServer>;
   disconnect(): void;
   getPrimaryServices(): Promise<WebService[]>;
 }
 
-export interface WebDevice extends EventTarget {
+interface WebDevice extends EventTarget {
   id: string;
   name?: string | null;
   gatt?: WebGattServer;
@@ -37,7 +37,7 @@ export interface WebBluetooth extends Partial<Pick<EventTarget, 'addEventListene
   }): Promise<WebDevice>;
 }
 
-export const NAME_PREFIXES = ['Tensio', 'Hoptera', 'Dashlon'];
+const NAME_PREFIXES = ['Tensio', 'Hoptera', 'Dashlon'];
 const DATA_SERVICE = 0xffe0;
 
 function bytesOf(view: DataView): Uint8Array {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { sharedStyles } from './sharedStyles';
 import { colors } from './theme';
 
-export type AppTextFont = 'Standard' | 'HeaderBold' | (string & {});
-export type AppTextColor = 'White' | 'Black' | 'Red' | (string & {});
+type AppTextFont = 'Standard' | 'HeaderBold' | (string & {});
+type AppTextColor = 'White' | 'Black' | 'Red' | (string & {});
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;

@@ -9,7 +9,7 @@ const UNMEASURED_HEIGHT = 300;
  * stands beside it. A hidden screen measures 0, and a drawing of a negative
  * or NaN size is refused by the page: it gets 0 instead.
  */
-export function chartHeight(measured: number, reserved: number): number {
+function chartHeight(measured: number, reserved: number): number {
   const height = measured - reserved;
   return Number.isFinite(height) && height > 0 ? height : 0;
 }

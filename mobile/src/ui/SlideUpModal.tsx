@@ -3,7 +3,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import { closesOnRelease, DragPath, dragOffset } from './slideUpDrag';
+import { dragOffset, HeaderDrag } from './slideUpDrag';
 import { colors } from './theme';
 
 // The physical screen, read once when the application starts.
@@ -46,26 +46,29 @@ export function SlideUpModal({
     return () => animation.stop();
   }, [show, height, opacity, offset]);
 
-  const path = useRef(new DragPath()).current;
+  const headerDrag = useRef(new HeaderDrag()).current;
   // A browser still sends a click to the header when the mouse is released after a drag:
   // that click is the drag's end, not a tap. Every touch on the header begins a new gesture.
   const dragged = useRef(false);
   const drag = useRef(
     PanResponder.create({
+      // Seen on the way down to the header on every touch, before any move; it never takes the touch.
+      onStartShouldSetPanResponderCapture: ({ nativeEvent }) => {
+        headerDrag.touchStart(nativeEvent.timestamp, nativeEvent.pageY);
+        return false;
+      },
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy !== 0 || gesture.dx !== 0,
-      onPanResponderGrant: (event, gesture) => {
+      onPanResponderGrant: ({ nativeEvent }) => {
         dragged.current = true;
-        path.start(event.nativeEvent.timestamp, gesture.dy);
+        offset.setValue(dragOffset(headerDrag.move(nativeEvent.timestamp, nativeEvent.pageY)));
       },
-      onPanResponderMove: (event, gesture) => {
-        path.move(event.nativeEvent.timestamp, gesture.dy);
-        offset.setValue(dragOffset(gesture.dy));
+      onPanResponderMove: ({ nativeEvent }) => {
+        offset.setValue(dragOffset(headerDrag.move(nativeEvent.timestamp, nativeEvent.pageY)));
       },
-      onPanResponderRelease: (event, gesture) => {
-        if (closesOnRelease(gesture.dy, path.movedDownBefore(event.nativeEvent.timestamp, gesture.dy))) {
-          onCloseRef.current?.();
-        } else offset.setValue(0);
+      onPanResponderRelease: ({ nativeEvent }) => {
+        if (headerDrag.closesOnReleaseAt(nativeEvent.timestamp, nativeEvent.pageY)) onCloseRef.current?.();
+        else offset.setValue(0);
       },
       onPanResponderTerminate: () => offset.setValue(0),
     }),

@@ -5,7 +5,7 @@ import { AppButton, buttonBackground } from './AppButton';
 import { AppTextInput, inputBorderColor } from './AppTextInput';
 import { ConfirmDialog } from './ConfirmDialog';
 import { OptionSelector } from './OptionSelector';
-import { closesOnRelease, DragPath, dragOffset } from './slideUpDrag';
+import { closesOnRelease, DragPath, dragOffset, HeaderDrag } from './slideUpDrag';
 import { colors } from './theme';
 
 describe('AppTextInput', () => {
@@ -119,6 +119,24 @@ describe('SlideUpModal drag', () => {
     ['a long slow drag still creeping down', true, [[200, 40], [600, 70], [950, 79], [1000, 80]]],
   ])('%s: moving down at release %s', (_case, movingDown, moves) => {
     expect(movedDownAtRelease(moves)).toBe(movingDown);
+  });
+
+  /** A touch beginning at y = 200 at time 0, moved to 200 + each distance 10 ms apart, released at the last. */
+  function dragHeader(distances: number[]) {
+    const drag = new HeaderDrag();
+    drag.touchStart(0, 200);
+    const offsets = distances.map((distance, index) => dragOffset(drag.move((index + 1) * 10, 200 + distance)));
+    const releaseTime = distances.length * 10;
+    return { offsets, closes: drag.closesOnReleaseAt(releaseTime, 200 + distances[distances.length - 1]) };
+  }
+
+  it.each([
+    ['10, 20, … 60, released moving', [10, 20, 30, 40, 50, 60], [10, 20, 30, 40, 50, 60], true],
+    ['56 then 57, released moving', [56, 57], [56, 57], true],
+    ['a first move of 40, released there', [40], [40], false],
+    ['60 and back up to 30', [60, 30], [60, 30], false],
+  ])('counts a header drag of %s from where the touch began', (_case, distances, offsets, closes) => {
+    expect(dragHeader(distances)).toEqual({ offsets, closes });
   });
 
   it('never follows a drag upwards', () => {

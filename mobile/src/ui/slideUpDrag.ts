@@ -1,8 +1,8 @@
 /** How far past the start a drag may move, in units, before a release can close the sheet. */
-export const CLOSE_DISTANCE = 50;
+const CLOSE_DISTANCE = 50;
 
 /** A release closes the sheet only if the finger moved down during this last stretch before it. */
-export const RELEASE_WINDOW_MS = 100;
+const RELEASE_WINDOW_MS = 100;
 
 /** The sheet follows a drag downwards only. */
 export function dragOffset(distance: number): number {
@@ -45,4 +45,31 @@ export class DragPath {
 /** A release closes the sheet only when far enough down and still moving down. */
 export function closesOnRelease(distance: number, movingDown: boolean): boolean {
   return distance > CLOSE_DISTANCE && movingDown;
+}
+
+/**
+ * One drag of the header, measured from where the touch began. The gesture is
+ * taken over only at its first move and its own distance counts from there,
+ * so the sheet keeps the touch's start itself.
+ */
+export class HeaderDrag {
+  private startY = 0;
+  private readonly path = new DragPath();
+
+  touchStart(time: number, y: number): void {
+    this.startY = y;
+    this.path.start(time, 0);
+  }
+
+  /** The distance moved down since the touch began. */
+  move(time: number, y: number): number {
+    const distance = y - this.startY;
+    this.path.move(time, distance);
+    return distance;
+  }
+
+  closesOnReleaseAt(time: number, y: number): boolean {
+    const distance = y - this.startY;
+    return closesOnRelease(distance, this.path.movedDownBefore(time, distance));
+  }
 }

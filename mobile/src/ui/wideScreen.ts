@@ -1,4 +1,9 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-/** Tablets and wide windows get the wide layouts; read once when the application starts. */
-export const IS_WIDE_SCREEN = Dimensions.get('window').width > 700;
+/**
+ * Tablets and wide windows get the wide layouts. The window's width is
+ * followed, so a rotated tablet or a resized browser window changes layout.
+ */
+export function useIsWideScreen(): boolean {
+  return useWindowDimensions().width > 700;
+}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { SIGN_UP_MESSAGES } from '@quellink/contract/fieldRules';
+import { PASSWORD_MESSAGES, SIGN_UP_MESSAGES } from '@quellink/contract/fieldRules';
 import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
@@ -20,7 +20,7 @@ const TOKEN_REFUSALS: Record<string, string> = {
 const ACCOUNT_REFUSALS: Record<string, string> = {
   'auth/email-already-exists': 'An account with this email address already exists.',
   'auth/invalid-email': SIGN_UP_MESSAGES.emailInvalid,
-  'auth/invalid-password': 'The password must be at least 6 characters long.',
+  'auth/invalid-password': PASSWORD_MESSAGES.tooShort,
   'auth/invalid-display-name': SIGN_UP_MESSAGES.nameRequired,
 };
 

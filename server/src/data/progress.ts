@@ -75,7 +75,7 @@ export async function athleteProgress(
 }
 
 /** A figure the test type's sessions do not store. */
-export const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
+const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
 
 export type BoardArgs = { testType?: TestType | null; key?: string | null; side?: TensioSide | null };
 

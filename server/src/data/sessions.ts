@@ -39,7 +39,7 @@ export interface DataSelection {
 const column = (name: string, wanted: boolean) =>
   (wanted ? sql<unknown>`${sql.ref(name)}` : sql<unknown>`null`).as(name);
 
-export const SPRINT_FIELDS = ['distance', 'load', 'resistance', 'splitTimes', 'time', 'units'];
+const SPRINT_FIELDS = ['distance', 'load', 'resistance', 'splitTimes', 'time', 'units'];
 
 function sprintProjection(dialect: Dialect, fields: string[] | null): RawBuilder<unknown> {
   if (fields === null) return sql`null`;

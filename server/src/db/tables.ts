@@ -36,20 +36,20 @@ export interface AthleteTable {
   created_at: number;
 }
 
-export interface SportTable {
+interface SportTable {
   id: string;
   name: string;
   rank: number;
 }
 
-export interface SportPositionTable {
+interface SportPositionTable {
   id: string;
   sport_id: string;
   name: string;
   rank: number;
 }
 
-export interface SessionTable {
+interface SessionTable {
   id: string;
   user_id: string;
   athlete_id: string;
@@ -70,7 +70,7 @@ export interface SessionTable {
 }
 
 /** The key a client gave a saved session, with a digest of the input it came with. */
-export interface SessionKeyTable {
+interface SessionKeyTable {
   user_id: string;
   key: string;
   input_hash: string;

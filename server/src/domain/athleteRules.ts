@@ -19,8 +19,8 @@ export interface AthleteFields {
   weight: number;
 }
 
-export const HEIGHT_RANGE_CM = [0, 300] as const;
-export const WEIGHT_RANGE_KG = [0, 500] as const;
+const HEIGHT_RANGE_CM = [0, 300] as const;
+const WEIGHT_RANGE_KG = [0, 500] as const;
 
 const REQUIRED: Record<string, string> = {
   country: 'Please choose a country.',

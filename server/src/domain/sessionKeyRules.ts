@@ -4,7 +4,7 @@ import type { Recording } from './sessionRules';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-export const KEY_NOT_UUID = "A session's idempotency key must be a UUID.";
+const KEY_NOT_UUID = "A session's idempotency key must be a UUID.";
 export const KEY_REUSED = 'This session was already saved with other readings. Record it again to save it.';
 
 export const keyProblem = (key: string): string | undefined => (UUID.test(key) ? undefined : KEY_NOT_UUID);

@@ -10,7 +10,7 @@ import type {
 
 export type Family = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 
-export interface JumpRep {
+interface JumpRep {
   key: number | null;
   IN: number | null;
   CM: number | null;
@@ -18,7 +18,7 @@ export interface JumpRep {
   RSI: number | null;
 }
 
-export interface SprintRecord {
+interface SprintRecord {
   distance: number | null;
   load: number | null;
   resistance: number | null;
@@ -44,9 +44,9 @@ export type Recording =
   | { family: 'TENSIO'; data: TensioTrial[] };
 
 /** An hour at 80 Hz. */
-export const MAX_SAMPLES_PER_TRIAL = 288_000;
+const MAX_SAMPLES_PER_TRIAL = 288_000;
 
-export function familyOf(testType: string): Family | undefined {
+function familyOf(testType: string): Family | undefined {
   if (testType.startsWith('HOPTERA')) return 'HOPTERA';
   if (testType.startsWith('DASHLON')) return 'DASHLON';
   if (testType.startsWith('TENSIO') || testType.startsWith('PT_')) return 'TENSIO';

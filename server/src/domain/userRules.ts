@@ -2,6 +2,8 @@ import {
   EMAIL_PATTERN,
   MAX_NAME_LENGTH,
   MIN_SIGN_UP_NAME_LENGTH,
+  PASSWORD_LENGTH,
+  PASSWORD_MESSAGES,
   SIGN_UP_MESSAGES,
 } from '@quellink/contract/fieldRules';
 
@@ -12,9 +14,7 @@ export interface NewUser {
 }
 
 /** The longest address mail can deliver to. */
-export const MAX_EMAIL_LENGTH = 254;
-/** The bounds the sign-in service puts on a password. */
-export const PASSWORD_LENGTH = [6, 4096] as const;
+const MAX_EMAIL_LENGTH = 254;
 
 /** The first problem of a sign-up, in the order and words of the sign-up form. */
 export function newUserProblem({ email, name, password }: NewUser): string | undefined {
@@ -25,9 +25,7 @@ export function newUserProblem({ email, name, password }: NewUser): string | und
   if (email.length > MAX_EMAIL_LENGTH) return `Email address must be at most ${MAX_EMAIL_LENGTH} characters`;
   if (!EMAIL_PATTERN.test(email)) return SIGN_UP_MESSAGES.emailInvalid;
   if (password.length === 0) return SIGN_UP_MESSAGES.passwordRequired;
-  if (password.length < PASSWORD_LENGTH[0])
-    return `The password must be at least ${PASSWORD_LENGTH[0]} characters long.`;
-  if (password.length > PASSWORD_LENGTH[1])
-    return `The password must be at most ${PASSWORD_LENGTH[1]} characters long.`;
+  if (password.length < PASSWORD_LENGTH.min) return PASSWORD_MESSAGES.tooShort;
+  if (password.length > PASSWORD_LENGTH.max) return PASSWORD_MESSAGES.tooLong;
   return undefined;
 }

@@ -6,7 +6,7 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-
 const INVALID = 'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.';
 
 /** The farthest instant from 1970 that a date can show, either way. */
-export const MAX_INSTANT_MS = 8.64e15;
+const MAX_INSTANT_MS = 8.64e15;
 
 const representable = (ms: number) => Number.isFinite(ms) && Math.abs(ms) <= MAX_INSTANT_MS;
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ErrorProvider } from '../../core/ErrorProvider';
 import { navigateTo } from '../../core/navigation';
 import type { DevicesStackParamList, TestParams } from '../../core/routes';
 import { testForAthlete } from '../../core/athleteLists/athleteChoice';
@@ -66,16 +67,18 @@ export function fakeCommandLink(): string[] {
 export function renderTestScreen<P>(name: TestRoute, screen: ComponentType<P>, params: TestParams) {
   const root = createNavigationContainerRef<DevicesStackParamList>();
   const view = render(
-    <NavigationContainer ref={root}>
-      <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name="TestList" component={Empty} />
-        <Stack.Screen name="AthleteTeamList" component={AthleteChoice} />
-        <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
-        <Stack.Screen name="SaveFlightSession" component={Empty} />
-        <Stack.Screen name="SaveSprintSession" component={Empty} />
-        <Stack.Screen name="SavePhysicalTherapySession" component={Empty} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ErrorProvider>
+      <NavigationContainer ref={root}>
+        <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen name="TestList" component={Empty} />
+          <Stack.Screen name="AthleteTeamList" component={AthleteChoice} />
+          <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
+          <Stack.Screen name="SaveFlightSession" component={Empty} />
+          <Stack.Screen name="SaveSprintSession" component={Empty} />
+          <Stack.Screen name="SavePhysicalTherapySession" component={Empty} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ErrorProvider>,
   );
   const stack = () => root.getRootState()?.routes ?? [];
   // The run's key is random; `sessionKeys` shows it apart.

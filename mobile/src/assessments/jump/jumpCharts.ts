@@ -33,7 +33,7 @@ export const MEASURE_CHARTS: Record<ChartMeasure, MeasureChart> = {
 };
 
 /** Ten rep slots, the first rep at x = 1. */
-export const FIRST_X_WINDOW: Range = [0, 10];
+const FIRST_X_WINDOW: Range = [0, 10];
 
 export function initialWindow(measure: ChartMeasure): ChartWindow {
   return { x: FIRST_X_WINDOW, y: MEASURE_CHARTS[measure].y };

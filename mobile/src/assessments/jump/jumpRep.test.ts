@@ -34,6 +34,18 @@ describe('buildJumpRep', () => {
     expect(buildJumpRep(fields as RecordFields, 1)).toMatchObject(expected);
   });
 
+  it.each([
+    ['245', '245', 245],
+    ['blanks and a unit', ' 245 ms', 245],
+    ['a sign', '-12', -12],
+    ['a fraction', '245.9', 245],
+    ['400 digits', '9'.repeat(400), NaN],
+    ['400 digits and a sign', '-' + '9'.repeat(400), NaN],
+    ['no digits', 'ms', NaN],
+  ])('reads a contact time of %s as %p', (_case, contact, expected) => {
+    expect(buildJumpRep(['14', '35.5', contact, '1.5'], 1).GCT).toBe(expected);
+  });
+
   it('keeps measures the sensor garbled as NaN', () => {
     const rep = buildJumpRep(['a', '20', 'b', '1.5'], 1);
     expect(rep.IN).toBeNaN();

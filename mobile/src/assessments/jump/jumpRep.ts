@@ -3,6 +3,12 @@ import { parseDecimal } from '@quellink/contract/numbers';
 import type { JumpRep } from '@quellink/contract/records';
 import type { RecordFields } from './jumpRecord';
 
+/** Leading digits with an optional sign; more digits than a double holds read as NaN, as every other measure does. */
+function parseWholeNumber(text: string): number {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : NaN;
+}
+
 /**
  * Builds a rep from a record's measure texts. A record without a usable RSI
  * (a plain jump) gets one from its height over the fixed contact time.
@@ -13,7 +19,7 @@ export function buildJumpRep(fields: RecordFields, key: number): JumpRep {
     key,
     IN: parseDecimal(inches),
     CM: parseDecimal(centimetres),
-    GCT: Number.parseInt(contact, 10),
+    GCT: parseWholeNumber(contact),
     RSI: parseDecimal(reactive),
   };
   if (Number.isNaN(rep.RSI)) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { ErrorProvider } from '../../core/ErrorProvider';
 import { RedrawSignal } from '../common/redrawSignal';
 import { ElapsedForceChart } from './ElapsedForceChart';
 import { TherapyRun } from './therapyRun';
@@ -19,7 +20,11 @@ function oneReadingRun() {
   return run;
 }
 const renderChart = () =>
-  render(<ElapsedForceChart run={oneReadingRun()} sides={['LEFT', 'RIGHT']} signal={new RedrawSignal()} />);
+  render(
+    <ErrorProvider>
+      <ElapsedForceChart run={oneReadingRun()} sides={['LEFT', 'RIGHT']} signal={new RedrawSignal()} />
+    </ErrorProvider>,
+  );
 const chartSize = () => screen.UNSAFE_getAllByType(Svg).map((svg) => [svg.props.width, svg.props.height]);
 
 describe('the live force chart in its measured area', () => {

@@ -1,6 +1,7 @@
 import { elapsedText } from '@quellink/contract/figures/strengthFigures';
 import { useWindowDimensions } from 'react-native';
 
+import { useError } from '../../core/ErrorProvider';
 import { ForceChart } from '../../core/panels/ForceChart';
 import { AppText } from '../../ui';
 import { MeasuredArea } from '../../ui/MeasuredArea';
@@ -38,8 +39,9 @@ function LiveForceChart<Side extends string>({
 
 /** The elapsed time over the force chart of `sides`, which fills the rest of the area less the time's line. */
 export function ElapsedForceChart<Side extends string>(props: LiveProps<Side> & { sides: readonly Side[] }) {
+  const { showError } = useError();
   return (
-    <OwnRoot>
+    <OwnRoot onError={(error) => showError(undefined, error)}>
       <AppText font="HeaderBold" size={36} align="center">
         <ElapsedDigits run={props.run} signal={props.signal} />
       </AppText>

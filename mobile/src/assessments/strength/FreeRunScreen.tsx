@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useError } from '../../core/ErrorProvider';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppText, AppTextInput, colors } from '../../ui';
 import { chartColors, LineChart } from '../../ui/charts';
@@ -79,6 +80,7 @@ function FreeRunLiveArea({ recorder, targetText, metric, graphShown, signal }: F
 
 export function FreeRunScreen() {
   const metric = useSettings().systemOfMeasurement === 'METRIC';
+  const { showError } = useError();
   const [recorder] = useState(() => new FreeRunRecorder());
   const [targetText, setTargetText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -125,7 +127,7 @@ export function FreeRunScreen() {
           onBlur={() => setFocused(false)}
         />
       </View>
-      <OwnRoot>
+      <OwnRoot onError={(error) => showError(undefined, error)}>
         <FreeRunLiveArea
           recorder={recorder}
           targetText={targetText}

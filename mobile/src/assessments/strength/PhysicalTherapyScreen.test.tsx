@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
+import { resizeWindow, restoreWindow } from '../../ui/windowSize.testkit';
 import { PhysicalTherapyScreen } from './PhysicalTherapyScreen';
 
 // The test renderer's window is 750 wide: the wide layout, with Tare, the side switch and Skip Test in a row.
@@ -20,6 +21,7 @@ function open() {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreWindow();
 });
 
 describe('PhysicalTherapyScreen', () => {
@@ -75,6 +77,18 @@ describe('PhysicalTherapyScreen', () => {
         ],
       },
     });
+  });
+
+  it('follows the window: narrow keeps the side controls behind the header cog, wide in a row again', async () => {
+    open();
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    resizeWindow(390);
+    expect(screen.queryByRole('button', { name: 'Skip Test' })).toBeNull();
+    await press('Settings');
+    expect(screen.getByRole('button', { name: 'Skip Test' })).toBeTruthy();
+    resizeWindow(750);
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Skip Test' })).toHaveLength(1);
   });
 
   it('clears both sides when returned to for another athlete', async () => {

@@ -12,7 +12,7 @@ import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
-import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
+import { useIsWideScreen } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
@@ -55,11 +55,10 @@ function LiveSidesTable({ therapy, metric, signal }: { therapy: TherapyRun; metr
 
 /** The part of the screen that follows the run; its live parts draw again on the signal, apart from the buttons. */
 function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; metric: boolean; signal: RedrawSignal }) {
+  const wide = useIsWideScreen();
   return (
     <>
-      {therapy.resultsShown || IS_WIDE_SCREEN ? (
-        <LiveSidesTable therapy={therapy} metric={metric} signal={signal} />
-      ) : null}
+      {therapy.resultsShown || wide ? <LiveSidesTable therapy={therapy} metric={metric} signal={signal} /> : null}
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (
@@ -75,6 +74,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const [therapy] = useState(() => new TherapyRun());
   const [side, setSide] = useState<TherapySide>('RIGHT');
   const [panelShown, setPanelShown] = useState(false);
+  const wide = useIsWideScreen();
   const redraw = useRedraw();
   const live = useRedrawSignal();
 
@@ -109,15 +109,16 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const { taring, startTare } = useTare(tareSteps);
 
   useLayoutEffect(() => {
-    if (IS_WIDE_SCREEN) return;
     navigation.setOptions({
-      headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => setPanelShown(true)}>
-          <Icon name="cog" size={24} color={colors.white} />
-        </Pressable>
-      ),
+      headerRight: wide
+        ? undefined
+        : () => (
+            <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => setPanelShown(true)}>
+              <Icon name="cog" size={24} color={colors.white} />
+            </Pressable>
+          ),
     });
-  }, [navigation]);
+  }, [navigation, wide]);
 
   const start = () => {
     handOver.newRun();
@@ -165,14 +166,14 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
           { label: 'Reset', onPress: fullReset, disabled: taring },
         ]}
       />
-      {IS_WIDE_SCREEN ? <ButtonRow buttons={secondary} /> : null}
+      {wide ? <ButtonRow buttons={secondary} /> : null}
       <SwitchButtons
         deviceType="Tensio"
         selectedAthleteId={selectedAthleteId}
         selectedAthleteName={selectedAthleteName}
         subtype={subtype}
       />
-      {IS_WIDE_SCREEN ? null : (
+      {wide ? null : (
         <SlideUpModal show={panelShown} header="Settings" onClose={() => setPanelShown(false)}>
           <View style={styles.panel}>
             {[...secondary, { label: therapy.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }].map(

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ErrorProvider } from '../../core/ErrorProvider';
 import { StrengthRFDScreen } from './StrengthRFDScreen';
 
 const mockLink = {
@@ -28,13 +29,15 @@ const PARAMS = { selectedAthleteId: 'a1', selectedAthleteName: 'Ada Lovelace', s
 
 function renderScreen() {
   render(
-    <NavigationContainer ref={root}>
-      <Stack.Navigator initialRouteName="TestList">
-        <Stack.Screen name="TestList" component={Empty} />
-        <Stack.Screen name="StrengthRFD" component={StrengthRFDScreen as never} />
-        <Stack.Screen name="SaveStrengthRFDSession" component={Empty} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ErrorProvider>
+      <NavigationContainer ref={root}>
+        <Stack.Navigator initialRouteName="TestList">
+          <Stack.Screen name="TestList" component={Empty} />
+          <Stack.Screen name="StrengthRFD" component={StrengthRFDScreen as never} />
+          <Stack.Screen name="SaveStrengthRFDSession" component={Empty} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ErrorProvider>,
   );
   act(() => root.navigate('StrengthRFD', PARAMS));
 }

@@ -9,7 +9,7 @@ import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts
 import { useRedraw } from '../common/useRedraw';
 import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
-import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
+import { useIsWideScreen } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
 import { RfdParamsPanel } from './RfdParamsPanel';
@@ -28,9 +28,10 @@ function LiveResultsBox({ rfd, signal }: { rfd: RfdRun; signal: RedrawSignal }) 
 
 /** The part of the screen that follows the run; its live parts draw again on the signal, apart from the buttons. */
 function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal: RedrawSignal }) {
+  const wide = useIsWideScreen();
   return (
     <>
-      {rfd.resultsShown || IS_WIDE_SCREEN ? <LiveResultsBox rfd={rfd} signal={signal} /> : null}
+      {rfd.resultsShown || wide ? <LiveResultsBox rfd={rfd} signal={signal} /> : null}
       {rfd.resultsShown ? (
         <View style={styles.fill} />
       ) : (
@@ -49,6 +50,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   const [grip, setGrip] = useState<TensioGrip>('BALL');
   const [threshold, setThreshold] = useState<Threshold>('1KG');
   const [panelShown, setPanelShown] = useState(false);
+  const wide = useIsWideScreen();
   const redraw = useRedraw();
   const live = useRedrawSignal();
 
@@ -128,7 +130,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         buttons={[
           { label: 'Set Params', onPress: () => setPanelShown(true) },
           { label: 'Save', onPress: save },
-          ...(IS_WIDE_SCREEN ? [] : [{ label: rfd.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }]),
+          ...(wide ? [] : [{ label: rfd.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }]),
         ]}
       />
       <SwitchButtons

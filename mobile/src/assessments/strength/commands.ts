@@ -4,11 +4,11 @@ export interface CommandLink {
   sendCommand(text: string): Promise<void>;
 }
 
-export const START = 'e';
-export const TARE = 't';
+const START = 'e';
+const TARE = 't';
 export const STOP = 'w';
 
-export const TARE_STEP_MS = 500;
+const TARE_STEP_MS = 500;
 
 /** A failed write is not reported and changes nothing on the screen. */
 export function send(link: CommandLink, command: string): void {

@@ -5,7 +5,7 @@ import type { StrengthSample } from '@quellink/contract/records';
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Ten seconds at 80 readings a second: all the chart shows. */
-export const SHOWN_READINGS = 800;
+const SHOWN_READINGS = 800;
 
 export interface Band {
   target: number;
@@ -51,7 +51,7 @@ export function loadPanelLines(shown: readonly StrengthSample[]): string[] {
   return [`Load: ${shortestText(kilograms)} kg`, '', `Load: ${toFixedText(LB_PER_KG * kilograms, 3)} lbs`];
 }
 
-export const FREE_RUN_REDRAW_MS = 250;
+const FREE_RUN_REDRAW_MS = 250;
 
 /** The free run's readings; what the chart shows is refreshed every 20th reading, not per reading. */
 export class FreeRunRecorder {

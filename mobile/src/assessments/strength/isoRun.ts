@@ -2,7 +2,7 @@ import { isoLiveLines, isoSummaryLines } from '@quellink/contract/figures/streng
 import { emptyRun, parseReading, recordSample, type ClockedRun } from './reading';
 
 /** Every 6th reading updates the live number. */
-export const ISO_REDRAW_MS = 75;
+const ISO_REDRAW_MS = 75;
 
 /** The General ISO run: readings are kept only while running. */
 export class IsoRun {

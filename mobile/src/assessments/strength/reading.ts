@@ -2,7 +2,7 @@ import { parseDecimal } from '@quellink/contract/numbers';
 import type { StrengthSample } from '@quellink/contract/records';
 
 /** The load cell is assumed to send 80 readings a second; every kept reading advances the clock by this. */
-export const SAMPLE_INTERVAL_MS = 12.5;
+const SAMPLE_INTERVAL_MS = 12.5;
 
 /**
  * The load in kilograms carried by one notification, or undefined when its

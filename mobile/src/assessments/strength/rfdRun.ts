@@ -6,10 +6,10 @@ import { parseReading } from './reading';
 import { SideRuns, type ReceiveOutcome } from './sideRuns';
 
 /** 800 readings: the run stops itself there. */
-export const RFD_CAP_MS = 10_000;
+const RFD_CAP_MS = 10_000;
 
 export type RfdSide = Extract<TensioSide, 'COMBINED' | 'LEFT' | 'RIGHT'>;
-export const RFD_SIDES: readonly RfdSide[] = ['COMBINED', 'LEFT', 'RIGHT'];
+const RFD_SIDES: readonly RfdSide[] = ['COMBINED', 'LEFT', 'RIGHT'];
 
 export const THRESHOLDS = ['1KG', '2KG', '3KG', '4KG', '5KG'] as const;
 export type Threshold = (typeof THRESHOLDS)[number];

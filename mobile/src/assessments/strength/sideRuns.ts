@@ -3,7 +3,7 @@ import type { DrawnRun } from '../../core/panels/ForceChart';
 import { emptyRun, recordSample, type ClockedRun } from './reading';
 
 /** RFD and physical therapy screens redraw every 12th reading. */
-export const SIDE_REDRAW_MS = 150;
+const SIDE_REDRAW_MS = 150;
 
 export type ReceiveOutcome = 'ignored' | 'recorded' | 'redraw';
 

@@ -11,7 +11,7 @@ import {
 import { config } from '../config';
 import { createAuth } from './firebaseAuth';
 
-export interface AuthUser {
+interface AuthUser {
   /** The account's ID; what the device keeps for a user (the outbox) is kept under it. */
   uid: string;
   email: string | null;

@@ -11,7 +11,7 @@ export interface TestEntry {
   type: TestType;
 }
 
-export interface ToolEntry {
+interface ToolEntry {
   name: string;
   navigateTo: ToolRoute;
 }
@@ -149,6 +149,4 @@ export const tests: Record<DeviceType, CatalogEntry[]> = {
   ],
 };
 
-export const isTestEntry = (entry: CatalogEntry): entry is TestEntry => 'type' in entry;
-export const isToolEntry = (entry: CatalogEntry): entry is ToolEntry => 'navigateTo' in entry && !('type' in entry);
 export const isGroup = (entry: CatalogEntry): entry is CatalogGroup => 'groups' in entry || 'tests' in entry;

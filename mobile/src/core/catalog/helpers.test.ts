@@ -1,7 +1,7 @@
 import type { TensioDegree } from '@quellink/contract/enums';
 import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
 
-import { isGroup, isTestEntry, tests, type CatalogEntry, type TestEntry } from './catalog';
+import { isGroup, tests, type CatalogEntry, type TestEntry } from './catalog';
 import {
   formatDegree,
   formatGrip,
@@ -17,7 +17,7 @@ const storedDegree = (degree: string) => degree as TensioDegree;
 
 function testEntries(entries: CatalogEntry[]): TestEntry[] {
   return entries.flatMap((entry) => {
-    if (isTestEntry(entry)) return [entry];
+    if ('type' in entry) return [entry];
     if (isGroup(entry)) return [...testEntries(entry.groups ?? []), ...testEntries(entry.tests ?? [])];
     return [];
   });

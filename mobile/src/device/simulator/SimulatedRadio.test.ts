@@ -1,11 +1,12 @@
 import { BluetoothManager } from '../BluetoothManager';
+import { NotASensorError } from '../notASensorError';
 import { controlSurface } from './controlSurface';
 import { SimulatedRadio } from './SimulatedRadio';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function held(name: string, options?: Parameters<SimulatedRadio['addDevice']>[1]) {
+function inRange(name: string, options?: Parameters<SimulatedRadio['addDevice']>[1]) {
   const radio = new SimulatedRadio();
   const control = controlSurface(radio);
   const id = control.addDevice(name, options);
@@ -14,6 +15,11 @@ async function held(name: string, options?: Parameters<SimulatedRadio['addDevice
     permissions: { grantedAtStart: true, request: async () => true },
     alert: jest.fn(),
   });
+  return { radio, control, id, manager };
+}
+
+async function held(name: string, options?: Parameters<SimulatedRadio['addDevice']>[1]) {
+  const { radio, control, id, manager } = inRange(name, options);
   const texts: string[] = [];
   manager.addCallback((text) => texts.push(text));
   const lost = jest.fn();
@@ -96,11 +102,12 @@ describe('the simulated radio', () => {
     expect(texts).toEqual(['G1,0.000,b', 'G2,1.200,s', 'G3,2.350,s', 'G4,4.800,e']);
   });
 
-  it.each([[false], ['no-ffe1' as const]])('a device with services %p connects without a record', async (services) => {
-    const { manager, control, id } = await held('Tensio_N', { services });
-    await expect(manager.isConnected()).resolves.toBe(false);
-    await manager.sendCommand('e');
-    expect(control.writes(id)).toEqual([]);
+  it.each([[false], ['no-ffe1' as const]])('a device with services %p is refused and let go', async (services) => {
+    const { control, id, manager } = inRange('Tensio_N', { services });
+    const refused = expect(manager.connectToDevice(id, jest.fn())).rejects.toBeInstanceOf(NotASensorError);
+    await jest.advanceTimersByTimeAsync(50);
+    await refused;
+    expect(control.devices()).toEqual([{ id, name: 'Tensio_N', connected: false }]);
   });
 
   it('out of range: the held connection drops and is reported; notify then reaches nobody', async () => {

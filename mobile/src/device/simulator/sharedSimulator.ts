@@ -1,6 +1,6 @@
 import { SimulatedRadio } from './SimulatedRadio';
 
-export const DEFAULT_DEVICES = ['Tensio_SIM01', 'Hoptera_SIM01', 'Dashlon_SIM01'] as const;
+const DEFAULT_DEVICES = ['Tensio_SIM01', 'Hoptera_SIM01', 'Dashlon_SIM01'] as const;
 
 let radio: SimulatedRadio | undefined;
 

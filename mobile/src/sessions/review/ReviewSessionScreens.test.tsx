@@ -15,16 +15,14 @@ import { ReviewSprintSessionScreen } from './ReviewSprintSessionScreen';
 import { ReviewStrengthISOSessionScreen } from './ReviewStrengthISOSessionScreen';
 import { ReviewStrengthRFDSessionScreen } from './ReviewStrengthRFDSessionScreen';
 import { localDateTime } from './sessionRows';
+import { resizeWindow, restoreWindow } from '../../ui/windowSize.testkit';
 
 const mockShare = jest.fn<Promise<void>, [ExportFile]>();
 jest.mock('../export/fileExport', () => ({ fileExporter: { share: (file: ExportFile) => mockShare(file) } }));
 
-let mockWide = false;
-jest.mock('../../ui/wideScreen', () => ({
-  get IS_WIDE_SCREEN() {
-    return mockWide;
-  },
-}));
+// A phone's width unless a case says otherwise.
+beforeEach(() => resizeWindow(390));
+afterAll(restoreWindow);
 
 function Units({ system, children }: { system: SystemOfMeasurement; children: ReactNode }) {
   const { dispatch } = useSettings();
@@ -240,10 +238,6 @@ describe('ReviewStrengthISOSession', () => {
 });
 
 describe('ReviewStrengthRFDSession', () => {
-  afterEach(() => {
-    mockWide = false;
-  });
-
   const leftAndRight = strength('TENSIO_IMTP', [
     trial('LEFT', samples(0, 5), 'DEG_90' as never),
     trial('RIGHT', samples(0, 0, 7), 'DEG_90' as never),
@@ -274,7 +268,7 @@ describe('ReviewStrengthRFDSession', () => {
   });
 
   it('on a wide screen shows figures and chart together without the graph button', async () => {
-    mockWide = true;
+    resizeWindow(800);
     const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
     await answer(answerWith([leftAndRight]));
     expect(figureLines()).toEqual(['Degree: 90', 'Left', 'Max KG: 5.0', 'Right', 'Max KG: 7.0']);
@@ -282,6 +276,19 @@ describe('ReviewStrengthRFDSession', () => {
     expect(discardButton()).toBeTruthy();
     // Each block is bordered in its chart line's colour.
     expect([borderAround('Max KG: 5.0'), borderAround('Max KG: 7.0')]).toEqual(['#FF4C00', '#4DCBC8']);
+  });
+
+  it('follows the window across the wide line, both ways', async () => {
+    const { answer } = renderReview(ReviewStrengthRFDSessionScreen);
+    await answer(answerWith([leftAndRight]));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Graph' }));
+    expect(figureLines()).toEqual([]);
+    resizeWindow(800);
+    expect(figureLines()).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /Graph/ })).toBeNull();
+    resizeWindow(700);
+    expect(screen.getByRole('button', { name: 'Hide Graph' })).toBeTruthy();
+    expect(figureLines()).toEqual([]);
   });
 
   it('puts one trial\'s settings before "Combined"', async () => {

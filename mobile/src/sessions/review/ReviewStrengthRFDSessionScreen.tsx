@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReviewScreenProps } from '../../core/routes';
-import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
+import { useIsWideScreen } from '../../ui/wideScreen';
 import { AppButton } from '../../ui';
 import type { StoredStrengthTrial } from '../../core/api/operationTypes';
 import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
@@ -18,13 +18,14 @@ interface RfdReviewProps {
 
 /** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
 function RfdReview({ trials, bodyWeight, graphShown }: RfdReviewProps) {
+  const wide = useIsWideScreen();
   const summary = (
     <>
-      <RfdSummaryPanel trials={trials} form="review" wide={IS_WIDE_SCREEN} />
+      <RfdSummaryPanel trials={trials} form="review" wide={wide} />
       <RelativeFigures kind="rfd" trials={trials} bodyWeight={bodyWeight} />
     </>
   );
-  if (IS_WIDE_SCREEN) {
+  if (wide) {
     return (
       <>
         {summary}
@@ -42,7 +43,7 @@ function RfdReview({ trials, bodyWeight, graphShown }: RfdReviewProps) {
 
 export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewStrengthRFDSession'>) {
   const [graphShown, setGraphShown] = useState(false);
-  const graphButton = IS_WIDE_SCREEN ? undefined : (
+  const graphButton = useIsWideScreen() ? undefined : (
     <AppButton
       label={graphShown ? 'Hide Graph' : 'Show Graph'}
       onPress={() => setGraphShown((shown) => !shown)}

@@ -5,7 +5,7 @@ import type { SprintResult } from '../save/sprintResult';
 
 export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, { __typename: F }>;
 
-export type UnfoundStatus = 'waiting' | 'noAthlete' | 'noSession';
+type UnfoundStatus = 'waiting' | 'noAthlete' | 'noSession';
 
 /** What a review screen can show for the session its route names. */
 export type ReviewLookup<F extends SessionTypename> =
