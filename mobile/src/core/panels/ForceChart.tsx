@@ -36,7 +36,7 @@ interface ForceChartProps {
 }
 
 /** The axes say what they show: seconds across, newtons up. */
-export const FORCE_AXIS_TITLES = { x: 'Time (s)', y: 'Force (N)' } as const;
+const FORCE_AXIS_TITLES = { x: 'Time (s)', y: 'Force (N)' } as const;
 
 // Wide enough for the title on one line once turned; its centre sits in the margin left of the tick labels.
 const Y_TITLE_WIDTH = 80;

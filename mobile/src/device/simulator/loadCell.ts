@@ -1,6 +1,6 @@
 import { strengthReading } from './formats';
 
-const DEFAULT_RATE_HZ = 80;
+export const DEFAULT_RATE_HZ = 80;
 const RISE_MS = 180;
 const FALL_MS = 260;
 const NOISE_KG = 0.04;

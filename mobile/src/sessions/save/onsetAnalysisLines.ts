@@ -4,7 +4,7 @@ import { toFixedText } from '@quellink/contract/numbers';
 import type { StrengthSample } from '@quellink/contract/records';
 
 export const ONSET_HEADING = 'From the Onset';
-export const NO_ONSET = 'No onset: the force never rose from a still baseline.';
+const NO_ONSET = 'No onset: the force never rose from a still baseline.';
 
 const fixed = (value: number | null, decimals: number) =>
   value === null ? NOT_MEASURED : toFixedText(value, decimals);
