@@ -1,0 +1,128 @@
+import type { InMemoryCache, NormalizedCacheObject, StoreObject } from '@apollo/client';
+
+import type { CacheStore } from './cacheStore.types';
+
+/** What is kept of a user's API cache: read back only by the same build of the app and its documents. */
+interface Kept {
+  version: string;
+  /** When the server last answered before it was kept. */
+  answeredAt: number | null;
+  data: NormalizedCacheObject;
+}
+
+type Trial = StoreObject & { data?: unknown };
+
+/**
+ * The cache without the recordings: a strength session keeps its trials'
+ * settings (the session list reads their sides) but not their samples, and a
+ * jump session's reps are dropped. Their reviews ask the server again.
+ */
+export function withoutRecordings(data: NormalizedCacheObject): NormalizedCacheObject {
+  const kept: NormalizedCacheObject = {};
+  for (const [id, object] of Object.entries(data)) {
+    if (id === 'ROOT_MUTATION' || !object) continue;
+    if (object.__typename === 'TensioSession' && Array.isArray(object.data)) {
+      kept[id] = { ...object, data: (object.data as Trial[]).map(({ data: _samples, ...trial }) => trial) };
+    } else if (object.__typename === 'HopteraSession') {
+      const { data: _reps, ...session } = object;
+      kept[id] = session;
+    } else {
+      kept[id] = object;
+    }
+  }
+  return kept;
+}
+
+export interface PersistorDeps {
+  cache: Pick<InMemoryCache, 'extract' | 'restore'>;
+  store: CacheStore;
+  /** The build and its documents; a cache kept under another version is dropped, not read. */
+  version: string;
+  /** How long after the last answer the cache is written. */
+  delayMs?: number;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
+}
+
+/**
+ * Keeps the signed-in user's API cache on the device, so the app can start
+ * with the lists last seen. Writes come a moment after the answers that
+ * change it, one at a time; signing out removes that user's copy, after any
+ * write still under way.
+ */
+export class CachePersistor {
+  private userId: string | null = null;
+  private timer: unknown = null;
+  private writes: Promise<void> = Promise.resolve();
+  private readonly delayMs: number;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (timer: unknown) => void;
+
+  constructor(private readonly deps: PersistorDeps) {
+    this.delayMs = deps.delayMs ?? 500;
+    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
+    this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
+  }
+
+  /**
+   * Fills the cache with what was kept for `userId`; answers when the server
+   * last answered then, or null when nothing usable was kept (a copy from
+   * another version is removed).
+   */
+  async restore(userId: string): Promise<{ answeredAt: number | null } | null> {
+    this.userId = userId;
+    const text = await this.deps.store.read(userId).catch(() => undefined);
+    if (text === undefined) return null;
+    let kept: Kept | undefined;
+    try {
+      kept = JSON.parse(text) as Kept;
+    } catch {
+      kept = undefined;
+    }
+    if (kept?.version !== this.deps.version || typeof kept.data !== 'object' || kept.data === null) {
+      await this.deps.store.remove(userId).catch(() => undefined);
+      return null;
+    }
+    this.deps.cache.restore(kept.data);
+    return { answeredAt: kept.answeredAt };
+  }
+
+  /** The signed-in user changed; signing out removes the copy of the one who left. */
+  setUser(userId: string | null): Promise<void> {
+    const leaving = this.userId;
+    if (userId === leaving) return this.writes;
+    this.cancel();
+    this.userId = userId;
+    if (leaving !== null) this.queue(() => this.deps.store.remove(leaving));
+    return this.writes;
+  }
+
+  /** The server answered at `answeredAt`: the cache is written a moment later. */
+  changed(answeredAt: number): void {
+    const userId = this.userId;
+    if (userId === null) return;
+    this.cancel();
+    this.timer = this.setTimer(() => {
+      this.timer = null;
+      if (this.userId !== userId) return;
+      const kept: Kept = { version: this.deps.version, answeredAt, data: withoutRecordings(this.deps.cache.extract()) };
+      this.queue(() => this.deps.store.write(userId, JSON.stringify(kept)));
+    }, this.delayMs);
+  }
+
+  /** Settles when every write and removal asked for so far is done. */
+  settled(): Promise<void> {
+    return this.writes;
+  }
+
+  private queue(work: () => Promise<void>): void {
+    // A failed write leaves the copy before it; the next answer writes again.
+    this.writes = this.writes.then(work).catch(() => undefined);
+  }
+
+  private cancel(): void {
+    if (this.timer === null) return;
+    this.clearTimer(this.timer);
+    this.timer = null;
+  }
+}
