@@ -41,6 +41,7 @@ let restored = false;
 keepFresh({ client: apiClient, connection, restored: () => restored, onConnectionBack, backoffMs: BACKOFF_MS });
 connection.onAnswer((answeredAt) => persistor.changed(answeredAt));
 
+// Read while the kept copy is read beside it: whose it may be.
 const firstReport = new Promise<AuthUser | null>((resolve) => {
   const stop = authService.subscribe((user) => {
     resolve(user);
@@ -49,9 +50,9 @@ const firstReport = new Promise<AuthUser | null>((resolve) => {
 });
 
 /** Settles once the cache holds what the device kept for the user signed in at start, if anything. */
-export const cacheRestored: Promise<void> = firstReport
-  .then(async (user) => {
-    const kept = user && (await persistor.restore(user.uid));
+export const cacheRestored: Promise<void> = persistor
+  .restore(firstReport.then((user) => user?.uid ?? null))
+  .then((kept) => {
     if (!kept) return;
     restored = true;
     connection.restored(kept.answeredAt);

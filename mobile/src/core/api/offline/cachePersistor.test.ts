@@ -3,7 +3,7 @@ import { GetAthleteSessionData, GetAthleteSessions } from '@quellink/contract/ge
 
 import { createCache } from '../apiClient';
 import { CachePersistor } from './cachePersistor';
-import { cacheStore } from './cacheStore';
+import { indexedDbCacheStore as cacheStore } from './indexedDbCacheStore';
 import type { CacheStore } from './cacheStore.types';
 
 const VERSION = '1:quellink-web@1.0.0:abc';
@@ -99,7 +99,9 @@ describe('the API cache kept on the device', () => {
     await written.flush();
 
     const { persistor, cache } = setUp(store);
-    expect(await persistor.restore('coach')).toEqual({ answeredAt: Date.parse('2026-01-02T14:02:00.000Z') });
+    expect(await persistor.restore(Promise.resolve('coach'))).toEqual({
+      answeredAt: Date.parse('2026-01-02T14:02:00.000Z'),
+    });
     expect(sessionList(cache)?.map((session) => session._id)).toEqual(['s-1', 's-2']);
     for (const sessionId of ['s-1', 's-2']) {
       const review = {
@@ -128,7 +130,7 @@ describe('the API cache kept on the device', () => {
     await store.write('coach', spoil((await store.read('coach'))!));
 
     const { persistor, cache } = setUp(store);
-    expect(await persistor.restore('coach')).toBeNull();
+    expect(await persistor.restore(Promise.resolve('coach'))).toBeNull();
     expect(cache.extract()).toEqual({});
     expect(await store.read('coach')).toBeUndefined();
   });
@@ -140,6 +142,10 @@ describe('the API cache kept on the device', () => {
     await before.persistor.setUser('other');
     before.persistor.changed(1);
     await before.flush();
+    // The copy written last is another user's: nothing is restored for this one.
+    const fresh = setUp(store);
+    expect(await fresh.persistor.restore(Promise.resolve('coach'))).toBeNull();
+    expect(fresh.cache.extract()).toEqual({});
 
     const { persistor, flush } = setUp(store, reviewedCache());
     await persistor.setUser('coach');

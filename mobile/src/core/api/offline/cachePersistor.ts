@@ -65,26 +65,38 @@ export class CachePersistor {
   }
 
   /**
-   * Fills the cache with what was kept for `userId`; answers when the server
-   * last answered then, or null when nothing usable was kept (a copy from
-   * another version is removed).
+   * Fills the cache with what was kept for the user `signedIn` names;
+   * answers when the server last answered then, or null when nothing usable
+   * was kept (a copy from another version is removed). The copy written last
+   * is read and parsed while the sign-in is still finding its user.
    */
-  async restore(userId: string): Promise<{ answeredAt: number | null } | null> {
-    this.userId = userId;
-    const text = await this.deps.store.read(userId).catch(() => undefined);
+  async restore(signedIn: Promise<string | null>): Promise<{ answeredAt: number | null } | null> {
+    const [latest, userId] = await Promise.all([this.readLatest(), signedIn]);
+    if (userId === null) return null;
+    this.userId ??= userId;
+    const { text, kept } = latest?.userId === userId ? latest : await this.readOf(userId);
     if (text === undefined) return null;
-    let kept: Kept | undefined;
-    try {
-      kept = JSON.parse(text) as Kept;
-    } catch {
-      kept = undefined;
-    }
     if (kept?.version !== this.deps.version || typeof kept.data !== 'object' || kept.data === null) {
       await this.deps.store.remove(userId).catch(() => undefined);
       return null;
     }
     this.deps.cache.restore(kept.data);
     return { answeredAt: kept.answeredAt };
+  }
+
+  private async readLatest() {
+    const userId = await this.deps.store.latest().catch(() => undefined);
+    return userId === undefined ? undefined : { userId, ...(await this.readOf(userId)) };
+  }
+
+  private async readOf(userId: string): Promise<{ text: string | undefined; kept: Kept | undefined }> {
+    const text = await this.deps.store.read(userId).catch(() => undefined);
+    if (text === undefined) return { text, kept: undefined };
+    try {
+      return { text, kept: JSON.parse(text) as Kept };
+    } catch {
+      return { text, kept: undefined };
+    }
   }
 
   /** The signed-in user changed; signing out removes the copy of the one who left. */

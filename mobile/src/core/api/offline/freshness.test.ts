@@ -58,6 +58,7 @@ function setUp() {
       changed();
     },
     clearTimer: () => undefined,
+    afterStart: (run) => run(),
   });
   const shown: string[][] = [];
   const errors: unknown[] = [];

@@ -12,7 +12,12 @@ export interface FreshnessDeps {
   backoffMs: readonly number[];
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
+  /** Runs the asks of the first watched queries; by default once the first screens have had time to draw. */
+  afterStart?: (run: () => void) => void;
 }
+
+/** The first screens draw from the restored cache before their data is asked for again. */
+export const ASK_AFTER_START_MS = 1_000;
 
 interface Watched {
   query: DocumentNode;
@@ -25,16 +30,20 @@ const operationName = (query: DocumentNode) =>
 /**
  * Keeps what the screens show up to date when it came from the device. Each
  * query first watched after a restore is drawn from the cache and asked of
- * the server once beside it; while the server is out of reach the shown
- * queries are asked again on a backoff, and at once when the device's network
- * comes back. These asks write the cache only: a failure leaves the screens
- * as they were, with no error.
+ * the server once beside it, those of the first screens only once these have
+ * had time to draw; while the server is out of reach the shown queries are
+ * asked again on a backoff, and at once when the device's network comes
+ * back. These asks write the cache only: a failure leaves the screens as
+ * they were, with no error.
  */
 export function keepFresh(deps: FreshnessDeps): () => void {
   const { client, connection } = deps;
   const setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
+  const afterStart = deps.afterStart ?? ((run) => setTimeout(run, ASK_AFTER_START_MS));
   const asked = new Set<string>();
+  const firstAsks: Watched[] = [];
+  let started = false;
   let timer: unknown = null;
   let tries = 0;
 
@@ -69,7 +78,13 @@ export function keepFresh(deps: FreshnessDeps): () => void {
     const key = `${operationName(options.query)}:${JSON.stringify(options.variables ?? {})}`;
     if (deps.restored() && !asked.has(key)) {
       asked.add(key);
-      void ask(options);
+      if (started) void ask(options);
+      else if (firstAsks.push(options) === 1) {
+        afterStart(() => {
+          started = true;
+          firstAsks.splice(0).forEach((watched) => void ask(watched));
+        });
+      }
     }
     return observable;
   }) as typeof client.watchQuery;
