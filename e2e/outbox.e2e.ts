@@ -156,7 +156,8 @@ describe('saving without a connection', () => {
     await context.route(AUTH, hold);
     await visibleButton(page, 'Save').click();
     await page.waitForTimeout(200);
-    await page.close();
+    // What was held never reached the server: it is dropped as the tab goes, not let through.
+    await Promise.all([page.close(), ...held.map((route) => route.abort().catch(() => undefined))]);
     await context.unroute(`${apiUrl()}/**`, hold);
     await context.unroute(AUTH, hold);
     expect(await coach.sessions(first)).toHaveLength(0);
