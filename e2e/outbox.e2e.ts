@@ -109,7 +109,8 @@ describe('saving without a connection', () => {
     });
     await jumpAndOpenSave(page, sensor, 30);
     await saveWhileOffline(page);
-    expect(await coach.sessions(first)).toHaveLength(1);
+    // The confirmation may open before the server has stored it, once the wait for an answer is over.
+    await expect.poll(() => coach.sessions(first).then((sessions) => sessions.length)).toBe(1);
 
     // The outbox sends it again under its key: the server answers with the session it stored.
     await shown(page, 'Session Saved').waitFor({ timeout: 15_000 });

@@ -127,7 +127,11 @@ export class Outbox {
     const firstTry = new Promise<FirstTry>((resolve) => this.awaited.set(session.key, resolve));
     void givenUp.then(() => this.settle(session.key, { kind: 'kept' }));
     if (this.now() >= this.holdUntil) this.sendSoon();
-    else this.settle(session.key, { kind: 'kept' });
+    else {
+      // The server asked for time: this one goes with the next try, not before.
+      this.settle(session.key, { kind: 'kept' });
+      this.scheduleRetry(null);
+    }
     return firstTry;
   }
 
