@@ -31,7 +31,7 @@ const origin = `http://localhost:${settings.webPort}`;
 const TEAMS = 20;
 const PER_TEAM = 10;
 const SESSIONS_PER_ATHLETE = 10;
-const LOADS = 7;
+const LOADS = 11;
 const ADDED_GOAL_MS = 100;
 const SIZE_GOAL_BYTES = 5 * 1024 * 1024;
 

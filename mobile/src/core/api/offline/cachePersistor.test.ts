@@ -84,7 +84,7 @@ function setUp(store: CacheStore, cache = createCache(), version = VERSION) {
     timers.splice(0).forEach((run) => run());
     await persistor.settled();
   };
-  return { persistor, cache, flush };
+  return { persistor, cache, flush, timers };
 }
 
 const sessionList = (cache: ReturnType<typeof createCache>) =>
@@ -98,11 +98,32 @@ describe('the API cache kept on the device', () => {
     written.persistor.changed(Date.parse('2026-01-02T14:02:00.000Z'));
     await written.flush();
 
-    const { persistor, cache } = setUp(store);
+    const { persistor, cache, timers } = setUp(store);
     expect(await persistor.restore(Promise.resolve('coach'))).toEqual({
       answeredAt: Date.parse('2026-01-02T14:02:00.000Z'),
     });
+    // The session lists follow the rest once the first screens are drawn; a copy written meanwhile keeps them.
+    expect(sessionList(cache)).toBeUndefined();
+    persistor.changed(Date.parse('2026-01-02T14:05:00.000Z'));
+    const [putBack, write] = timers.splice(0);
+    write();
+    await persistor.settled();
+    expect(await store.read('coach')).toContain('"_id":"s-2"');
+    putBack();
     expect(sessionList(cache)?.map((session) => session._id)).toEqual(['s-1', 's-2']);
+
+    // What the server sent before they were put back stays: here the list a later restore finds answered anew.
+    const again = setUp(store);
+    await again.persistor.restore(Promise.resolve('coach'));
+    const newer = reviewedCache().readQuery({ query: GetAthleteSessions, variables: { id: 'ath-1' } })!;
+    const onlySecond = newer.user!.athletes[0].sessions.filter((session) => session._id === 's-2');
+    again.cache.writeQuery({
+      query: GetAthleteSessions,
+      variables: { id: 'ath-1' },
+      data: { user: { ...newer.user!, athletes: [{ ...newer.user!.athletes[0], sessions: onlySecond }] } },
+    });
+    again.timers.splice(0).forEach((run) => run());
+    expect(sessionList(again.cache)?.map((session) => session._id)).toEqual(['s-2']);
     for (const sessionId of ['s-1', 's-2']) {
       const review = {
         query: GetAthleteSessionData,

@@ -1,6 +1,7 @@
 import type { InMemoryCache, NormalizedCacheObject, StoreObject } from '@apollo/client';
 
 import type { CacheStore } from './cacheStore.types';
+import { splitSessionLists, withMissing } from './sessionLists';
 
 /** What is kept of a user's API cache: read back only by the same build of the app and its documents. */
 interface Kept {
@@ -40,6 +41,8 @@ export interface PersistorDeps {
   version: string;
   /** How long after the last answer the cache is written. */
   delayMs?: number;
+  /** How long after the restore the session lists follow the rest. */
+  laterMs?: number;
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
 }
@@ -54,6 +57,8 @@ export class CachePersistor {
   private userId: string | null = null;
   private timer: unknown = null;
   private writes: Promise<void> = Promise.resolve();
+  /** The kept session lists not yet put back. */
+  private later: NormalizedCacheObject | null = null;
   private readonly delayMs: number;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
@@ -80,8 +85,19 @@ export class CachePersistor {
       await this.deps.store.remove(userId).catch(() => undefined);
       return null;
     }
-    this.deps.cache.restore(kept.data);
+    // The first screens show no session list: those follow once they are drawn.
+    const { first, later } = splitSessionLists(kept.data);
+    this.deps.cache.restore(first);
+    this.later = later;
+    this.setTimer(() => this.restoreLater(), this.deps.laterMs ?? 1_000);
     return { answeredAt: kept.answeredAt };
+  }
+
+  /** Puts back the kept session lists, where the cache has not had newer ones meanwhile. */
+  private restoreLater(): void {
+    const later = this.later;
+    this.later = null;
+    if (later) this.deps.cache.restore(withMissing(this.deps.cache.extract(), later));
   }
 
   private async readLatest() {
@@ -105,6 +121,7 @@ export class CachePersistor {
     if (userId === leaving) return this.writes;
     this.cancel();
     this.userId = userId;
+    this.later = null;
     if (leaving !== null) this.queue(() => this.deps.store.remove(leaving));
     return this.writes;
   }
@@ -117,7 +134,8 @@ export class CachePersistor {
     this.timer = this.setTimer(() => {
       this.timer = null;
       if (this.userId !== userId) return;
-      const kept: Kept = { version: this.deps.version, answeredAt, data: withoutRecordings(this.deps.cache.extract()) };
+      const data = this.later ? withMissing(this.deps.cache.extract(), this.later) : this.deps.cache.extract();
+      const kept: Kept = { version: this.deps.version, answeredAt, data: withoutRecordings(data) };
       this.queue(() => this.deps.store.write(userId, JSON.stringify(kept)));
     }, this.delayMs);
   }
