@@ -3,6 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '../core/api/apiClient';
+import { onAppHidden } from '../core/api/offline/appHidden';
 import { CachePersistor } from '../core/api/offline/cachePersistor';
 import { cacheStore } from '../core/api/offline/cacheStore';
 import { cacheVersion } from '../core/api/offline/cacheVersion';
@@ -40,6 +41,7 @@ const persistor = new CachePersistor({
 let restored = false;
 keepFresh({ client: apiClient, connection, restored: () => restored, onConnectionBack, backoffMs: BACKOFF_MS });
 connection.onAnswer((answeredAt) => persistor.changed(answeredAt));
+onAppHidden(() => persistor.flush());
 
 // Read while the kept copy is read beside it: whose it may be.
 const firstReport = new Promise<AuthUser | null>((resolve) => {

@@ -172,6 +172,11 @@ describe('the API cache kept on the device', () => {
     await persistor.setUser('coach');
     persistor.changed(2);
     await flush();
+    // Going out of sight writes at once what was due.
+    persistor.changed(4);
+    persistor.flush();
+    await persistor.settled();
+    expect(await store.read('coach')).toContain('"answeredAt":4');
     persistor.changed(3);
     await persistor.setUser(null);
     await flush();

@@ -56,6 +56,8 @@ export interface PersistorDeps {
 export class CachePersistor {
   private userId: string | null = null;
   private timer: unknown = null;
+  /** The write the timer is due to start. */
+  private pending: (() => void) | null = null;
   private writes: Promise<void> = Promise.resolve();
   /** The kept session lists not yet put back. */
   private later: NormalizedCacheObject | null = null;
@@ -131,13 +133,24 @@ export class CachePersistor {
     const userId = this.userId;
     if (userId === null) return;
     this.cancel();
-    this.timer = this.setTimer(() => {
-      this.timer = null;
+    this.pending = () => {
+      this.pending = null;
       if (this.userId !== userId) return;
       const data = this.later ? withMissing(this.deps.cache.extract(), this.later) : this.deps.cache.extract();
       const kept: Kept = { version: this.deps.version, answeredAt, data: withoutRecordings(data) };
       this.queue(() => this.deps.store.write(userId, JSON.stringify(kept)));
+    };
+    this.timer = this.setTimer(() => {
+      this.timer = null;
+      this.pending?.();
     }, this.delayMs);
+  }
+
+  /** The app goes out of sight, and may be ended: a write still due starts now. */
+  flush(): void {
+    const write = this.pending;
+    this.cancel();
+    write?.();
   }
 
   /** Settles when every write and removal asked for so far is done. */
@@ -151,6 +164,7 @@ export class CachePersistor {
   }
 
   private cancel(): void {
+    this.pending = null;
     if (this.timer === null) return;
     this.clearTimer(this.timer);
     this.timer = null;
