@@ -6,7 +6,7 @@ import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
 import { framesDrawn } from './support/frames';
 import { button, shown, visibleButton } from './support/locators';
-import { apiUrl } from './support/stackSettings';
+import { apiUrl, authUrl, webUrl } from './support/stackSettings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,8 +18,8 @@ const GRAPHQL = `${apiUrl()}/production/graphql`;
 const FIRST = { firstName: 'Jo', lastName: 'Field' };
 const SECOND = { firstName: 'Al', lastName: 'Track' };
 const name = (athlete: { firstName: string; lastName: string }) => `${athlete.firstName} ${athlete.lastName}`;
-const NO_CONNECTION = 'Something unexpected occurred on our end! Please try again.';
 const KEPT = 'This session is kept on this device and will be sent when the connection is back.';
+const AUTH = `${authUrl()}/**`;
 
 /** A coach with two athletes, signed in, the jump sensor connected and the Depth Jump open for the first. */
 async function openJumpTest(): Promise<{ page: Page; coach: Coach; first: string; second: string; sensor: string }> {
@@ -51,12 +51,11 @@ async function jumpAndOpenSave(page: Page, sensor: string, cm: number): Promise<
   await shown(page, 'Rep 1').waitFor();
 }
 
-/** Saves on the save screen while nothing gets through, and closes the error. */
+/** Saves while nothing gets through: the confirmation opens with the session kept, and no error is shown. */
 async function saveWhileOffline(page: Page): Promise<void> {
   await visibleButton(page, 'Save').click();
-  await shown(page, NO_CONNECTION).waitFor();
-  await visibleButton(page, 'Close').click();
   await shown(page, KEPT).waitFor();
+  expect(await shown(page, 'Oops!').count()).toBe(0);
 }
 
 const isSessionCreate = (route: Route) => route.request().postData()?.includes('SessionCreate') ?? false;
@@ -73,7 +72,6 @@ describe('saving without a connection', () => {
 
     await jumpAndOpenSave(page, sensor, 30);
     await saveWhileOffline(page);
-    await visibleButton(page, 'Back').click();
     await visibleButton(page, 'Switch Athlete').click();
     await button(page, name(SECOND)).click();
     await shown(page, `Selected Athlete: ${name(SECOND)}`).waitFor();
@@ -107,7 +105,7 @@ describe('saving without a connection', () => {
     await page.context().close();
   });
 
-  it('stores one session when the answer was lost after the server stored it and Save is pressed again', async () => {
+  it('stores one session when the answer to the first try was lost after the server stored it', async () => {
     const { page, coach, first, sensor } = await openJumpTest();
     let cut = 0;
     await page.route(GRAPHQL, async (route) => {
@@ -118,10 +116,11 @@ describe('saving without a connection', () => {
     });
     await jumpAndOpenSave(page, sensor, 30);
     await saveWhileOffline(page);
-    expect(await coach.sessions(first)).toHaveLength(1);
+    // The confirmation may open before the server has stored it, once the wait for an answer is over.
+    await expect.poll(() => coach.sessions(first).then((sessions) => sessions.length)).toBe(1);
 
-    await visibleButton(page, 'Save').click();
-    await shown(page, 'Session Saved').waitFor();
+    // The outbox sends it again under its key: the server answers with the session it stored.
+    await shown(page, 'Session Saved').waitFor({ timeout: 15_000 });
     expect(await coach.sessions(first)).toHaveLength(1);
     // The Review tab draws the count of kept sessions with its list: a save still kept would be counted there,
     // and sent once more later.
@@ -130,5 +129,57 @@ describe('saving without a connection', () => {
     await framesDrawn(page);
     expect(await page.getByText(/sessions? waits? to be sent/).count()).toBe(0);
     await page.context().close();
+  });
+
+  it('keeps a session whose first answer is a server fault and sends it once the server answers, never as not saved', async () => {
+    const { page, coach, first, sensor } = await openJumpTest();
+    let faults = 0;
+    await page.route(GRAPHQL, (route) => {
+      if (!isSessionCreate(route) || faults > 0) return route.continue();
+      faults += 1;
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errors: [
+            {
+              message: 'Something unexpected occurred on our end! Please try again.',
+              extensions: { code: 'INTERNAL_SERVER_ERROR' },
+            },
+          ],
+        }),
+      });
+    });
+    await jumpAndOpenSave(page, sensor, 30);
+    await saveWhileOffline(page);
+    await shown(page, 'Session Saved').waitFor({ timeout: 15_000 });
+    expect(faults).toBe(1);
+    expect(await coach.sessions(first)).toHaveLength(1);
+    expect(await page.getByText(/not saved/i).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('stores exactly one session when the tab is closed 200 ms after Save while nothing is answered', async () => {
+    const { page, coach, first, sensor } = await openJumpTest();
+    const context = page.context();
+    await jumpAndOpenSave(page, sensor, 30);
+    const held: Route[] = [];
+    const hold = (route: Route) => void held.push(route);
+    await context.route(`${apiUrl()}/**`, hold);
+    await context.route(AUTH, hold);
+    await visibleButton(page, 'Save').click();
+    await page.waitForTimeout(200);
+    // What was held never reached the server: it is dropped as the tab goes, not let through.
+    await Promise.all([page.close(), ...held.map((route) => route.abort().catch(() => undefined))]);
+    await context.unroute(`${apiUrl()}/**`, hold);
+    await context.unroute(AUTH, hold);
+    expect(await coach.sessions(first)).toHaveLength(0);
+
+    const reopened = await context.newPage();
+    await reopened.goto(webUrl());
+    await expect.poll(() => coach.sessions(first).then((sessions) => sessions.length), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => reopened.getByText(/sessions? waits? to be sent/).count()).toBe(0);
+    expect(await coach.sessions(first)).toHaveLength(1);
+    await context.close();
   });
 });

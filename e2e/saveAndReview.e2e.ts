@@ -132,6 +132,7 @@ const onScreen = (page: Page, text: string): Locator =>
   page.locator(`xpath=//body//*[not(ancestor-or-self::*[@aria-hidden="true"])][text()=${JSON.stringify(text)}]`);
 
 const DEFAULT_ERROR = 'Something unexpected occurred on our end! Please try again.';
+const KEPT = 'This session is kept on this device and will be sent when the connection is back.';
 const SHUTTLE_MESSAGES = ['G1,0,b', 'G2,1.250,e', 'G3,3.731,e'];
 
 /** A coach with one athlete, signed in, on the 5-0-5 test with that athlete and a finished run. */
@@ -203,19 +204,17 @@ describe('saving a session', () => {
     await page.context().close();
   });
 
-  it('keeps the run when the network fails, and a later Save stores exactly one session', async () => {
+  it('keeps the run when the network fails, and stores exactly one session once it is back', async () => {
     const { page, storedSessions } = await finishedShuttle();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.route('**/production/graphql', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText(DEFAULT_ERROR).waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await onScreen(page, 'Time: 2.481s').waitFor();
+    await onScreen(page, KEPT).waitFor();
+    expect(await page.getByText(DEFAULT_ERROR).count()).toBe(0);
     expect(await storedSessions()).toEqual([]);
 
     await page.unroute('**/production/graphql');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await onScreen(page, 'Session Saved').waitFor();
+    await onScreen(page, 'Session Saved').waitFor({ timeout: 15_000 });
     expect(await storedSessions()).toHaveLength(1);
     await page.context().close();
   });

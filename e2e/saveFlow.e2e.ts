@@ -259,7 +259,7 @@ describe('saving jump tests', () => {
 });
 
 describe('saving a sprint test', () => {
-  it('keeps the run through a failed save, stores it once when the server is back, then switches test', async () => {
+  it('keeps the run when the save cannot get through, stores it once when the server is back, then switches test', async () => {
     const { page, sensor, coach, athleteId } = await openTest('Dashlon_SIM01', 'General Sprint');
     await page.evaluate((id) => window.bleSimulator!.sprint(id, { splits: [1.2, 2.35], total: 4.8 }), sensor);
     await shown(page, '4.800s').waitFor();
@@ -271,14 +271,13 @@ describe('saving a sprint test', () => {
     // The server cannot be reached: connections are refused as by a stopped server.
     await page.route(GRAPHQL, (route) => route.abort('connectionrefused'));
     await button(page, 'Save').click();
-    await shown(page, 'Something unexpected occurred on our end! Please try again.').waitFor();
-    await button(page, 'Close').click();
-    await expectShown(page, run);
+    await shown(page, 'This session is kept on this device and will be sent when the connection is back.').waitFor();
+    expect(await shown(page, 'Oops!').count()).toBe(0);
     await expect(coach.sessions(athleteId)).resolves.toEqual([]);
 
+    // The server back, the kept session is sent and the confirmation says so.
     await page.unroute(GRAPHQL);
-    await button(page, 'Save').click();
-    await shown(page, 'Session Saved').waitFor();
+    await shown(page, 'Session Saved').waitFor({ timeout: 15_000 });
     expect(await onlyStoredSession(coach, athleteId)).toMatchObject({
       __typename: 'DashlonSession',
       testType: 'DASHLON',

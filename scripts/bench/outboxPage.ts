@@ -5,6 +5,7 @@
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 
 import { createApiClient } from '../../mobile/src/core/api/apiClient';
+import { Connection } from '../../mobile/src/core/api/offline/connection';
 import { indexedDbStorage } from '../../mobile/src/core/outbox/indexedDbStorage';
 import { Outbox } from '../../mobile/src/core/outbox/outbox';
 import { classifySaveFailure } from '../../mobile/src/core/outbox/saveFailure';
@@ -31,7 +32,7 @@ function input(athlete: string, index: number, key: string): SessionCreateInput 
 
 async function run(endpoint: string, token: string, athlete: string, count: number) {
   let online = false;
-  const client = createApiClient({ idToken: async () => token }, endpoint);
+  const client = createApiClient({ idToken: async () => token }, endpoint, new Connection());
   const outbox = new Outbox({
     storage: indexedDbStorage(),
     send: (sent) => (online ? sendSessionCreate(client, sent) : Promise.reject(new TypeError('Failed to fetch'))),
@@ -42,12 +43,11 @@ async function run(endpoint: string, token: string, athlete: string, count: numb
   for (let index = 0; index < count; index += 1) {
     const session = input(athlete, index, crypto.randomUUID());
     const started = performance.now();
-    await outbox.queue({
-      key: session.idempotencyKey!,
-      athleteName: 'Bench Athlete',
-      testType: 'TENSIO_IMTP',
-      input: session,
-    });
+    // Kept on the device and tried once: the connection is down, so it stays.
+    await outbox.save(
+      { key: session.idempotencyKey!, athleteName: 'Bench Athlete', testType: 'TENSIO_IMTP', input: session },
+      Promise.resolve(),
+    );
     queueMs.push(performance.now() - started);
   }
   await outbox.idle();

@@ -20,6 +20,7 @@ const session: NewSession = {
   testType: 'TENSIO_RFD',
   parameter: null,
   bodyWeight: 80,
+  createdAt: Date.parse('2026-03-01T10:00:00.000Z'),
   recording: {
     family: 'TENSIO',
     data: [{ side: 'COMBINED', degree: null, grip: null, data: [{ timestamp: 12.5, value: 3 }] }],

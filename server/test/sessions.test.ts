@@ -25,6 +25,53 @@ const reps = [
   { key: 1_718_000_004_987, IN: null, CM: null, GCT: 71, RSI: null },
 ];
 
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+
+describe('the time a session was recorded', () => {
+  it.each([
+    ['no time given: the server time', undefined, 'server'],
+    ['two days back: the recorded time', -2 * DAY_MS, 'recorded'],
+    ['four minutes ahead, within the clock skew: the recorded time', 4 * MINUTE_MS, 'recorded'],
+    ['ten minutes ahead: the server time', 10 * MINUTE_MS, 'server'],
+    ['31 days back: the server time', -31 * DAY_MS, 'server'],
+  ] as const)('%s', async (_case, offset, kept) => {
+    const user = await api.newUser();
+    const athlete = await api.newAthlete(user);
+    const recordedAt = offset === undefined ? undefined : new Date(Date.now() + offset).toISOString();
+    const before = Date.now();
+    const created = await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] }, recordedAt });
+    const after = Date.now();
+    const { _id: id, createdAt } = created.data!.sessionCreate;
+    expect((await readBack(user, athlete, id))[0].createdAt).toBe(createdAt);
+    const doubted = api.logLines.filter(
+      (line) => line.includes('recorded time not taken') && line.includes(recordedAt!),
+    );
+    if (kept === 'recorded') {
+      expect(createdAt).toBe(recordedAt);
+    } else {
+      expect(Date.parse(createdAt)).toBeGreaterThanOrEqual(before);
+      expect(Date.parse(createdAt)).toBeLessThanOrEqual(after);
+    }
+    expect(doubted).toHaveLength(recordedAt !== undefined && kept === 'server' ? 1 : 0);
+  });
+
+  it('lists a session sent late at the place of its recorded time', async () => {
+    const user = await api.newUser();
+    const athlete = await api.newAthlete(user);
+    const today = (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] } })).data!;
+    const yesterday = new Date(Date.now() - DAY_MS).toISOString();
+    const late = (
+      await create(user, { athlete, testType: 'HOPTERA_SJ', data: { hopteraData: [] }, recordedAt: yesterday })
+    ).data!;
+    const list = await api.gql<Detail>(docs.GetAthleteSessions, { id: athlete }, user.token);
+    expect(list.data!.user.athletes[0].sessions.map((session) => [session._id, session.createdAt])).toEqual([
+      [late.sessionCreate._id, yesterday],
+      [today.sessionCreate._id, today.sessionCreate.createdAt],
+    ]);
+  });
+});
+
 describe('sessions of each family', () => {
   it('saves a jump session and reads it back exactly, nulls and 13-digit keys included', async () => {
     const user = await api.newUser();

@@ -84,7 +84,17 @@ describe('Settings', () => {
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 
-  it('loads the user once, however late another answer arrives', async () => {
+  it("takes the server's later answer over an older cached one until the coach chooses", async () => {
+    const { cache } = renderSettings({ stored: 'METRIC' });
+    await settle();
+    expect(checked()).toEqual(['Metric']);
+    // The cache came from the device; the server's fresher answer arrives after it.
+    await act(async () => cache.writeQuery({ query: GetUser, data: userRecord('IMPERIAL') }));
+    await settle();
+    expect(checked()).toEqual(['Imperial']);
+  });
+
+  it("keeps the coach's choice, however late another answer arrives", async () => {
     const { cache } = renderSettings();
     await settle();
     await press('Metric');

@@ -1,10 +1,9 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { GetUser, UserUpdate } from '@quellink/contract/generated/operations';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFillOnce } from '../core/api/useFillOnce';
 import { AppButton, AppText, colors, ConfirmDialog, Icon, sharedStyles } from '../ui';
 import { authService } from '../core/auth/authService';
 import { useError } from '../core/ErrorProvider';
@@ -53,9 +52,16 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
   const { data } = useQuery(GetUser);
   const [updateUser] = useMutation(UserUpdate);
 
-  useFillOnce(data?.user, (user) => dispatch({ type: 'INIT_USER', payload: user }));
+  const stored = data?.user?.systemOfMeasurement;
+  const chosen = useRef(false);
+  // The cache may come from the device and be older than the server: the server's later answer
+  // counts too, until the coach chooses; after that no answer, however late, overrides the choice.
+  useEffect(() => {
+    if (stored && !chosen.current) dispatch({ type: 'INIT_USER', payload: { systemOfMeasurement: stored } });
+  }, [stored, dispatch]);
 
   const choose = (value: SystemOfMeasurement) => {
+    chosen.current = true;
     // The choice applies at once and is kept even if the server refuses it.
     dispatch({ type: 'SET_SYSTEM_OF_MEASUREMENT', payload: value });
     updateUser({ variables: { input: { systemOfMeasurement: value } } }).catch((error: unknown) =>

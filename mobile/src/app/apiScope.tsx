@@ -1,18 +1,29 @@
+import type { InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '../core/api/apiClient';
-import { authService } from '../core/auth/authService';
+import { onAppHidden } from '../core/api/offline/appHidden';
+import { CachePersistor } from '../core/api/offline/cachePersistor';
+import { cacheStore } from '../core/api/offline/cacheStore';
+import { cacheVersion } from '../core/api/offline/cacheVersion';
+import { Connection } from '../core/api/offline/connection';
+import { ConnectionProvider } from '../core/api/offline/ConnectionProvider';
+import { keepFresh } from '../core/api/offline/freshness';
+import { authService, type AuthUser } from '../core/auth/authService';
 import { config } from '../core/config';
 import { onConnectionBack } from '../core/outbox/connectivity';
 import { deviceStorage } from '../core/outbox/deviceStorage';
-import { Outbox } from '../core/outbox/outbox';
+import { BACKOFF_MS, Outbox } from '../core/outbox/outbox';
 import { OutboxProvider } from '../core/outbox/OutboxProvider';
 import { classifySaveFailure } from '../core/outbox/saveFailure';
 import { sendSessionCreate } from '../core/outbox/sendSession';
 
+/** Whether the server can be reached, learnt from the app's own requests. */
+const connection = new Connection();
+
 /** The one API client of the running app. */
-export const apiClient = createApiClient(authService, config.graphqlEndpoint);
+export const apiClient = createApiClient(authService, config.graphqlEndpoint, connection);
 
 /** The sessions kept on the device until the server has them, sent for whoever is signed in. */
 export const outbox = new Outbox({
@@ -20,14 +31,50 @@ export const outbox = new Outbox({
   send: (input) => sendSessionCreate(apiClient, input),
   classify: (error) => classifySaveFailure(error),
 });
-authService.subscribe((user) => void outbox.setUser(user?.uid ?? null));
+
+/** The signed-in user's API cache, kept on the device after each answer so the app can start without a network. */
+const persistor = new CachePersistor({
+  cache: apiClient.cache as InMemoryCache,
+  store: cacheStore(),
+  version: cacheVersion(config.release),
+});
+let restored = false;
+keepFresh({ client: apiClient, connection, restored: () => restored, onConnectionBack, backoffMs: BACKOFF_MS });
+connection.onAnswer((answeredAt) => persistor.changed(answeredAt));
+onAppHidden(() => persistor.flush());
+
+// Read while the kept copy is read beside it: whose it may be.
+const firstReport = new Promise<AuthUser | null>((resolve) => {
+  const stop = authService.subscribe((user) => {
+    resolve(user);
+    queueMicrotask(() => stop());
+  });
+});
+
+/** Settles once the cache holds what the device kept for the user signed in at start, if anything. */
+export const cacheRestored: Promise<void> = persistor
+  .restore(firstReport.then((user) => user?.uid ?? null))
+  .then((kept) => {
+    if (!kept) return;
+    restored = true;
+    connection.restored(kept.answeredAt);
+  })
+  .catch(() => undefined);
+
+authService.subscribe((user) => {
+  void outbox.setUser(user?.uid ?? null);
+  void persistor.setUser(user?.uid ?? null);
+  if (!user) connection.reset();
+});
 onConnectionBack(() => outbox.sendNow());
 
-/** Gives every screen below it the one API client and the outbox. */
+/** Gives every screen below it the one API client, the outbox and the state of the connection. */
 export function ApiScope({ children }: { children: ReactNode }) {
   return (
     <ApolloProvider client={apiClient}>
-      <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
+      <ConnectionProvider connection={connection}>
+        <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
+      </ConnectionProvider>
     </ApolloProvider>
   );
 }

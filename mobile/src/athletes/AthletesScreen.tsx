@@ -9,6 +9,7 @@ import { AppButton, AppTextInput, RefreshableList } from '../ui';
 import { filterByLastName, fullName } from '../core/athleteLists/athleteSearch';
 import { CatalogRow } from '../ui/CatalogRow';
 import { useShowQueryError } from '../core/useShowQueryError';
+import { OfflineLine } from '../core/api/offline/OfflineLine';
 
 export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) {
   const [search, setSearch] = useState('');
@@ -20,6 +21,7 @@ export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) 
 
   return (
     <View style={styles.screen}>
+      <OfflineLine />
       <View style={styles.search}>
         <AppTextInput
           placeholder="Search by Last Name"

@@ -3,6 +3,10 @@ import { AthleteCreate } from '@quellink/contract/generated/operations';
 
 import type { AthletesScreenProps } from '../core/routes';
 import { updateAfterAthleteCreate } from '../core/api/cacheUpdates';
+import { StyleSheet, View } from 'react-native';
+
+import { useConnection } from '../core/api/offline/ConnectionProvider';
+import { AppText } from '../ui';
 import { AthleteForm } from './AthleteForm';
 import { useRequestThenBack } from './useRequestThenBack';
 
@@ -10,10 +14,26 @@ export function CreateAthleteScreen({ navigation }: AthletesScreenProps<'CreateA
   const creation = useRequestThenBack(navigation);
   const [createAthlete] = useMutation(AthleteCreate, { update: updateAfterAthleteCreate });
 
+  const { offline } = useConnection();
+
   return (
-    <AthleteForm
-      showButtonLoader={creation.pending}
-      onSubmit={(input) => void creation.run(() => createAthlete({ variables: { input } }))}
-    />
+    <View style={styles.screen}>
+      {offline ? (
+        <AppText size={14} align="center" style={styles.note}>
+          {OFFLINE_CREATE_NOTE}
+        </AppText>
+      ) : null}
+      <AthleteForm
+        showButtonLoader={creation.pending}
+        onSubmit={(input) => void creation.run(() => createAthlete({ variables: { input } }))}
+      />
+    </View>
   );
 }
+
+export const OFFLINE_CREATE_NOTE = 'Offline: athletes can be created only with a connection.';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  note: { padding: 12 },
+});

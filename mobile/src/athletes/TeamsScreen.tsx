@@ -7,30 +7,34 @@ import type { TeamsScreenProps } from '../core/routes';
 import { AppButton, RefreshableList } from '../ui';
 import { CatalogRow } from '../ui/CatalogRow';
 import { useShowQueryError } from '../core/useShowQueryError';
+import { OfflineLine } from '../core/api/offline/OfflineLine';
 
 export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
   const { data, error, refetch, networkStatus } = useQuery(GetTeams);
   useShowQueryError(error);
 
   return (
-    <RefreshableList
-      style={styles.list}
-      data={data?.user?.teams ?? []}
-      keyExtractor={(team) => team._id}
-      refreshing={networkStatus === NetworkStatus.refetch}
-      onRefresh={() => void refetch().catch(() => undefined)}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <AppButton label="Create Team" onPress={() => navigation.navigate('CreateTeam')} />
-        </View>
-      }
-      renderItem={({ item }) => (
-        <CatalogRow
-          name={item.name}
-          onPress={() => navigation.navigate('ViewTeam', { id: item._id, name: item.name })}
-        />
-      )}
-    />
+    <View style={styles.list}>
+      <OfflineLine />
+      <RefreshableList
+        style={styles.list}
+        data={data?.user?.teams ?? []}
+        keyExtractor={(team) => team._id}
+        refreshing={networkStatus === NetworkStatus.refetch}
+        onRefresh={() => void refetch().catch(() => undefined)}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <AppButton label="Create Team" onPress={() => navigation.navigate('CreateTeam')} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <CatalogRow
+            name={item.name}
+            onPress={() => navigation.navigate('ViewTeam', { id: item._id, name: item.name })}
+          />
+        )}
+      />
+    </View>
   );
 }
 

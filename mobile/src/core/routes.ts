@@ -77,6 +77,8 @@ export type DevicesStackParamList = {
     selectedAthleteId: string;
     selectedAthleteName: string;
     selectedTest: TestType;
+    /** The saved run's key: whether it still waits on the device is read from the outbox. */
+    sessionKey: string;
   };
 };
 

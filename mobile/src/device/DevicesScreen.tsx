@@ -2,6 +2,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation';
+import { OfflineLine } from '../core/api/offline/OfflineLine';
 import { WaitingLine } from '../core/outbox/WaitingLine';
 import type { DevicesScreenProps, SignedOutScreenProps } from '../core/routes';
 import { DeviceScan } from './DeviceScan';
@@ -10,6 +11,7 @@ import { GUEST_SECTIONS, SIGNED_IN_SECTIONS } from './deviceSections';
 export function DevicesScreen({ navigation }: DevicesScreenProps<'Devices'>) {
   return (
     <View style={{ flex: 1 }}>
+      <OfflineLine />
       <WaitingLine />
       <DeviceScan
         sections={SIGNED_IN_SECTIONS}

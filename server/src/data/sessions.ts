@@ -96,10 +96,13 @@ export interface NewSession {
   parameter: number | null;
   recording: Recording;
   bodyWeight: number | null;
+  /** The session's date, in milliseconds since the Unix epoch. */
+  createdAt: number;
 }
 
 export async function insertSession(db: Database, session: NewSession): Promise<SessionRow> {
-  const { id, createdAt } = nextStamp();
+  const { id } = nextStamp();
+  const { createdAt } = session;
   const outline = outlineOf(session.recording);
   const figures = headlineFigures(session.testType, session.recording, session.bodyWeight);
   await db

@@ -97,7 +97,10 @@ export function createApi(services: Services, options: ApiOptions) {
     ],
     context: ({ request }) => {
       const { id, address } = currentRequest.getStore() ?? { id: 'none', address: '' };
-      return createContext({ ...services, userCreates }, request, { requestId: id, clientAddress: address });
+      return createContext({ ...services, userCreates, log: options.log }, request, {
+        requestId: id,
+        clientAddress: address,
+      });
     },
   });
 }

@@ -4,6 +4,7 @@ import { ensureUser, findUser, type UserRow } from '../data/users';
 import type { Database, Dialect } from '../db/tables';
 import type { SportsCatalog } from '../domain/sportsCatalog';
 import type { RateLimit } from '../http/rateLimit';
+import type { Log } from '../log';
 import { SIGN_IN_NEEDED, unauthenticated } from './errors';
 import { createLoaders, type Loaders } from './loaders';
 
@@ -20,6 +21,7 @@ export interface Context extends Services {
   clientAddress: string;
   /** Sign-ups per client address. */
   userCreates: RateLimit;
+  log: Log;
   loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
   viewer(): Promise<UserRow | null>;
@@ -39,7 +41,7 @@ function bearerToken(header: string | null): string | null {
  * (sports, userCreate) never fail on a stale token they do not need.
  */
 export function createContext(
-  services: Services & { userCreates: RateLimit },
+  services: Services & { userCreates: RateLimit; log: Log },
   request: Request,
   origin: { requestId: string; clientAddress: string },
 ): Context {

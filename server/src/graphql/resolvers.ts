@@ -8,6 +8,7 @@ import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
 import { insertUser, updateSystemOfMeasurement, type UserRow } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
+import { sessionTime } from '../domain/recordedTime';
 import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
 import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
@@ -135,14 +136,23 @@ const Mutation: MutationResolvers = {
     if ('problem' in read) throw badInput(read.problem);
     const athlete = await findAthlete(context.db, user.id, input.athlete);
     if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
+    const time = sessionTime(input.recordedAt, Date.now());
+    if (time.doubted) {
+      context.log.info('recorded time not taken', {
+        requestId: context.requestId,
+        recordedAt: new Date(input.recordedAt!).toISOString(),
+        storedAt: new Date(time.at).toISOString(),
+      });
+    }
     const session = {
       userId: user.id,
       athleteId: input.athlete,
       testType: input.testType,
       parameter,
       recording: read.recording,
-      // Kept with the session, so its relative figures stay as they were when the weight is edited.
+      // The weight on arrival, kept with the session, so its relative figures stay as they were when the weight is edited.
       bodyWeight: athlete.weight,
+      createdAt: time.at,
     };
     if (key === null) return insertSession(context.db, session);
     const saved = await insertSessionOnce(

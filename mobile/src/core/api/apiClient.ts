@@ -11,6 +11,7 @@ import {
 import { SetContextLink } from '@apollo/client/link/context';
 
 import type { AuthService } from '../auth/authService';
+import { connectionLink, type Connection } from './offline/connection';
 
 // The error dialog shows a failure's text unchanged, so it is the server's
 // sentences, one per line, and nothing of the client's own.
@@ -59,9 +60,14 @@ export function authLink(auth: Pick<AuthService, 'idToken'>): ApolloLink {
   });
 }
 
-export function createApiClient(auth: Pick<AuthService, 'idToken'>, endpoint: string): ApolloClient {
+/** The app's client; `connection` learns from every request whether the server can be reached. */
+export function createApiClient(
+  auth: Pick<AuthService, 'idToken'>,
+  endpoint: string,
+  connection: Connection,
+): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([authLink(auth), new HttpLink({ uri: endpoint })]),
+    link: ApolloLink.from([connectionLink(connection), authLink(auth), new HttpLink({ uri: endpoint })]),
     cache: createCache(),
   });
 }

@@ -18,18 +18,20 @@ const session = (key: string) => ({
   testType: 'HOPTERA_CMJ' as const,
   input: input(key),
 });
+/** A save screen that waits for as long as the test likes. */
+const never = new Promise<void>(() => undefined);
 
 /** An outbox whose server answers as the test says, and whose timers are only recorded. */
 function setUp(answer: (input: SessionCreateInput) => Promise<void> | SaveFailure) {
   const factory = new IDBFactory();
-  const sent: string[] = [];
+  const sent: SessionCreateInput[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   let clock = 1_000;
   const make = () =>
     new Outbox({
       storage: indexedDbStorage(factory),
       send: async (sentInput) => {
-        sent.push(sentInput.idempotencyKey!);
+        sent.push(sentInput);
         const result = await answer(sentInput);
         if (result) throw result;
       },
@@ -38,98 +40,156 @@ function setUp(answer: (input: SessionCreateInput) => Promise<void> | SaveFailur
       setTimer: (run, ms) => timers.push({ ms, run }),
       clearTimer: () => undefined,
     });
-  return { outbox: make(), make, sent, timers };
+  const sentKeys = () => sent.map((sentInput) => sentInput.idempotencyKey);
+  return { outbox: make(), make, sentKeys, timers, storage: indexedDbStorage(factory) };
 }
 
 const keys = (outbox: Outbox, list: 'waiting' | 'failed') => outbox.current()[list].map((entry) => entry.key);
 const unreachable = (retryAfterMs: number | null = null): SaveFailure => ({ kind: 'unreachable', retryAfterMs });
 
+/** A server answer the test gives by hand; `sent` settles when the request has gone out. */
+function heldAnswer() {
+  let markSent: () => void = () => undefined;
+  const held = {
+    sent: new Promise<void>((resolve) => (markSent = resolve)),
+    release: (): void => undefined,
+    refuse: (_failure: SaveFailure): void => undefined,
+    answer: () => {
+      markSent();
+      return new Promise<void>((resolve, reject) => Object.assign(held, { release: resolve, refuse: reject }));
+    },
+  };
+  return held;
+}
+
 describe('the outbox', () => {
+  it('writes a fresh session to the device before sending it, and tells its screen how the first try went', async () => {
+    const slow = heldAnswer();
+    let onDeviceWhenSent: string[] = [];
+    const answers: Record<string, () => Promise<void> | SaveFailure> = {
+      answered: () => Promise.resolve(),
+      down: () => unreachable(),
+      slow: () =>
+        storage.entries('coach').then((entries) => {
+          onDeviceWhenSent = entries.map((entry) => entry.key);
+          return slow.answer();
+        }),
+    };
+    const { outbox, storage, sentKeys } = setUp((sentInput) => answers[sentInput.idempotencyKey!]());
+    await outbox.setUser('coach');
+
+    expect(await outbox.save(session('answered'), never)).toEqual({ kind: 'saved' });
+    expect(keys(outbox, 'waiting')).toEqual([]);
+    // Out of reach: kept at once, without waiting out the screen's wait.
+    expect(await outbox.save(session('down'), never)).toEqual({ kind: 'kept' });
+    expect(keys(outbox, 'waiting')).toEqual(['down']);
+
+    await outbox.remove('down');
+
+    // No answer within the screen's wait: kept, and forgotten once the late answer comes.
+    let giveUp: () => void = () => undefined;
+    const firstTry = outbox.save(session('slow'), new Promise<void>((resolve) => (giveUp = resolve)));
+    await slow.sent;
+    expect(onDeviceWhenSent).toEqual(['slow']);
+    giveUp();
+    expect(await firstTry).toEqual({ kind: 'kept' });
+    expect(keys(outbox, 'waiting')).toEqual(['slow']);
+    slow.release();
+    await outbox.idle();
+    expect(keys(outbox, 'waiting')).toEqual([]);
+    expect(sentKeys()).toEqual(['answered', 'down', 'slow']);
+  });
+
   it('sends oldest first once the server is back, and forgets each only when the server has answered', async () => {
     let down = true;
-    let hold: (() => void) | undefined;
-    const { outbox, make, sent, timers } = setUp((sentInput) =>
+    const second = heldAnswer();
+    const { outbox, make, sentKeys, timers } = setUp((sentInput) =>
       down
         ? unreachable(sentInput.idempotencyKey === 'first' ? 3_000 : null)
         : sentInput.idempotencyKey === 'second'
-          ? new Promise<void>((resolve) => (hold = resolve))
+          ? second.answer()
           : Promise.resolve(),
     );
     await outbox.setUser('coach');
-    await outbox.queue(session('first'));
-    await outbox.queue(session('second'));
+    await outbox.save(session('first'), never);
+    // The server asked for three seconds' peace: the next one is kept without a try.
+    expect(await outbox.save(session('second'), never)).toEqual({ kind: 'kept' });
+    expect(sentKeys()).toEqual(['first']);
     timers[0].run();
     await outbox.idle();
-    expect(sent).toEqual(['first']);
+    expect(sentKeys()).toEqual(['first', 'first']);
     expect(keys(outbox, 'waiting')).toEqual(['first', 'second']);
     // A Retry-After longer than the pause due wins.
-    expect(timers.map((timer) => timer.ms)).toEqual([BACKOFF_MS[0], Math.max(BACKOFF_MS[1], 3_000)]);
+    expect(timers.map((timer) => timer.ms)).toEqual([Math.max(BACKOFF_MS[0], 3_000), Math.max(BACKOFF_MS[1], 3_000)]);
 
     // Reloaded: the same entries come back from the device.
     const reloaded = make();
     down = false;
     await reloaded.setUser('coach');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await second.sent;
     expect(keys(reloaded, 'waiting')).toEqual(['second']);
-    hold!();
+    second.release();
     await reloaded.idle();
     expect(keys(reloaded, 'waiting')).toEqual([]);
-    expect(sent.slice(-2)).toEqual(['first', 'second']);
+    expect(sentKeys().slice(-2)).toEqual(['first', 'second']);
   });
 
-  it('moves a refused session to the failed list, reports it once, and sends it again on request', async () => {
-    let refuse = true;
-    const { outbox } = setUp(() =>
-      refuse ? { kind: 'refused', message: 'Athlete could not be found.' } : Promise.resolve(),
+  it('hands a refusal to the screen still waiting and keeps nothing; a later one moves to the failed list, reported once', async () => {
+    const late = heldAnswer();
+    let accept = false;
+    const refusal: SaveFailure = { kind: 'refused', message: 'Athlete could not be found.' };
+    const { outbox } = setUp((sentInput) =>
+      accept ? Promise.resolve() : sentInput.idempotencyKey === 'late' ? late.answer() : refusal,
     );
     const refusals: Refusal[] = [];
-    outbox.onRefusal((refusal) => refusals.push(refusal));
+    outbox.onRefusal((reported) => refusals.push(reported));
     await outbox.setUser('coach');
-    await outbox.queue(session('one'));
-    outbox.sendNow();
+    expect(await outbox.save(session('at once'), never)).toEqual({ kind: 'refused', error: refusal });
+    expect(outbox.current()).toEqual({ waiting: [], failed: [] });
+
+    expect(await outbox.save(session('late'), Promise.resolve())).toEqual({ kind: 'kept' });
+    await late.sent;
+    late.refuse(refusal);
     await outbox.idle();
     outbox.sendNow();
     await outbox.idle();
-    expect(keys(outbox, 'failed')).toEqual(['one']);
+    expect(keys(outbox, 'failed')).toEqual(['late']);
     expect(outbox.current().failed[0].failure).toBe('Athlete could not be found.');
     expect(refusals.map((r) => [r.entry.athleteName, r.message])).toEqual([
       ['Ada Runner', 'Athlete could not be found.'],
     ]);
-    refuse = false;
-    await outbox.retry('one');
+    accept = true;
+    await outbox.retry('late');
     await outbox.idle();
     expect(outbox.current()).toEqual({ waiting: [], failed: [] });
   });
 
   it("keeps each user's sessions apart, and holds them while the sign-in has lapsed", async () => {
     let answer: SaveFailure | undefined = { kind: 'signedOut' };
-    const { outbox, sent, timers } = setUp(() => answer ?? Promise.resolve());
+    const { outbox, sentKeys, timers } = setUp(() => answer ?? Promise.resolve());
     await outbox.setUser('coach');
-    await outbox.queue(session('mine'));
-    timers.length = 0;
-    outbox.sendNow();
-    await outbox.idle();
+    expect(await outbox.save(session('mine'), never)).toEqual({ kind: 'kept' });
     expect(timers).toEqual([]);
     expect(keys(outbox, 'waiting')).toEqual(['mine']);
 
     await outbox.setUser('other');
     await outbox.idle();
     expect(keys(outbox, 'waiting')).toEqual([]);
-    expect(sent).toEqual(['mine']);
+    expect(sentKeys()).toEqual(['mine']);
 
     answer = undefined;
     await outbox.setUser('coach');
     await outbox.idle();
-    expect(sent).toEqual(['mine', 'mine']);
+    expect(sentKeys()).toEqual(['mine', 'mine']);
     expect(keys(outbox, 'waiting')).toEqual([]);
   });
 
-  it('queues a run again in its first place and under its one key', async () => {
+  it('keeps a run saved again in its first place and under its one key', async () => {
     const { outbox } = setUp(() => unreachable());
     await outbox.setUser('coach');
-    await outbox.queue(session('a'));
-    await outbox.queue(session('b'));
-    await outbox.queue(session('a'));
+    await outbox.save(session('a'), never);
+    await outbox.save(session('b'), never);
+    await outbox.save(session('a'), never);
     expect(keys(outbox, 'waiting')).toEqual(['a', 'b']);
     await outbox.remove('a');
     expect(keys(outbox, 'waiting')).toEqual(['b']);

@@ -1,8 +1,10 @@
+import type { ApolloClient } from '@apollo/client';
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 
 import { Outbox, type SendSession } from './outbox';
 import type { OutboxEntry, OutboxStorage } from './outboxStorage';
 import { classifySaveFailure } from './saveFailure';
+import { sendSessionCreate } from './sendSession';
 
 /**
  * Kept in memory, for screen tests: under React Native's jest setup the
@@ -36,6 +38,11 @@ export async function testOutbox(send?: SendSession): Promise<Outbox> {
   const outbox = emptyOutbox(send);
   await outbox.setUser('coach');
   return outbox;
+}
+
+/** An outbox for user "coach" that sends through `client`, as the app's own does. */
+export function clientOutbox(client: ApolloClient): Promise<Outbox> {
+  return testOutbox((input) => sendSessionCreate(client, input));
 }
 
 /** An outbox with nobody signed in: it holds nothing and sends nothing. */

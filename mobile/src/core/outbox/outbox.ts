@@ -19,6 +19,17 @@ export interface Refusal {
   message: string;
 }
 
+/** A session just recorded, as its save screen hands it over. */
+export interface FreshSession {
+  key: string;
+  athleteName: string;
+  testType: TestType;
+  input: SessionCreateInput;
+}
+
+/** How a fresh session's first try ended, as far as its save screen waited for it. */
+export type FirstTry = { kind: 'saved' } | { kind: 'kept' } | { kind: 'refused'; error: unknown };
+
 export interface OutboxDeps {
   storage: OutboxStorage;
   send: SendSession;
@@ -50,6 +61,10 @@ export class Outbox {
   private timer: unknown = null;
   private failures = 0;
   private lastQueuedAt = 0;
+  /** Until when the server asked not to be sent anything (its Retry-After). */
+  private holdUntil = 0;
+  /** The fresh sessions whose save screens still wait for their first try, by key. */
+  private readonly awaited = new Map<string, (outcome: FirstTry) => void>();
   private readonly now: () => number;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
@@ -79,16 +94,23 @@ export class Outbox {
   async setUser(userId: string | null): Promise<void> {
     if (userId === this.userId) return;
     this.userId = userId;
+    for (const key of [...this.awaited.keys()]) this.settle(key, { kind: 'kept' });
     this.cancelTimer();
     this.failures = 0;
     await this.reload();
     this.sendSoon();
   }
 
-  /** Keeps a session that could not be sent; a run already queued keeps its place. */
-  async queue(session: { key: string; athleteName: string; testType: TestType; input: SessionCreateInput }) {
+  /**
+   * Keeps a fresh session on the device under its run's key, then sends it the
+   * way every kept one is sent. Resolves with how its first try ended, or
+   * `kept` when `givenUp` settles first. A refusal that its caller still waits
+   * for is the caller's to show, and the session is not kept; a later one goes
+   * to the failed list like any other.
+   */
+  async save(session: FreshSession, givenUp: Promise<unknown>): Promise<FirstTry> {
     const userId = this.userId;
-    if (userId === null) return;
+    if (userId === null) throw new Error('Nobody is signed in to keep the session for.');
     const earlier = [...this.snapshot.waiting, ...this.snapshot.failed].find((entry) => entry.key === session.key);
     this.lastQueuedAt = Math.max(this.now(), this.lastQueuedAt + 1);
     const entry: OutboxEntry = {
@@ -102,7 +124,15 @@ export class Outbox {
     };
     await this.deps.storage.put(entry, session.input);
     await this.reload();
-    this.scheduleRetry();
+    const firstTry = new Promise<FirstTry>((resolve) => this.awaited.set(session.key, resolve));
+    void givenUp.then(() => this.settle(session.key, { kind: 'kept' }));
+    if (this.now() >= this.holdUntil) this.sendSoon();
+    else {
+      // The server asked for time: this one goes with the next try, not before.
+      this.settle(session.key, { kind: 'kept' });
+      this.scheduleRetry(null);
+    }
+    return firstTry;
   }
 
   /** Forgets a session for good (a discard, or its save got through another way). */
@@ -154,28 +184,50 @@ export class Outbox {
       const input = await this.deps.storage.input(userId, entry.key);
       if (!input) continue;
       let failure: SaveFailure | undefined;
+      let refusal: unknown;
       try {
         await this.deps.send(input);
       } catch (error) {
         failure = this.deps.classify(error);
+        refusal = error;
       }
       if (failure === undefined) {
         this.failures = 0;
         await this.deps.storage.remove(userId, entry.key);
+        await this.reload();
+        this.settle(entry.key, { kind: 'saved' });
       } else if (failure.kind === 'refused') {
-        await this.deps.storage.mark(userId, entry.key, 'failed', failure.message);
-        for (const listener of this.refusalListeners) listener({ entry, message: failure.message });
+        // Taken now, so that the end of the screen's wait cannot call this one kept meanwhile.
+        const screen = this.claim(entry.key);
+        if (screen) await this.deps.storage.remove(userId, entry.key);
+        else await this.deps.storage.mark(userId, entry.key, 'failed', failure.message);
+        await this.reload();
+        if (screen) screen({ kind: 'refused', error: refusal });
+        else for (const listener of this.refusalListeners) listener({ entry, message: failure.message });
       } else {
         await this.reload();
+        // Nothing behind this one gets through either: their screens need not wait.
+        for (const key of [...this.awaited.keys()]) this.settle(key, { kind: 'kept' });
         // A session waiting for a new sign-in is tried again when that comes, not on a timer.
         if (failure.kind === 'unreachable') this.scheduleRetry(failure.retryAfterMs);
         return;
       }
-      await this.reload();
     }
   }
 
-  private scheduleRetry(retryAfterMs: number | null = null): void {
+  /** The save screen waiting for this key's first try, no longer waiting once taken. */
+  private claim(key: string): ((outcome: FirstTry) => void) | undefined {
+    const resolve = this.awaited.get(key);
+    this.awaited.delete(key);
+    return resolve;
+  }
+
+  private settle(key: string, outcome: FirstTry): void {
+    this.claim(key)?.(outcome);
+  }
+
+  private scheduleRetry(retryAfterMs: number | null): void {
+    if (retryAfterMs !== null) this.holdUntil = Math.max(this.holdUntil, this.now() + retryAfterMs);
     if (this.timer !== null || this.snapshot.waiting.length === 0) return;
     const backoff = BACKOFF_MS[Math.min(this.failures, BACKOFF_MS.length - 1)];
     this.failures += 1;

@@ -2,9 +2,14 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Outbox } from '../../core/outbox/outbox';
+import { emptyOutbox, testOutbox } from '../../core/outbox/outbox.testkit';
+import { OutboxProvider } from '../../core/outbox/OutboxProvider';
+
 import { createNavigationProbe } from '../../core/navigationProbe.testkit';
 import type { DevicesStackParamList } from '../../core/routes';
 import { SaveConfirmationScreen } from './SaveConfirmationScreen';
+import { QUEUED_NOTE } from './SaveLayout';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const root = createNavigationContainerRef<DevicesStackParamList>();
@@ -12,21 +17,27 @@ const root = createNavigationContainerRef<DevicesStackParamList>();
 const { handles, Screen } = createNavigationProbe();
 
 const athlete = { selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith' };
+const KEY = '0b7e2c1a-4d5f-4a6b-8c9d-0e1f2a3b4c5d';
 
 /** Devices → TestList (→ the athlete choice) → StrengthISO → its save screen → the confirmation. */
-function renderAfterSave({ viaAthleteChoice = false } = {}) {
+function renderAfterSave({
+  viaAthleteChoice = false,
+  outbox = emptyOutbox(),
+}: { viaAthleteChoice?: boolean; outbox?: Outbox } = {}) {
   const selectedTest = 'TENSIO_HD';
   render(
-    <NavigationContainer ref={root}>
-      <Stack.Navigator>
-        <Stack.Screen name="Devices" component={Screen} />
-        <Stack.Screen name="TestList" component={Screen} />
-        <Stack.Screen name="AthleteTeamList" component={Screen} />
-        <Stack.Screen name="StrengthISO" component={Screen} />
-        <Stack.Screen name="SaveStrengthISOSession" component={Screen} />
-        <Stack.Screen name="SaveConfirmation" component={SaveConfirmationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <OutboxProvider outbox={outbox}>
+      <NavigationContainer ref={root}>
+        <Stack.Navigator>
+          <Stack.Screen name="Devices" component={Screen} />
+          <Stack.Screen name="TestList" component={Screen} />
+          <Stack.Screen name="AthleteTeamList" component={Screen} />
+          <Stack.Screen name="StrengthISO" component={Screen} />
+          <Stack.Screen name="SaveStrengthISOSession" component={Screen} />
+          <Stack.Screen name="SaveConfirmation" component={SaveConfirmationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OutboxProvider>,
   );
   act(() => handles.Devices.push('TestList', { deviceType: 'Tensio' }));
   const testLister = viaAthleteChoice ? 'AthleteTeamList' : 'TestList';
@@ -34,7 +45,12 @@ function renderAfterSave({ viaAthleteChoice = false } = {}) {
   act(() => handles[testLister].push('StrengthISO', { ...athlete, subtype: selectedTest }));
   act(() => handles.StrengthISO.push('SaveStrengthISOSession', { ...athlete, subtype: selectedTest, data: [] }));
   act(() =>
-    handles.SaveStrengthISOSession.push('SaveConfirmation', { deviceType: 'Tensio', ...athlete, selectedTest }),
+    handles.SaveStrengthISOSession.push('SaveConfirmation', {
+      deviceType: 'Tensio',
+      ...athlete,
+      selectedTest,
+      sessionKey: KEY,
+    }),
   );
 }
 
@@ -48,6 +64,27 @@ describe('SaveConfirmation', () => {
     for (const label of ['Switch Test', 'Switch Athlete', 'Repeat Test']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
+  });
+
+  it('shows a session still on the device as kept, and as saved once the server has it', async () => {
+    let answer: () => void = () => undefined;
+    const outbox = await testOutbox(() => new Promise<void>((resolve) => (answer = resolve)));
+    const session = {
+      key: KEY,
+      athleteName: 'Ann Smith',
+      testType: 'TENSIO_HD' as const,
+      input: { athlete: 'ath-1', testType: 'TENSIO_HD' as const, data: { tensioData: [] } },
+    };
+    expect(await outbox.save(session, Promise.resolve())).toEqual({ kind: 'kept' });
+    renderAfterSave({ outbox });
+    expect(screen.getByText(QUEUED_NOTE)).toBeTruthy();
+    expect(screen.queryByText('Session Saved')).toBeNull();
+    await act(async () => {
+      answer();
+      await outbox.idle();
+    });
+    expect(screen.getByText('Session Saved')).toBeTruthy();
+    expect(screen.queryByText(QUEUED_NOTE)).toBeNull();
   });
 
   it.each([

@@ -4,13 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../core/navigation';
 import type { DevicesScreenProps } from '../../core/routes';
 import { getTestStackScreen } from '../../core/catalog/helpers';
+import { useOutboxSnapshot } from '../../core/outbox/OutboxProvider';
 import { AppButton, AppText } from '../../ui';
+import { QUEUED_NOTE } from './SaveLayout';
 
 // Only the screen's own buttons and a second press on the tab may close it.
 const LEAVING_ACTIONS: readonly string[] = ['NAVIGATE', 'POP_TO_TOP'];
 
 export function SaveConfirmationScreen({ navigation, route }: DevicesScreenProps<'SaveConfirmation'>) {
-  const { deviceType, selectedAthleteId, selectedAthleteName, selectedTest } = route.params;
+  const { deviceType, selectedAthleteId, selectedAthleteName, selectedTest, sessionKey } = route.params;
+  const { waiting, failed } = useOutboxSnapshot();
+  // Opened with the session still on the device, it turns to "Session Saved" once the server has it.
+  const kept = [...waiting, ...failed].find((entry) => entry.key === sessionKey);
 
   usePreventRemove(true, ({ data }) => {
     if (LEAVING_ACTIONS.includes(data.action.type)) navigation.dispatch(data.action);
@@ -32,9 +37,15 @@ export function SaveConfirmationScreen({ navigation, route }: DevicesScreenProps
 
   return (
     <View style={styles.screen}>
-      <AppText font="HeaderBold" align="center" size={24}>
-        Session Saved
-      </AppText>
+      {kept === undefined ? (
+        <AppText font="HeaderBold" align="center" size={24}>
+          Session Saved
+        </AppText>
+      ) : (
+        <AppText align="center" color={kept.failure === null ? undefined : 'Red'}>
+          {kept.failure ?? QUEUED_NOTE}
+        </AppText>
+      )}
       <View style={styles.row}>
         <AppButton label="Switch Test" onPress={switchTest} style={styles.half} />
         <AppButton label="Switch Athlete" onPress={switchAthlete} style={styles.half} />

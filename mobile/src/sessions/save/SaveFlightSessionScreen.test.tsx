@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
-import { emptyOutbox } from '../../core/outbox/outbox.testkit';
+import type { Outbox } from '../../core/outbox/outbox';
+import { clientOutbox } from '../../core/outbox/outbox.testkit';
 import { OutboxProvider } from '../../core/outbox/OutboxProvider';
 import { SettingsProvider, useSettings } from '../../core/SettingsProvider';
 import { SaveFlightSessionScreen } from './SaveFlightSessionScreen';
@@ -23,8 +24,9 @@ function Units({ system, children }: { system: SystemOfMeasurement; children: Re
   return children;
 }
 
-function renderScreen(subtype: 'HOPTERA_DJ' | 'HOPTERA_CMJ', system: SystemOfMeasurement = 'METRIC') {
+async function renderScreen(subtype: 'HOPTERA_DJ' | 'HOPTERA_CMJ', system: SystemOfMeasurement = 'METRIC') {
   const { client, sent } = scriptedClient();
+  const outbox: Outbox = await clientOutbox(client);
   const navigation = {
     push: jest.fn(),
     goBack: jest.fn(),
@@ -35,7 +37,7 @@ function renderScreen(subtype: 'HOPTERA_DJ' | 'HOPTERA_CMJ', system: SystemOfMea
   const params = { packets, selectedAthleteId: 'ath-1', selectedAthleteName: 'Ann Smith', subtype, sessionKey: 'k' };
   render(
     <ApolloProvider client={client}>
-      <OutboxProvider outbox={emptyOutbox()}>
+      <OutboxProvider outbox={outbox}>
         <SettingsProvider>
           <Units system={system}>
             <ErrorProvider>
@@ -63,7 +65,7 @@ const sentReps = (sent: ReturnType<typeof scriptedClient>['sent']) =>
 
 describe('SaveFlightSession', () => {
   it('removes exactly the rep of the trash tapped, renumbers and re-averages, and saves the rest', async () => {
-    const { sent, params } = renderScreen('HOPTERA_CMJ');
+    const { sent, params } = await renderScreen('HOPTERA_CMJ');
     expect(screen.getByText('11.00')).toBeTruthy();
     expect(screen.getByText('202')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Remove Rep 2' }));
@@ -80,7 +82,7 @@ describe('SaveFlightSession', () => {
   });
 
   it('refuses a parameter that is not a number and sends nothing, then saves once corrected', async () => {
-    const { sent } = renderScreen('HOPTERA_DJ');
+    const { sent } = await renderScreen('HOPTERA_DJ');
     fireEvent.changeText(screen.getByLabelText('Box Height (cm)'), 'high');
     await save();
     expect(screen.getByText('Please provide a valid number')).toBeTruthy();
@@ -92,14 +94,14 @@ describe('SaveFlightSession', () => {
   });
 
   it('stores a box height typed in inches as centimetres', async () => {
-    const { sent } = renderScreen('HOPTERA_DJ', 'IMPERIAL');
+    const { sent } = await renderScreen('HOPTERA_DJ', 'IMPERIAL');
     fireEvent.changeText(screen.getByLabelText('Box Height (in)'), '12.5');
     await save();
     expect(sent[0].variables).toMatchObject({ input: { parameter: 31.75 } });
   });
 
-  it('has no parameter field for a test without one', () => {
-    renderScreen('HOPTERA_CMJ');
+  it('has no parameter field for a test without one', async () => {
+    await renderScreen('HOPTERA_CMJ');
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByLabelText(/Height|Load/)).toBeNull();
   });

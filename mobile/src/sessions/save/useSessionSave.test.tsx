@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ErrorProvider } from '../../core/ErrorProvider';
 import type { Outbox } from '../../core/outbox/outbox';
-import { testOutbox } from '../../core/outbox/outbox.testkit';
+import { clientOutbox } from '../../core/outbox/outbox.testkit';
 import { OutboxProvider } from '../../core/outbox/OutboxProvider';
-import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
+import { cachedSessionIds, scriptedClient, seedSessionList, type SentRequest } from '../scriptedClient.testkit';
 import { QUEUED_NOTE, SaveLayout } from './SaveLayout';
-import { useSessionSave, type SaveNavigation } from './useSessionSave';
+import { SAVE_WAIT_MS, useSessionSave, type SaveNavigation } from './useSessionSave';
 
 const target = {
   deviceType: 'Hoptera' as const,
@@ -23,7 +23,11 @@ const input: SessionCreateInput = {
   parameter: null,
   data: { hopteraData: [] },
 };
-const sentInput = { ...input, idempotencyKey: target.sessionKey };
+const sentInput = {
+  ...input,
+  idempotencyKey: target.sessionKey,
+  recordedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+};
 const created = {
   data: {
     sessionCreate: {
@@ -39,7 +43,9 @@ const confirmation = {
   selectedAthleteId: 'ath-1',
   selectedAthleteName: 'Ann Smith',
   selectedTest: 'HOPTERA_CMJ',
+  sessionKey: target.sessionKey,
 };
+const NO_CONNECTION = 'Something unexpected occurred on our end! Please try again.';
 
 function fakeNavigation() {
   const focusListeners = new Set<() => void>();
@@ -79,7 +85,7 @@ function SaveButtons({
 async function renderSave(build: () => SessionCreateInput | undefined = () => input) {
   const { client, sent } = scriptedClient();
   seedSessionList(client, 'ath-1', []);
-  const outbox: Outbox = await testOutbox();
+  const outbox: Outbox = await clientOutbox(client);
   const { navigation, setFocused } = fakeNavigation();
   const view = render(
     <ApolloProvider client={client}>
@@ -117,41 +123,63 @@ describe('session save flow', () => {
   });
 
   it.each([
-    [
-      'a network failure',
-      (request: { fail(error: Error): void }) => request.fail(new Error('offline')),
-      'Something unexpected occurred on our end! Please try again.',
-      true,
-    ],
+    ['a network failure', (request: SentRequest) => request.fail(new Error('offline'))],
     [
       'an expired sign-in',
-      (request: { answer(result: object): void }) =>
+      (request: SentRequest) =>
         request.answer({ errors: [{ message: 'Please sign in again.', extensions: { code: 'UNAUTHENTICATED' } }] }),
-      'Please sign in again.',
-      true,
     ],
     [
-      'a refusal by the server',
-      (request: { answer(result: object): void }) => request.answer({ errors: [{ message: 'Athlete not found.' }] }),
-      'Athlete not found.',
-      false,
+      'a masked server error',
+      (request: SentRequest) =>
+        request.answer({ errors: [{ message: NO_CONNECTION, extensions: { code: 'INTERNAL_SERVER_ERROR' } }] }),
     ],
-  ])('shows %s, stays, and a later Save sends the same input again', async (_case, failWith, message, queued) => {
+  ])('after %s, confirms the session as kept on the device without an error', async (_case, failWith) => {
     const { sent, navigation, cachedIds, queuedKeys } = await renderSave();
     pressSave();
     await settle();
-    await act(async () => failWith(sent[0] as never));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(navigation.push).not.toHaveBeenCalled();
+    await act(async () => failWith(sent[0]));
+    expect(navigation.push.mock.calls).toEqual([['SaveConfirmation', confirmation]]);
+    expect(screen.queryByText('Oops!')).toBeNull();
     expect(cachedIds()).toEqual([]);
-    await waitFor(() => expect(screen.queryByText(QUEUED_NOTE) !== null).toBe(queued));
-    expect(queuedKeys()).toEqual(queued ? [target.sessionKey] : []);
+    expect(queuedKeys()).toEqual([target.sessionKey]);
+  });
+
+  it('shows a refusal, stays, keeps nothing, and a later Save sends the same input again', async () => {
+    const { sent, navigation, queuedKeys } = await renderSave();
+    pressSave();
+    await settle();
+    await act(async () => sent[0].answer({ errors: [{ message: 'Athlete not found.' }] }));
+    expect(screen.getByText('Athlete not found.')).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(queuedKeys()).toEqual([]);
+    expect(screen.queryByText(QUEUED_NOTE)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     pressSave();
     await settle();
     expect(sent).toHaveLength(2);
     expect(sent[1].variables).toEqual(sent[0].variables);
+  });
+
+  it('confirms the session as kept when the server has not answered within the wait, and forgets it at the late answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sent, navigation, queuedKeys, cachedIds } = await renderSave();
+      pressSave();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(SAVE_WAIT_MS - 1));
+      expect(navigation.push).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(navigation.push.mock.calls).toEqual([['SaveConfirmation', confirmation]]);
+      expect(queuedKeys()).toEqual([target.sessionKey]);
+      await act(async () => sent[0].answer(created));
+      expect(queuedKeys()).toEqual([]);
+      expect(cachedIds()).toEqual(['s-new']);
+      expect(sent).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends nothing when the screen refuses its own input', async () => {
@@ -206,7 +234,6 @@ describe('session save flow', () => {
     await settle();
     await act(async () => sent[0].fail(new Error('offline')));
     await screen.findByText(QUEUED_NOTE);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -226,7 +253,6 @@ describe('session save flow', () => {
     await settle();
     await act(async () => sent[0].fail(new Error('offline')));
     await screen.findByText(QUEUED_NOTE);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Discard' }).at(-1)!);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,8 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
 import { useOutbox, useOutboxSnapshot } from '../../core/outbox/OutboxProvider';
-import { classifySaveFailure } from '../../core/outbox/saveFailure';
-import { sendSessionCreate } from '../../core/outbox/sendSession';
 
 type ConfirmationParams = DevicesStackParamList['SaveConfirmation'];
 
@@ -42,17 +39,22 @@ export interface SessionSave {
   confirmDiscard(): void;
 }
 
+/** How long a save screen waits for the server before it opens the confirmation with the session kept. */
+export const SAVE_WAIT_MS = 3_000;
+
 /**
- * The save flow of every save screen. A save that cannot reach the server is
- * kept in the outbox under the run's key; one the server refuses is not. A
- * request once sent runs to its end
- * whatever the coach does meanwhile, so the cache change is made even after
- * the screen has gone. The confirmation opens only over its own save
- * screen: at once when that is in front, otherwise when the coach comes back
- * to it, since opening it from another tab would drag that tab away.
+ * The save flow of every save screen. Save first writes the session to the
+ * device under the run's key, then the outbox sends it along the one path
+ * every kept session takes. An answer within `SAVE_WAIT_MS` confirms it as
+ * saved; otherwise, or when it cannot get through, the confirmation opens
+ * with the session kept on the device, and a late answer is harmless under
+ * the key. Only a refusal within the wait stays on the save screen, and that
+ * session is not kept. The confirmation gets the run's key and IDs and reads
+ * the rest from the outbox. It opens only over its own save screen: at once
+ * when that is in front, otherwise when the coach comes back to it, since
+ * opening it from another tab would drag that tab away.
  */
 export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): SessionSave {
-  const client = useApolloClient();
   const outbox = useOutbox();
   const { waiting, failed } = useOutboxSnapshot();
   const { showError } = useError();
@@ -62,6 +64,8 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const pendingConfirmation = useRef<ConfirmationParams | null>(null);
+  // The run ended as its save screen opened; the server dates the session by it, however late it gets through.
+  const [recordedAt] = useState(() => new Date().toISOString());
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +92,7 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
       if (inFlight.current) return;
       const built = build();
       if (!built) return;
-      const input: SessionCreateInput = { ...built, idempotencyKey: sessionKey };
+      const input: SessionCreateInput = { ...built, idempotencyKey: sessionKey, recordedAt };
       inFlight.current = true;
       setSaving(true);
       const confirmation: ConfirmationParams = {
@@ -96,36 +100,50 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
         selectedAthleteId,
         selectedAthleteName,
         selectedTest: subtype,
+        sessionKey,
       };
-      sendSessionCreate(client, input).then(
-        () => {
+      const kept = { key: sessionKey, athleteName: selectedAthleteName, testType: subtype, input };
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SAVE_WAIT_MS)));
+      outbox.save(kept, waited).then(
+        (firstTry) => {
+          clearTimeout(timer);
           inFlight.current = false;
-          void outbox.remove(sessionKey);
           if (!mounted.current) return;
           setSaving(false);
-          if (navigation.isFocused()) navigation.push('SaveConfirmation', confirmation);
+          if (firstTry.kind === 'refused') showError(undefined, firstTry.error);
+          else if (navigation.isFocused()) navigation.push('SaveConfirmation', confirmation);
           else pendingConfirmation.current = confirmation;
         },
         (error: unknown) => {
+          // The device could not keep it (storage full or unavailable): nothing was sent either.
+          clearTimeout(timer);
           inFlight.current = false;
-          if (classifySaveFailure(error).kind !== 'refused') {
-            void outbox.queue({ key: sessionKey, athleteName: selectedAthleteName, testType: subtype, input });
-          }
           if (!mounted.current) return;
           setSaving(false);
           showError(undefined, error);
         },
       );
     },
-    [client, outbox, showError, navigation, deviceType, selectedAthleteId, selectedAthleteName, subtype, sessionKey],
+    [
+      outbox,
+      showError,
+      navigation,
+      deviceType,
+      selectedAthleteId,
+      selectedAthleteName,
+      subtype,
+      sessionKey,
+      recordedAt,
+    ],
   );
-
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // Leaving while the first try is out cancels nothing: the session stays kept until the server has it.
   const discard = useCallback(() => {
-    if (queued) setConfirmingDiscard(true);
+    if (queued && !inFlight.current) setConfirmingDiscard(true);
     else goBack();
   }, [queued, goBack]);
 

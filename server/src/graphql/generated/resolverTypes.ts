@@ -280,6 +280,13 @@ export type SessionCreateInput = {
   idempotencyKey?: InputMaybe<Scalars['String']['input']>;
   /** Jump sessions only. */
   parameter?: InputMaybe<Scalars['Float']['input']>;
+  /**
+   * When the run was recorded on the device. It becomes the session's createdAt
+   * when it is plausible: at most five minutes ahead of the server's clock and at
+   * most 30 days behind it. Without it, or when it is not, the session gets the
+   * moment the server stored it.
+   */
+  recordedAt?: InputMaybe<Scalars['DateTime']['input']>;
   testType: TestType;
 };
 

@@ -1,0 +1,1 @@
+export { asyncStorageCacheStore as cacheStore } from './asyncStorageCacheStore.native';

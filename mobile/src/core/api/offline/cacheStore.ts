@@ -1,0 +1,1 @@
+export { indexedDbCacheStore as cacheStore } from './indexedDbCacheStore';
