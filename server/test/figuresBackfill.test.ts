@@ -114,6 +114,7 @@ describe('the figures backfill', () => {
       parameter: null,
       recording: { family: 'TENSIO', data: [{ side: 'COMBINED', degree: null, grip: null, data: preTension(200) }] },
       bodyWeight: 80,
+      createdAt: Date.now(),
     });
     const before = (await stored(db)).find((row) => row.id === current.id)!;
 

@@ -31,7 +31,7 @@ export function CreateAthleteScreen({ navigation }: AthletesScreenProps<'CreateA
   );
 }
 
-export const OFFLINE_CREATE_NOTE = 'Offline: athletes can be created only with a connection.';
+const OFFLINE_CREATE_NOTE = 'Offline: athletes can be created only with a connection.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

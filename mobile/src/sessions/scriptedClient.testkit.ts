@@ -6,7 +6,7 @@ import { Observable, type Subscriber } from 'rxjs';
 import { createCache } from '../core/api/apiClient';
 import type { SessionListItem } from '../core/api/operationTypes';
 
-interface SentRequest {
+export interface SentRequest {
   operationName: string;
   variables: Record<string, unknown>;
   answer(result: FetchResult): void;

@@ -1,7 +1,7 @@
 /** How far ahead of the server's clock a device's clock may run. */
-export const CLOCK_SKEW_MS = 5 * 60_000;
+const CLOCK_SKEW_MS = 5 * 60_000;
 /** The oldest recording taken at its own time: a month covers a device kept offline between visits. */
-export const MAX_RECORDED_AGE_MS = 30 * 24 * 3_600_000;
+const MAX_RECORDED_AGE_MS = 30 * 24 * 3_600_000;
 
 /**
  * A session's date: the time its run was recorded when the device's clock can

@@ -11,7 +11,7 @@ import {
 import { config } from '../config';
 import { createAuth } from './firebaseAuth';
 
-interface AuthUser {
+export interface AuthUser {
   /** The account's ID; what the device keeps for a user (the outbox) is kept under it. */
   uid: string;
   email: string | null;

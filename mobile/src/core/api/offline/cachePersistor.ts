@@ -18,7 +18,7 @@ type Trial = StoreObject & { data?: unknown };
  * settings (the session list reads their sides) but not their samples, and a
  * jump session's reps are dropped. Their reviews ask the server again.
  */
-export function withoutRecordings(data: NormalizedCacheObject): NormalizedCacheObject {
+function withoutRecordings(data: NormalizedCacheObject): NormalizedCacheObject {
   const kept: NormalizedCacheObject = {};
   for (const [id, object] of Object.entries(data)) {
     if (id === 'ROOT_MUTATION' || !object) continue;

@@ -17,7 +17,7 @@ export interface FreshnessDeps {
 }
 
 /** The first screens draw from the restored cache before their data is asked for again. */
-export const ASK_AFTER_START_MS = 1_000;
+const ASK_AFTER_START_MS = 1_000;
 
 interface Watched {
   query: DocumentNode;
