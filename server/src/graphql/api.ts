@@ -15,6 +15,7 @@ import { useCompiledQueries } from './compiledQueries';
 import { UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
 import { useRequestErrorCodes } from './requestErrors';
+import { useResultBound } from './resultBound';
 import { resolvers } from './resolvers';
 
 export const GRAPHQL_PATH = '/production/graphql';
@@ -90,6 +91,7 @@ export function createApi(services: Services, options: ApiOptions) {
       useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }),
       useLimits(limits),
       useBulkInput(schema),
+      useResultBound(schema, limits.maxResultValues),
       useCompiledQueries(),
       useRequestErrorCodes(),
       // Like introspection, suggestions would spell the schema out to anyone who asks.
