@@ -7,12 +7,13 @@ import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { isDatabaseUnavailable } from '../db/unavailable';
 import { rateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
 import { useCompiledQueries } from './compiledQueries';
-import { UNEXPECTED_MESSAGE } from './errors';
+import { databaseUnavailable, UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
 import { useRequestErrorCodes } from './requestErrors';
 import { useResultBound } from './resultBound';
@@ -45,7 +46,10 @@ export interface ApiOptions {
 const isGraphQLError = (error: unknown): error is GraphQLError =>
   error instanceof Error && error.name === 'GraphQLError';
 
-/** Errors the client caused keep their message; anything else becomes one sentence and a log line. */
+/**
+ * Errors the client caused keep their message; a database that cannot be reached asks the client
+ * to come back (503); anything else becomes one sentence and a log line.
+ */
 function maskError(log: Log) {
   return (error: unknown): Error => {
     const original = isGraphQLError(error) ? error.originalError : error;
@@ -53,13 +57,17 @@ function maskError(log: Log) {
       return error;
     }
     const cause = original instanceof Error ? original : new Error(String(original));
-    log.error('unexpected error', {
+    const request = {
       requestId: currentRequest.getStore()?.id,
       client: currentRequest.getStore()?.address,
       path: isGraphQLError(error) ? error.path?.join('.') : undefined,
       message: cause.message,
-      stack: cause.stack,
-    });
+    };
+    if (isDatabaseUnavailable(cause)) {
+      log.error('database unavailable', request);
+      return databaseUnavailable();
+    }
+    log.error('unexpected error', { ...request, stack: cause.stack });
     return new GraphQLError(UNEXPECTED_MESSAGE, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
   };
 }
