@@ -25,15 +25,16 @@ export interface ServerSettings {
   maxBodyBytes: number;
   /** Requests one process works on at once; more wait their turn. */
   maxActiveRequests: number;
-  /** Requests that may wait for a place, and how long, before they are refused with 503. */
+  /** Requests that may wait for a place, and the longest expected wait one is let in with; beyond, 503. */
   queueLength: number;
   queueWaitMs: number;
   /** Open connections one process keeps; at the cap the oldest idle one is closed. */
   maxConnections: number;
   /** A connection whose headers are not complete by then is closed. */
   headersTimeoutMs: number;
-  /** A request body that sends nothing for this long is given up and its connection closed. */
-  bodyStallMs: number;
+  /** A request body must arrive in full within this, or at this least rate if that takes longer. */
+  bodyTimeoutMs: number;
+  bodyMinBytesPerSecond: number;
   /** Accounts one client address may create per hour. */
   userCreatesPerHour: number;
   /** PostgreSQL ends any statement that runs longer. */
@@ -190,12 +191,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     // requests at once only lengthen each turn of the event loop, and with it every answer;
     // on PostgreSQL requests spend much of their time waiting for the database.
     maxActiveRequests: integer(env, problems, 'MAX_ACTIVE_REQUESTS', databaseUrl ? 8 : 4, 1, 1000),
-    queueLength: integer(env, problems, 'QUEUE_LENGTH', 4, 0, 10_000),
-    // Refused within 50 ms of being sent: the wait leaves room to see the request and answer it.
-    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 40, 0, 60_000),
+    // Far above any burst the wait allows; each waiting request holds only its body.
+    queueLength: integer(env, problems, 'QUEUE_LENGTH', 2000, 0, 100_000),
+    // A burst that drains within this waits its turn; its answers still come well within a quarter second.
+    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 150, 0, 60_000),
     maxConnections: integer(env, problems, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     headersTimeoutMs: integer(env, problems, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
-    bodyStallMs: integer(env, problems, 'BODY_STALL_MS', 30_000, 100, 600_000),
+    bodyTimeoutMs: integer(env, problems, 'BODY_TIMEOUT_MS', 5000, 100, 600_000),
+    // A phone on a poor link still sends this much; the largest body then has about eight minutes.
+    bodyMinBytesPerSecond: integer(env, problems, 'BODY_MIN_KIB_PER_S', 64, 1, 1_000_000) * 1024,
     userCreatesPerHour: integer(env, problems, 'USER_CREATES_PER_HOUR', 60, 1, 1_000_000),
     statementTimeoutMs: integer(env, problems, 'STATEMENT_TIMEOUT_MS', 15_000, 100, 3_600_000),
     walCheckpointBytes: integer(env, problems, 'WAL_CHECKPOINT_MB', 16, 1, 4096) * 1024 * 1024,
