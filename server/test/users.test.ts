@@ -22,6 +22,11 @@ describe('userCreate', () => {
 
   it.each([
     [{ name: '' }, 'Please provide your full name'],
+    [{ name: '       ' }, 'Please provide your full name'],
+    [
+      { name: 'Test\u0007Coach' },
+      'Name must not hold control characters or characters that change the direction of text.',
+    ],
     [{ name: 'Abcd' }, 'Name must be at least 5 characters'],
     [{ name: 'x'.repeat(101) }, 'Name must be at most 100 characters.'],
     [{ email: '' }, 'Please provide your email address'],

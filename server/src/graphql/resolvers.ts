@@ -129,7 +129,8 @@ const Mutation: MutationResolvers = {
   async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
     const parameter = input.parameter ?? null;
-    const key = input.idempotencyKey ?? null;
+    // A UUID's letters may come in either case; it is one key.
+    const key = input.idempotencyKey?.toLowerCase() ?? null;
     if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
