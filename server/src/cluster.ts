@@ -4,6 +4,8 @@ import { once } from 'node:events';
 import { connect } from './db/connect';
 import { migrate } from './db/migrations';
 import { whenDatabaseAnswers } from './db/unavailable';
+import { USER_CREATES } from './graphql/api';
+import { HOUR_MS, rateLimit, serveRateLimits } from './http/rateLimit';
 import { startWalCheckpoints } from './db/walCheckpoints';
 import type { Log } from './log';
 import type { ServerSettings } from './settings';
@@ -22,7 +24,7 @@ const WORKER_HEAP_MB = 256;
  * The primary of the server processes sharing one port, however many there are: a worker
  * that dies, of a fault no request should be able to cause, costs a restart, not the service. It migrates the database
  * once, before any worker starts, so workers never race to migrate; it checkpoints an
- * SQLite file for all of them; it replaces a worker
+ * SQLite file for all of them; it counts the sign-ups of all of them; it replaces a worker
  * that dies (but stops altogether when a worker cannot listen) and, on SIGINT or SIGTERM, passes the signal on and waits for every worker
  * to finish its requests in flight.
  */
@@ -34,6 +36,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
     await db.destroy();
   }
   const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
+  serveRateLimits({ [USER_CREATES]: rateLimit(settings.userCreatesPerHour, HOUR_MS) });
   cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${WORKER_HEAP_MB}`] });
   let stopping = false;
   const fork = () => {

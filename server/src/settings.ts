@@ -1,8 +1,9 @@
 import { createPrivateKey } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
+import { parseRange } from './http/clientAddress';
 
 /** The server's settings, read from the environment once and checked at start. */
 export interface ServerSettings {
@@ -65,7 +66,8 @@ const given = (env: NodeJS.ProcessEnv, name: string) => env[name]?.trim() || und
 function integer(env: NodeJS.ProcessEnv, problems: Problems, name: string, fallback: number, min: number, max: number) {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
-  const value = Number(text);
+  // Number() would also read 0x10, 1e3 and blanks: a setting is written in plain digits.
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(value) || value < min || value > max) {
     problems.push(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
     return fallback;
@@ -79,6 +81,7 @@ function origins(text: string | undefined, problems: Problems): string[] {
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
     .filter((origin) => origin !== '');
+  if (list.length === 0) problems.push(`CORS_ORIGINS must list at least one origin, got "${text}"`);
   for (const origin of list) {
     if (!/^https?:\/\/[^\s/]+$/.test(origin)) {
       problems.push(`CORS_ORIGINS must list http(s) origins separated by commas, got "${origin}"`);
@@ -93,7 +96,9 @@ function proxies(text: string | undefined, problems: Problems): string[] {
     .map((address) => address.trim())
     .filter((address) => address !== '');
   for (const address of list) {
-    if (isIP(address) === 0) problems.push(`TRUST_PROXY must list IP addresses separated by commas, got "${address}"`);
+    if (parseRange(address) === undefined) {
+      problems.push(`TRUST_PROXY must list IP addresses or CIDR ranges separated by commas, got "${address}"`);
+    }
   }
   return list;
 }

@@ -1,13 +1,15 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { describe, expect, inject, it } from 'vitest';
 
-import { runBuilt } from './builtProcess';
+import { ready, runBuilt } from './builtProcess';
+import { docs } from './fixtures';
 import { freePort } from './ports';
 
 describe('worker processes', () => {
@@ -76,6 +78,59 @@ describe('worker processes', () => {
       expect(server.events().filter((e) => e.event === 'worker exited')).toEqual([]);
     } finally {
       taken.close();
+    }
+  });
+
+  it('count sign-ups per instance, not per worker', async () => {
+    const server = runBuilt(inject('builtServer'), {
+      API_PORT: String(await freePort()),
+      API_WORKERS: '2',
+      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+      FIREBASE_AUTH_EMULATOR_HOST: inject('authEmulatorHost'),
+      USER_CREATES_PER_HOUR: '2',
+    });
+    try {
+      await ready(server);
+      // A connection of its own each, so the workers take turns at them.
+      const signUp = (n: number) =>
+        new Promise<number>((resolve, reject) => {
+          const body = JSON.stringify({
+            query: docs.UserCreate,
+            variables: {
+              input: { email: `limit-${n}-${Date.now()}@example.com`, name: 'Club Coach', password: 'secret-1' },
+            },
+          });
+          const { hostname, port } = new URL(server.url);
+          request(
+            {
+              hostname,
+              port,
+              path: '/production/graphql',
+              method: 'POST',
+              agent: false,
+              headers: { 'content-type': 'application/json' },
+            },
+            (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            },
+          )
+            .once('error', reject)
+            .end(body);
+        });
+      const statuses: number[] = [];
+      for (let n = 0; n < 6; n++) statuses.push(await signUp(n));
+      expect(statuses).toEqual([200, 200, 429, 429, 429, 429]);
+      expect(
+        new Set(
+          server
+            .events()
+            .filter((e) => e.event === 'listening')
+            .map((e) => e.worker),
+        ).size,
+      ).toBe(2);
+    } finally {
+      await server.stop();
     }
   });
 });

@@ -118,6 +118,14 @@ describe('userCreate behind a proxy', () => {
     // Not from a trusted proxy: the header is the client's own word, and the address is the socket's.
     expect(await statuses(direct, ['203.0.113.1', '203.0.113.2'])).toEqual([200, 429]);
   });
+
+  it('counts an IPv6 client by its /64, the block it may take any address of', async () => {
+    const statuses: number[] = [];
+    for (const forwardedFor of ['2001:db8:1:2::a', '2001:db8:1:2:ffff::b', '2001:db8:1:3::a']) {
+      statuses.push((await attempt(proxied, forwardedFor)).status);
+    }
+    expect(statuses).toEqual([200, 429, 200]);
+  });
 });
 
 describe('userCreate when the record cannot be stored', () => {

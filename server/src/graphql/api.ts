@@ -8,7 +8,7 @@ import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { isDatabaseUnavailable } from '../db/unavailable';
-import { rateLimit } from '../http/rateLimit';
+import { HOUR_MS, instanceRateLimit, rateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
@@ -31,7 +31,8 @@ export const typeDefs = readFileSync(
 /** The request being served: its ID for the log, and the client's address. */
 export const currentRequest = new AsyncLocalStorage<{ id: string; address: string }>();
 
-const HOUR_MS = 3_600_000;
+/** The name under which workers share the sign-up count through their primary. */
+export const USER_CREATES = 'userCreates';
 
 export interface ApiOptions {
   corsOrigins: string[];
@@ -75,7 +76,7 @@ function maskError(log: Log) {
 export function createApi(services: Services, options: ApiOptions) {
   const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
   const schema = createSchema({ typeDefs, resolvers });
-  const userCreates = rateLimit(options.userCreatesPerHour, HOUR_MS);
+  const userCreates = instanceRateLimit(USER_CREATES, rateLimit(options.userCreatesPerHour, HOUR_MS));
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,

@@ -1,6 +1,7 @@
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import { IdentityRefusal } from '../auth/identity';
+import { limitKey } from '../http/clientAddress';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { athleteProgress, teamBoard } from '../data/progress';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
@@ -59,7 +60,7 @@ const Query: QueryResolvers = {
 
 const Mutation: MutationResolvers = {
   async userCreate(_parent, { input }, context) {
-    const waitSeconds = context.userCreates.take(context.clientAddress);
+    const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
     if (waitSeconds > 0) throw tooManyRequests(waitSeconds);
     refuse(newUserProblem(input));
     let uid: string;

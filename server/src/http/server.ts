@@ -5,7 +5,7 @@ import { getHeapStatistics } from 'node:v8';
 import { currentRequest, GRAPHQL_PATH, type Api } from '../graphql/api';
 import type { Log } from '../log';
 import { admission, Overloaded, type Ticket } from './admission';
-import { clientAddress } from './clientAddress';
+import { clientAddress, trustedProxies } from './clientAddress';
 import { capConnections } from './connections';
 import { loopLag } from './loopLag';
 import { webApp } from './webApp';
@@ -151,7 +151,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     loopLagMs: lag.lagMs,
   });
 
-  const trusted = new Set(options.trustedProxies);
+  const trusted = trustedProxies(options.trustedProxies);
   const serveWebApp = options.webDir === undefined ? undefined : webApp(options.webDir);
 
   const serve = async (request: IncomingMessage, response: ServerResponse, id: string, client: string) => {
