@@ -19,6 +19,8 @@ const cases: [string, (athlete: string) => string][] = [
   ],
   ['no query', () => body('')],
   ['a syntax error', () => body('mutation { sessionCreate(')],
+  ['two unnamed operations', () => body('{ sports { _id } } { user { _id } }')],
+  ['two named operations and no name to pick one', () => body('query A { sports { _id } } query B { user { _id } }')],
   ['an unknown field', () => body('{ user { nickname } }')],
   ['a missing input', () => body(docs.AthleteCreate, {})],
   ['a wrong variable type', () => body(docs.AthleteCreate, { input: athleteInput({ height: 'tall' }) })],

@@ -139,6 +139,17 @@ describe('slow clients', () => {
     }
   });
 
+  it('that go away before their body is in are no error of the server', async () => {
+    const socket = await open(api.server.port);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) =>
+      socket.write(`POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100\r\n\r\n{`, resolve),
+    );
+    socket.destroy();
+    await expect.poll(() => api.logLines.filter((line) => line.includes('"request aborted"'))).toHaveLength(1);
+    expect(api.logLines.filter((line) => line.includes('"request failed"'))).toEqual([]);
+  });
+
   it('hold no place a complete request could use while their bodies are read', async () => {
     const port = single.server.port;
     const head = `POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`;

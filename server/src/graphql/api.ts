@@ -102,7 +102,7 @@ export function createApi(services: Services, options: ApiOptions) {
       useBulkInput(schema),
       useResultBound(schema, limits.maxResultValues),
       useCompiledQueries(),
-      useRequestErrorCodes(),
+      useRequestErrorCodes(options.production),
       // Like introspection, suggestions would spell the schema out to anyone who asks.
       ...(options.production ? [blockFieldSuggestionsPlugin({ mask: '' })] : []),
     ],

@@ -234,6 +234,9 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
       const cors = corsHeaders(request);
       if (response.headersSent || error instanceof Stalled) {
         response.destroy();
+      } else if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
+        // The client went before its request was in: nothing failed here.
+        options.log.info('request aborted', { requestId: id, client });
       } else if (error instanceof TooLarge) {
         sendJson(response, 413, refusal('The request is too large.', 'BAD_USER_INPUT'), cors);
       } else if (error instanceof Overloaded) {
