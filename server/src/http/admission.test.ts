@@ -87,6 +87,10 @@ describe('admission', () => {
     expect((refused as Overloaded).retryAfterSeconds).toBe(2);
     // A request of a kind not seen yet is expected to wait as long: the requests ahead are what count.
     await expect(admit(1).start('quick')).rejects.toBeInstanceOf(Overloaded);
+    // So is one whose body has not been read yet, and it is refused before it is.
+    expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(2);
+    working[0].release();
+    expect(refusal(() => admit(1).expect())).toBeUndefined();
   });
 
   it('keeps the queue to its length, and counts the event loop’s lag in the wait', async () => {

@@ -25,6 +25,11 @@ export class Overloaded extends Error {
 export interface Ticket {
   /** Holds the body's bytes received so far; refuses the request when they do not fit beside the others'. */
   hold(bytes: number): void;
+  /**
+   * Refuses at once, before its body is read, a request that would find no place soon enough if it
+   * were complete now; reading the body of a request that will be refused costs the ones let in.
+   */
+  expect(): void;
   /** Waits for a place among the requests worked on; `kind` groups requests of like service time. */
   start(kind: string): Promise<void>;
   release(): void;
@@ -88,7 +93,17 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
       started = { kind, at: now(), estimateMs };
     };
 
+    const crowded = () => {
+      if (queue.length === 0 && active < limits.maxActive) return undefined;
+      const waitMs = expectedWaitMs();
+      return queue.length >= limits.queueLength || waitMs > limits.maxWaitMs ? waitMs : undefined;
+    };
+
     return {
+      expect() {
+        const waitMs = crowded();
+        if (waitMs !== undefined) throw refusal(waitMs);
+      },
       hold(total) {
         if (released || total <= mine) return;
         const more = total - mine;
@@ -102,8 +117,9 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
           take(kind, estimateMs);
           return Promise.resolve();
         }
+        const refusedWaitMs = crowded();
+        if (refusedWaitMs !== undefined) return Promise.reject(refusal(refusedWaitMs));
         const waitMs = expectedWaitMs();
-        if (queue.length >= limits.queueLength || waitMs > limits.maxWaitMs) return Promise.reject(refusal(waitMs));
         return new Promise<void>((resolve, reject) => {
           const waiter: Waiter = {
             estimateMs,

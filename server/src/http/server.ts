@@ -181,6 +181,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     // A preflight costs next to nothing, and a browser reports its refusal as a network error.
     const ticket = request.method === 'OPTIONS' ? undefined : admit(LEAST_COST_BYTES);
     try {
+      ticket?.expect();
       const body =
         hasBody && ticket
           ? await readBody(
