@@ -63,6 +63,8 @@ async function step<T>(label: string, run: () => Promise<T>, describe: (result: 
   console.log(`${label}: ${describe(result)} [load ${before} → ${load()}]`);
   return result;
 }
+// Between steps: the write-ahead log checkpoints and the collectors catch up on what the last step left.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 3000));
 const goal = (met: boolean, text: string) => `(goal ${text}: ${met ? 'met' : 'NOT MET'})`;
 
 const samples = (n: number) =>
@@ -504,6 +506,7 @@ async function main() {
     let capacity = 0;
     for (const fraction of C_FRACTIONS) {
       const rate = Math.round((fraction * L) / 10) * 10;
+      await settle();
       rssSinceLast();
       const run = await step(
         `${label} SessionCreate ${rate}/s (${fraction} × L) for ${STEP_SECONDS} s`,
@@ -516,6 +519,7 @@ async function main() {
     console.log(
       `${label} C = ${capacity}/s, the highest rate tried held with p99 < 250 ms and no 503 ${goal(capacity >= 0.8 * L, `C ≥ 0.8 × L = ${(0.8 * L).toFixed(0)}/s`)}`,
     );
+    await settle();
     rssSinceLast();
     const overload = Math.round(3 * L);
     await step(
