@@ -2,7 +2,8 @@
  * Load figures of the API server, on SQLite and, when DATABASE_URL is set, on PostgreSQL (in a
  * database of its own, dropped afterwards), with 4 workers unless --workers says otherwise, each
  * printed beside its goal, with the machine's load at the start and end of each step:
- * - L, the throughput limit: SessionCreate (2 × 800 samples) answered per second at saturation;
+ * - L, the throughput limit: SessionCreate (2 × 800 samples) answered per second at saturation,
+ *   after 5 s of it to warm the processes;
  * - C, the highest rate of 0.5 × L, 0.6 × L, … held with p99 < 250 ms and no 503 (goal: ≥ 0.8 × L);
  * - 3 × L: accepted per second (goal: ≥ 0.9 × L) and their p99 (< 250 ms), how fast the rest are
  *   refused (p99 ≤ 50 ms), resets, each process's peak RSS;
@@ -50,6 +51,7 @@ const IDLE_SOCKETS = 5000;
 const BIG_SAMPLES = 250_000;
 const BIG_CLIENTS = 16;
 const SATURATING_CLIENTS = 64;
+const WARM_SECONDS = 5;
 // The rates tried for C, as fractions of L.
 const C_FRACTIONS = [0.5, 0.6, 0.7, 0.8, 0.9, 1];
 const SLOW_BODIES = 200;
@@ -496,6 +498,9 @@ async function main() {
     };
     const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(writer) } });
 
+    // Fresh processes and a fresh database run slow until the compilers and caches have warmed.
+    await saturate(endpoint, body, token, SATURATING_CLIENTS, WARM_SECONDS);
+    await settle();
     const limit = await step(
       `${label} L, SessionCreate answered per second at saturation (${SATURATING_CLIENTS} connections, ${STEP_SECONDS} s, ${WORKERS} workers)`,
       () => saturate(endpoint, body, token, SATURATING_CLIENTS, STEP_SECONDS),
