@@ -95,7 +95,10 @@ const sessionListRequests = (page: Page) => {
 describe('reviewing sessions saved through the app', () => {
   it('shows a jump session as saved, follows the units, and discards it without asking for the list again', async () => {
     const { page, coach, athleteId } = await signedIn();
-    await coach.createSession(athleteId, { testType: 'HOPTERA_CMJ', data: { hopteraData: [] } });
+    await coach.createSession(athleteId, {
+      testType: 'HOPTERA_CMJ',
+      data: { hopteraData: [{ key: 1.7e12, IN: 10, CM: 25.4, GCT: 200, RSI: 1.2 }] },
+    });
     const sensor = await openTest(page, 'Hoptera_SIM01', 'Depth Jump');
     await button(page, 'Start').click();
     await page.evaluate(([id, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(id, values, 'V2')), [
@@ -255,7 +258,10 @@ describe('reviewing seeded sessions', () => {
 
   it('says "Session could not be found." for a session the athlete no longer has', async () => {
     const { page, coach, athleteId } = await signedIn();
-    const sessionId = await coach.createSession(athleteId, { testType: 'HOPTERA_CMJ', data: { hopteraData: [] } });
+    const sessionId = await coach.createSession(athleteId, {
+      testType: 'HOPTERA_CMJ',
+      data: { hopteraData: [{ key: 1.7e12, IN: 10, CM: 25.4, GCT: 200, RSI: 1.2 }] },
+    });
     await page.getByRole('tab', { name: /Review/i }).click();
     await button(page, ATHLETE_NAME).click();
     await sessionRow(page, 'Counter Movement Jump').waitFor();

@@ -4,7 +4,7 @@
  *   const coach = await newCoach();                      // a fresh user of its own, made through userCreate
  *   const team = await coach.createTeam('Varsity');
  *   const athlete = await coach.createAthlete({ lastName: 'Okafor', team });
- *   await coach.createSession(athlete, { testType: 'HOPTERA_CMJ', data: { hopteraData: [] } });
+ *   await coach.createSession(athlete, { testType: 'HOPTERA_CMJ', data: { hopteraData: [{ CM: 30 }] } });
  *   const sessions = await coach.sessions(athlete);       // read back: [{ _id, testType, createdAt, __typename }]
  *   await signInThroughUi(page, coach);                   // it is also a TestAccount (email, password)
  *

@@ -54,7 +54,12 @@ async function seedLongList(coach: Coach, athleteId: string): Promise<void> {
   const owner = { selectedAthleteId: athleteId, selectedAthleteName: nameOf(LIST_ATHLETE) };
   const inputs = Array.from({ length: LONG_LIST }, (_, index) => {
     if (index % 3 === 0)
-      return { athlete: athleteId, testType: 'HOPTERA_CMJ', parameter: null, data: { hopteraData: [] } };
+      return {
+        athlete: athleteId,
+        testType: 'HOPTERA_CMJ',
+        parameter: null,
+        data: { hopteraData: [{ key: 1.7e12 + index, IN: 12, CM: 30.5, GCT: 200, RSI: 1.5 }] },
+      };
     if (index % 3 === 1) {
       return {
         athlete: athleteId,

@@ -1,30 +1,36 @@
 /**
  * Load figures of the API server, on SQLite and, when DATABASE_URL is set, on PostgreSQL (in a
- * database of its own, dropped afterwards), with 4 workers unless --workers says otherwise:
- * - C, the highest SessionCreate rate (2 × 800 samples) held with p99 < 250 ms and no 503, then
- *   3 × C: accepted p99, how fast and how the rest are refused, resets, each process's peak RSS;
+ * database of its own, dropped afterwards), with 4 workers unless --workers says otherwise, each
+ * printed beside its goal, with the machine's load at the start and end of each step:
+ * - L, the throughput limit: SessionCreate (2 × 800 samples) answered per second at saturation,
+ *   after 5 s of it to warm the processes;
+ * - C, the highest rate of 0.5 × L, 0.6 × L, … held with p99 < 250 ms and no 503 (goal: ≥ 0.8 × L);
+ * - 3 × L: accepted per second (goal: ≥ 0.9 × L) and their p99 (< 250 ms), how fast the rest are
+ *   refused (p99 ≤ 50 ms), resets, each process's peak RSS;
  * - SessionCreate at 600/s for 60 s, and on SQLite the largest write-ahead log meanwhile;
  * - GetAthleteSessions over 1,000 sessions at 16 connections;
- * - a request's answer time with 5,000 idle sockets open;
+ * - a request's answer time with 5,000 idle sockets open, and beside 200 bodies sent a byte at a time
+ *   (goal: < 100 ms);
+ * - a burst of 100 simultaneous small requests on one worker (goal: no 503);
  * - 16 concurrent sessions of 2 × 250,000 samples on 2 workers: stored, refused, cut, workers lost.
- *   npm run bench:server  [-- --seconds 60 --workers 4 --rates 300,400,500 --only PostgreSQL]
+ *   npm run bench:server  [-- --seconds 60 --workers 4 --only PostgreSQL]
  * With --instances N (PostgreSQL only) it measures scale-out instead: the built server, once as one
  * instance and once as N on as many ports behind the benchmark's own round-robin, each with --workers
- * workers, on one database: C, SessionCreate at 2 × C, and GetAthleteSessions over 1,000 sessions,
- * printed side by side.
+ * workers, on one database: C (of --rates), SessionCreate at 2 × C, and GetAthleteSessions over 1,000
+ * sessions, printed side by side.
  * Ports from BENCH_PORT_BASE: Auth emulator +10 to +12, API servers +2 and up.
  */
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { connect as connectSocket, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { bundleServer } from '../../server/build/bundle';
 import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
-import { groupRssMb, ms, offer, post as rawPost, type Offered } from './serverLoad';
+import { groupRssMb, ms, offer, post as rawPost, saturate, type Offered } from './serverLoad';
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -36,7 +42,7 @@ const WORKERS = arg('workers', 4);
 const only = process.argv.indexOf('--only');
 const ONLY = only > 0 ? process.argv[only + 1] : undefined;
 const at = process.argv.indexOf('--rates');
-// The rates tried, in order, for C; each for STEP_SECONDS.
+// The rates tried, in order, for C in the scale-out run; each for STEP_SECONDS.
 const RATES = at > 0 ? process.argv[at + 1].split(',').map(Number) : [200, 300, 400, 500, 600, 700, 800, 900, 1000];
 const STEP_SECONDS = 10;
 const INSTANCES = arg('instances', 1);
@@ -44,6 +50,24 @@ const SUSTAINED_RATE = 600;
 const IDLE_SOCKETS = 5000;
 const BIG_SAMPLES = 250_000;
 const BIG_CLIENTS = 16;
+const SATURATING_CLIENTS = 64;
+const WARM_SECONDS = 5;
+// The rates tried for C, as fractions of L.
+const C_FRACTIONS = [0.5, 0.6, 0.7, 0.8, 0.9, 1];
+const SLOW_BODIES = 200;
+const BURST = 100;
+
+const load = () => loadavg()[0].toFixed(1);
+/** Runs a step and prints its figure with the machine's load (1-minute average) as it began and ended. */
+async function step<T>(label: string, run: () => Promise<T>, describe: (result: T) => string): Promise<T> {
+  const before = load();
+  const result = await run();
+  console.log(`${label}: ${describe(result)} [load ${before} → ${load()}]`);
+  return result;
+}
+// Between steps: the write-ahead log checkpoints and the collectors catch up on what the last step left.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 3000));
+const goal = (met: boolean, text: string) => `(goal ${text}: ${met ? 'met' : 'NOT MET'})`;
 
 const samples = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ timestamp: i * 12.5, value: 20 + Math.sin(i) * 10 }));
@@ -166,7 +190,7 @@ const holds = (run: Offered) =>
 
 const describeRun = (run: Offered) =>
   `accepted ${run.accepted.length} (p50 ${ms(run.accepted, 50)} ms, p99 ${ms(run.accepted, 99)} ms), ` +
-  `503 ${run.refused.length} (p50 ${ms(run.refused, 50)} ms, p99 ${ms(run.refused, 99)} ms, max ${ms(run.refused, 100)} ms${run.refused.length ? `, Retry-After: 1 on ${run.retryAfterOne ? 'every one' : 'NOT every one'}` : ''}), ` +
+  `503 ${run.refused.length} (p50 ${ms(run.refused, 50)} ms, p99 ${ms(run.refused, 99)} ms, max ${ms(run.refused, 100)} ms${run.refused.length ? `, Retry-After ${[...run.retryAfter].join('/')} s` : ''}), ` +
   `reset or cut ${run.cut.length}${run.cut.length ? ` (${run.cut[0]})` : ''}, other errors ${run.failed.length}${run.failed.length ? ` (first: ${run.failed[0]})` : ''}`;
 
 interface Api {
@@ -229,6 +253,61 @@ async function idleSockets(port: number, endpoint: string, token: string): Promi
 }
 
 const GET_SESSIONS_LIGHT = '{ user { _id } }';
+
+/** Times fresh requests while connections send their bodies a byte at a time. */
+async function slowBodies(port: number, endpoint: string, token: string): Promise<number[]> {
+  const sockets: Socket[] = [];
+  for (let i = 0; i < SLOW_BODIES; i++) {
+    const socket = connectSocket(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.write(
+      `POST /production/graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`,
+    );
+    sockets.push(socket);
+  }
+  const trickle = setInterval(() => sockets.forEach((socket) => socket.write(' ')), 1000);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const times: number[] = [];
+    const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
+    for (let i = 0; i < 20; i++) {
+      const t = performance.now();
+      const answer = await rawPost(endpoint, body, token);
+      if (answer.status !== 200) throw new Error(`a request beside slow bodies got ${answer.status}`);
+      times.push(performance.now() - t);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return times;
+  } finally {
+    clearInterval(trickle);
+    for (const socket of sockets) socket.destroy();
+  }
+}
+
+/** 100 small requests sent at once to a server of one worker: the statuses they got. */
+async function burst(label: string, port: number, env: Record<string, string>, authPort: number) {
+  const api = await startApi(`${label}-burst`, port, { ...env, API_WORKERS: '1' });
+  try {
+    const token = await signedInCoach(api.post, authPort);
+    const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
+    // Warm: the first requests of a process compile what later ones reuse.
+    for (let i = 0; i < 20; i++) await rawPost(api.endpoint, body, token);
+    const statuses = await step(
+      `${label} a burst of ${BURST} simultaneous { user { _id } } on one worker`,
+      () =>
+        Promise.all(
+          Array.from({ length: BURST }, () => rawPost(api.endpoint, body, token).then((answer) => answer.status)),
+        ),
+      (all) => {
+        const refused = all.filter((status) => status === 503).length;
+        return `${all.filter((status) => status === 200).length} answered 200, ${refused} refused ${goal(refused === 0, 'no 503')}`;
+      },
+    );
+    return statuses;
+  } finally {
+    await stopApi(api);
+  }
+}
 
 /** 16 clients send the largest legal session at once to 2 workers. */
 async function bigSessions(label: string, port: number, env: Record<string, string>, authPort: number) {
@@ -419,22 +498,48 @@ async function main() {
     };
     const body = JSON.stringify({ query: SESSION_CREATE, variables: { input: strength(writer) } });
 
+    // Fresh processes and a fresh database run slow until the compilers and caches have warmed.
+    await saturate(endpoint, body, token, SATURATING_CLIENTS, WARM_SECONDS);
+    await settle();
+    const limit = await step(
+      `${label} L, SessionCreate answered per second at saturation (${SATURATING_CLIENTS} connections, ${STEP_SECONDS} s, ${WORKERS} workers)`,
+      () => saturate(endpoint, body, token, SATURATING_CLIENTS, STEP_SECONDS),
+      (run) =>
+        `L = ${run.perSecond.toFixed(0)}/s, ${run.refused} refused on the way, other failures ${run.failed} ${goal(run.perSecond >= 1000, 'L ≥ 1000/s')}`,
+    );
+    const L = limit.perSecond;
     let capacity = 0;
-    for (const rate of RATES) {
+    for (const fraction of C_FRACTIONS) {
+      const rate = Math.round((fraction * L) / 10) * 10;
+      await settle();
       rssSinceLast();
-      const run = await offer(endpoint, body, token, rate, STEP_SECONDS);
-      console.log(
-        `${label} SessionCreate ${rate}/s for ${STEP_SECONDS} s, ${WORKERS} workers: ${describeRun(run)}, ${rssSinceLast()}`,
+      const run = await step(
+        `${label} SessionCreate ${rate}/s (${fraction} × L) for ${STEP_SECONDS} s`,
+        () => offer(endpoint, body, token, rate, STEP_SECONDS),
+        (result) => `${describeRun(result)}, ${rssSinceLast()}`,
       );
       if (!holds(run)) break;
       capacity = rate;
     }
-    console.log(`${label} C = ${capacity}/s (the highest rate tried that held p99 < 250 ms with no 503)`);
-    if (capacity > 0) {
-      rssSinceLast();
-      const run = await offer(endpoint, body, token, 3 * capacity, 20);
-      console.log(`${label} overload, 3 × C = ${3 * capacity}/s for 20 s: ${describeRun(run)}, ${rssSinceLast()}`);
-    }
+    console.log(
+      `${label} C = ${capacity}/s, the highest rate tried held with p99 < 250 ms and no 503 ${goal(capacity >= 0.8 * L, `C ≥ 0.8 × L = ${(0.8 * L).toFixed(0)}/s`)}`,
+    );
+    await settle();
+    rssSinceLast();
+    const overload = Math.round(3 * L);
+    await step(
+      `${label} overload, 3 × L = ${overload}/s for 20 s`,
+      () => offer(endpoint, body, token, overload, 20),
+      (run) => {
+        const perSecond = run.accepted.length / 20;
+        const p99 = Number(ms(run.accepted, 99));
+        const refusedP99 = run.refused.length ? Number(ms(run.refused, 99)) : 0;
+        return (
+          `${describeRun(run)}, ${rssSinceLast()}; accepted ${perSecond.toFixed(0)}/s ${goal(perSecond >= 0.9 * L, `≥ 0.9 × L = ${(0.9 * L).toFixed(0)}/s`)}, ` +
+          `accepted p99 ${p99} ms ${goal(p99 < 250, '< 250 ms')}, refusals p99 ${refusedP99} ms ${goal(refusedP99 <= 50, '≤ 50 ms')}`
+        );
+      },
+    );
 
     peakWal = 0;
     rssSinceLast();
@@ -452,7 +557,13 @@ async function main() {
     );
     clearInterval(sampler);
     console.log(`${label} ${await idleSockets(port, endpoint, token)}`);
+    await step(
+      `${label} a request beside ${SLOW_BODIES} bodies sent a byte a second`,
+      () => slowBodies(port, endpoint, token),
+      (times) => `p50 ${ms(times, 50)} ms, max ${ms(times, 100)} ms ${goal(Number(ms(times, 100)) < 100, '< 100 ms')}`,
+    );
     await stopApi(api);
+    await burst(label, port + 1, env, settings.authPort);
     await bigSessions(label, port + 1, env, settings.authPort);
     await database.drop();
   }

@@ -57,9 +57,9 @@ export const ms = (values: number[], p: number) => (values.length ? percentile(v
 export interface Offered {
   /** Latencies of stored requests, from the moment each was due. */
   accepted: number[];
-  /** Latencies of 503 answers, and whether every one said Retry-After: 1. */
+  /** Latencies of 503 answers, and the Retry-After values they carried. */
   refused: number[];
-  retryAfterOne: boolean;
+  retryAfter: Set<string>;
   /** Connections reset or cut, and other failures. */
   cut: string[];
   failed: string[];
@@ -77,7 +77,7 @@ export async function offer(
   seconds: number,
 ): Promise<Offered> {
   const urls = typeof url === 'string' ? [url] : url;
-  const result: Offered = { accepted: [], refused: [], retryAfterOne: true, cut: [], failed: [] };
+  const result: Offered = { accepted: [], refused: [], retryAfter: new Set(), cut: [], failed: [] };
   const started = performance.now();
   const inFlight: Promise<void>[] = [];
   for (let i = 0; i < rate * seconds; i++) {
@@ -91,7 +91,7 @@ export async function offer(
           if (answer.status === 200 && !answer.body.includes('"errors"')) result.accepted.push(latency);
           else if (answer.status === 503) {
             result.refused.push(latency);
-            if (answer.retryAfter !== '1') result.retryAfterOne = false;
+            result.retryAfter.add(answer.retryAfter ?? 'none');
           } else result.failed.push(`${answer.status} ${answer.body.slice(0, 200)}`);
         },
         (error: NodeJS.ErrnoException) => void result.cut.push(error.code ?? String(error)),
@@ -100,6 +100,37 @@ export async function offer(
   }
   await Promise.all(inFlight);
   return result;
+}
+
+/**
+ * The throughput limit: `clients` connections each sending the body again as soon as the last
+ * one is answered, for `seconds`; stored answers per second, and how many were refused.
+ */
+export async function saturate(
+  url: string,
+  body: string,
+  token: string,
+  clients: number,
+  seconds: number,
+): Promise<{ perSecond: number; refused: number; failed: number }> {
+  const until = performance.now() + seconds * 1000;
+  let stored = 0;
+  let refused = 0;
+  let failed = 0;
+  await Promise.all(
+    Array.from({ length: clients }, async () => {
+      while (performance.now() < until) {
+        const answer = await post(url, body, token).catch(() => undefined);
+        if (answer?.status === 200 && !answer.body.includes('"errors"')) stored += 1;
+        else if (answer?.status === 503) {
+          refused += 1;
+          // A refused client waits a moment, as a real one would, so the refusals do not crowd out the work.
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        } else failed += 1;
+      }
+    }),
+  );
+  return { perSecond: stored / seconds, refused, failed };
 }
 
 /** The resident size of each process of a group, in MB. */

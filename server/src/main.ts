@@ -1,10 +1,10 @@
 import cluster from 'node:cluster';
 
 import { firebaseIdentity } from './auth/firebaseIdentity';
-import { superviseWorkers } from './cluster';
+import { CANNOT_LISTEN_EXIT_CODE, superviseWorkers } from './cluster';
 import { jsonLog } from './log';
 import { readSettings, type ServerSettings } from './settings';
-import { startServer } from './start';
+import { CannotListen, startServer } from './start';
 
 async function waitForEmulator(settings: ServerSettings): Promise<void> {
   if (settings.authEmulatorHost === undefined) return;
@@ -60,5 +60,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  process.exit(error instanceof CannotListen ? CANNOT_LISTEN_EXIT_CODE : 1);
 });

@@ -33,7 +33,7 @@ describe('process settings', () => {
     expect(
       problemsOf({ API_WORKERS: 'two', MAX_ACTIVE_REQUESTS: '1.5', TRUST_PROXY: '10.0.0.1, proxy.local' }),
     ).toEqual([
-      'TRUST_PROXY must list IP addresses separated by commas, got "proxy.local"',
+      'TRUST_PROXY must list IP addresses or CIDR ranges separated by commas, got "proxy.local"',
       'MAX_ACTIVE_REQUESTS must be a whole number from 1 to 1000, got "1.5"',
       'API_WORKERS must be a whole number from 1 to 64, got "two"',
     ]);
@@ -61,12 +61,25 @@ describe('process settings', () => {
     [{ DATABASE_URL: 'mysql://root:hunter2@db/quellink' }, 'DATABASE_URL must be a postgres:// or postgresql://'],
     [{ CORS_ORIGINS: 'app.example.org' }, 'CORS_ORIGINS must list http(s) origins'],
     [{ WEB_DIR: '/nowhere/web' }, `WEB_DIR must be a folder holding the web app's index.html`],
+    [{ CORS_ORIGINS: ' , ' }, 'CORS_ORIGINS must list at least one origin, got ","'],
+    [{ API_PORT: '0x10' }, 'API_PORT must be a whole number from 0 to 65535, got "0x10"'],
+    [{ API_PORT: '1e3' }, 'API_PORT must be a whole number from 0 to 65535, got "1e3"'],
+    [{ API_PORT: ' 80' }, 'API_PORT must be a whole number from 0 to 65535, got " 80"'],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, 'TRUST_PROXY must list IP addresses or CIDR ranges separated by commas'],
   ])('refuses production with %j', (change, problem) => {
     const problems = problemsOf({ ...productionEnv(undefined, folder()), ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
     // Neither the database password nor the key's content is ever repeated.
     expect(problems[0]).not.toMatch(/hunter2|secret/);
+  });
+
+  it('takes proxies as addresses and CIDR ranges', () => {
+    expect(readSettings({ TRUST_PROXY: '10.0.0.5, 172.16.0.0/12, fd00::/8' }).trustedProxies).toEqual([
+      '10.0.0.5',
+      '172.16.0.0/12',
+      'fd00::/8',
+    ]);
   });
 
   it('serves the web app from a folder only once it holds one', () => {

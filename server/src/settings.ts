@@ -1,8 +1,9 @@
 import { createPrivateKey } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
+import { parseRange } from './http/clientAddress';
 
 /** The server's settings, read from the environment once and checked at start. */
 export interface ServerSettings {
@@ -25,15 +26,16 @@ export interface ServerSettings {
   maxBodyBytes: number;
   /** Requests one process works on at once; more wait their turn. */
   maxActiveRequests: number;
-  /** Requests that may wait for a place, and how long, before they are refused with 503. */
+  /** Requests that may wait for a place, and the longest expected wait one is let in with; beyond, 503. */
   queueLength: number;
   queueWaitMs: number;
   /** Open connections one process keeps; at the cap the oldest idle one is closed. */
   maxConnections: number;
   /** A connection whose headers are not complete by then is closed. */
   headersTimeoutMs: number;
-  /** A request body that sends nothing for this long is given up and its connection closed. */
-  bodyStallMs: number;
+  /** A request body must arrive in full within this, or at this least rate if that takes longer. */
+  bodyTimeoutMs: number;
+  bodyMinBytesPerSecond: number;
   /** Accounts one client address may create per hour. */
   userCreatesPerHour: number;
   /** PostgreSQL ends any statement that runs longer. */
@@ -64,7 +66,8 @@ const given = (env: NodeJS.ProcessEnv, name: string) => env[name]?.trim() || und
 function integer(env: NodeJS.ProcessEnv, problems: Problems, name: string, fallback: number, min: number, max: number) {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
-  const value = Number(text);
+  // Number() would also read 0x10, 1e3 and blanks: a setting is written in plain digits.
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(value) || value < min || value > max) {
     problems.push(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
     return fallback;
@@ -78,6 +81,7 @@ function origins(text: string | undefined, problems: Problems): string[] {
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
     .filter((origin) => origin !== '');
+  if (list.length === 0) problems.push(`CORS_ORIGINS must list at least one origin, got "${text}"`);
   for (const origin of list) {
     if (!/^https?:\/\/[^\s/]+$/.test(origin)) {
       problems.push(`CORS_ORIGINS must list http(s) origins separated by commas, got "${origin}"`);
@@ -92,7 +96,9 @@ function proxies(text: string | undefined, problems: Problems): string[] {
     .map((address) => address.trim())
     .filter((address) => address !== '');
   for (const address of list) {
-    if (isIP(address) === 0) problems.push(`TRUST_PROXY must list IP addresses separated by commas, got "${address}"`);
+    if (parseRange(address) === undefined) {
+      problems.push(`TRUST_PROXY must list IP addresses or CIDR ranges separated by commas, got "${address}"`);
+    }
   }
   return list;
 }
@@ -190,12 +196,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     // requests at once only lengthen each turn of the event loop, and with it every answer;
     // on PostgreSQL requests spend much of their time waiting for the database.
     maxActiveRequests: integer(env, problems, 'MAX_ACTIVE_REQUESTS', databaseUrl ? 8 : 4, 1, 1000),
-    queueLength: integer(env, problems, 'QUEUE_LENGTH', 4, 0, 10_000),
-    // Refused within 50 ms of being sent: the wait leaves room to see the request and answer it.
-    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 40, 0, 60_000),
+    // Far above any burst the wait allows; each waiting request holds only its body.
+    queueLength: integer(env, problems, 'QUEUE_LENGTH', 2000, 0, 100_000),
+    // A burst that drains within this waits its turn; its answers still come well within a quarter second.
+    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 150, 0, 60_000),
     maxConnections: integer(env, problems, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     headersTimeoutMs: integer(env, problems, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
-    bodyStallMs: integer(env, problems, 'BODY_STALL_MS', 30_000, 100, 600_000),
+    bodyTimeoutMs: integer(env, problems, 'BODY_TIMEOUT_MS', 5000, 100, 600_000),
+    // A phone on a poor link still sends this much; the largest body then has about eight minutes.
+    bodyMinBytesPerSecond: integer(env, problems, 'BODY_MIN_KIB_PER_S', 64, 1, 1_000_000) * 1024,
     userCreatesPerHour: integer(env, problems, 'USER_CREATES_PER_HOUR', 60, 1, 1_000_000),
     statementTimeoutMs: integer(env, problems, 'STATEMENT_TIMEOUT_MS', 15_000, 100, 3_600_000),
     walCheckpointBytes: integer(env, problems, 'WAL_CHECKPOINT_MB', 16, 1, 4096) * 1024 * 1024,

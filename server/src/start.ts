@@ -8,12 +8,16 @@ import type { Identity } from './auth/identity';
 import { connect } from './db/connect';
 import { startFiguresBackfill } from './db/figuresBackfill';
 import { migrate } from './db/migrations';
+import { whenDatabaseAnswers } from './db/unavailable';
 import { startWalCheckpoints } from './db/walCheckpoints';
 import { SportsCatalog } from './domain/sportsCatalog';
 import { createApi } from './graphql/api';
 import { createHttpServer } from './http/server';
 import type { Log } from './log';
 import type { ServerSettings } from './settings';
+
+/** The port or address cannot be had; starting again would not change that. */
+export class CannotListen extends Error {}
 
 export interface RunningServer {
   url: string;
@@ -30,10 +34,10 @@ export async function startServer(
   queryLog?: LogConfig,
 ): Promise<RunningServer> {
   const { db, dialect, sqliteFile } = connect({ ...settings, log: queryLog });
-  await migrate(db, dialect);
+  await whenDatabaseAnswers(log, () => migrate(db, dialect));
   // A worker's primary checkpoints the one file for all its workers.
   const checkpoints = sqliteFile && cluster.isPrimary ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
-  const sports = await SportsCatalog.load(db);
+  const sports = await whenDatabaseAnswers(log, () => SportsCatalog.load(db));
   const api = createApi(
     { db, dialect, sports, identity },
     {
@@ -55,7 +59,20 @@ export async function startServer(
     },
   });
   server.listen(settings.port, settings.host);
-  await once(server, 'listening');
+  try {
+    await once(server, 'listening');
+  } catch (error) {
+    await checkpoints?.stop();
+    await db.destroy();
+    const { code, message } = error as NodeJS.ErrnoException;
+    const reason =
+      code === 'EADDRINUSE'
+        ? 'the port is in use'
+        : code === 'ENOTFOUND' || code === 'EADDRNOTAVAIL'
+          ? 'API_HOST is no address of this machine'
+          : message;
+    throw new CannotListen(`The server cannot listen on ${settings.host}:${settings.port}: ${reason}.`);
+  }
   const backfill = startFiguresBackfill(db, log);
   const { port } = server.address() as AddressInfo;
   return {

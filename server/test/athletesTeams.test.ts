@@ -65,7 +65,16 @@ describe('athletes', () => {
 
   it.each([
     [{ firstName: '' }, 'Please provide your first name'],
-    [{ firstName: ' ' }, undefined],
+    [{ firstName: '   ' }, 'Please provide your first name'],
+    [
+      { firstName: 'Ada\u202Egnirts' },
+      'First name must not hold control characters or characters that change the direction of text.',
+    ],
+    [
+      { lastName: 'Run\nner' },
+      'Last name must not hold control characters or characters that change the direction of text.',
+    ],
+    [{ firstName: 'Zoë-Ann' }, undefined],
     [{ lastName: 'x'.repeat(101) }, 'Last name must be at most 100 characters.'],
     [{ country: '' }, 'Please choose a country.'],
     [{ height: -1 }, 'Height must be between 0 and 300 cm.'],
@@ -77,6 +86,18 @@ describe('athletes', () => {
     [{ primarySportPosition: 'basketball/striker' }, 'The position does not exist.'],
     [{ team: 'no-such-team' }, 'Team could not be found.'],
     [{ dateOfBirth: 'yesterday' }, 'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.'],
+    [
+      { dateOfBirth: '2024-02-30T00:00:00.000Z' },
+      'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.',
+    ],
+    [
+      { dateOfBirth: '2023-02-29T12:00:00+02:00' },
+      'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.',
+    ],
+    [{ dateOfBirth: '2024-02-29T23:59:59-05:00' }, undefined],
+    [{ dateOfBirth: '2999-01-01T00:00:00.000Z' }, 'Date of birth must be between 1900-01-01 and today.'],
+    [{ dateOfBirth: 8.64e15 }, 'Date of birth must be between 1900-01-01 and today.'],
+    [{ dateOfBirth: '1899-12-31T00:00:00.000Z' }, 'Date of birth must be between 1900-01-01 and today.'],
   ])('create with %o answers %s', async (change, message) => {
     const user = await api.newUser();
     const result = await api.gql(docs.AthleteCreate, { input: athleteInput(change) }, user.token);
@@ -125,6 +146,7 @@ describe('teams', () => {
 
   it.each([
     ['', 'Please provide a name'],
+    ['  \t ', 'Please provide a name'],
     ['x'.repeat(101), 'A team name must be at most 100 characters.'],
   ])('refuses the name %j', async (name, message) => {
     const user = await api.newUser();

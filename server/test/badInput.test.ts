@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { athleteInput, docs, strengthSession } from './fixtures';
-import { useServer, type TestUser } from './harness';
+import { DateTime } from '../src/graphql/dateTime';
+import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
 
@@ -18,6 +19,8 @@ const cases: [string, (athlete: string) => string][] = [
   ],
   ['no query', () => body('')],
   ['a syntax error', () => body('mutation { sessionCreate(')],
+  ['two unnamed operations', () => body('{ sports { _id } } { user { _id } }')],
+  ['two named operations and no name to pick one', () => body('query A { sports { _id } } query B { user { _id } }')],
   ['an unknown field', () => body('{ user { nickname } }')],
   ['a missing input', () => body(docs.AthleteCreate, {})],
   ['a wrong variable type', () => body(docs.AthleteCreate, { input: athleteInput({ height: 'tall' }) })],
@@ -81,13 +84,13 @@ describe('an invalid request', () => {
     expect(await stored(user, athlete)).toEqual({ athletes: 1, sessions: 0 });
   });
 
-  it('the last instant a date can show is stored and read back', async () => {
+  it('reads the last instant a date can show, and refuses it as a date of birth', async () => {
+    expect(DateTime.serialize(DateTime.parseValue(-8.64e15))).toBe('-271821-04-20T00:00:00.000Z');
     const user = await api.newUser();
-    const created = await api.gql<{ athleteCreate: { dateOfBirth: string } }>(
-      'mutation ($input: AthleteCreateInput!) { athleteCreate(input: $input) { dateOfBirth } }',
-      { input: athleteInput({ dateOfBirth: -8.64e15 }) },
-      user.token,
-    );
-    expect(created.data?.athleteCreate.dateOfBirth).toBe('-271821-04-20T00:00:00.000Z');
+    const created = await api.gql(docs.AthleteCreate, { input: athleteInput({ dateOfBirth: -8.64e15 }) }, user.token);
+    expect(onlyError(created)).toEqual({
+      message: 'Date of birth must be between 1900-01-01 and today.',
+      code: 'BAD_USER_INPUT',
+    });
   });
 });

@@ -1,11 +1,15 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { describe, expect, inject, it } from 'vitest';
 
+import { ready, runBuilt } from './builtProcess';
+import { docs } from './fixtures';
 import { freePort } from './ports';
 
 describe('worker processes', () => {
@@ -46,6 +50,87 @@ describe('worker processes', () => {
       expect(events().filter((e) => e.event === 'worker exited')).toHaveLength(1);
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  });
+
+  it.each([
+    ['an address of no interface here', { API_HOST: '192.0.2.1' }, 'API_HOST is no address of this machine'],
+    [
+      'a host name that does not resolve',
+      { API_HOST: 'no-such-host.invalid' },
+      'API_HOST is no address of this machine',
+    ],
+    ['a port in use', {}, 'the port is in use'],
+  ])('stop, with a message, when they cannot listen on %s', async (_case, env: { API_HOST?: string }, reason) => {
+    const port = await freePort();
+    const taken = createServer().listen(port, '127.0.0.1');
+    await once(taken, 'listening');
+    try {
+      const server = runBuilt(inject('builtServer'), {
+        API_PORT: String(port),
+        API_WORKERS: '2',
+        DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+        FIREBASE_AUTH_EMULATOR_HOST: '',
+        ...env,
+      });
+      expect(await server.exited).toBe(1);
+      expect(server.output()).toContain(`cannot listen on ${env.API_HOST ?? '127.0.0.1'}:${port}: ${reason}.`);
+      expect(server.events().filter((e) => e.event === 'worker exited')).toEqual([]);
+    } finally {
+      taken.close();
+    }
+  });
+
+  it('count sign-ups per instance, not per worker', async () => {
+    const server = runBuilt(inject('builtServer'), {
+      API_PORT: String(await freePort()),
+      API_WORKERS: '2',
+      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+      FIREBASE_AUTH_EMULATOR_HOST: inject('authEmulatorHost'),
+      USER_CREATES_PER_HOUR: '2',
+    });
+    try {
+      await ready(server);
+      // A connection of its own each, so the workers take turns at them.
+      const signUp = (n: number) =>
+        new Promise<number>((resolve, reject) => {
+          const body = JSON.stringify({
+            query: docs.UserCreate,
+            variables: {
+              input: { email: `limit-${n}-${Date.now()}@example.com`, name: 'Club Coach', password: 'secret-1' },
+            },
+          });
+          const { hostname, port } = new URL(server.url);
+          request(
+            {
+              hostname,
+              port,
+              path: '/production/graphql',
+              method: 'POST',
+              agent: false,
+              headers: { 'content-type': 'application/json' },
+            },
+            (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            },
+          )
+            .once('error', reject)
+            .end(body);
+        });
+      const statuses: number[] = [];
+      for (let n = 0; n < 6; n++) statuses.push(await signUp(n));
+      expect(statuses).toEqual([200, 200, 429, 429, 429, 429]);
+      expect(
+        new Set(
+          server
+            .events()
+            .filter((e) => e.event === 'listening')
+            .map((e) => e.worker),
+        ).size,
+      ).toBe(2);
+    } finally {
+      await server.stop();
     }
   });
 });

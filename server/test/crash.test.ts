@@ -98,13 +98,13 @@ describe('a server killed during writes', () => {
         }
       };
       const writers = Array.from({ length: 8 }, writer);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // Killed once writes are being acknowledged, with more of them in flight.
+      await expect.poll(() => acknowledged.size, { timeout: 30_000, interval: 10 }).toBeGreaterThan(5);
       const exited = once(server, 'exit');
       process.kill(-server.pid!, 'SIGKILL');
       killed = true;
       await exited;
       await Promise.all(writers);
-      expect(acknowledged.size).toBeGreaterThan(5);
 
       server = await startServer(port);
       const { db, sqliteFile } = connect({ databaseUrl: database.url, dataDir });

@@ -50,6 +50,9 @@ describe('request limits', () => {
     expect((await api.post(query(docs.GetSports))).status).toBe(200);
     const form = await api.post(query(docs.GetSports), { 'content-type': 'text/plain' });
     expect(form.status).toBe(403);
+    expect(((await form.json()) as { errors: { extensions: { code: string } }[] }).errors[0].extensions.code).toBe(
+      'CSRF_PREVENTED',
+    );
   });
 
   it('allows the configured web origin only', async () => {
@@ -77,6 +80,16 @@ describe('request limits', () => {
 });
 
 describe('in production', () => {
+  it('echoes nothing of a body it cannot read', async () => {
+    const answer = await production.post('{"query": "{ sports { _id } }", "secret-token');
+    const text = await answer.text();
+    expect(answer.status).toBe(400);
+    expect(text).not.toContain('secret-token');
+    expect(JSON.parse(text)).toEqual({
+      errors: [{ message: 'POST body sent invalid JSON.', extensions: { code: 'BAD_USER_INPUT' } }],
+    });
+  });
+
   it('refuses introspection but still answers __typename', async () => {
     const body = (await (await production.post(query('{ __schema { types { name } } }'))).json()) as {
       data?: unknown;

@@ -7,9 +7,18 @@ import { GRAPHQL_PATH } from '../src/graphql/api';
 import { docs } from './fixtures';
 import { useServer } from './harness';
 
-const api = useServer({ HEADERS_TIMEOUT_MS: '500', BODY_STALL_MS: '500' });
+const api = useServer({ HEADERS_TIMEOUT_MS: '500', BODY_TIMEOUT_MS: '500' });
 const capped = useServer({ MAX_CONNECTIONS: '3' });
-const single = useServer({ MAX_ACTIVE_REQUESTS: '1', QUEUE_LENGTH: '0' });
+// A request with this token is held in its sign-in check until the test lets it go.
+let letGo: () => void = () => undefined;
+const HELD = 'held-token';
+const single = useServer({ MAX_ACTIVE_REQUESTS: '1', QUEUE_LENGTH: '0' }, (identity) => ({
+  ...identity,
+  verifyToken: async (token) => {
+    if (token === HELD) await new Promise<void>((resolve) => (letGo = resolve));
+    return identity.verifyToken(token);
+  },
+}));
 
 interface Exchange {
   status: number | undefined;
@@ -116,6 +125,50 @@ describe('slow clients', () => {
     expect(await answered).toMatchObject({ closed: true, status: undefined });
     expect(await healthy(api.server.port)).toBe(200);
   });
+
+  it('lose a connection whose body trickles in past its deadline, however often it sends', async () => {
+    const socket = await open(api.server.port);
+    const answered = answer(socket);
+    socket.write(`POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100\r\n\r\n`);
+    // A byte every 100 ms would take 10 s; the body's deadline is 500 ms.
+    const trickle = setInterval(() => socket.write(' '), 100);
+    try {
+      expect(await answered).toMatchObject({ closed: true, status: undefined });
+    } finally {
+      clearInterval(trickle);
+    }
+  });
+
+  it('that go away before their body is in are no error of the server', async () => {
+    const socket = await open(api.server.port);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) =>
+      socket.write(`POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100\r\n\r\n{`, resolve),
+    );
+    socket.destroy();
+    await expect.poll(() => api.logLines.filter((line) => line.includes('"request aborted"'))).toHaveLength(1);
+    expect(api.logLines.filter((line) => line.includes('"request failed"'))).toEqual([]);
+  });
+
+  it('hold no place a complete request could use while their bodies are read', async () => {
+    const port = single.server.port;
+    const head = `POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`;
+    const slow = await Promise.all(Array.from({ length: 200 }, () => open(port)));
+    await Promise.all(
+      slow.map((socket) => {
+        socket.on('error', () => undefined);
+        return new Promise((resolve) => socket.write(head, resolve));
+      }),
+    );
+    try {
+      // Answered after the server has seen what the slow ones sent before it.
+      expect(await healthy(port)).toBe(200);
+      const response = await single.post(JSON.stringify({ query: docs.GetSports }));
+      expect(response.status).toBe(200);
+    } finally {
+      for (const socket of slow) socket.destroy();
+    }
+  });
 });
 
 describe('at the connection cap', () => {
@@ -139,16 +192,11 @@ describe('at the connection cap', () => {
 });
 
 describe('under overload', () => {
-  it('a request with no place to wait gets 503 with Retry-After at once', async () => {
-    const port = single.server.port;
-    // A body sent halfway holds the one place.
-    const holder = await open(port);
-    const held = answer(holder);
-    const query = JSON.stringify({ query: docs.GetSports });
-    holder.write(
-      `POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: ${query.length}\r\nConnection: close\r\n\r\n${query.slice(0, 5)}`,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  it('a request with no place to wait gets 503 with Retry-After at once, but a preflight is answered', async () => {
+    const query = JSON.stringify({ query: docs.GetUser });
+    // A request held in its sign-in check holds the one place.
+    const held = single.post(query, { authorization: `Bearer ${HELD}` });
+    await expect.poll(async () => (await single.post(query)).status).toBe(503);
     const origin = single.settings.corsOrigins[0];
     const refused = await single.post(query, { origin });
     expect([refused.status, refused.headers.get('retry-after')]).toEqual([503, '1']);
@@ -160,7 +208,12 @@ describe('under overload', () => {
     expect(((await refused.json()) as { errors: { extensions: { code: string } }[] }).errors[0].extensions.code).toBe(
       'SERVICE_UNAVAILABLE',
     );
-    holder.end(query.slice(5));
+    const preflight = await fetch(`${single.server.url}${GRAPHQL_PATH}`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
+    letGo();
     expect((await held).status).toBe(200);
     expect((await single.post(query)).status).toBe(200);
   });

@@ -42,12 +42,15 @@ function reordered(input: ReturnType<typeof strengthSession>) {
 }
 
 describe('saving under a key', () => {
-  it('answers a repeat of the same run with the session stored the first time', async () => {
+  it.each([
+    ['as sent', (key: string) => key],
+    ['in upper case', (key: string) => key.toUpperCase()],
+  ])('answers a repeat of the same run, its key %s, with the session stored the first time', async (_case, spell) => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
     const idempotencyKey = randomUUID();
     const first = await create(user, { ...strengthSession(athlete), idempotencyKey });
-    const again = await create(user, { ...reordered(strengthSession(athlete)), idempotencyKey });
+    const again = await create(user, { ...reordered(strengthSession(athlete)), idempotencyKey: spell(idempotencyKey) });
     expect(again.errors).toBeUndefined();
     expect(again.data).toEqual(first.data);
     expect(await storedIds(user, athlete)).toEqual([first.data!.sessionCreate._id]);

@@ -139,7 +139,8 @@ describe('sessions of each family', () => {
           data: { dashlonData: { distance: 30, splitTimes: [], time: 4, units: 'METERS' } },
         })
       ).data!.sessionCreate._id,
-      (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] } })).data!.sessionCreate._id,
+      (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [{ CM: 30 }] } })).data!
+        .sessionCreate._id,
     ];
     const list = await api.gql<Detail>(docs.GetAthleteSessions, { id: athlete }, user.token);
     expect(list.data!.user.athletes[0].sessions.map(({ createdAt: _c, ...rest }) => rest)).toEqual([
@@ -227,10 +228,58 @@ describe('refused sessions', () => {
       { dashlonData: { splitTimes: [], units: 'METERS', resistance: 1.5 } },
       'Resistance must be a whole number from 0 to 3.',
     ],
+    ['HOPTERA_CMJ', { hopteraData: [] }, 'A jump session holds at least one jump.'],
+    ['HOPTERA_CMJ', { hopteraData: [{ CM: 1e308 }] }, "A jump's height (CM) must be between 0 and 250 cm."],
+    [
+      'HOPTERA_CMJ',
+      { hopteraData: [{ IN: 12, GCT: -1 }] },
+      "A jump's ground contact time (GCT) must be between 0 and 10000 ms.",
+    ],
+    [
+      'TENSIO_ISO',
+      { tensioData: [trial('ISO', { data: [{ timestamp: 0, value: 1e308 }] })] },
+      'A strength reading must be between -500 and 5000 kg.',
+    ],
+    [
+      'TENSIO_RFD',
+      { tensioData: [trial('COMBINED', { data: [{ timestamp: -12.5, value: 1 }] })] },
+      "A strength reading's timestamp must be between 0 and 86400000 ms.",
+    ],
+    [
+      'TENSIO_RFD',
+      { tensioData: [trial('COMBINED', { data: [...samples(3, 100), { timestamp: 50, value: 1 }] })] },
+      'The timestamps of the COMBINED trial must not go backwards.',
+    ],
+    [
+      'DASHLON',
+      { dashlonData: { splitTimes: [], units: 'METERS', time: 5e-324 } },
+      'A sprint time must be 0 or between 0.001 and 3600 s.',
+    ],
+    [
+      'DASHLON',
+      { dashlonData: { splitTimes: [1.2, 1e9], units: 'METERS', time: 4 } },
+      'A split time must be 0 or between 0.001 and 3600 s.',
+    ],
+    [
+      'DASHLON_SP',
+      { dashlonData: { splitTimes: [], units: 'METERS', load: 1e6 } },
+      'A sled load must be between 0 and 1000 kg.',
+    ],
   ])('%s with %j: "%s"', async (testType, data, message) => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
     expect(onlyError(await create(user, { athlete, testType, data }))).toEqual({ message, code: 'BAD_USER_INPUT' });
+  });
+
+  it('stores a sprint the gates did not time, with a time of 0', async () => {
+    const user = await api.newUser();
+    const athlete = await api.newAthlete(user);
+    const untimed = {
+      athlete,
+      testType: 'DASHLON',
+      data: { dashlonData: { splitTimes: [], units: 'METERS', time: 0 } },
+    };
+    expect((await create(user, untimed)).errors).toBeUndefined();
   });
 
   it('refuses a parameter on anything but a jump session', async () => {

@@ -22,6 +22,11 @@ describe('userCreate', () => {
 
   it.each([
     [{ name: '' }, 'Please provide your full name'],
+    [{ name: '       ' }, 'Please provide your full name'],
+    [
+      { name: 'Test\u0007Coach' },
+      'Name must not hold control characters or characters that change the direction of text.',
+    ],
     [{ name: 'Abcd' }, 'Name must be at least 5 characters'],
     [{ name: 'x'.repeat(101) }, 'Name must be at most 100 characters.'],
     [{ email: '' }, 'Please provide your email address'],
@@ -112,6 +117,14 @@ describe('userCreate behind a proxy', () => {
     ).toEqual([200, 200, 429, 429]);
     // Not from a trusted proxy: the header is the client's own word, and the address is the socket's.
     expect(await statuses(direct, ['203.0.113.1', '203.0.113.2'])).toEqual([200, 429]);
+  });
+
+  it('counts an IPv6 client by its /64, the block it may take any address of', async () => {
+    const statuses: number[] = [];
+    for (const forwardedFor of ['2001:db8:1:2::a', '2001:db8:1:2:ffff::b', '2001:db8:1:3::a']) {
+      statuses.push((await attempt(proxied, forwardedFor)).status);
+    }
+    expect(statuses).toEqual([200, 429, 200]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { describe, expect, it } from 'vitest';
 
@@ -24,20 +25,34 @@ for (const [name, text] of Object.entries(FILES)) {
   writeFileSync(path.join(webDir, name), text);
 }
 writeFileSync(path.join(site, 'secret.txt'), 'outside');
+writeFileSync(path.join(webDir, '.env'), 'outside');
+mkdirSync(path.join(webDir, '.git'));
+writeFileSync(path.join(webDir, '.git', 'config'), 'outside');
+symlinkSync(path.join(site, 'secret.txt'), path.join(webDir, 'planted.txt'));
+symlinkSync(site, path.join(webDir, 'planted'));
+// A link that stays inside the folder is the folder's own file.
+symlinkSync(path.join(webDir, 'sw.js'), path.join(webDir, 'worker.js'));
 
 const api = useServer({ WEB_DIR: webDir });
 
 const NO_CACHE = 'no-cache';
 const FOREVER = 'public, max-age=31536000, immutable';
 
-/** A request with the target exactly as written: fetch would tidy `..` away. */
-function raw(target: string): Promise<{ status: number; body: string }> {
+/** A request with the target exactly as written: fetch would tidy `..` away, and undo any compression. */
+function raw(
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; bytes: Buffer; encoding: string | undefined }> {
   const { hostname, port } = new URL(api.server.url);
   return new Promise((resolve, reject) => {
-    request({ hostname, port, path: target }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    request({ hostname, port, path: target, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        resolve({ status: response.statusCode ?? 0, body: bytes.toString(), bytes, encoding });
+      });
     })
       .once('error', reject)
       .end();
@@ -70,13 +85,36 @@ describe('the web app beside the API', () => {
     expect(again.status).toBe(304);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/%2e%2e%2fsecret.txt', '/..%5csecret.txt'])(
-    'never serves a file outside its folder: %s',
-    async (target) => {
-      const { body } = await raw(target);
-      expect(body).not.toContain('outside');
-    },
-  );
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, identity', undefined, (bytes: Buffer) => bytes],
+    ['', undefined, (bytes: Buffer) => bytes],
+  ])('sends text compressed as "%s" asks: %s', async (accept, encoding, decode) => {
+    const answer = await raw(`/${ENTRY}`, { 'accept-encoding': accept });
+    expect([answer.status, answer.encoding]).toEqual([200, encoding]);
+    expect(decode(answer.bytes).toString()).toBe(FILES[ENTRY]);
+  });
+
+  it('serves a link that stays inside its folder', async () => {
+    expect((await raw('/worker.js')).body).toBe(FILES['sw.js']);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/planted.txt',
+    '/planted/secret.txt',
+    '/.env',
+    '/.git/config',
+    '/%2eenv',
+  ])('never serves a file outside its folder: %s', async (target) => {
+    const { status, body } = await raw(target);
+    expect([status, body]).not.toContain('outside');
+    expect(status).toBe(404);
+  });
 
   it('still serves the API and the health endpoints on the same port', async () => {
     expect((await api.gql<{ sports: unknown[] }>(docs.GetSports)).data?.sports.length).toBeGreaterThan(0);

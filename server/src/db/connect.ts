@@ -19,6 +19,7 @@ export interface Connection {
 const INT8_OID = 20;
 // How long a statement waits for another process's write or checkpoint before it fails.
 const SQLITE_LOCK_WAIT_MS = 5000;
+const CONNECT_TIMEOUT_MS = 5000;
 
 const pgTypes = {
   getTypeParser: (oid: number, format?: 'text' | 'binary') =>
@@ -42,11 +43,15 @@ export function connect(options: ConnectOptions): Connection {
       max: options.poolSize ?? 10,
       types: pgTypes,
       statement_timeout: options.statementTimeoutMs,
+      // A database host that drops packets would otherwise hold each request for good.
+      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     });
-    // An idle connection the database ends (a restart, a failover) is reported here and dropped by the
-    // pool; unheard, the report would end the process. The next query opens a new connection or fails
-    // with its request, and readiness says whether the database answers.
+    // A connection the database ends (a restart, a failover) reports it on the pool while idle and on
+    // the connection itself while a request holds it; unheard, either report would end the process.
+    // The statement in flight fails with its request, the pool drops the connection, the next query
+    // opens a new one or fails, and readiness says whether the database answers.
     pool.on('error', () => undefined);
+    pool.on('connect', (client) => client.on('error', () => undefined));
     return {
       db: new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: options.log }),
       dialect: 'postgres',

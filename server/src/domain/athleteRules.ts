@@ -1,4 +1,4 @@
-import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
+import { EARLIEST_BIRTH_DATE, REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import type { SportsCatalog } from './sportsCatalog';
 import { nameProblem } from './text';
@@ -53,6 +53,9 @@ export function athleteProblem(athlete: AthleteFields, sports: SportsCatalog): s
       ? 'Province must be at most 100 characters.'
       : undefined) ??
     (Number.isFinite(athlete.dateOfBirth) ? undefined : REQUIRED.dateOfBirth) ??
+    (athlete.dateOfBirth >= Date.parse(EARLIEST_BIRTH_DATE) && athlete.dateOfBirth <= Date.now()
+      ? undefined
+      : `Date of birth must be between ${EARLIEST_BIRTH_DATE} and today.`) ??
     (within(athlete.height, HEIGHT_RANGE_CM)
       ? undefined
       : `Height must be between ${HEIGHT_RANGE_CM[0]} and ${HEIGHT_RANGE_CM[1]} cm.`) ??

@@ -1,4 +1,5 @@
 import type { DashlonUnit, TensioSide } from '@quellink/contract/enums';
+import { rangeMessage, VALUE_RANGES, withinRange, type ValueRange } from '@quellink/contract/fieldRules';
 import { isGeneralISOTest } from '@quellink/contract/testTypes';
 
 import type {
@@ -111,6 +112,52 @@ function allFinite(recording: Recording): boolean {
   return true;
 }
 
+const outside = (value: number | null, range: ValueRange) =>
+  value !== null && !withinRange(value, range) ? rangeMessage(range) : undefined;
+
+function samplesProblem(trial: TensioTrial): string | undefined {
+  const { strengthValue, sampleTimestamp } = VALUE_RANGES;
+  let previous = -Infinity;
+  for (const { timestamp, value } of trial.data) {
+    if (!withinRange(value, strengthValue)) return rangeMessage(strengthValue);
+    if (!withinRange(timestamp, sampleTimestamp)) return rangeMessage(sampleTimestamp);
+    if (timestamp < previous) return `The timestamps of the ${trial.side} trial must not go backwards.`;
+    previous = timestamp;
+  }
+  return undefined;
+}
+
+/** The first value no sensor could have produced, as the sentence that refuses it. */
+function rangeProblem(recording: Recording): string | undefined {
+  const ranges = VALUE_RANGES;
+  if (recording.family === 'TENSIO') {
+    for (const trial of recording.data) {
+      const problem = samplesProblem(trial);
+      if (problem) return problem;
+    }
+    return undefined;
+  }
+  if (recording.family === 'HOPTERA') {
+    if (recording.data.length === 0) return 'A jump session holds at least one jump.';
+    for (const rep of recording.data) {
+      const problem =
+        outside(rep.CM, ranges.jumpHeightCm) ??
+        outside(rep.IN, ranges.jumpHeightIn) ??
+        outside(rep.GCT, ranges.groundContact) ??
+        outside(rep.RSI, ranges.reactiveStrength);
+      if (problem) return problem;
+    }
+    return undefined;
+  }
+  const { distance, load, splitTimes, time } = recording.data;
+  return (
+    outside(time, ranges.sprintTime) ??
+    splitTimes.map((split) => outside(split, { ...ranges.sprintTime, field: 'A split time' })).find(Boolean) ??
+    outside(distance, ranges.sprintDistance) ??
+    outside(load, ranges.sledLoad)
+  );
+}
+
 /** The stored recording of a new session, or the sentence that refuses it. */
 export function readRecording(
   testType: string,
@@ -119,7 +166,9 @@ export function readRecording(
 ): { recording: Recording } | { problem: string } {
   const read = recordingOf(testType, data, parameter);
   if ('problem' in read) return read;
-  return finite(parameter) && allFinite(read.recording) ? read : { problem: NOT_FINITE };
+  if (!finite(parameter) || !allFinite(read.recording)) return { problem: NOT_FINITE };
+  const problem = rangeProblem(read.recording);
+  return problem ? { problem } : read;
 }
 
 function recordingOf(

@@ -7,14 +7,16 @@ import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
-import { rateLimit } from '../http/rateLimit';
+import { isDatabaseUnavailable } from '../db/unavailable';
+import { HOUR_MS, instanceRateLimit, rateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
 import { useCompiledQueries } from './compiledQueries';
-import { UNEXPECTED_MESSAGE } from './errors';
+import { databaseUnavailable, UNEXPECTED_MESSAGE } from './errors';
 import { DEFAULT_LIMITS, useLimits, type Limits } from './limits';
 import { useRequestErrorCodes } from './requestErrors';
+import { useResultBound } from './resultBound';
 import { resolvers } from './resolvers';
 
 export const GRAPHQL_PATH = '/production/graphql';
@@ -29,7 +31,8 @@ export const typeDefs = readFileSync(
 /** The request being served: its ID for the log, and the client's address. */
 export const currentRequest = new AsyncLocalStorage<{ id: string; address: string }>();
 
-const HOUR_MS = 3_600_000;
+/** The name under which workers share the sign-up count through their primary. */
+export const USER_CREATES = 'userCreates';
 
 export interface ApiOptions {
   corsOrigins: string[];
@@ -44,7 +47,10 @@ export interface ApiOptions {
 const isGraphQLError = (error: unknown): error is GraphQLError =>
   error instanceof Error && error.name === 'GraphQLError';
 
-/** Errors the client caused keep their message; anything else becomes one sentence and a log line. */
+/**
+ * Errors the client caused keep their message; a database that cannot be reached asks the client
+ * to come back (503); anything else becomes one sentence and a log line.
+ */
 function maskError(log: Log) {
   return (error: unknown): Error => {
     const original = isGraphQLError(error) ? error.originalError : error;
@@ -52,13 +58,17 @@ function maskError(log: Log) {
       return error;
     }
     const cause = original instanceof Error ? original : new Error(String(original));
-    log.error('unexpected error', {
+    const request = {
       requestId: currentRequest.getStore()?.id,
       client: currentRequest.getStore()?.address,
       path: isGraphQLError(error) ? error.path?.join('.') : undefined,
       message: cause.message,
-      stack: cause.stack,
-    });
+    };
+    if (isDatabaseUnavailable(cause)) {
+      log.error('database unavailable', request);
+      return databaseUnavailable();
+    }
+    log.error('unexpected error', { ...request, stack: cause.stack });
     return new GraphQLError(UNEXPECTED_MESSAGE, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
   };
 }
@@ -66,7 +76,7 @@ function maskError(log: Log) {
 export function createApi(services: Services, options: ApiOptions) {
   const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
   const schema = createSchema({ typeDefs, resolvers });
-  const userCreates = rateLimit(options.userCreatesPerHour, HOUR_MS);
+  const userCreates = instanceRateLimit(USER_CREATES, rateLimit(options.userCreatesPerHour, HOUR_MS));
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -90,8 +100,9 @@ export function createApi(services: Services, options: ApiOptions) {
       useCSRFPrevention({ requestHeaders: ['x-graphql-yoga-csrf'] }),
       useLimits(limits),
       useBulkInput(schema),
+      useResultBound(schema, limits.maxResultValues),
       useCompiledQueries(),
-      useRequestErrorCodes(),
+      useRequestErrorCodes(options.production),
       // Like introspection, suggestions would spell the schema out to anyone who asks.
       ...(options.production ? [blockFieldSuggestionsPlugin({ mask: '' })] : []),
     ],

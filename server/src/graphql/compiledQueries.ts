@@ -5,9 +5,10 @@ import type { Plugin } from 'graphql-yoga';
 /**
  * Queries run as compiled functions: a session list completes thousands of fields, and
  * graphql-js walks each one through its generic machinery. Mutations stay with graphql-js,
- * and so does any query the compiler refuses. A compiled answer with errors is thrown away
- * and the query run again by graphql-js, whose errors also carry their locations: queries
- * change nothing, so running one twice is safe, and only a failing one pays for it.
+ * and so does any query the compiler refuses. A compiled run that failed before any resolver
+ * ran (its variables did not coerce) is run again by graphql-js, for graphql-js's own wording
+ * of the fault; one that ran is final, so a query that fails because the database does costs
+ * the database once.
  */
 export function useCompiledQueries(): Plugin {
   // Keyed by the parsed document, which the server's parse cache hands out again for the same text.
@@ -33,7 +34,7 @@ export function useCompiledQueries(): Plugin {
           execution.contextValue,
           execution.variableValues,
         )) as ExecutionResult;
-        return result.errors ? executeFn(execution) : result;
+        return result.errors && !('data' in result) ? executeFn(execution) : result;
       });
     },
   };

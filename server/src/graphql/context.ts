@@ -3,7 +3,7 @@ import { IdentityRefusal } from '../auth/identity';
 import { ensureUser, findUser, type UserRow } from '../data/users';
 import type { Database, Dialect } from '../db/tables';
 import type { SportsCatalog } from '../domain/sportsCatalog';
-import type { RateLimit } from '../http/rateLimit';
+import type { InstanceRateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
 import { SIGN_IN_NEEDED, unauthenticated } from './errors';
 import { createLoaders, type Loaders } from './loaders';
@@ -19,8 +19,8 @@ export interface Context extends Services {
   requestId: string;
   /** The address the request came from, for limits per client. */
   clientAddress: string;
-  /** Sign-ups per client address. */
-  userCreates: RateLimit;
+  /** Sign-ups per client address (per /64 for IPv6) and instance. */
+  userCreates: InstanceRateLimit;
   log: Log;
   loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
@@ -41,7 +41,7 @@ function bearerToken(header: string | null): string | null {
  * (sports, userCreate) never fail on a stale token they do not need.
  */
 export function createContext(
-  services: Services & { userCreates: RateLimit; log: Log },
+  services: Services & { userCreates: InstanceRateLimit; log: Log },
   request: Request,
   origin: { requestId: string; clientAddress: string },
 ): Context {

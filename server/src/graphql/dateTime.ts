@@ -2,7 +2,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 
 import { badInput } from './errors';
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(:(\d{2})(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
 const INVALID = 'A date must be an ISO 8601 date-time such as 2024-05-01T08:30:00.000Z.';
 
 /** The farthest instant from 1970 that a date can show, either way. */
@@ -10,9 +10,26 @@ const MAX_INSTANT_MS = 8.64e15;
 
 const representable = (ms: number) => Number.isFinite(ms) && Math.abs(ms) <= MAX_INSTANT_MS;
 
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** Whether the date and time written exist: Date.parse reads 2024-02-30 as the 1st of March. */
+function exists([, year, month, day, hour, minute, , second = '0']: RegExpExecArray): boolean {
+  const [y, mo, d] = [Number(year), Number(month), Number(day)];
+  return (
+    mo >= 1 &&
+    mo <= 12 &&
+    d >= 1 &&
+    d <= daysIn(y, mo) &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59
+  );
+}
+
 function toMs(value: unknown): number {
   if (typeof value === 'number' && representable(value)) return value;
-  if (typeof value === 'string' && ISO_DATE_TIME.test(value)) {
+  const parts = typeof value === 'string' ? ISO_DATE_TIME.exec(value) : null;
+  if (typeof value === 'string' && parts && exists(parts)) {
     const ms = Date.parse(value);
     if (representable(ms)) return ms;
   }

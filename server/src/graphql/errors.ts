@@ -19,6 +19,19 @@ export function tooManyRequests(retryAfterSeconds: number): GraphQLError {
   });
 }
 
+// Long enough for a database restart, short enough that a kept session is not held back for long.
+const DATABASE_RETRY_AFTER_S = 5;
+
+/** Answered with HTTP 503 and Retry-After: the request may well succeed once the database is back. */
+export function databaseUnavailable(): GraphQLError {
+  return new GraphQLError('The database cannot be reached just now. Please try again in a moment.', {
+    extensions: {
+      code: 'SERVICE_UNAVAILABLE',
+      http: { status: 503, headers: { 'retry-after': String(DATABASE_RETRY_AFTER_S) } },
+    },
+  });
+}
+
 export const UNEXPECTED_MESSAGE = 'Something unexpected occurred on our end! Please try again.';
 export const SIGN_IN_NEEDED = 'Please sign in to do this.';
 export const ATHLETE_NOT_FOUND = 'Athlete could not be found.';

@@ -4,16 +4,31 @@ import { GraphQLError, NoSchemaIntrospectionCustomRule, parse, type ASTVisitor, 
 import type { Plugin } from 'graphql-yoga';
 
 import { badInput } from './errors';
+import { maxCostRule } from './queryCost';
 
 export interface Limits {
   maxDepth: number;
   maxAliases: number;
   maxTokens: number;
+  /** Values an operation may produce at the assumed list sizes (queryCost.ts), checked before it runs. */
+  maxCost: number;
+  /** Values an answer may hold as it is built. */
+  maxResultValues: number;
   introspection: boolean;
 }
 
-/** Comfortably above the app's deepest document (six levels) and its three aliases. */
-export const DEFAULT_LIMITS: Limits = { maxDepth: 10, maxAliases: 15, maxTokens: 2000, introspection: true };
+/**
+ * Comfortably above the app's deepest document (six levels), its three aliases and its largest
+ * answer, a session of two trials of an hour each: 2 × 288,000 samples of three fields.
+ */
+export const DEFAULT_LIMITS: Limits = {
+  maxDepth: 10,
+  maxAliases: 15,
+  maxTokens: 2000,
+  maxCost: 2_000_000,
+  maxResultValues: 2_000_000,
+  introspection: true,
+};
 
 /** Armor reports its own sentence; the API keeps the one it has always given. */
 const reportAs = (message: string) => ({
@@ -53,6 +68,7 @@ export function useLimits(limits: Limits): Plugin {
       addValidationRule(depth);
       addValidationRule(aliases);
       addValidationRule(finiteLiterals);
+      addValidationRule(maxCostRule(limits.maxCost));
       if (!limits.introspection) addValidationRule(NoSchemaIntrospectionCustomRule);
     },
   };

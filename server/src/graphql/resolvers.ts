@@ -1,6 +1,7 @@
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import { IdentityRefusal } from '../auth/identity';
+import { limitKey } from '../http/clientAddress';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { athleteProgress, teamBoard } from '../data/progress';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
@@ -60,7 +61,7 @@ const Query: QueryResolvers = {
 
 const Mutation: MutationResolvers = {
   async userCreate(_parent, { input }, context) {
-    const waitSeconds = context.userCreates.take(context.clientAddress);
+    const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
     if (waitSeconds > 0) throw tooManyRequests(waitSeconds);
     refuse(newUserProblem(input));
     let uid: string;
@@ -130,7 +131,8 @@ const Mutation: MutationResolvers = {
   async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
     const parameter = input.parameter ?? null;
-    const key = input.idempotencyKey ?? null;
+    // A UUID's letters may come in either case; it is one key.
+    const key = input.idempotencyKey?.toLowerCase() ?? null;
     if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { admission, Overloaded, type AdmissionLimits } from './admission';
+import { admission, Overloaded, type AdmissionLimits, type Ticket } from './admission';
 
+let clock = 0;
 const limits = (overrides: Partial<AdmissionLimits> = {}): AdmissionLimits => ({
-  maxActive: 2,
+  maxActive: 1,
   budgetBytes: 100,
-  queueLength: 2,
-  queueWaitMs: 50,
+  queueLength: 100,
+  maxWaitMs: 250,
+  now: () => clock,
   ...overrides,
 });
 
@@ -21,79 +23,106 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
+const refusal = (run: () => unknown): Overloaded | undefined => {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof Overloaded) return error;
+    throw error;
+  }
+  return undefined;
+};
+
+/** Teaches the admission that requests of `kind` take `ms`, by serving one. */
+async function serveOne(admit: (bytes: number) => Ticket, kind: string, ms: number): Promise<void> {
+  const ticket = admit(1);
+  await ticket.start(kind);
+  clock += ms;
+  ticket.release();
+}
+
 describe('admission', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('holds requests to the count and the byte budget, in arrival order', async () => {
-    const admit = admission(limits({ queueLength: 10, queueWaitMs: 10_000 }));
-    const first = await admit(60);
-    const big = admit(60);
-    const small = admit(30);
-    // The small one would fit beside the first, but it came after the big one.
-    expect([await settled(big), await settled(small)]).toEqual([false, false]);
-    first.release();
-    const [bigTicket, smallTicket] = await Promise.all([big, small]);
-    // Two run, the count's limit, though the bytes would allow a third.
-    const third = admit(1);
-    expect(await settled(third)).toBe(false);
-    bigTicket.release();
-    await third;
-    smallTicket.release();
-  });
-
-  it('lets a request larger than the whole budget in when it is alone', async () => {
+  it('holds bodies to the byte budget as they arrive, but always lets a request alone hold its own', () => {
     const admit = admission(limits());
-    const huge = await admit(1000);
-    expect(await settled(admit(1))).toBe(false);
-    huge.release();
+    const alone = admit(10);
+    alone.hold(1000);
+    expect(refusal(() => admit(10))?.retryAfterSeconds).toBe(1);
+    alone.release();
+    const first = admit(10);
+    const second = admit(10);
+    first.hold(60);
+    expect(refusal(() => second.hold(50))).toBeInstanceOf(Overloaded);
+    second.hold(40);
+    first.release();
+    // What the first held is free again.
+    expect(refusal(() => admit(60))).toBeUndefined();
   });
 
-  it('frees what a body turned out not to need', async () => {
-    const admit = admission(limits({ maxActive: 10 }));
-    const declaredMax = await admit(100);
-    const next = admit(50);
-    expect(await settled(next)).toBe(false);
-    declaredMax.resize(40);
-    await next;
+  it('lets as many as there are places work at once, the others in arrival order', async () => {
+    const admit = admission(limits({ maxActive: 2 }));
+    const [a, b, c, d] = [admit(1), admit(1), admit(1), admit(1)];
+    await Promise.all([a.start('k'), b.start('k')]);
+    const [third, fourth] = [c.start('k'), d.start('k')];
+    expect([await settled(third), await settled(fourth)]).toEqual([false, false]);
+    b.release();
+    expect([await settled(third), await settled(fourth)]).toEqual([true, false]);
+    a.release();
+    expect(await settled(fourth)).toBe(true);
   });
 
-  it('refuses at once when the queue is full and after the longest wait', async () => {
-    vi.useFakeTimers();
-    const admit = admission(limits({ maxActive: 1, queueLength: 2, queueWaitMs: 50 }));
-    await admit(1);
-    const waiting = [admit(1), admit(1)];
-    await expect(admit(1)).rejects.toBeInstanceOf(Overloaded);
-    const outcomes = waiting.map((promise) => promise.catch((error: unknown) => error));
-    vi.advanceTimersByTime(50);
-    for (const outcome of await Promise.all(outcomes)) expect(outcome).toBeInstanceOf(Overloaded);
+  it('lets a burst wait that drains within the bound, and refuses at once the request that would not, with its wait', async () => {
+    const admit = admission(limits({ maxActive: 2, maxWaitMs: 1000 }));
+    await serveOne(admit, 'slow', 400);
+    const working = [admit(1), admit(1)];
+    for (const ticket of working) await ticket.start('slow');
+    // A newcomer waits for half of the two at work and all those already waiting, shared by the two places.
+    const waiting = [0, 1, 2, 3, 4].map(() => admit(1).start('slow'));
+    for (const promise of waiting) expect(await settled(promise)).toBe(false);
+    // The sixth would wait (400 + 5 × 400) / 2 = 1,200 ms, past the bound, and is told to come back in 2 s.
+    const refused = await admit(1)
+      .start('slow')
+      .catch((error: unknown) => error);
+    expect((refused as Overloaded).retryAfterSeconds).toBe(2);
+    // A request of a kind not seen yet is expected to wait as long: the requests ahead are what count.
+    await expect(admit(1).start('quick')).rejects.toBeInstanceOf(Overloaded);
+    // So is one whose body has not been read yet, and it is refused before it is.
+    expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(2);
+    working[0].release();
+    expect(refusal(() => admit(1).expect())).toBeUndefined();
   });
 
-  it('lets the next one in when the one ahead of it gave up waiting', async () => {
-    vi.useFakeTimers();
-    const admit = admission(limits({ maxActive: 5, budgetBytes: 100, queueLength: 5, queueWaitMs: 50 }));
-    const running = await admit(90);
-    const blocked = admit(90).catch((error: unknown) => error);
-    vi.advanceTimersByTime(30);
-    const small = admit(5);
-    vi.advanceTimersByTime(20);
-    expect(await blocked).toBeInstanceOf(Overloaded);
-    expect(await small).toBeDefined();
-    running.release();
-  });
-
-  it('counts the event loop’s lag against the wait, yet lets in a request that finds a place', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('keeps the queue to its length, and counts the event loop’s lag in the wait', async () => {
     let lag = 0;
-    const admit = admission(limits({ maxActive: 1, queueLength: 5, queueWaitMs: 50, loopLagMs: () => lag }));
-    lag = 80;
-    const first = await admit(1);
-    await expect(admit(1)).rejects.toBeInstanceOf(Overloaded);
-    lag = 30;
-    const waiting = admit(1).catch((error: unknown) => error);
-    vi.advanceTimersByTime(19);
+    const admit = admission(limits({ queueLength: 1, loopLagMs: () => lag }));
+    await admit(1).start('k');
+    const waiting = admit(1).start('k');
+    expect(await settled(waiting)).toBe(false);
+    await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
+
+    const lagging = admission(limits({ loopLagMs: () => lag }));
+    await lagging(1).start('k');
+    lag = 240;
+    expect(await settled(lagging(1).start('k'))).toBe(false);
+    lag = 260;
+    await expect(lagging(1).start('k')).rejects.toEqual(new Overloaded(1));
+  });
+
+  it('refuses after all a request that waits four times longer than expected, and lets the next one in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const admit = admission(limits({ maxActive: 1, maxWaitMs: 100 }));
+    await serveOne(admit, 'k', 40);
+    const stuck = admit(1);
+    await stuck.start('k');
+    // Expected: half of the one at work, 20 ms; refused after 4 × 20 ms, but never before the bound.
+    const waiting = admit(1).start('k');
+    vi.advanceTimersByTime(99);
     expect(await settled(waiting)).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(await waiting).toBeInstanceOf(Overloaded);
-    first.release();
+    await expect(waiting).rejects.toBeInstanceOf(Overloaded);
+    const next = admit(1).start('k');
+    stuck.release();
+    expect(await settled(next)).toBe(true);
   });
 });

@@ -1,91 +1,158 @@
 export interface AdmissionLimits {
   /** Requests worked on at once. */
   maxActive: number;
-  /** Body bytes the requests worked on may hold together; a request alone is always let in. */
+  /** Body bytes the requests of the process may hold together; a request alone may always hold its own. */
   budgetBytes: number;
-  /** Requests that may wait for a place; one more is refused at once. */
+  /** Complete requests that may wait for a place; one more is refused at once. */
   queueLength: number;
-  /** A request that waited this long is refused, the time it waited for the event loop included. */
-  queueWaitMs: number;
+  /** A request whose expected wait, the event loop's lag included, is longer is refused at once. */
+  maxWaitMs: number;
   /** How late the event loop runs now: a request seen now has been waiting about this long. */
   loopLagMs?: () => number;
+  now?: () => number;
 }
 
 /** The request was refused: the process has no room for it soon enough. */
-export class Overloaded extends Error {}
+export class Overloaded extends Error {
+  constructor(
+    /** The expected wait, in whole seconds rounded up: when trying again is likely to succeed. */
+    readonly retryAfterSeconds: number,
+  ) {
+    super('overloaded');
+  }
+}
 
 export interface Ticket {
-  /** Lowers the bytes held to what the body turned out to be. */
-  resize(bytes: number): void;
+  /** Holds the body's bytes received so far; refuses the request when they do not fit beside the others'. */
+  hold(bytes: number): void;
+  /**
+   * Refuses at once, before its body is read, a request that would find no place soon enough if it
+   * were complete now; reading the body of a request that will be refused costs the ones let in.
+   */
+  expect(): void;
+  /** Waits for a place among the requests worked on; `kind` groups requests of like service time. */
+  start(kind: string): Promise<void>;
   release(): void;
 }
 
 interface Waiter {
-  bytes: number;
+  estimateMs: number;
   admit: () => void;
   timer: NodeJS.Timeout;
 }
 
-/**
- * Lets requests in by the bytes their bodies hold, before those bodies are read: under a burst
- * of large sessions a process works on as many as its heap can take, first come, first served.
- * The queue is short and waiting is brief, so overload is refused within milliseconds instead
- * of piling up until clients time out; whatever waits holds only its socket. A busy event loop
- * sees a request late, so the time it already spent unseen counts against its wait: behind a
- * loop that runs later than the whole wait, a request that finds no place is refused at once.
- */
-export function admission(limits: AdmissionLimits): (bytes: number) => Promise<Ticket> {
-  let active = 0;
-  let held = 0;
-  const queue: Waiter[] = [];
-  const fits = (bytes: number) => active < limits.maxActive && (active === 0 || held + bytes <= limits.budgetBytes);
+// Until a kind has been served once, its requests are taken to need this long.
+const FIRST_ESTIMATE_MS = 5;
+// The weight of each new service time in a kind's estimate: about the last twenty count.
+const EWMA_WEIGHT = 0.05;
+// A request that waited this many times longer than it was expected to is refused after all:
+// the estimate was wrong, and its client is better told than left waiting.
+const WAIT_OVERRUN = 4;
 
-  const take = (bytes: number): Ticket => {
-    active += 1;
-    held += bytes;
-    let current = bytes;
-    let released = false;
-    return {
-      resize(next) {
-        if (released || next >= current) return;
-        held -= current - next;
-        current = next;
-        drain();
-      },
-      release() {
-        if (released) return;
-        released = true;
-        active -= 1;
-        held -= current;
-        drain();
-      },
-    };
-  };
+/**
+ * Lets requests in by what the process can hold and how soon it can serve them. A request holds
+ * the bytes of its body as they arrive, within a budget that protects the heap; a body still
+ * being read holds no place to be worked on. A complete request then takes one of `maxActive`
+ * places, or waits for one in arrival order unless its expected wait is too long: the requests
+ * ahead of it, each at the recent service time of its kind, shared among the places, plus the
+ * event loop's lag. So a burst that will be served within the bound waits for its turn, and
+ * only a queue that cannot drain in time is refused, at once, with the wait it would have had.
+ */
+export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
+  const now = limits.now ?? (() => performance.now());
+  let held = 0;
+  let active = 0;
+  // Sums of the estimates of the requests worked on and of those waiting.
+  let activeMs = 0;
+  let waitingMs = 0;
+  const queue: Waiter[] = [];
+  const serviceMs = new Map<string, number>();
+
+  const expectedWaitMs = () => (limits.loopLagMs?.() ?? 0) + (waitingMs + activeMs / 2) / limits.maxActive;
+  const refusal = (waitMs = expectedWaitMs()) => new Overloaded(Math.max(1, Math.ceil(waitMs / 1000)));
 
   const drain = () => {
-    while (queue.length > 0 && fits(queue[0].bytes)) {
+    while (queue.length > 0 && active < limits.maxActive) {
       const next = queue.shift()!;
+      waitingMs -= next.estimateMs;
       clearTimeout(next.timer);
       next.admit();
     }
   };
 
   return (bytes) => {
-    if (queue.length === 0 && fits(bytes)) return Promise.resolve(take(bytes));
-    const waitMs = limits.queueWaitMs - (limits.loopLagMs?.() ?? 0);
-    if (queue.length >= limits.queueLength || waitMs <= 0) return Promise.reject(new Overloaded());
-    return new Promise<Ticket>((resolve, reject) => {
-      const waiter: Waiter = {
-        bytes,
-        admit: () => resolve(take(bytes)),
-        timer: setTimeout(() => {
-          queue.splice(queue.indexOf(waiter), 1);
-          reject(new Overloaded());
-          // The one that timed out may have been what held the others back.
+    if (held > 0 && held + bytes > limits.budgetBytes) throw refusal();
+    held += bytes;
+    let mine = bytes;
+    let started: { kind: string; at: number; estimateMs: number } | undefined;
+    let released = false;
+
+    const take = (kind: string, estimateMs: number) => {
+      active += 1;
+      activeMs += estimateMs;
+      started = { kind, at: now(), estimateMs };
+    };
+
+    const crowded = () => {
+      if (queue.length === 0 && active < limits.maxActive) return undefined;
+      const waitMs = expectedWaitMs();
+      return queue.length >= limits.queueLength || waitMs > limits.maxWaitMs ? waitMs : undefined;
+    };
+
+    return {
+      expect() {
+        const waitMs = crowded();
+        if (waitMs !== undefined) throw refusal(waitMs);
+      },
+      hold(total) {
+        if (released || total <= mine) return;
+        const more = total - mine;
+        if (held > mine && held + more > limits.budgetBytes) throw refusal();
+        held += more;
+        mine = total;
+      },
+      start(kind) {
+        const estimateMs = serviceMs.get(kind) ?? FIRST_ESTIMATE_MS;
+        if (queue.length === 0 && active < limits.maxActive) {
+          take(kind, estimateMs);
+          return Promise.resolve();
+        }
+        const refusedWaitMs = crowded();
+        if (refusedWaitMs !== undefined) return Promise.reject(refusal(refusedWaitMs));
+        const waitMs = expectedWaitMs();
+        return new Promise<void>((resolve, reject) => {
+          const waiter: Waiter = {
+            estimateMs,
+            admit: () => {
+              take(kind, estimateMs);
+              resolve();
+            },
+            timer: setTimeout(
+              () => {
+                queue.splice(queue.indexOf(waiter), 1);
+                waitingMs -= estimateMs;
+                reject(refusal());
+              },
+              Math.max(WAIT_OVERRUN * waitMs, limits.maxWaitMs),
+            ),
+          };
+          waitingMs += estimateMs;
+          queue.push(waiter);
+        });
+      },
+      release() {
+        if (released) return;
+        released = true;
+        held -= mine;
+        if (started) {
+          active -= 1;
+          activeMs -= started.estimateMs;
+          const tookMs = now() - started.at;
+          const before = serviceMs.get(started.kind);
+          serviceMs.set(started.kind, before === undefined ? tookMs : before + EWMA_WEIGHT * (tookMs - before));
           drain();
-        }, waitMs),
-      };
-      queue.push(waiter);
-    });
+        }
+      },
+    };
   };
 }

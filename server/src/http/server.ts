@@ -4,21 +4,24 @@ import { getHeapStatistics } from 'node:v8';
 
 import { currentRequest, GRAPHQL_PATH, type Api } from '../graphql/api';
 import type { Log } from '../log';
-import { admission, Overloaded } from './admission';
-import { clientAddress } from './clientAddress';
+import { admission, Overloaded, type Ticket } from './admission';
+import { clientAddress, trustedProxies } from './clientAddress';
 import { capConnections } from './connections';
 import { loopLag } from './loopLag';
 import { webApp } from './webApp';
 
 export interface HttpOptions {
   maxBodyBytes: number;
-  /** Requests the GraphQL layer works on at once; the others wait, their bodies not yet read. */
+  /** Requests the GraphQL layer works on at once; the others wait, their bodies read. */
   maxActiveRequests: number;
   queueLength: number;
+  /** The longest expected wait for a place that a request is let in with. */
   queueWaitMs: number;
   maxConnections: number;
   headersTimeoutMs: number;
-  bodyStallMs: number;
+  /** The least time a body is given to arrive in full; a longer one gets as long as the least rate allows. */
+  bodyTimeoutMs: number;
+  bodyMinBytesPerSecond: number;
   log: Log;
   /** Answers the readiness endpoint: true while the database answers and the server is not stopping. */
   ready: () => Promise<boolean>;
@@ -65,39 +68,64 @@ function declaredLength(request: IncomingMessage): number | undefined {
   return request.headers['content-length'] !== undefined && Number.isFinite(declared) ? declared : undefined;
 }
 
-function readBody(request: IncomingMessage, limit: number, stallMs: number): Promise<Buffer> {
+interface BodyLimits {
+  maxBytes: number;
+  /** The length the request declared, if it did. */
+  declared: number | undefined;
+  timeoutMs: number;
+  minBytesPerSecond: number;
+}
+
+/**
+ * Reads the body against a deadline that grows with its length: at least `timeoutMs`, and as long
+ * as the least rate needs for the declared length (or, undeclared, for what has come so far). A
+ * body that trickles in is cut off by then, however often it sends a byte.
+ */
+function readBody(request: IncomingMessage, limits: BodyLimits, ticket: Ticket): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const stall = () => {
+    const started = performance.now();
+    const allowedMs = (bytes: number) => Math.max(limits.timeoutMs, (1000 * bytes) / limits.minBytesPerSecond);
+    const late = () => {
       reject(new Stalled());
       request.socket.destroy();
     };
-    let timer = setTimeout(stall, stallMs);
-    const done = () => clearTimeout(timer);
-    request.on('data', (chunk: Buffer) => {
+    let timer = setTimeout(late, allowedMs(limits.declared ?? 0));
+    const stop = (error: Error) => {
       clearTimeout(timer);
-      timer = setTimeout(stall, stallMs);
+      request.removeAllListeners('data');
+      request.resume();
+      reject(error);
+    };
+    request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        done();
-        request.removeAllListeners('data');
-        request.resume();
-        reject(new TooLarge());
-        return;
+      if (size > limits.maxBytes) return stop(new TooLarge());
+      try {
+        ticket.hold(size);
+      } catch (error) {
+        return stop(error as Error);
+      }
+      if (limits.declared === undefined) {
+        clearTimeout(timer);
+        timer = setTimeout(late, started + allowedMs(size) - performance.now());
       }
       chunks.push(chunk);
     });
     request.once('end', () => {
-      done();
+      clearTimeout(timer);
       resolve(Buffer.concat(chunks));
     });
     request.once('error', (error) => {
-      done();
+      clearTimeout(timer);
       reject(error);
     });
   });
 }
+
+/** Requests of like size take alike long: a kind per method and fourfold step of body size. */
+const kindOf = (method: string | undefined, bytes: number) =>
+  `${method} ${Math.ceil(Math.log2(Math.max(bytes, LEAST_COST_BYTES)) / 2)}`;
 
 function sendJson(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   response
@@ -108,9 +136,9 @@ function sendJson(response: ServerResponse, status: number, body: unknown, heade
 const refusal = (message: string, code: string) => ({ errors: [{ message, extensions: { code } }] });
 
 /**
- * The API over Node's HTTP server. Requests are let in by the bytes they declare before their
- * bodies are read, and each body is read here under an explicit limit before the GraphQL layer
- * sees it; each request gets an ID for the log. Everything a request can make go wrong, its
+ * The API over Node's HTTP server. Each body is read here, against a size limit, a deadline and
+ * the process's byte budget, before the request waits for its turn and the GraphQL layer sees
+ * it; each request gets an ID for the log. Everything a request can make go wrong, its
  * target and Host header included, ends in an answer to that request alone.
  */
 export function createHttpServer(api: Api, options: HttpOptions): Server {
@@ -119,11 +147,11 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     maxActive: options.maxActiveRequests,
     budgetBytes: budgetBytes(),
     queueLength: options.queueLength,
-    queueWaitMs: options.queueWaitMs,
+    maxWaitMs: options.queueWaitMs,
     loopLagMs: lag.lagMs,
   });
 
-  const trusted = new Set(options.trustedProxies);
+  const trusted = trustedProxies(options.trustedProxies);
   const serveWebApp = options.webDir === undefined ? undefined : webApp(options.webDir);
 
   const serve = async (request: IncomingMessage, response: ServerResponse, id: string, client: string) => {
@@ -150,12 +178,24 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
     const declared = declaredLength(request);
     if (declared !== undefined && declared > options.maxBodyBytes) throw new TooLarge();
-    // A body of unknown length may be as large as the limit until it has been read.
-    const expected = hasBody ? (declared ?? options.maxBodyBytes) : 0;
-    const ticket = await admit(Math.max(expected, LEAST_COST_BYTES));
+    // A preflight costs next to nothing, and a browser reports its refusal as a network error.
+    const ticket = request.method === 'OPTIONS' ? undefined : admit(LEAST_COST_BYTES);
     try {
-      const body = hasBody ? await readBody(request, options.maxBodyBytes, options.bodyStallMs) : undefined;
-      ticket.resize(Math.max(body?.length ?? 0, LEAST_COST_BYTES));
+      ticket?.expect();
+      const body =
+        hasBody && ticket
+          ? await readBody(
+              request,
+              {
+                maxBytes: options.maxBodyBytes,
+                declared,
+                timeoutMs: options.bodyTimeoutMs,
+                minBytesPerSecond: options.bodyMinBytesPerSecond,
+              },
+              ticket,
+            )
+          : undefined;
+      await ticket?.start(kindOf(request.method, body?.length ?? 0));
       const headers = new Headers();
       for (const [name, value] of Object.entries(request.headers)) {
         if (typeof value === 'string') headers.set(name, value);
@@ -169,7 +209,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
       const content = Buffer.from(await answer.arrayBuffer());
       response.writeHead(answer.status, out).end(content);
     } finally {
-      ticket.release();
+      ticket?.release();
     }
   };
 
@@ -195,12 +235,15 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
       const cors = corsHeaders(request);
       if (response.headersSent || error instanceof Stalled) {
         response.destroy();
+      } else if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
+        // The client went before its request was in: nothing failed here.
+        options.log.info('request aborted', { requestId: id, client });
       } else if (error instanceof TooLarge) {
         sendJson(response, 413, refusal('The request is too large.', 'BAD_USER_INPUT'), cors);
       } else if (error instanceof Overloaded) {
         sendJson(response, 503, refusal('The server is busy. Please try again in a moment.', 'SERVICE_UNAVAILABLE'), {
           ...cors,
-          'retry-after': '1',
+          'retry-after': String(error.retryAfterSeconds),
         });
       } else {
         options.log.error('request failed', { requestId: id, client, message: (error as Error).message });
@@ -212,7 +255,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
   const server = createServer(
     {
       headersTimeout: options.headersTimeoutMs,
-      // Headers and stalled bodies are timed by this check; Node's own interval is 30 s.
+      // Headers are timed by this check; Node's own interval is 30 s.
       connectionsCheckingInterval: Math.min(1000, options.headersTimeoutMs),
     },
     (request, response) => void handle(request, response),

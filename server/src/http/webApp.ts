@@ -1,7 +1,9 @@
-import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, realpathSync, type Stats } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,13 +40,68 @@ async function fileAt(file: string): Promise<Stats | undefined> {
   return found?.isFile() ? found : undefined;
 }
 
+// Text compresses to a fraction; images and fonts of the build are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg']);
+const ENCODERS = {
+  br: (data: Buffer) =>
+    promisify(brotliCompress)(data, {
+      // A middle quality: each file is compressed once per process, at its first request.
+      params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+type Encoding = keyof typeof ENCODERS;
+
+/** The encoding the client takes that we prefer, brotli before gzip; none for q=0 or no header. */
+function negotiate(header: string | undefined): Encoding | undefined {
+  const taken = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    taken.set(name, q === undefined ? 1 : Number(q));
+  }
+  const wildcard = taken.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((encoding) => (taken.get(encoding) ?? wildcard) > 0);
+}
+
+/** Compressed files, kept while their file is unchanged; the build is a few megabytes of text. */
+function compressedFiles(maxBytes = 64 * 1024 * 1024) {
+  const kept = new Map<string, Promise<Buffer>>();
+  let bytes = 0;
+  return (file: string, found: Stats, encoding: Encoding): Promise<Buffer> => {
+    const key = `${encoding}:${file}:${found.size}:${found.mtimeMs}`;
+    let entry = kept.get(key);
+    if (!entry) {
+      entry = readFile(file).then((data) => ENCODERS[encoding](data));
+      kept.set(key, entry);
+      void entry.then(
+        (data) => {
+          bytes += data.length;
+          // The oldest go first once the cache is full.
+          for (const [oldKey, old] of kept) {
+            if (bytes <= maxBytes || oldKey === key) break;
+            kept.delete(oldKey);
+            void old.then((gone) => (bytes -= gone.length));
+          }
+        },
+        () => kept.delete(key),
+      );
+    }
+    return entry;
+  };
+}
+
 /**
  * Serves the production web app from a folder: its files by path, `index.html` for the app's
- * own routes (a path without a file extension), 404 for a missing file, never a file outside it.
+ * own routes (a path without a file extension), 404 for a missing file, a dotfile, or a file whose
+ * real path (its links followed) lies outside the folder. Text goes compressed to clients that
+ * take brotli or gzip.
  */
 export function webApp(root: string) {
-  const base = path.resolve(root);
+  const base = realpathSync(path.resolve(root));
   const index = path.join(base, 'index.html');
+  const compressed = compressedFiles();
+  const inside = (file: string) => file === base || file.startsWith(base + path.sep);
   return async function serveWebApp(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
     let relative: string;
     try {
@@ -54,7 +111,8 @@ export function webApp(root: string) {
       return;
     }
     let file = path.join(base, path.normalize(relative));
-    if (relative.includes('\0') || (file !== base && !file.startsWith(base + path.sep))) {
+    const hidden = relative.split(/[/\\]/).some((segment) => segment.startsWith('.'));
+    if (relative.includes('\0') || hidden || !inside(file)) {
       response.writeHead(404).end();
       return;
     }
@@ -63,19 +121,29 @@ export function webApp(root: string) {
       file = index;
       found = await fileAt(file);
     }
-    if (!found) {
+    const real = found && (await realpath(file).catch(() => undefined));
+    if (!found || real === undefined || !inside(real)) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const tag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
-    const headers = {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const extension = path.extname(file).toLowerCase();
+    const encoding = COMPRESSIBLE.has(extension) ? negotiate(request.headers['accept-encoding']) : undefined;
+    const tag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    const headers: Record<string, string> = {
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': HASHED.test(path.basename(file)) ? FOREVER : REVALIDATE,
       etag: tag,
       'x-content-type-options': 'nosniff',
+      ...(COMPRESSIBLE.has(extension) ? { vary: 'Accept-Encoding' } : {}),
     };
     if (request.headers['if-none-match'] === tag) {
       response.writeHead(304, headers).end();
+      return;
+    }
+    if (encoding) {
+      const body = await compressed(real, found, encoding);
+      response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
+      response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
     response.writeHead(200, { ...headers, 'content-length': String(found.size) });
@@ -83,7 +151,7 @@ export function webApp(root: string) {
       response.end();
       return;
     }
-    createReadStream(file)
+    createReadStream(real)
       .once('error', () => response.destroy())
       .pipe(response);
   };
