@@ -29,7 +29,7 @@ export function isDatabaseUnavailable(error: unknown): boolean {
 }
 
 /** The error's text and its causes' for the log, with any credentials of a connection address taken out. */
-export function causeOf(error: unknown): string {
+function causeOf(error: unknown): string {
   const messages: string[] = [];
   for (let cause = error, depth = 0; cause !== undefined && depth < 5; depth++) {
     messages.push(cause instanceof Error ? cause.message : String(cause));

@@ -45,7 +45,7 @@ export type Recording =
   | { family: 'TENSIO'; data: TensioTrial[] };
 
 /** An hour at 80 Hz. */
-const MAX_SAMPLES_PER_TRIAL = 288_000;
+export const MAX_SAMPLES_PER_TRIAL = 288_000;
 
 function familyOf(testType: string): Family | undefined {
   if (testType.startsWith('HOPTERA')) return 'HOPTERA';

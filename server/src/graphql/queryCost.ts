@@ -47,7 +47,7 @@ function listSize(parent: string, field: FieldNode, operation: OperationDefiniti
  * The values an operation may produce, at the list sizes above: each field counts one, times the
  * items of every list it sits in, and a list of scalars one per item. An abstract type's fragments are all counted, which errs high.
  */
-export function operationCost(
+function operationCost(
   schema: GraphQLSchema,
   context: ValidationContext,
   operation: OperationDefinitionNode,
