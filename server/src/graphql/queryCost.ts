@@ -47,11 +47,7 @@ function listSize(parent: string, field: FieldNode, operation: OperationDefiniti
  * The values an operation may produce, at the list sizes above: each field counts one, times the
  * items of every list it sits in, and a list of scalars one per item. An abstract type's fragments are all counted, which errs high.
  */
-function operationCost(
-  schema: GraphQLSchema,
-  context: ValidationContext,
-  operation: OperationDefinitionNode,
-): number {
+function operationCost(schema: GraphQLSchema, context: ValidationContext, operation: OperationDefinitionNode): number {
   const costOf = (set: SelectionSetNode, parent: GraphQLCompositeType, spreads: ReadonlySet<string>): number => {
     let total = 0;
     for (const selection of set.selections) {
