@@ -40,7 +40,12 @@ describe('the time a session was recorded', () => {
     const athlete = await api.newAthlete(user);
     const recordedAt = offset === undefined ? undefined : new Date(Date.now() + offset).toISOString();
     const before = Date.now();
-    const created = await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] }, recordedAt });
+    const created = await create(user, {
+      athlete,
+      testType: 'HOPTERA_CMJ',
+      data: { hopteraData: [reps[0]] },
+      recordedAt,
+    });
     const after = Date.now();
     const { _id: id, createdAt } = created.data!.sessionCreate;
     expect((await readBack(user, athlete, id))[0].createdAt).toBe(createdAt);
@@ -59,10 +64,10 @@ describe('the time a session was recorded', () => {
   it('lists a session sent late at the place of its recorded time', async () => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
-    const today = (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [] } })).data!;
+    const today = (await create(user, { athlete, testType: 'HOPTERA_CMJ', data: { hopteraData: [reps[0]] } })).data!;
     const yesterday = new Date(Date.now() - DAY_MS).toISOString();
     const late = (
-      await create(user, { athlete, testType: 'HOPTERA_SJ', data: { hopteraData: [] }, recordedAt: yesterday })
+      await create(user, { athlete, testType: 'HOPTERA_SJ', data: { hopteraData: [reps[0]] }, recordedAt: yesterday })
     ).data!;
     const list = await api.gql<Detail>(docs.GetAthleteSessions, { id: athlete }, user.token);
     expect(list.data!.user.athletes[0].sessions.map((session) => [session._id, session.createdAt])).toEqual([
