@@ -4,22 +4,21 @@ import { useEffect, useState } from 'react';
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
 import { authService } from '../core/auth/authService';
+import { markFirstScreenShown } from './firstScreen';
 import { stackScreenOptions } from './headerOptions';
+import { laterScreen } from './LaterScope';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from '../core/routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-// Only the sign-in screen is in the start-up code; the others load when first shown.
+// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, with the
+// Devices screens; the other screens load with the API client after the first screen is drawn.
 const Main = lazyScreen(() => import('./MainTabs').then((module) => module.MainTabs));
-const SignUp = lazyScreen(() => import('../account/SignUpScreen').then((module) => module.SignUpScreen));
-const ForgotPassword = lazyScreen(() =>
-  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
-const GuestDevices = lazyScreen(() => import('../device/DevicesScreen').then((module) => module.GuestDevicesScreen));
-const GuestStrengthISO = lazyScreen(() =>
-  import('../assessments/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
-);
+const GuestDevices = lazyScreen(() => import('./MainTabs').then((module) => module.GuestDevicesScreen));
+const SignUp = laterScreen('SignUpScreen');
+const ForgotPassword = laterScreen('ForgotPasswordScreen');
+const GuestStrengthISO = laterScreen('GuestStrengthISOScreen');
 
 export function RootNavigator() {
   const [initializing, setInitializing] = useState(true);
@@ -35,6 +34,11 @@ export function RootNavigator() {
       }),
     [],
   );
+
+  // The tabs say when they are drawn themselves, once their code has loaded.
+  useEffect(() => {
+    if (!initializing && !signedIn) markFirstScreenShown();
+  }, [initializing, signedIn]);
 
   if (initializing) return null;
 

@@ -1,9 +1,11 @@
+import { firstScreenShown } from './firstScreen';
+
 /**
- * The one API client, built as the app loads. Its library is loaded apart from
- * the start-up code and compiled while the fonts load, rather than before
- * anything can be drawn.
+ * The one API client with the outbox and every screen that asks it, loaded
+ * as one chunk once the first screen is drawn: neither screen the app opens
+ * on needs it to be drawn.
  */
-export const apiScopeLoading = import('./apiScope');
+export const apiScopeLoading = firstScreenShown.then(() => import('./laterScreens'));
 
 /** Empties the cache for the next user without refetching anything. */
 export const clearApiCache = () => apiScopeLoading.then(({ apiClient }) => apiClient.clearStore());

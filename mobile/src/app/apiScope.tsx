@@ -7,7 +7,6 @@ import { config } from '../core/config';
 import { onConnectionBack } from '../core/outbox/connectivity';
 import { deviceStorage } from '../core/outbox/deviceStorage';
 import { Outbox } from '../core/outbox/outbox';
-import { OutboxProvider } from '../core/outbox/OutboxProvider';
 import { classifySaveFailure } from '../core/outbox/saveFailure';
 import { sendSessionCreate } from '../core/outbox/sendSession';
 
@@ -23,11 +22,7 @@ export const outbox = new Outbox({
 authService.subscribe((user) => void outbox.setUser(user?.uid ?? null));
 onConnectionBack(() => outbox.sendNow());
 
-/** Gives every screen below it the one API client and the outbox. */
+/** Gives the screen below it the one API client. */
 export function ApiScope({ children }: { children: ReactNode }) {
-  return (
-    <ApolloProvider client={apiClient}>
-      <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
-    </ApolloProvider>
-  );
+  return <ApolloProvider client={apiClient}>{children}</ApolloProvider>;
 }
