@@ -14,6 +14,7 @@ import { lazyScreen } from './lazyScreen';
 import { keepShellOffline } from './offlineShell';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProvider } from '../core/SettingsProvider';
+import { windowMetrics } from './windowMetrics';
 import { loadSensorPanel } from '../device/sensorPanelLink';
 
 // The simulated sensors' controls, in builds whose radio is the simulator and nowhere else, once the
@@ -50,7 +51,7 @@ export function ApplicationRoot() {
 
   return (
     <LaterScope later={later}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <ErrorProvider>
           <SettingsProvider>
             <NavigationContainer theme={theme}>
