@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { laterScreen, LaterScope, type LaterModule } from './LaterScope';
@@ -20,7 +20,8 @@ const later = {
   SettingsScreen: () => <Text>Settings screen</Text>,
 } as unknown as LaterModule;
 
-const Settings = laterScreen('SettingsScreen');
+// The screen's own props do not matter here.
+const Settings = laterScreen('SettingsScreen') as ComponentType<object>;
 
 describe('the later chunk', () => {
   it('draws its screen in the API scope once it is there, and keeps what was drawn before', () => {
