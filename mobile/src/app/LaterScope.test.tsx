@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText as Text } from '../ui/AppText';
 
 import { laterScreen, LaterScope, type LaterModule } from './LaterScope';
 

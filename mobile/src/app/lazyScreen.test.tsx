@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { AppText as Text } from '../ui/AppText';
 
 import { lazyScreen } from './lazyScreen';
 
