@@ -2,12 +2,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PHONE } from '../../e2e/support/browser';
 
-/** What the page shows once the path's first screen is there, as an expression over `document` and `texts`. */
+/** What the page shows once the path's first screen is there, as an expression over `document` and `text`. */
 export const SHOWN = {
-  floor: (text: string) => `texts.has(${JSON.stringify(text)})`,
-  signIn: `texts.has('Forgot Password?')`,
+  floor: (floorText: string) => `text.includes(${JSON.stringify(floorText)})`,
+  signIn: `text.includes('Forgot Password?')`,
   // The Devices tab's own content under the five tabs.
-  devices: `texts.has('Start Polling') && document.querySelectorAll('[role="tab"]').length === 5`,
+  devices: `text.includes('Start Polling') && document.querySelectorAll('[role="tab"]').length === 5`,
 };
 
 export interface Load {
@@ -26,7 +26,8 @@ export interface Load {
  */
 const stampScript = (shown: string) => `
   const look = () => {
-    const texts = new Set([...document.querySelectorAll('div')].map((el) => el.textContent));
+    // The page's text in one read, so looking costs every page the same little.
+    const text = document.body?.textContent ?? '';
     if (${shown}) {
       requestAnimationFrame(() => {
         window.benchShown = performance.now();
