@@ -110,7 +110,9 @@ export async function exportApp(options: {
   const print = settingsFingerprint(env, files);
   const stamp: Stamp = { settings: print, sources: sourcesFingerprint(print + args.join(' '), appDir, files) };
   const last = readStamp(stampFile);
-  if (last?.sources === stamp.sources && existsSync(path.join(outputDir, 'index.html'))) return { reused: true };
+  // A web export ends with its page; every export writes its metadata.
+  const written = path.join(outputDir, platform === 'web' ? 'index.html' : 'metadata.json');
+  if (last?.sources === stamp.sources && existsSync(written)) return { reused: true };
   // A failed or interrupted export leaves neither an export nor a cache that a stamp vouches for.
   rmSync(stampFile, { force: true });
   rmSync(outputDir, { recursive: true, force: true });
