@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
 import { apiScopeLoading } from './apiClientInstance';
-import { startErrorReporting } from './errorReporting';
+import { startErrorReportingEarly } from './errorReportingStart';
 import { ErrorProvider } from '../core/ErrorProvider';
 import { firstScreenShown } from './firstScreen';
 import { useFontsReady } from './fontsReady';
@@ -40,11 +40,9 @@ export function ApplicationRoot() {
   const later = useLoaded(apiScopeLoading);
 
   useEffect(() => {
-    // Neither the first screen nor anything it does needs these: they wait until it is drawn.
-    void firstScreenShown.then(() => {
-      startErrorReporting();
-      keepShellOffline();
-    });
+    startErrorReportingEarly();
+    // The first screen never needs the service worker: it is handed the page once the screen is drawn.
+    void firstScreenShown.then(keepShellOffline);
   }, []);
 
   if (!fontsReady) return null;
