@@ -1,119 +1,184 @@
 /**
- * Start-up benchmark: time from navigation start to the sign-in screen
- * visible, over cold loads in headless Chromium, with and without a 4×
- * CPU throttle; then the web bundle's gzipped size and its largest parts.
+ * Start-up benchmark, against a floor: an empty Expo app built here with the
+ * same toolchain. Floor and Quellink are timed alternately in one run, over
+ * cold loads in headless Chromium with the CPU throttled 4× and without:
+ * navigation start to the sign-in screen signed out, to the Devices tab's
+ * content signed in (the API's answers held back until it shows), and to the
+ * sign-in screen on a repeat visit of the production web app served by its
+ * service worker. Then the JavaScript loaded before the first screen, by chunk
+ * and package, and the Android bundle's size.
  */
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/support/browser';
+import { signInThroughUi } from '../../e2e/support/accounts';
+import { newCoach } from '../../e2e/support/api';
+import { launchBrowser, PHONE } from '../../e2e/support/browser';
+import { e2eSettings } from '../../e2e/support/stackSettings';
+import { serveWebApp } from '../../e2e/support/webAppServer';
 import { startPreview } from '../stack/preview';
-import { webExportEnv } from '../stack/webExport';
-import { readStackSettings, ROOT } from '../stack/settings';
-import { bytesPerSource, packageOf } from './sourceMapSizes';
+import { ROOT } from '../stack/settings';
+import { serveStatic } from '../stack/staticServer';
+import { exportApp, exportEnv, webExportEnv } from '../stack/webExport';
+import { buildWebApp } from '../web/build';
+import { exportFloor, FLOOR_TEXT } from './startupFloor';
+import { coldLoad, repeatVisit, SHOWN, type Load } from './startupPages';
+import { androidBundleText, gzippedOf, printStartUpScripts, scriptsOf } from './startupSizes';
 
-const LOADS = 5;
+const LOADS = 7;
+const RATES = [4, 1];
+const START_UP_JS_GOAL_KIB = 200;
 const base = Number(process.env.BENCH_PORT_BASE || 19000);
-const settings = readStackSettings({
-  ...process.env,
-  WEB_PORT: String(base + 1),
-  API_PORT: String(base + 2),
-  AUTH_PORT: String(base + 10),
-  DATA_DIR: path.join(ROOT, '.data', `bench-${base}`),
-});
+// The end-to-end helpers (accounts, API) find the stack through this setting.
+process.env.E2E_PORT_BASE = String(base);
+const settings = { ...e2eSettings(), dataDir: path.join(ROOT, '.data', `bench-${base}`) };
+const floorPort = base + 3;
+const productionPort = base + 4;
+const BUNDLES = '_expo/static/js/web';
 
-async function coldLoad(browser: Browser, cpuRate: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+// A production build needs real-looking sign-in settings; its first screen never reaches the service.
+const PRODUCTION_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'quellink-bench.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quellink-bench',
+  EXPO_PUBLIC_FIREBASE_APP_ID: 'bench-app',
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: '',
+  EXPO_PUBLIC_BLE: '',
+  EXPO_PUBLIC_SENTRY_DSN: '',
+  EXPO_PUBLIC_API_URL: `http://localhost:${productionPort}`,
+};
+
+type SignIn = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs a new coach in once and keeps the profile's storage, IndexedDB included, for the cold loads. */
+async function storedSignIn(browser: Browser, url: string): Promise<SignIn> {
+  const coach = await newCoach('Bench Coach');
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  // Stamp the first frame in which the sign-in screen's last element is on screen.
-  // A plain string: tsx would wrap a function's inner names in helpers the page lacks.
-  await page.addInitScript(`
-    const stamp = () => {
-      const seen = [...document.querySelectorAll('div')].some((el) => el.textContent === 'Forgot Password?');
-      if (seen) requestAnimationFrame(() => (window.signInShown = performance.now()));
-      else requestAnimationFrame(stamp);
-    };
-    requestAnimationFrame(stamp);
-  `);
-  await page.goto(`http://localhost:${settings.webPort}`);
-  await page.waitForFunction(() => (window as unknown as { signInShown?: number }).signInShown !== undefined, null, {
-    timeout: 60_000,
-  });
-  const shown = await page.evaluate(() => (window as unknown as { signInShown: number }).signInShown);
+  await page.goto(url);
+  await signInThroughUi(page, coach);
+  await page.getByText('Start Polling').waitFor();
+  const state = await context.storageState({ indexedDB: true });
   await context.close();
-  return shown;
+  return state;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
-function bundleReport(webDir: string) {
-  const jsDir = path.join(webDir, '_expo/static/js/web');
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const startUp = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1]));
-  const parts = new Map<string, number>();
-  const files = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const code = readFileSync(path.join(jsDir, name), 'utf8');
-      try {
-        const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), 'utf8'));
-        for (const [source, bytes] of bytesPerSource(map, code)) {
-          parts.set(packageOf(source), (parts.get(packageOf(source)) ?? 0) + bytes);
-        }
-      } catch {
-        // Without a source map only the sizes are reported.
-      }
-      return { name, entry: startUp.has(name), raw: code.length, gzipped: gzipSync(code).length };
-    });
-  return { files, parts: [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12) };
+interface Path {
+  name: string;
+  goal?: number;
+  run: (cpuRate: number) => Promise<Load>;
 }
 
 async function main() {
-  const stop = await startPreview({ ...settings });
+  console.log(`start: ${load()}`);
+  const floorDir = await exportFloor(path.join(settings.dataDir, 'floor'), 'web');
+  const stop = await startPreview(settings);
+  const production = await buildWebApp({
+    ...process.env,
+    ...PRODUCTION_SETTINGS,
+    WEB_BUILD_DIR: path.join(settings.dataDir, 'web-build'),
+  });
+  const floorServer = await serveStatic(floorDir, floorPort, settings.host);
+  const productionServer = await serveWebApp(
+    production.outputDir,
+    productionPort,
+    new URL(`http://localhost:${settings.apiPort}`),
+  );
   const browser = await launchBrowser();
+  const webUrl = `http://localhost:${settings.webPort}`;
+  const loads = new Map<string, Load[]>();
   try {
-    const results: Record<string, number[]> = { throttled4x: [], unthrottled: [] };
-    for (let i = 0; i < LOADS; i++) {
-      results.throttled4x.push(await coldLoad(browser, 4));
-      results.unthrottled.push(await coldLoad(browser, 1));
+    const signIn = await storedSignIn(browser, webUrl);
+    const paths: Path[] = [
+      {
+        name: 'floor',
+        run: (rate) => coldLoad(browser, `http://localhost:${floorPort}`, SHOWN.floor(FLOOR_TEXT), rate),
+      },
+      { name: 'signed out, cold', goal: 2, run: (rate) => coldLoad(browser, webUrl, SHOWN.signIn, rate) },
+      { name: 'signed in, cold', goal: 2, run: (rate) => coldLoad(browser, webUrl, SHOWN.devices, rate, signIn) },
+      {
+        name: 'repeat visit, service worker',
+        goal: 1.5,
+        run: (rate) => repeatVisit(browser, productionServer.url, SHOWN.signIn, rate),
+      },
+    ];
+    for (const rate of RATES) {
+      for (let i = 0; i < LOADS; i++) {
+        for (const { name, run } of paths) {
+          const key = `${name} @${rate}`;
+          loads.set(key, [...(loads.get(key) ?? []), await run(rate)]);
+        }
+      }
+      const floor = median(loads.get(`floor @${rate}`)!.map((l) => l.shown));
+      console.log(`CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}×`} (${load()}):`);
+      for (const { name, goal } of paths) {
+        const times = loads.get(`${name} @${rate}`)!.map((l) => l.shown);
+        const ratio = median(times) / floor;
+        const verdict = goal && rate === 4 ? `  ${ratio <= goal ? 'PASS' : 'FAIL'} goal ≤ ${goal}×` : '';
+        console.log(
+          `  ${name}: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}), ${ratio.toFixed(2)}× the floor${verdict}`,
+        );
+      }
     }
-    for (const [name, times] of Object.entries(results)) {
-      console.log(
-        `${name}: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
-    }
+    const held = Math.min(...loads.get('signed in, cold @4')!.map((l) => l.heldAnswers));
+    console.log(
+      `signed in: the tabs and the Devices tab showed every time with the API's answers held (at least ${held})`,
+    );
   } finally {
     await browser.close();
+    await floorServer.close();
+    await productionServer.close();
     await stop();
   }
-  // A second export with source maps attributes the bundle's bytes to packages.
+
+  // An export of the same code with source maps attributes the bundles' bytes to packages; its own
+  // bundler cache keeps the stack's export reusable.
   const mapped = path.join(settings.dataDir, 'web-maps');
-  spawnSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--source-maps', '--output-dir', mapped],
-    {
-      cwd: path.join(ROOT, 'mobile'),
-      stdio: 'ignore',
-      env: webExportEnv(settings),
-    },
+  const mapsTmp = path.join(settings.dataDir, 'tmp-maps');
+  await exportApp({
+    env: exportEnv(webExportEnv(settings), mapsTmp),
+    tmpDir: mapsTmp,
+    outputDir: mapped,
+    args: ['--source-maps'],
+  });
+  const scripts = scriptsOf(path.join(settings.dataDir, 'web', BUNDLES));
+  const startUp = loads.get('signed out, cold @4')![0].scripts;
+  printStartUpScripts(scripts, startUp, path.join(mapped, BUNDLES));
+  const startUpKib = gzippedOf(scripts, startUp) / 1024;
+  console.log(
+    `start-up JavaScript: ${startUpKib.toFixed(0)} KiB gzipped  ${startUpKib <= START_UP_JS_GOAL_KIB ? 'PASS' : 'FAIL'} goal ≤ ${START_UP_JS_GOAL_KIB} KiB`,
   );
-  const bundle = bundleReport(mapped);
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  const total = bundle.files.reduce((sum, file) => sum + file.gzipped, 0);
-  console.log(`web JavaScript: ${kib(total)} gzipped in all`);
-  for (const file of bundle.files) {
-    console.log(
-      `  ${file.entry ? 'start-up' : 'loaded later'} ${file.name}: ${kib(file.gzipped)} gzipped, ${kib(file.raw)} raw`,
-    );
-  }
-  console.log('largest packages (raw bytes in the bundles):');
-  for (const [name, bytes] of bundle.parts) console.log(`  ${name}: ${(bytes / 1024).toFixed(0)} KiB raw`);
+  const signedIn = loads.get('signed in, cold @4')![0].scripts;
+  console.log(`before the Devices tab, signed in: ${(gzippedOf(scripts, signedIn) / 1024).toFixed(0)} KiB gzipped`);
+  const floorScripts = scriptsOf(path.join(floorDir, BUNDLES));
+  console.log(
+    `the floor: ${(
+      gzippedOf(
+        floorScripts,
+        [...floorScripts.values()].map((s) => s.file),
+      ) / 1024
+    ).toFixed(0)} KiB gzipped`,
+  );
+
+  const android = path.join(settings.dataDir, 'android');
+  const androidTmp = path.join(settings.dataDir, 'tmp-android');
+  await exportApp({
+    env: exportEnv(webExportEnv(settings), androidTmp),
+    tmpDir: androidTmp,
+    outputDir: android,
+    platform: 'android',
+  });
+  const floorAndroid = await exportFloor(path.join(settings.dataDir, 'floor'), 'android');
+  console.log(`Android bundle: ${androidBundleText(android)}; the floor's ${androidBundleText(floorAndroid)}`);
+  console.log(`end: ${load()}`);
 }
 
 main().catch((error: unknown) => {

@@ -29,7 +29,7 @@ const APP_DIR = path.join(ROOT, 'mobile');
 // Built or downloaded, never written by hand.
 const NOT_SOURCES = new Set(['node_modules', '.expo']);
 
-function appFiles(dir = APP_DIR): string[] {
+function appFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .filter((entry) => !NOT_SOURCES.has(entry.name))
     .flatMap((entry) => {
@@ -59,9 +59,9 @@ function settingsFingerprint(env: NodeJS.ProcessEnv, files: string[]): string {
 }
 
 /** The settings and every file of the app: the same print means the same export. */
-function sourcesFingerprint(settings: string, files: string[]): string {
+function sourcesFingerprint(settings: string, appDir: string, files: string[]): string {
   const hash = createHash('sha256').update(settings);
-  for (const file of files) hash.update(path.relative(APP_DIR, file)).update('\0').update(readFileSync(file));
+  for (const file of files) hash.update(path.relative(appDir, file)).update('\0').update(readFileSync(file));
   return hash.digest('hex');
 }
 
@@ -91,23 +91,28 @@ export function exportWeb(settings: StackSettings, outputDir: string): Promise<W
 }
 
 /**
- * Exports the web app with these settings, its bundler cache in `tmpDir`
- * (the environment's TMPDIR); `args` are further options of the export.
+ * Exports the app (by default ours, for the web) with these settings, its
+ * bundler cache in `tmpDir` (the environment's TMPDIR); `args` are further
+ * options of the export.
  */
 export async function exportApp(options: {
   env: NodeJS.ProcessEnv;
   tmpDir: string;
   outputDir: string;
   args?: string[];
+  appDir?: string;
+  platform?: 'web' | 'android';
 }): Promise<WebExport> {
-  const { env, tmpDir, outputDir, args = [] } = options;
+  const { env, tmpDir, outputDir, args = [], appDir = APP_DIR, platform = 'web' } = options;
   mkdirSync(tmpDir, { recursive: true });
-  const stampFile = path.join(tmpDir, 'web-export.json');
-  const files = appFiles();
+  const stampFile = path.join(tmpDir, `${platform}-export.json`);
+  const files = appFiles(appDir);
   const print = settingsFingerprint(env, files);
-  const stamp: Stamp = { settings: print, sources: sourcesFingerprint(print + args.join(' '), files) };
+  const stamp: Stamp = { settings: print, sources: sourcesFingerprint(print + args.join(' '), appDir, files) };
   const last = readStamp(stampFile);
-  if (last?.sources === stamp.sources && existsSync(path.join(outputDir, 'index.html'))) return { reused: true };
+  // A web export ends with its page; every export writes its metadata.
+  const written = path.join(outputDir, platform === 'web' ? 'index.html' : 'metadata.json');
+  if (last?.sources === stamp.sources && existsSync(written)) return { reused: true };
   // A failed or interrupted export leaves neither an export nor a cache that a stamp vouches for.
   rmSync(stampFile, { force: true });
   rmSync(outputDir, { recursive: true, force: true });
@@ -119,8 +124,8 @@ export async function exportApp(options: {
   const child = startProcess(
     'web',
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', ...(clean ? ['--clear'] : []), '--output-dir', outputDir, ...args],
-    { cwd: APP_DIR, env: { ...env, CI: '1' } },
+    ['export', '--platform', platform, ...(clean ? ['--clear'] : []), '--output-dir', outputDir, ...args],
+    { cwd: appDir, env: { ...env, CI: '1' } },
   );
   await new Promise<void>((resolve, reject) => {
     child.once('error', reject);

@@ -1,8 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import { colors, fonts, Icon, type IconName } from '../ui';
 import type { MainTabParamList } from '../core/routes';
+import { markFirstScreenShown } from './firstScreen';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
+
+// The guest's scan screen shares the Devices tab's code, so both come in this one chunk.
+export { GuestDevicesScreen } from '../device/DevicesScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -11,6 +16,8 @@ const icon =
   ({ focused }: { focused: boolean }) => <Icon name={name} size={20} color={focused ? colors.accent : colors.white} />;
 
 export function MainTabs() {
+  // The Devices tab's first screen is drawn with the tabs; the other tabs' screens follow with the API client.
+  useEffect(markFirstScreenShown, []);
   return (
     <Tab.Navigator
       initialRouteName="Devices"

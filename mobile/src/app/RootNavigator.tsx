@@ -4,37 +4,44 @@ import { useEffect, useState } from 'react';
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
 import { authService } from '../core/auth/authService';
+import { markFirstScreenShown } from './firstScreen';
 import { stackScreenOptions } from './headerOptions';
+import { laterScreen } from './LaterScope';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from '../core/routes';
+import { rememberSignedIn, wasSignedIn } from './signedInHint';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-// Only the sign-in screen is in the start-up code; the others load when first shown.
-const Main = lazyScreen(() => import('./MainTabs').then((module) => module.MainTabs));
-const SignUp = lazyScreen(() => import('../account/SignUpScreen').then((module) => module.SignUpScreen));
-const ForgotPassword = lazyScreen(() =>
-  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
-const GuestDevices = lazyScreen(() => import('../device/DevicesScreen').then((module) => module.GuestDevicesScreen));
-const GuestStrengthISO = lazyScreen(() =>
-  import('../assessments/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
-);
+// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, with the
+// Devices screens; the other screens load with the API client after the first screen is drawn.
+const loadTabs = () => import('./MainTabs');
+const Main = lazyScreen(() => loadTabs().then((module) => module.MainTabs));
+const GuestDevices = lazyScreen(() => loadTabs().then((module) => module.GuestDevicesScreen));
+const SignUp = laterScreen('SignUpScreen');
+const ForgotPassword = laterScreen('ForgotPasswordScreen');
+const GuestStrengthISO = laterScreen('GuestStrengthISOScreen');
 
 export function RootNavigator() {
   const [initializing, setInitializing] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
 
-  useEffect(
-    () =>
-      authService.subscribe((user) => {
-        setSignedIn(user !== null);
-        setInitializing(false);
-        // Empty the cache for the next user without refetching anything.
-        if (!user) void clearApiCache();
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Someone signed in last time most likely still is: the tabs' code loads while the sign-in is checked.
+    if (wasSignedIn()) void loadTabs();
+    return authService.subscribe((user) => {
+      setSignedIn(user !== null);
+      setInitializing(false);
+      rememberSignedIn(user !== null);
+      // Empty the cache for the next user without refetching anything.
+      if (!user) void clearApiCache();
+    });
+  }, []);
+
+  // The tabs say when they are drawn themselves, once their code has loaded.
+  useEffect(() => {
+    if (!initializing && !signedIn) markFirstScreenShown();
+  }, [initializing, signedIn]);
 
   if (initializing) return null;
 

@@ -1,13 +1,17 @@
+import { firstScreenShown } from './firstScreen';
+
 /**
- * The one API client, built as the app loads. Its library is loaded apart from
- * the start-up code and compiled while the fonts load, rather than before
- * anything can be drawn. It is handed out once the cache holds what the device
- * kept, since the first screens ask the cache for their data.
+ * The one API client with the outbox and every screen that asks it, loaded
+ * as one chunk once the first screen is drawn: neither screen the app opens
+ * on needs it to be drawn. It is handed out once the cache holds what the
+ * device kept, since the screens it brings ask the cache for their data.
  */
-export const apiScopeLoading = import('./apiScope').then(async (scope) => {
-  await scope.cacheRestored;
-  return scope;
-});
+export const apiScopeLoading = firstScreenShown
+  .then(() => import('./laterScreens'))
+  .then(async (later) => {
+    await later.cacheRestored;
+    return later;
+  });
 
 /** Empties the cache for the next user without refetching anything. */
 export const clearApiCache = () => apiScopeLoading.then(({ apiClient }) => apiClient.clearStore());

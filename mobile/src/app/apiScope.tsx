@@ -8,19 +8,17 @@ import { CachePersistor } from '../core/api/offline/cachePersistor';
 import { cacheStore } from '../core/api/offline/cacheStore';
 import { cacheVersion } from '../core/api/offline/cacheVersion';
 import { Connection } from '../core/api/offline/connection';
-import { ConnectionProvider } from '../core/api/offline/ConnectionProvider';
 import { keepFresh } from '../core/api/offline/freshness';
 import { authService, type AuthUser } from '../core/auth/authService';
 import { config } from '../core/config';
 import { onConnectionBack } from '../core/outbox/connectivity';
 import { deviceStorage } from '../core/outbox/deviceStorage';
 import { BACKOFF_MS, Outbox } from '../core/outbox/outbox';
-import { OutboxProvider } from '../core/outbox/OutboxProvider';
 import { classifySaveFailure } from '../core/outbox/saveFailure';
 import { sendSessionCreate } from '../core/outbox/sendSession';
 
 /** Whether the server can be reached, learnt from the app's own requests. */
-const connection = new Connection();
+export const connection = new Connection();
 
 /** The one API client of the running app. */
 export const apiClient = createApiClient(authService, config.graphqlEndpoint, connection);
@@ -68,13 +66,7 @@ authService.subscribe((user) => {
 });
 onConnectionBack(() => outbox.sendNow());
 
-/** Gives every screen below it the one API client, the outbox and the state of the connection. */
+/** Gives the screen below it the one API client. */
 export function ApiScope({ children }: { children: ReactNode }) {
-  return (
-    <ApolloProvider client={apiClient}>
-      <ConnectionProvider connection={connection}>
-        <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
-      </ConnectionProvider>
-    </ApolloProvider>
-  );
+  return <ApolloProvider client={apiClient}>{children}</ApolloProvider>;
 }

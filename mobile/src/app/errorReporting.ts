@@ -13,14 +13,15 @@ export function errorReportingOptions(settings: AppConfig): Parameters<StartErro
 }
 
 /**
- * Starts error reporting once for the life of the app. The reporting library
- * is loaded apart from the start-up code, so it never delays the first screen;
- * an empty DSN sends nothing.
+ * Starts error reporting once for the life of the app, then hands `onStarted`
+ * what reports an error kept from before. The reporting library is loaded
+ * apart from the start-up code, so it never delays the first screen; an empty
+ * DSN sends nothing.
  */
-export function startErrorReporting(): void {
+export function startErrorReporting(onStarted: (report: (error: unknown) => void) => void = () => undefined): void {
   if (started) return;
   started = true;
   void import('./errorReportingSdk').then(({ startErrorReportingSdk }) =>
-    startErrorReportingSdk(errorReportingOptions(config)),
+    onStarted(startErrorReportingSdk(errorReportingOptions(config))),
   );
 }

@@ -1,4 +1,4 @@
-import { init } from '@sentry/browser';
+import { captureException, init } from '@sentry/browser';
 
 import type { StartErrorReportingSdk } from './errorReportingSdk.types';
 
@@ -7,4 +7,7 @@ import type { StartErrorReportingSdk } from './errorReportingSdk.types';
 // SDK's web code, for the same reports.
 export const startErrorReportingSdk = ((options) => {
   init(options);
+  return (error) => {
+    captureException(error);
+  };
 }) satisfies StartErrorReportingSdk;

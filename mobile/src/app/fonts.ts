@@ -5,5 +5,5 @@ export const fontFiles = {
   OswaldRegular: require('../assets/fonts/Oswald-Regular.ttf'),
 };
 
-/** How long the root waits for fonts that cannot be loaded before using the platform's. */
+/** How long the root waits on a phone for fonts that cannot be loaded before using the platform's. */
 export const FONT_TIMEOUT_MS = 3000;

@@ -1,42 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AthleteListScreen } from '../catalog/AthleteListScreen';
-import { AthleteTeamListScreen } from '../catalog/AthleteTeamListScreen';
 import { formatTestType } from '../core/catalog/helpers';
-import { TestListScreen } from '../catalog/TestListScreen';
 import { DevicesScreen } from '../device/DevicesScreen';
-import { AddAthleteScreen } from '../athletes/AddAthleteScreen';
-import { AthletesScreen } from '../athletes/AthletesScreen';
-import { CreateAthleteScreen } from '../athletes/CreateAthleteScreen';
-import { CreateTeamScreen } from '../athletes/CreateTeamScreen';
-import { TeamsScreen } from '../athletes/TeamsScreen';
-import { ViewAthleteScreen } from '../athletes/ViewAthleteScreen';
-import { ViewTeamScreen } from '../athletes/ViewTeamScreen';
-import { TeamBoardScreen } from '../athletes/TeamBoardScreen';
-import { AthleteProgressScreen } from '../sessions/progress/AthleteProgressScreen';
-import { ReviewAthleteListScreen } from '../sessions/review/ReviewAthleteListScreen';
-import { ReviewAthleteScreen } from '../sessions/review/ReviewAthleteScreen';
-import { ReviewFlightSessionScreen } from '../sessions/review/ReviewFlightSessionScreen';
-import { ReviewPhysicalTherapySessionScreen } from '../sessions/review/ReviewPhysicalTherapySessionScreen';
-import { ReviewScreen } from '../sessions/review/ReviewScreen';
-import { ReviewSprintSessionScreen } from '../sessions/review/ReviewSprintSessionScreen';
-import { ReviewStrengthISOSessionScreen } from '../sessions/review/ReviewStrengthISOSessionScreen';
-import { ReviewStrengthRFDSessionScreen } from '../sessions/review/ReviewStrengthRFDSessionScreen';
-import { SaveConfirmationScreen } from '../sessions/save/SaveConfirmationScreen';
-import { SaveFlightSessionScreen } from '../sessions/save/SaveFlightSessionScreen';
-import { SavePhysicalTherapySessionScreen } from '../sessions/save/SavePhysicalTherapySessionScreen';
-import { SaveSprintSessionScreen } from '../sessions/save/SaveSprintSessionScreen';
-import { SaveStrengthISOSessionScreen } from '../sessions/save/SaveStrengthISOSessionScreen';
-import { SaveStrengthRFDSessionScreen } from '../sessions/save/SaveStrengthRFDSessionScreen';
-import { FlightTestScreen } from '../assessments/jump/FlightTestScreen';
-import { SprintTestMultiGateScreen } from '../assessments/sprint/SprintTestMultiGateScreen';
-import { SprintTestScreen } from '../assessments/sprint/SprintTestScreen';
-import { FreeRunScreen } from '../assessments/strength/FreeRunScreen';
-import { LoadCalculatorScreen } from '../assessments/strength/LoadCalculatorScreen';
-import { PhysicalTherapyScreen } from '../assessments/strength/PhysicalTherapyScreen';
-import { StrengthISOScreen } from '../assessments/strength/StrengthISOScreen';
-import { StrengthRFDScreen } from '../assessments/strength/StrengthRFDScreen';
 import { stackScreenOptions } from './headerOptions';
+import { laterScreen, useLaterLoaded } from './LaterScope';
 import type {
   AthletesStackParamList,
   DevicesStackParamList,
@@ -45,7 +12,43 @@ import type {
   TeamsStackParamList,
   TestParams,
 } from '../core/routes';
-import { SettingsScreen } from './SettingsScreen';
+
+// Every screen but the Devices tab's first loads with the API client, after the first screen.
+const AthleteListScreen = laterScreen('AthleteListScreen');
+const AthleteTeamListScreen = laterScreen('AthleteTeamListScreen');
+const TestListScreen = laterScreen('TestListScreen');
+const AddAthleteScreen = laterScreen('AddAthleteScreen');
+const AthletesScreen = laterScreen('AthletesScreen');
+const CreateAthleteScreen = laterScreen('CreateAthleteScreen');
+const CreateTeamScreen = laterScreen('CreateTeamScreen');
+const TeamsScreen = laterScreen('TeamsScreen');
+const ViewAthleteScreen = laterScreen('ViewAthleteScreen');
+const ViewTeamScreen = laterScreen('ViewTeamScreen');
+const TeamBoardScreen = laterScreen('TeamBoardScreen');
+const AthleteProgressScreen = laterScreen('AthleteProgressScreen');
+const ReviewAthleteListScreen = laterScreen('ReviewAthleteListScreen');
+const ReviewAthleteScreen = laterScreen('ReviewAthleteScreen');
+const ReviewFlightSessionScreen = laterScreen('ReviewFlightSessionScreen');
+const ReviewPhysicalTherapySessionScreen = laterScreen('ReviewPhysicalTherapySessionScreen');
+const ReviewScreen = laterScreen('ReviewScreen');
+const ReviewSprintSessionScreen = laterScreen('ReviewSprintSessionScreen');
+const ReviewStrengthISOSessionScreen = laterScreen('ReviewStrengthISOSessionScreen');
+const ReviewStrengthRFDSessionScreen = laterScreen('ReviewStrengthRFDSessionScreen');
+const SaveConfirmationScreen = laterScreen('SaveConfirmationScreen');
+const SaveFlightSessionScreen = laterScreen('SaveFlightSessionScreen');
+const SavePhysicalTherapySessionScreen = laterScreen('SavePhysicalTherapySessionScreen');
+const SaveSprintSessionScreen = laterScreen('SaveSprintSessionScreen');
+const SaveStrengthISOSessionScreen = laterScreen('SaveStrengthISOSessionScreen');
+const SaveStrengthRFDSessionScreen = laterScreen('SaveStrengthRFDSessionScreen');
+const FlightTestScreen = laterScreen('FlightTestScreen');
+const SprintTestMultiGateScreen = laterScreen('SprintTestMultiGateScreen');
+const SprintTestScreen = laterScreen('SprintTestScreen');
+const FreeRunScreen = laterScreen('FreeRunScreen');
+const LoadCalculatorScreen = laterScreen('LoadCalculatorScreen');
+const PhysicalTherapyScreen = laterScreen('PhysicalTherapyScreen');
+const StrengthISOScreen = laterScreen('StrengthISOScreen');
+const StrengthRFDScreen = laterScreen('StrengthRFDScreen');
+const SettingsScreen = laterScreen('SettingsScreen');
 
 const Devices = createNativeStackNavigator<DevicesStackParamList>();
 const Athletes = createNativeStackNavigator<AthletesStackParamList>();
@@ -93,7 +96,10 @@ export function DevicesStack() {
   );
 }
 
+// The other tabs are drawn once the API client is there, right after the Devices tab: their first
+// screens ask it at once.
 export function AthletesStack() {
+  if (!useLaterLoaded()) return null;
   return (
     <Athletes.Navigator screenOptions={stackScreenOptions}>
       <Athletes.Screen name="Athletes" component={AthletesScreen} options={{ title: 'Athletes' }} />
@@ -108,6 +114,7 @@ export function AthletesStack() {
 }
 
 export function TeamsStack() {
+  if (!useLaterLoaded()) return null;
   return (
     <Teams.Navigator screenOptions={stackScreenOptions}>
       <Teams.Screen name="Teams" component={TeamsScreen} options={{ title: 'Teams' }} />
@@ -133,6 +140,7 @@ export function TeamsStack() {
 }
 
 export function ReviewStack() {
+  if (!useLaterLoaded()) return null;
   return (
     <Review.Navigator screenOptions={stackScreenOptions}>
       <Review.Screen name="Review" component={ReviewScreen} options={{ title: 'Review' }} />
@@ -181,6 +189,7 @@ export function ReviewStack() {
 }
 
 export function SettingsStack() {
+  if (!useLaterLoaded()) return null;
   return (
     <Settings.Navigator screenOptions={stackScreenOptions}>
       <Settings.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />

@@ -4,9 +4,14 @@ import type { Outbox, OutboxSnapshot } from './outbox';
 
 const OutboxContext = createContext<Outbox | null>(null);
 
-/** Gives every screen below it the app's one outbox. */
-export function OutboxProvider({ outbox, children }: { outbox: Outbox; children: ReactNode }) {
+/** Gives every screen below it the app's one outbox, or null while it loads after the first screen. */
+export function OutboxProvider({ outbox, children }: { outbox: Outbox | null; children: ReactNode }) {
   return <OutboxContext.Provider value={outbox}>{children}</OutboxContext.Provider>;
+}
+
+/** The outbox once it has loaded; null before, for what the first screen draws. */
+export function useLoadedOutbox(): Outbox | null {
+  return useContext(OutboxContext);
 }
 
 export function useOutbox(): Outbox {

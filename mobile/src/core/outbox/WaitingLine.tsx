@@ -9,7 +9,7 @@ import { SlideUpModal } from '../../ui/SlideUpModal';
 import { colors } from '../../ui/theme';
 import { formatTestType } from '../catalog/helpers';
 import type { OutboxEntry } from './outboxStorage';
-import { useOutbox, useOutboxSnapshot } from './OutboxProvider';
+import { useLoadedOutbox, useOutbox, useOutboxSnapshot } from './OutboxProvider';
 import { waitingLineText } from './waitingText';
 
 export const DISCARD_QUEUED_MESSAGE =
@@ -40,6 +40,11 @@ function EntryRow({ entry, onDiscard, onRetry }: { entry: OutboxEntry; onDiscard
  * their list with "Send Now" and a discard for each.
  */
 export function WaitingLine() {
+  // The Devices tab is drawn before the outbox has loaded; nothing is known to wait until it has.
+  return useLoadedOutbox() ? <LoadedWaitingLine /> : null;
+}
+
+function LoadedWaitingLine() {
   const outbox = useOutbox();
   const snapshot = useOutboxSnapshot();
   const [open, setOpen] = useState(false);

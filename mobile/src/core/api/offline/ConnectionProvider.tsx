@@ -2,11 +2,12 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 
 import { Connection, type ConnectionSnapshot } from './connection';
 
-// Without a provider (screen tests) the server is always within reach.
-const ConnectionContext = createContext<Connection>(new Connection());
+// Without a provider (screen tests), or before the API client has loaded, the server is always within reach.
+const withinReach = new Connection();
+const ConnectionContext = createContext<Connection>(withinReach);
 
-export function ConnectionProvider({ connection, children }: { connection: Connection; children: ReactNode }) {
-  return <ConnectionContext.Provider value={connection}>{children}</ConnectionContext.Provider>;
+export function ConnectionProvider({ connection, children }: { connection: Connection | null; children: ReactNode }) {
+  return <ConnectionContext.Provider value={connection ?? withinReach}>{children}</ConnectionContext.Provider>;
 }
 
 export function useConnection(): ConnectionSnapshot {
