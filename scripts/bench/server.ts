@@ -435,18 +435,23 @@ async function scaleOut(databaseUrl: string, authPort: number, projectId: string
   }
 }
 
+// Its databases hold gigabytes after the long steps: the run removes them when it ends, however it ends.
+const DATA_DIR = mkdtempSync(path.join(tmpdir(), 'quellink-bench-'));
+
+async function stopAndRemoveData() {
+  await stopAll();
+  rmSync(DATA_DIR, { recursive: true, force: true });
+}
+
 async function main() {
   process.env.STACK_QUIET = '1';
-  const settings = readStackSettings({
-    AUTH_PORT: String(BASE + 10),
-    DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-bench-')),
-  });
+  const settings = readStackSettings({ AUTH_PORT: String(BASE + 10), DATA_DIR });
   await startAuthEmulator(settings);
   if (INSTANCES > 1) {
     if (!process.env.DATABASE_URL)
       throw new Error('--instances needs DATABASE_URL: instances share one PostgreSQL database');
     await scaleOut(process.env.DATABASE_URL, settings.authPort, settings.projectId);
-    await stopAll();
+    await stopAndRemoveData();
     return;
   }
   const databases = (
@@ -567,11 +572,11 @@ async function main() {
     await bigSessions(label, port + 1, env, settings.authPort);
     await database.drop();
   }
-  await stopAll();
+  await stopAndRemoveData();
 }
 
 main().catch(async (error: unknown) => {
   console.error(error);
-  await stopAll();
+  await stopAndRemoveData();
   process.exit(1);
 });
