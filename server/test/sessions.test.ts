@@ -180,10 +180,24 @@ describe('refused sessions', () => {
       { dashlonData: { splitTimes: [], units: 'METERS', resistance: 1.5 } },
       'Resistance must be a whole number from 0 to 3.',
     ],
+    ['DASHLON_5_0_5', { dashlonData: { splitTimes: [], units: 'METERS', time: -2.481 } }, 'A time must be above 0.'],
+    ['DASHLON_5_10_5', { dashlonData: { splitTimes: [], units: 'METERS', time: 0 } }, 'A time must be above 0.'],
   ])('%s with %j: "%s"', async (testType, data, message) => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
     expect(onlyError(await create(user, { athlete, testType, data }))).toEqual({ message, code: 'BAD_USER_INPUT' });
+  });
+
+  it('keeps a sprint saved before its gates ended, at 0 s, and a shuttle above 0 s', async () => {
+    const user = await api.newUser();
+    const athlete = await api.newAthlete(user);
+    for (const [testType, time] of [
+      ['DASHLON', 0],
+      ['DASHLON_5_0_5', 0.001],
+    ] as const) {
+      const data = { dashlonData: { splitTimes: [], units: 'METERS', time } };
+      expect((await create(user, { athlete, testType, data })).errors).toBeUndefined();
+    }
   });
 
   it('refuses a parameter on anything but a jump session', async () => {

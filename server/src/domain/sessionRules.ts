@@ -7,6 +7,7 @@ import type {
   SprintRecordInput,
   TensioTrialInput,
 } from '../graphql/generated/resolverTypes';
+import { shuttleTimeProblem } from './shuttleTimeRule';
 
 export type Family = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 
@@ -142,7 +143,7 @@ function recordingOf(
   if (family === 'HOPTERA') return { recording: { family, data: data.hopteraData!.map(jumpRep) } };
   if (family === 'DASHLON') {
     const record = sprintRecord(data.dashlonData!);
-    const problem = sprintProblem(record);
+    const problem = sprintProblem(record) ?? shuttleTimeProblem(testType, record.time);
     return problem ? { problem } : { recording: { family, data: record } };
   }
   const trials = data.tensioData!.map(tensioTrial);

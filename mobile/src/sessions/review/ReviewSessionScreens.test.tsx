@@ -202,11 +202,10 @@ describe('ReviewSprintSession', () => {
     expect(discardButton()).toBeTruthy();
   });
 
-  it('shows a multi-gate session as its one line with the "s", and "Export" without "Discard"', async () => {
+  it('shows a multi-gate session as its one line with the "s", to the millisecond, and "Discard"', async () => {
     const { answer } = renderReview(ReviewSprintSessionScreen);
-    await answer(answerWith([sprint('DASHLON_5_10_5', 5.1)]));
-    expect(texts()).toEqual(['Time: 5.1s', 'Export']);
-    expect(discardButton()).toBeNull();
+    await answer(answerWith([sprint('DASHLON_5_10_5', 3.55 - 1.1)]));
+    expect(texts()).toEqual(['Time: 2.45s', 'Export', 'Discard']);
   });
 });
 
