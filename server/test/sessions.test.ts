@@ -45,6 +45,16 @@ describe('sessions of each family', () => {
         testType: 'HOPTERA_DJ',
         hopteraData: reps.map((rep) => ({ __typename: 'JumpRep', ...rep })),
         parameter: 30.48,
+        // A contact of 71 ms beside an RSI the sensor garbled is no fallback: it is too short to be a contact.
+        flags: [
+          {
+            __typename: 'TrialFlag',
+            code: 'CONTACT_OUT_OF_RANGE',
+            text: 'Contact time outside 80 to 2,000 ms: GCT and RSI were likely mismeasured.',
+            side: null,
+            rep: 1,
+          },
+        ],
       },
     ]);
   });

@@ -79,8 +79,8 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const live = useRedrawSignal();
 
   const receiver = useCallback(
-    (text: string) => {
-      if (therapy.receive(text) === 'redraw') live.emit();
+    (text: string, arrivedAt: number) => {
+      if (therapy.receive(text, arrivedAt) === 'redraw') live.emit();
     },
     [therapy, live],
   );
@@ -140,7 +140,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   };
   const save = () =>
     handOver.open('SavePhysicalTherapySession', {
-      data: therapySaveData(therapy.series),
+      data: therapySaveData(therapy),
       selectedAthleteId,
       selectedAthleteName,
       subtype,

@@ -19,8 +19,8 @@ function useIsoTest(onNewRun: () => void = noop) {
   const redraw = useRedraw();
 
   const receiver = useCallback(
-    (text: string) => {
-      if (iso.receive(text)) redraw();
+    (text: string, arrivedAt: number) => {
+      if (iso.receive(text, arrivedAt)) redraw();
     },
     [iso, redraw],
   );
@@ -90,7 +90,7 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
 
   const save = () =>
     handOver.open('SaveStrengthISOSession', {
-      data: [{ data: iso.run.samples.slice(), side: 'ISO' }],
+      data: [{ data: iso.run.samples.slice(), side: 'ISO', arrival: iso.run.arrivals.figures() }],
       selectedAthleteId,
       selectedAthleteName,
       subtype,

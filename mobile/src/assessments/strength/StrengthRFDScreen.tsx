@@ -55,8 +55,8 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   useEffect(() => setSide(setup.side), [setup]);
 
   const receiver = useCallback(
-    (text: string) => {
-      const outcome = rfd.receive(text, thresholdKg(threshold));
+    (text: string, arrivedAt: number) => {
+      const outcome = rfd.receive(text, thresholdKg(threshold), arrivedAt);
       if (outcome === 'capped') {
         send(strengthLink(), STOP);
         redraw();
@@ -106,7 +106,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   };
   const save = () =>
     handOver.open('SaveStrengthRFDSession', {
-      data: rfdSaveData(rfd.series, setup, { side, degree, grip }),
+      data: rfdSaveData(rfd, setup, { side, degree, grip }),
       selectedAthleteId,
       selectedAthleteName,
       subtype,

@@ -46,6 +46,7 @@ const jump = (parameter: number | null, hopteraData: object[] = []): SessionDeta
     testType: 'HOPTERA_DJ',
     parameter,
     hopteraData,
+    flags: [],
   }) as SessionDetails;
 const sprint = (testType: string, time: number): SessionDetails =>
   ({
@@ -53,6 +54,7 @@ const sprint = (testType: string, time: number): SessionDetails =>
     _id: 's-1',
     createdAt: AT,
     testType,
+    flags: [],
     dashlonData: {
       __typename: 'SprintRecord',
       distance: testType === 'DASHLON' ? 40 : 0,
@@ -64,7 +66,15 @@ const sprint = (testType: string, time: number): SessionDetails =>
     },
   }) as SessionDetails;
 const strength = (testType: string, tensioData: StoredStrengthTrial[], bodyWeight: number | null = null) =>
-  ({ __typename: 'TensioSession', _id: 's-1', createdAt: AT, testType, tensioData, bodyWeight }) as SessionDetails;
+  ({
+    __typename: 'TensioSession',
+    _id: 's-1',
+    createdAt: AT,
+    testType,
+    tensioData,
+    bodyWeight,
+    flags: [],
+  }) as SessionDetails;
 
 const answerWith = (sessions: SessionDetails[]) => ({
   data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
