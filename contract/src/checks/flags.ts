@@ -41,7 +41,27 @@ export interface TrialFlag {
   rep: number | null;
 }
 
+/** A flag as a screen gets it: computed here, or served with its text by the API. */
+export interface ShownFlag {
+  code: string;
+  text?: string;
+  side: TensioSide | null;
+  rep: number | null;
+}
+
 export const flagText = (flag: Pick<TrialFlag, 'code'>): string => FLAG_TEXTS[flag.code];
 
-/** The flags' sentences, each once, in the order they were found. */
-export const flagTexts = (flags: readonly Pick<TrialFlag, 'code'>[]): string[] => [...new Set(flags.map(flagText))];
+const SIDE_NAMES: Partial<Record<TensioSide, string>> = { LEFT: 'Left', RIGHT: 'Right' };
+
+/**
+ * The lines a screen shows for a session's flags, each once, in the order
+ * found: a jump rep's flag names its rep, a side's flag its side.
+ */
+export function flagLines(flags: readonly ShownFlag[]): string[] {
+  const lines = flags.map((flag) => {
+    const text = flag.text ?? FLAG_TEXTS[flag.code as FlagCode];
+    const where = flag.rep !== null ? `Rep ${flag.rep + 1}` : flag.side !== null ? SIDE_NAMES[flag.side] : undefined;
+    return where === undefined ? text : `${where}: ${text}`;
+  });
+  return [...new Set(lines)];
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { flagLines } from './flags';
 import { sessionFlags } from './sessionFlags';
 
 const ramp = Array.from({ length: 241 }, (_, i) => ({
@@ -42,6 +43,25 @@ describe('a session’s flags', () => {
     const shuttle = { distance: 0, time: 0.04, splitTimes: [], units: 'METERS' as const };
     expect(sessionFlags('DASHLON_5_0_5', { family: 'DASHLON', data: shuttle })).toEqual([
       { code: 'DOUBLE_BREAK', side: null, rep: null },
+    ]);
+  });
+});
+
+describe('the lines a screen shows', () => {
+  it('names the rep or the side, and says a sentence once', () => {
+    expect(
+      flagLines([
+        { code: 'LATE_PEAK', side: 'COMBINED', rep: null },
+        { code: 'PRE_TENSION', side: 'LEFT', rep: null },
+        { code: 'RSI_TOO_HIGH', side: null, rep: 2 },
+        { code: 'DOUBLE_BREAK', side: null, rep: null },
+        { code: 'DOUBLE_BREAK', side: null, rep: null },
+      ]),
+    ).toEqual([
+      'Peak at the end of the run: the effort may still have been rising.',
+      'Left: Load held before the pull: the run began under tension.',
+      'Rep 3: RSI above 5: GCT and RSI were likely mismeasured.',
+      'Too fast for this test: a gate was likely broken twice.',
     ]);
   });
 });

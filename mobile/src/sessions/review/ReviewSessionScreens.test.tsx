@@ -212,6 +212,14 @@ describe('ReviewSprintSession', () => {
     expect(discardButton()).toBeTruthy();
   });
 
+  it('shows the flags the server stored with the session', async () => {
+    const { answer } = renderReview(ReviewSprintSessionScreen);
+    const text = 'Too fast for this test: a gate was likely broken twice.';
+    const flags = [{ __typename: 'TrialFlag', code: 'DOUBLE_BREAK', text, side: null, rep: null }];
+    await answer(answerWith([{ ...sprint('DASHLON_5_0_5', 0.04), flags } as SessionDetails]));
+    expect(texts()).toEqual(['Time: 0.04s', text, 'Export', 'Discard']);
+  });
+
   it('shows a multi-gate session as its one line with the "s", to the millisecond, and "Discard"', async () => {
     const { answer } = renderReview(ReviewSprintSessionScreen);
     await answer(answerWith([sprint('DASHLON_5_10_5', 3.55 - 1.1)]));

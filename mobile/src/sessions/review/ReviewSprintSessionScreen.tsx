@@ -6,7 +6,7 @@ import { ReviewFrame } from './ReviewFrame';
 export function ReviewSprintSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewSprintSession'>) {
   return (
     <ReviewFrame navigation={navigation} params={route.params} family="DashlonSession">
-      {(session) => <SprintResultPanel result={storedSprintResult(session)} form="review" />}
+      {(session) => <SprintResultPanel result={storedSprintResult(session)} form="review" flags={session.flags} />}
     </ReviewFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { ShownFlag } from '@quellink/contract/checks/flags';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,15 +13,16 @@ import { ReviewFrame } from './ReviewFrame';
 
 interface RfdReviewProps {
   trials: readonly StoredStrengthTrial[];
+  flags: readonly ShownFlag[];
   bodyWeight: number | null;
   graphShown: boolean;
 }
 
 /** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
-function RfdReview({ trials, bodyWeight, graphShown }: RfdReviewProps) {
+function RfdReview({ trials, flags, bodyWeight, graphShown }: RfdReviewProps) {
   const summary = (
     <>
-      <RfdSummaryPanel trials={trials} form="review" wide={IS_WIDE_SCREEN} />
+      <RfdSummaryPanel trials={trials} flags={flags} form="review" wide={IS_WIDE_SCREEN} />
       <RelativeFigures kind="rfd" trials={trials} bodyWeight={bodyWeight} />
     </>
   );
@@ -51,7 +53,14 @@ export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScre
   );
   return (
     <ReviewFrame navigation={navigation} params={route.params} family="TensioSession" besideDiscard={graphButton}>
-      {(session) => <RfdReview trials={session.tensioData} bodyWeight={session.bodyWeight} graphShown={graphShown} />}
+      {(session) => (
+        <RfdReview
+          trials={session.tensioData}
+          flags={session.flags}
+          bodyWeight={session.bodyWeight}
+          graphShown={graphShown}
+        />
+      )}
     </ReviewFrame>
   );
 }
