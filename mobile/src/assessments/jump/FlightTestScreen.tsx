@@ -24,6 +24,8 @@ import type { Range } from './jumpCharts';
 import { JumpCharts } from './JumpCharts';
 import { createJumpAssembly } from './jumpRecord';
 import { MeasureColumns } from './MeasureColumns';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+import { FlagLines } from '../../core/panels/FlagLines';
 
 /** Records arrive a few per second at most; a tenth of a second keeps the charts current. */
 export const FLIGHT_REDRAW_MS = 100;
@@ -65,6 +67,7 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
     <View style={styles.screen}>
       <AthleteLine name={selectedAthleteName} />
       <MeasureColumns summaries={summarize(state.reps)} />
+      <FlagLines flags={sessionFlags(subtype, { family: 'HOPTERA', data: state.reps })} />
       <JumpCharts
         reps={state.reps}
         height={state.height}

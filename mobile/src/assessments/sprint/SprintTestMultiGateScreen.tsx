@@ -18,6 +18,8 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+import { FlagLines } from '../../core/panels/FlagLines';
 
 export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenProps<'SprintTestMultiGate'>) {
   useKeepAwake();
@@ -59,6 +61,12 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
           {shuttleBoxText(current(), subtype)}
         </AppText>
       </ResultBox>
+      <FlagLines
+        flags={sessionFlags(subtype, {
+          family: 'DASHLON',
+          data: { distance: 0, time: savableResult(current(), subtype), splitTimes: [], units: 'METERS' },
+        })}
+      />
       <ButtonRow
         buttons={[
           { label: 'Save', onPress: save },

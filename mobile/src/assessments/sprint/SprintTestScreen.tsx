@@ -27,6 +27,9 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+import { parseDecimal } from '@quellink/contract/numbers';
+import { FlagLines } from '../../core/panels/FlagLines';
 
 const INVALID_NUMBER = 'Please enter a valid number';
 const RESISTANCES = ['0', '1', '2', '3'] as const;
@@ -77,6 +80,12 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
             Speed: {speedText(distanceText, run.time, unit)}
           </AppText>
         </ResultBox>
+        <FlagLines
+          flags={sessionFlags(subtype, {
+            family: 'DASHLON',
+            data: { ...run, distance: parseDecimal(distanceText), units: unit },
+          })}
+        />
         <View style={styles.inputRow}>
           <View style={styles.field}>
             <AppTextInput

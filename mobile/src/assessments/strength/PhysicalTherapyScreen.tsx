@@ -15,6 +15,7 @@ import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
+import { LiveRunFlags } from './LiveRunFlags';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
@@ -60,6 +61,7 @@ function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; met
       {therapy.resultsShown || IS_WIDE_SCREEN ? (
         <LiveSidesTable therapy={therapy} metric={metric} signal={signal} />
       ) : null}
+      <LiveRunFlags runs={therapy} rfd={false} signal={signal} />
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (

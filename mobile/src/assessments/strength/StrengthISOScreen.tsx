@@ -11,6 +11,8 @@ import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts
 import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+import { FlagLines } from '../../core/panels/FlagLines';
+import { liveRunFlags } from './liveFlags';
 
 /** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
 function useIsoTest(onNewRun: () => void = noop) {
@@ -70,12 +72,21 @@ function Readout({ lines }: { lines: string[] }) {
   );
 }
 
-function IsoLayout({ header, lines, footer }: { header?: ReactNode; lines: string[]; footer?: ReactNode }) {
+interface IsoLayoutProps {
+  header?: ReactNode;
+  lines: string[];
+  /** Under the readout: why the run may not be trusted. */
+  flags?: ReactNode;
+  footer?: ReactNode;
+}
+
+function IsoLayout({ header, lines, flags, footer }: IsoLayoutProps) {
   return (
     <>
       {header}
       <View style={styles.centre}>
         <Readout lines={lines} />
+        {flags}
       </View>
       {footer}
     </>
@@ -101,6 +112,7 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
       <IsoLayout
         header={<AthleteLine name={selectedAthleteName} />}
         lines={iso.readoutLines()}
+        flags={<FlagLines flags={liveRunFlags(iso.run, 'ISO', { rfd: false, finished: !iso.running })} />}
         footer={
           <>
             <ButtonRow buttons={buttons} />

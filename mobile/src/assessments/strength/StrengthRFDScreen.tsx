@@ -12,6 +12,7 @@ import { useSaveHandOver } from '../common/runKey';
 import { IS_WIDE_SCREEN } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
+import { LiveRunFlags } from './LiveRunFlags';
 import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
@@ -31,6 +32,7 @@ function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal
   return (
     <>
       {rfd.resultsShown || IS_WIDE_SCREEN ? <LiveResultsBox rfd={rfd} signal={signal} /> : null}
+      <LiveRunFlags runs={rfd} rfd signal={signal} />
       {rfd.resultsShown ? (
         <View style={styles.fill} />
       ) : (

@@ -34,6 +34,8 @@ export class SideRuns<Side extends string> {
   /** The clock as of the last redraw. */
   elapsed = 0;
   run: ClockedRun = emptyRun();
+  /** The side the run in progress belongs to. */
+  runSide: Side;
   series: Record<Side, StrengthSample[]>;
   /** How each side's latest run arrived, beside its series. */
   arrivals: Partial<Record<Side, ArrivalTracker>> = {};
@@ -44,6 +46,7 @@ export class SideRuns<Side extends string> {
     private readonly sides: readonly Side[],
     side: Side,
   ) {
+    this.runSide = side;
     this.series = this.emptySeries();
     this.series[side] = this.run.samples;
     this.arrivals[side] = this.run.arrivals;
@@ -74,6 +77,7 @@ export class SideRuns<Side extends string> {
   /** A new run for one side; the other sides keep their latest runs. */
   sideReset(side: Side): void {
     this.run = emptyRun();
+    this.runSide = side;
     this.series[side] = this.run.samples;
     this.arrivals[side] = this.run.arrivals;
     this.stopped = false;
