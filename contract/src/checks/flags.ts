@@ -49,6 +49,9 @@ export interface ShownFlag {
   rep: number | null;
 }
 
+/** The served text, or for a flag computed here its code's. */
+export const shownText = (flag: ShownFlag): string => flag.text ?? FLAG_TEXTS[flag.code as FlagCode];
+
 export const flagText = (flag: Pick<TrialFlag, 'code'>): string => FLAG_TEXTS[flag.code];
 
 const SIDE_NAMES: Partial<Record<TensioSide, string>> = { LEFT: 'Left', RIGHT: 'Right' };
@@ -59,7 +62,7 @@ const SIDE_NAMES: Partial<Record<TensioSide, string>> = { LEFT: 'Left', RIGHT: '
  */
 export function flagLines(flags: readonly ShownFlag[]): string[] {
   const lines = flags.map((flag) => {
-    const text = flag.text ?? FLAG_TEXTS[flag.code as FlagCode];
+    const text = shownText(flag);
     const where = flag.rep !== null ? `Rep ${flag.rep + 1}` : flag.side !== null ? SIDE_NAMES[flag.side] : undefined;
     return where === undefined ? text : `${where}: ${text}`;
   });

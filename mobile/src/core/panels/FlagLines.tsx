@@ -4,6 +4,9 @@ import { flagLines, type ShownFlag } from '@quellink/contract/checks/flags';
 
 import { AppText, colors } from '../../ui';
 
+/** The switch that brings flagged sessions back into progress and the board. */
+export const INCLUDE_FLAGGED = 'Include flagged';
+
 /**
  * Why a trial, a rep or a run may not be trusted, one plain sentence a line;
  * nothing at all when nothing was found. They inform: saving stays allowed.

@@ -5,7 +5,7 @@ import { sprintSpeed } from '@quellink/contract/figures/sprintRules';
 import type { FamilySession } from '../review/reviewedSession';
 import { storedSprintResult } from '../review/reviewedSession';
 import type { SprintResult } from '../save/sprintResult';
-import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type SprintSession = FamilySession<'DashlonSession'>;
 
@@ -29,7 +29,10 @@ export function sprintFigureTable(session: SprintSession): ExportTable<SprintRes
         { header: 'Load (kg)', value: (run) => run.load },
         { header: 'Resistance', value: (run) => run.resistance },
       ];
-  return { columns: [...sessionColumns(session), ...columns], rows: [storedSprintResult(session)] };
+  return {
+    columns: [...sessionColumns(session), ...columns, flagsColumn(() => session.flags)],
+    rows: [storedSprintResult(session)],
+  };
 }
 
 interface GateTime {
