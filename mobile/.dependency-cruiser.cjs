@@ -19,7 +19,7 @@ const allowedBetweenFeatures = [
   {
     from: '^src/device/simulator/faultCatch\\.test\\.ts$',
     to: '^src/assessments/strength/(rfdRun|reading|liveFlags)\\.ts$',
-    reason: 'the simulator\'s faults are tested against the runs and flags of the strength screens',
+    reason: "the simulator's faults are tested against the runs and flags of the strength screens",
   },
 ];
 
