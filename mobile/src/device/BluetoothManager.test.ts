@@ -144,7 +144,7 @@ describe('BluetoothManager connections', () => {
     await expect(manager.isConnected()).resolves.toBe(true);
   });
 
-  it('stamps each notification with its arrival on the manager’s clock', async () => {
+  it('stamps each notification with its arrival on the manager’s clock, once for a burst in one task', async () => {
     const stack = new FakeStack();
     let clock = 1000;
     const permissions = { grantedAtStart: true, request: async () => true };
@@ -153,14 +153,20 @@ describe('BluetoothManager connections', () => {
     const received: [string, number][] = [];
     manager.addCallback((text, arrivedAt) => received.push([text, arrivedAt]));
     await manager.connectToDevice('A', jest.fn());
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     stack.notify('A', textToBase64('1.00\r\n'));
+    clock += 5;
+    stack.notify('A', textToBase64('1.10\r\n'));
+    await nextTask();
     clock += 12.5;
     stack.notify('A', null);
+    await nextTask();
     clock += 200;
     stack.notify('A', textToBase64('2.00\r\n'));
     expect(received).toEqual([
       ['1.00\r\n', 1000],
-      ['2.00\r\n', 1212.5],
+      ['1.10\r\n', 1000],
+      ['2.00\r\n', 1217.5],
     ]);
   });
 

@@ -57,6 +57,8 @@ export class BluetoothManager {
   private device: HeldDevice | undefined;
   private dataCallback: DataReceiver | undefined;
   private readonly now: () => number;
+  /** The arrival time of the notifications handed over in the present task; cleared when it ends. */
+  private taskStamp: number | undefined;
   private disconnectCallback: Subscription | undefined;
   private monitor: Subscription | undefined;
   /** The key whose connection the manager itself is cancelling: its disconnection is not news. */
@@ -213,9 +215,23 @@ export class BluetoothManager {
       const receiver = this.dataCallback;
       if (!receiver) return;
       // Stamped before decoding, as close to the radio's hand-over as the app can see.
-      const arrivedAt = this.now();
+      const arrivedAt = this.arrivalStamp();
       receiver(base64ToText(value), arrivedAt);
     });
+  }
+
+  /**
+   * The radio hands notifications over in bursts, one per connection event,
+   * and a burst arrives in one task: its notifications arrived together. So
+   * the clock is read once a task, not once a notification, which would cost
+   * as much as the rest of the path.
+   */
+  private arrivalStamp(): number {
+    if (this.taskStamp === undefined) {
+      this.taskStamp = this.now();
+      queueMicrotask(() => (this.taskStamp = undefined));
+    }
+    return this.taskStamp;
   }
 
   /** The newest caller's callback hears of the held sensor's disconnection, in place of any earlier one. */
