@@ -2,7 +2,9 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { summarize } from '@quellink/contract/figures/jumpSummary';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
@@ -24,8 +26,6 @@ import type { Range } from './jumpCharts';
 import { JumpCharts } from './JumpCharts';
 import { createJumpAssembly } from './jumpRecord';
 import { MeasureColumns } from './MeasureColumns';
-import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
-import { FlagLines } from '../../core/panels/FlagLines';
 
 /** Records arrive a few per second at most; a tenth of a second keeps the charts current. */
 export const FLIGHT_REDRAW_MS = 100;

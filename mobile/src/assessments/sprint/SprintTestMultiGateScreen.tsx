@@ -9,7 +9,9 @@ import {
   shuttleBoxText,
 } from '@quellink/contract/figures/multiGate';
 import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
@@ -18,8 +20,6 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
-import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
-import { FlagLines } from '../../core/panels/FlagLines';
 
 export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenProps<'SprintTestMultiGate'>) {
   useKeepAwake();

@@ -17,7 +17,10 @@ import {
   speedText,
   SPRINT_REDRAW_MS,
 } from '@quellink/contract/figures/sprintRules';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+import { parseDecimal } from '@quellink/contract/numbers';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
@@ -27,9 +30,6 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { ResultBox } from './ResultBox';
 import { useGateMessages } from './useGateMessages';
-import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
-import { parseDecimal } from '@quellink/contract/numbers';
-import { FlagLines } from '../../core/panels/FlagLines';
 
 const INVALID_NUMBER = 'Please enter a valid number';
 const RESISTANCES = ['0', '1', '2', '3'] as const;

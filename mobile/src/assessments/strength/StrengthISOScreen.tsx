@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { AppButton, AppText, colors } from '../../ui';
 import { useRedraw } from '../common/useRedraw';
@@ -10,9 +11,8 @@ import { useSaveHandOver } from '../common/runKey';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
-import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
-import { FlagLines } from '../../core/panels/FlagLines';
 import { liveRunFlags } from './liveFlags';
+import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
 /** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
 function useIsoTest(onNewRun: () => void = noop) {
