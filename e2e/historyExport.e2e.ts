@@ -123,7 +123,9 @@ describe("an athlete's history", () => {
     // Every stored figure, and nothing else, fills a cell of its session's row.
     const cellText = ({ key, side, value }: StoredFigure) =>
       key === 'strongerSide' ? side : value === null ? '' : String(value);
-    expect(rows.map((row) => row.slice(5).filter(Boolean).sort())).toEqual(
+    // The flags come last, after the figures.
+    expect(header.at(-1)).toBe('Flags');
+    expect(rows.map((row) => row.slice(5, -1).filter(Boolean).sort())).toEqual(
       sessions.map(({ figures }) => figures.map(cellText).filter(Boolean).sort()),
     );
     // And under its own header.

@@ -74,6 +74,8 @@ describe('an RFD pull with pre-tension, through the simulated load cell', () => 
 
     await visibleButton(page, 'Save').click();
     await shown(page, 'From the Onset').waitFor();
+    // The pull began under 8 kg, above the screen's threshold: flagged, and still measured from its onset.
+    await shown(page, 'Load held before the pull: the run began under tension.').waitFor();
     const shownRate = await numberAfter(page, 'RFD 0-100 ms: ');
     expect(Math.abs(shownRate / TRUE_RATE - 1)).toBeLessThan(0.02);
     await expect(numberAfter(page, 'Force at 100 ms: ')).resolves.toBeCloseTo(33, 0);
@@ -88,6 +90,8 @@ describe('an RFD pull with pre-tension, through the simulated load cell', () => 
     await page.getByRole('tab', { name: /Athletes/i }).click();
     await visibleButton(page, 'Ona Pull').click();
     await visibleButton(page, 'Progress').click();
+    // A flagged session is followed once the coach asks for it.
+    await page.getByRole('switch', { name: 'Include flagged' }).filter({ visible: true }).click();
     await visibleButton(page, 'RFD 0-100 ms (Combined)').click();
     await expect.poll(() => numberAfter(page, 'Latest: ')).toBeCloseTo(stored, 0);
     await page.context().close();

@@ -14,7 +14,12 @@ afterAll(() => browser?.close());
 
 const isoPull = (peak: number) => ({
   testType: 'TENSIO_ISO',
-  data: { tensioData: [{ side: 'ISO', data: [0, peak].map((value, i) => ({ timestamp: i * 12.5, value })) }] },
+  // Let go well before Stop: a peak in the run's last 100 ms is flagged, and left out of progress.
+  data: {
+    tensioData: [
+      { side: 'ISO', data: [0, peak, ...Array(8).fill(0)].map((value, i) => ({ timestamp: i * 12.5, value })) },
+    ],
+  },
 });
 
 const sprint = (time: number) => ({

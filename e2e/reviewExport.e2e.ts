@@ -92,9 +92,11 @@ describe('a physical therapy session saved through the API', () => {
     // The browser runs in UTC, so the date is the stored instant with the offset +00:00.
     const figures = await download(page, 'Figures (CSV)');
     const date = session.createdAt.replace(/Z$/, '+00:00');
+    // Both short runs end within 100 ms of their peak: each row carries its side's flag.
+    const latePeak = 'Peak at the end of the run: the effort may still have been rising.';
     expect(records(figures.text).slice(1)).toEqual([
-      [sessionId, date, 'Elbow Flexion', 'LEFT', '30', '20', String((10.25 / 40.25) * 100), 'RIGHT'],
-      [sessionId, date, 'Elbow Flexion', 'RIGHT', '40.25', '20', String((10.25 / 40.25) * 100), 'RIGHT'],
+      [sessionId, date, 'Elbow Flexion', 'LEFT', '30', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
+      [sessionId, date, 'Elbow Flexion', 'RIGHT', '40.25', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
     ]);
 
     const json = await download(page, 'Session (JSON)');

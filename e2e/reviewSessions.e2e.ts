@@ -238,21 +238,22 @@ describe('reviewing seeded sessions', () => {
     await page.context().close();
   });
 
-  it('shows a multi-gate session as its single line, without "Discard"', async () => {
+  it('shows a multi-gate session under its test name, as its single line to the millisecond, with "Discard"', async () => {
     const { page, coach, athleteId } = await signedIn();
     const input = sprintSessionInput({
       ...owner,
       selectedAthleteId: athleteId,
       subtype: 'DASHLON_5_10_5',
       distance: 0,
-      time: 5.1,
+      time: 5.65 - 0.55,
       splitTimes: [],
       units: 'METERS',
     });
     await coach.createSession(athleteId, { ...input });
-    await openReview(page, 'Sprint 0m');
+    await openReview(page, '5-10-5');
+    await shown(page, 'Review 5-10-5').waitFor();
     await shown(page, 'Time: 5.1s').waitFor();
-    expect(await button(page, 'Discard').count()).toBe(0);
+    await button(page, 'Discard').waitFor();
     await page.context().close();
   });
 

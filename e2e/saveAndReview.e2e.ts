@@ -62,7 +62,7 @@ async function seededCoach(): Promise<TestAccount> {
 const TITLES = [
   'Depth Jump',
   'Sprint 40yd',
-  'Sprint 0m',
+  '5-10-5',
   'General ISO',
   'Isometric Mid-Thigh Pull L/R',
   'Elbow Flexion L/R',
@@ -118,7 +118,7 @@ describe('review browsing', () => {
     await choose('Tensio');
     await expect.poll(() => shownRows(page, TITLES)).toEqual(['General ISO', 'Isometric Mid-Thigh Pull L/R']);
     await choose('Dashlon');
-    await expect.poll(() => shownRows(page, TITLES)).toEqual(['Sprint 40yd', 'Sprint 0m']);
+    await expect.poll(() => shownRows(page, TITLES)).toEqual(['Sprint 40yd', '5-10-5']);
     await choose('Hoptera');
     await expect.poll(() => shownRows(page, TITLES)).toEqual(['Depth Jump']);
     await choose('All');

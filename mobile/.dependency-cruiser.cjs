@@ -16,6 +16,11 @@ const allowedBetweenFeatures = [
     to: '^src/assessments/(strength/reading|jump/jumpRep|jump/jumpRecord)\\.ts$',
     reason: 'the simulator is tested against the parsers that read the sensors on the test screens',
   },
+  {
+    from: '^src/device/simulator/faultCatch\\.test\\.ts$',
+    to: '^src/assessments/strength/(rfdRun|reading|liveFlags)\\.ts$',
+    reason: "the simulator's faults are tested against the runs and flags of the strength screens",
+  },
 ];
 
 const otherFeatures = (feature) => `^src/(${FEATURES.filter((other) => other !== feature).join('|')})/`;

@@ -1,3 +1,4 @@
+import type { ArrivalFigures } from '@quellink/contract/checks/arrival';
 import type { TensioDegree, TensioGrip, TensioSide } from '@quellink/contract/enums';
 
 /** One kept load-cell reading: the sample clock in ms and the load in kg. */
@@ -12,6 +13,8 @@ export interface StrengthSideData {
   side: TensioSide;
   degree?: TensioDegree;
   grip?: TensioGrip;
+  /** How the run's readings arrived, measured on the device. */
+  arrival?: ArrivalFigures;
 }
 
 /**

@@ -77,8 +77,9 @@ function sessionInput(athlete: string, n: number) {
         data: {
           hopteraData: Array.from({ length: 5 }, (_, rep) => ({
             key: 1.7e12 + n * 10 + rep,
+            // Heights that agree (IN × 2.54 = CM): a rep whose heights disagree is flagged, and left out of progress.
             IN: 10 + rep,
-            CM: 25 + rep,
+            CM: Math.round((10 + rep) * 254) / 100,
             GCT: 200 + rep,
             RSI: 1.2 + rep / 10,
           })),

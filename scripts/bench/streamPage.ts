@@ -44,8 +44,10 @@ async function throughput(count: number) {
 
 async function stream(seconds: number, hz: number) {
   const longTasks: number[] = [];
+  // Buffered, so a task reported late still counts; but only from here: the throughput runs before are long on purpose.
+  const observingFrom = performance.now();
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) if (entry.startTime >= observingFrom) longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 
   const radio = new SimulatedRadio();

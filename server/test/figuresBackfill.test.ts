@@ -65,11 +65,17 @@ const oldSession = (id: string, test_type: TestType, family: string, data: unkno
 });
 
 async function stored(db: Database) {
-  const rows = await db.selectFrom('sessions').select(['id', 'figures', 'figures_version']).orderBy('id').execute();
+  const rows = await db
+    .selectFrom('sessions')
+    .select(['id', 'figures', 'figures_version', 'flags', 'flagged'])
+    .orderBy('id')
+    .execute();
   return rows.map((row) => ({
     id: row.id,
     version: row.figures_version,
     figures: jsonColumn(row.figures) as { key: string; side: string | null; value: number | null }[],
+    flags: jsonColumn(row.flags),
+    flagged: row.flagged,
   }));
 }
 
@@ -112,7 +118,10 @@ describe('the figures backfill', () => {
       athleteId: 'a1',
       testType: 'TENSIO_IMTP',
       parameter: null,
-      recording: { family: 'TENSIO', data: [{ side: 'COMBINED', degree: null, grip: null, data: preTension(200) }] },
+      recording: {
+        family: 'TENSIO',
+        data: [{ side: 'COMBINED', degree: null, grip: null, arrival: null, data: preTension(200) }],
+      },
       bodyWeight: 80,
       createdAt: Date.now(),
     });
@@ -128,6 +137,11 @@ describe('the figures backfill', () => {
     expect([valueOf(jump, 'averageRSI'), valueOf(jump, 'bestGCT'), valueOf(jump, 'averageCM')]).toEqual([
       1.69, 180, 32.75,
     ]);
+    // The flags come with the figures: the pull held 8 kg before it began; the jumps were within limits.
+    expect(after.filter((row) => row.id !== current.id).map(({ flags, flagged }) => [flags, flagged])).toEqual([
+      [[{ code: 'PRE_TENSION', side: 'COMBINED', rep: null }], 1],
+      [[], 0],
+    ]);
     expect(after.find((row) => row.id === current.id)).toEqual(before);
 
     expect(await backfillFigures(db, quiet)).toBe(0);
@@ -138,7 +152,7 @@ describe('the figures backfill', () => {
     const db = await withOldSessions(5);
     let asked = 0;
     expect(await backfillFigures(db, quiet, { batch: 2, goOn: () => ++asked <= 2 })).toBe(2);
-    expect((await stored(db)).map((row) => row.version)).toEqual([2, 2, 1, 1, 1]);
+    expect((await stored(db)).map((row) => row.version)).toEqual([FIGURES_VERSION, FIGURES_VERSION, 1, 1, 1]);
 
     expect(await backfillFigures(db, quiet, { batch: 2 })).toBe(3);
     expect((await stored(db)).every((row) => row.version === FIGURES_VERSION && row.figures.length > 1)).toBe(true);
@@ -177,6 +191,6 @@ describe('the figures backfill', () => {
     for (let i = 1; i < turnsAtEachSession.length; i++) {
       expect(turnsAtEachSession[i]).toBeGreaterThan(turnsAtEachSession[i - 1]);
     }
-    expect((await stored(db)).map((row) => row.version)).toEqual([2, 2, 2]);
+    expect((await stored(db)).map((row) => row.version)).toEqual([FIGURES_VERSION, FIGURES_VERSION, FIGURES_VERSION]);
   });
 });

@@ -8,7 +8,12 @@ const api = useServer();
 const iso = (athlete: string, peak: number) => ({
   athlete,
   testType: 'TENSIO_ISO',
-  data: { tensioData: [{ side: 'ISO', data: [0, peak].map((value, i) => ({ timestamp: i * 12.5, value })) }] },
+  // Let go well before Stop: a peak in the run's last 100 ms is flagged, and left out of progress.
+  data: {
+    tensioData: [
+      { side: 'ISO', data: [0, peak, ...Array(8).fill(0)].map((value, i) => ({ timestamp: i * 12.5, value })) },
+    ],
+  },
 });
 
 const sprint = (athlete: string, time: number) => ({

@@ -12,7 +12,7 @@ import { migrate } from '../src/db/migrations';
 import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
-const FULL = { hoptera: true, dashlon: null, tensio: 'full', bodyWeight: true, figures: true } as const;
+const FULL = { hoptera: true, dashlon: null, tensio: 'full', bodyWeight: true, figures: true, flags: true } as const;
 
 const session: NewSession = {
   userId: 'coach',
@@ -23,7 +23,7 @@ const session: NewSession = {
   createdAt: Date.parse('2026-03-01T10:00:00.000Z'),
   recording: {
     family: 'TENSIO',
-    data: [{ side: 'COMBINED', degree: null, grip: null, data: [{ timestamp: 12.5, value: 3 }] }],
+    data: [{ side: 'COMBINED', degree: null, grip: null, arrival: null, data: [{ timestamp: 12.5, value: 3 }] }],
   },
 };
 const sessionKey = { key: '6f1c5d3e-2b7a-4c1d-9e8f-0a1b2c3d4e5f', inputHash: 'h' };

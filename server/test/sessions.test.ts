@@ -97,6 +97,16 @@ describe('sessions of each family', () => {
         testType: 'HOPTERA_DJ',
         hopteraData: reps.map((rep) => ({ __typename: 'JumpRep', ...rep })),
         parameter: 30.48,
+        // A contact of 71 ms beside an RSI the sensor garbled is no fallback: it is too short to be a contact.
+        flags: [
+          {
+            __typename: 'TrialFlag',
+            code: 'CONTACT_OUT_OF_RANGE',
+            text: 'Contact time outside 80 to 2,000 ms: GCT and RSI were likely mismeasured.',
+            side: null,
+            rep: 1,
+          },
+        ],
       },
     ]);
   });
@@ -270,21 +280,24 @@ describe('refused sessions', () => {
       { dashlonData: { splitTimes: [], units: 'METERS', load: 1e6 } },
       'A sled load must be between 0 and 1000 kg.',
     ],
+    ['DASHLON_5_0_5', { dashlonData: { splitTimes: [], units: 'METERS', time: -2.481 } }, 'A time must be above 0.'],
+    ['DASHLON_5_10_5', { dashlonData: { splitTimes: [], units: 'METERS', time: 0 } }, 'A time must be above 0.'],
   ])('%s with %j: "%s"', async (testType, data, message) => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
     expect(onlyError(await create(user, { athlete, testType, data }))).toEqual({ message, code: 'BAD_USER_INPUT' });
   });
 
-  it('stores a sprint the gates did not time, with a time of 0', async () => {
+  it('keeps a sprint saved before its gates ended, at 0 s, and a shuttle above 0 s', async () => {
     const user = await api.newUser();
     const athlete = await api.newAthlete(user);
-    const untimed = {
-      athlete,
-      testType: 'DASHLON',
-      data: { dashlonData: { splitTimes: [], units: 'METERS', time: 0 } },
-    };
-    expect((await create(user, untimed)).errors).toBeUndefined();
+    for (const [testType, time] of [
+      ['DASHLON', 0],
+      ['DASHLON_5_0_5', 0.001],
+    ] as const) {
+      const data = { dashlonData: { splitTimes: [], units: 'METERS', time } };
+      expect((await create(user, { athlete, testType, data })).errors).toBeUndefined();
+    }
   });
 
   it('refuses a parameter on anything but a jump session', async () => {

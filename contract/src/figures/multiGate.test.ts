@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { TestType } from '@quellink/contract/testTypes';
 
 import { parseGateMessage } from './gateMessage';
-import { applyShuttleMessage, EMPTY_SHUTTLE, savableResult, shuttleBoxText, type ShuttleRun } from './multiGate';
+import {
+  applyShuttleMessage,
+  EMPTY_SHUTTLE,
+  savableResult,
+  shuttleBoxText,
+  toGateMilliseconds,
+  type ShuttleRun,
+} from './multiGate';
 
 function shuttle(subtype: TestType, texts: readonly string[]) {
   let run: ShuttleRun = EMPTY_SHUTTLE;
@@ -43,10 +50,23 @@ describe('multi-gate shuttle', () => {
       'an overrun',
       'DASHLON_5_0_5',
       ['1,1.25,e', '2,3.73,e', '3,5,e'],
-      ['Waiting', 'Waiting', 'Time: 2.480s', ''],
+      ['Waiting', 'Waiting', 'Time: 2.480s', 'More gate times than this test takes: press Reset to run again.'],
       null,
     ],
-    ['equal gate times', 'DASHLON_5_0_5', ['1,2.5,e', '2,2.5,e'], ['Waiting', 'Waiting', 'Time: 0.000s'], null],
+    [
+      'equal gate times',
+      'DASHLON_5_0_5',
+      ['1,2.5,e', '2,2.5,e'],
+      ['Waiting', 'Waiting', 'Gate times out of order: press Reset to run again.'],
+      null,
+    ],
+    [
+      'gate times out of order',
+      'DASHLON_5_0_5',
+      ['0,0,b', '1,3.731,e', '2,1.250,e'],
+      ['Waiting', 'Timing', 'Timing', 'Gate times out of order: press Reset to run again.'],
+      null,
+    ],
     [
       'a gate time that is not a number',
       'DASHLON_5_0_5',
@@ -70,5 +90,13 @@ describe('multi-gate shuttle', () => {
 
   it('keeps timing set across end messages', () => {
     expect(shuttle('DASHLON_5_0_5', ['0,0,b', '1,1,e', '2,2,e']).run.timing).toBe(true);
+  });
+
+  it.each([
+    [3.55 - 1.1, 2.45],
+    [2.4815, 2.482],
+    [NaN, NaN],
+  ])('shows %d s as %d s, to the millisecond the gates measure', (seconds, shown) => {
+    expect(toGateMilliseconds(seconds)).toBe(shown);
   });
 });

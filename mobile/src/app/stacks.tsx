@@ -167,7 +167,7 @@ export function ReviewStack() {
       <Review.Screen
         name="ReviewSprintSession"
         component={ReviewSprintSessionScreen}
-        options={{ title: 'Review Sprint' }}
+        options={({ route }) => ({ title: `Review ${route.params.header ?? 'Sprint'}` })}
       />
       <Review.Screen
         name="ReviewStrengthISOSession"

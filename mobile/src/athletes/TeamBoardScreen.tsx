@@ -9,10 +9,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { fullName } from '../core/athleteLists/athleteSearch';
 import { formatTestType } from '../core/catalog/helpers';
 import { figureText, localDay } from '../core/figureText';
+import { INCLUDE_FLAGGED } from '../core/panels/FlagLines';
 import type { TeamsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { useShowQueryError } from '../core/useShowQueryError';
-import { AppText, LoadingOverlay, OptionSelector, sharedStyles } from '../ui';
+import { AppText, LabelledSwitch, LoadingOverlay, OptionSelector, sharedStyles } from '../ui';
 
 type Figure = { key: string; side: TensioSide | null };
 
@@ -22,8 +23,9 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
   const metric = useSettings().systemOfMeasurement !== 'IMPERIAL';
   const [testType, setTestType] = useState<TestType | null>(null);
   const [figure, setFigure] = useState<Figure | null>(null);
+  const [includeFlagged, setIncludeFlagged] = useState(false);
   const { data, previousData, loading, error } = useQuery(GetTeamBoard, {
-    variables: { id, testType, key: figure?.key ?? null, side: figure?.side ?? null },
+    variables: { id, testType, key: figure?.key ?? null, side: figure?.side ?? null, includeFlagged },
     fetchPolicy: 'cache-and-network',
   });
   useShowQueryError(error);
@@ -64,6 +66,7 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
             selectedOption={choice?.label}
             onPress={(label) => setFigure(choices.find((c) => c.label === label) ?? null)}
           />
+          <LabelledSwitch label={INCLUDE_FLAGGED} value={includeFlagged} onValueChange={setIncludeFlagged} />
         </View>
       }
       renderItem={({ item, index }) => {

@@ -103,7 +103,7 @@ export type ReviewStackParamList = {
   ReviewAthlete: { id: string; name: string };
   AthleteProgress: { id: string; name: string };
   ReviewFlightSession: { athleteId: string; header: string; sessionId: string };
-  ReviewSprintSession: { athleteId: string; sessionId: string };
+  ReviewSprintSession: { athleteId: string; sessionId: string; header?: string };
   ReviewStrengthISOSession: { athleteId: string; sessionId: string };
   ReviewStrengthRFDSession: { athleteId: string; header: string; sessionId: string };
   ReviewPhysicalTherapySession: { athleteId: string; header: string; sessionId: string };

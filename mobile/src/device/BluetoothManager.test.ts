@@ -145,6 +145,32 @@ describe('BluetoothManager connections', () => {
     await expect(manager.isConnected()).resolves.toBe(true);
   });
 
+  it('stamps each notification with its arrival on the manager’s clock, once for a burst in one task', async () => {
+    const stack = new FakeStack();
+    let clock = 1000;
+    const permissions = { grantedAtStart: true, request: async () => true };
+    const manager = new BluetoothManager({ stack, permissions, alert: jest.fn(), now: () => clock });
+    stack.add('A');
+    const received: [string, number][] = [];
+    manager.addCallback((text, arrivedAt) => received.push([text, arrivedAt]));
+    await manager.connectToDevice('A', jest.fn());
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    stack.notify('A', textToBase64('1.00\r\n'));
+    clock += 5;
+    stack.notify('A', textToBase64('1.10\r\n'));
+    await nextTask();
+    clock += 12.5;
+    stack.notify('A', null);
+    await nextTask();
+    clock += 200;
+    stack.notify('A', textToBase64('2.00\r\n'));
+    expect(received).toEqual([
+      ['1.00\r\n', 1000],
+      ['1.10\r\n', 1000],
+      ['2.00\r\n', 1217.5],
+    ]);
+  });
+
   it.each([
     ['without the data service', [{ uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [] }]],
     ['whose data service lacks the characteristic', [{ uuid: DATA_SERVICE_UUID, characteristics: ['0000ffe2-x'] }]],
@@ -332,7 +358,7 @@ describe('BluetoothManager receivers', () => {
     manager.removeCallback();
     stack.notify('A', textToBase64('2'));
     expect(first).not.toHaveBeenCalled();
-    expect(second.mock.calls).toEqual([['1']]);
+    expect(second.mock.calls).toEqual([['1', expect.any(Number)]]);
   });
 
   it('writes commands to the data characteristic of the data service', async () => {

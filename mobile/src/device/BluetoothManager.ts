@@ -20,7 +20,18 @@ export interface ManagerServices {
   stack: BleStack;
   permissions: ScanPermissions;
   alert: (message: string) => void;
+  /** The arrival clock, in ms; the page's monotonic clock unless a test sets its own. */
+  now?: () => number;
 }
+
+/**
+ * The one receiver of the held sensor's text, with the moment each
+ * notification arrived: the sensor's readings carry no time of their own, so
+ * the arrival is what tells a late or lost reading.
+ */
+export type DataReceiver = (text: string, arrivedAt: number) => void;
+
+const monotonicNow = () => performance.now();
 
 const SERVICE_PREFIX = '0000ffe0';
 const CHARACTERISTIC_PREFIX = '0000ffe1';
@@ -45,7 +56,10 @@ export class BluetoothManager {
   private readonly alert: (message: string) => void;
   private permissionsGranted: boolean;
   private device: HeldDevice | undefined;
-  private dataCallback: ((text: string) => void) | undefined;
+  private dataCallback: DataReceiver | undefined;
+  private readonly now: () => number;
+  /** The arrival time of the notifications handed over in the present task; cleared when it ends. */
+  private taskStamp: number | undefined;
   private disconnectCallback: Subscription | undefined;
   private monitor: Subscription | undefined;
   /** The key whose connection the manager itself is cancelling: its disconnection is not news. */
@@ -56,7 +70,8 @@ export class BluetoothManager {
   /** The connection being made: a second tap on the same sensor waits for it rather than asking again. */
   private connecting: { key: string; done: Promise<void> } | undefined;
 
-  constructor({ stack, permissions, alert }: ManagerServices) {
+  constructor({ stack, permissions, alert, now = monotonicNow }: ManagerServices) {
+    this.now = now;
     this.bleManager = stack;
     this.permissions = permissions;
     this.alert = alert;
@@ -143,7 +158,7 @@ export class BluetoothManager {
     return this.bleManager.isConnected(this.device.key);
   }
 
-  addCallback(receiver: (text: string) => void): void {
+  addCallback(receiver: DataReceiver): void {
     this.dataCallback = receiver;
   }
 
@@ -200,7 +215,10 @@ export class BluetoothManager {
     this.monitor = stack.monitorCharacteristic(key, service.uuid, characteristic.uuid, (error, value) => {
       if (error || !value) return;
       const receiver = this.dataCallback;
-      if (receiver) receiver(base64ToText(value));
+      if (!receiver) return;
+      // Stamped before decoding, as close to the radio's hand-over as the app can see.
+      const arrivedAt = this.arrivalStamp();
+      receiver(base64ToText(value), arrivedAt);
     });
   }
 
@@ -212,6 +230,20 @@ export class BluetoothManager {
   private async refuse(key: string): Promise<never> {
     await this.cancelHeld(key).catch(() => undefined);
     throw new NotASensorError(key);
+  }
+
+  /**
+   * The radio hands notifications over in bursts, one per connection event,
+   * and a burst arrives in one task: its notifications arrived together. So
+   * the clock is read once a task, not once a notification, which would cost
+   * as much as the rest of the path.
+   */
+  private arrivalStamp(): number {
+    if (this.taskStamp === undefined) {
+      this.taskStamp = this.now();
+      queueMicrotask(() => (this.taskStamp = undefined));
+    }
+    return this.taskStamp;
   }
 
   /** The newest caller's callback hears of the held sensor's disconnection, in place of any earlier one. */

@@ -5,6 +5,7 @@ export { AppButton } from './AppButton';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { ConfirmDialog } from './ConfirmDialog';
+export { LabelledSwitch } from './LabelledSwitch';
 export { LoadingOverlay } from './LoadingOverlay';
 export { OptionSelector } from './OptionSelector';
 export { SlideUpModal } from './SlideUpModal';

@@ -13,6 +13,8 @@ export interface ProgressRow {
   athleteId: string;
   testTypes: TestType[];
   testType: TestType | null;
+  /** Whether the sessions with a flag are followed too. */
+  includeFlagged: boolean;
 }
 
 export interface BoardEntryRow extends BoardStanding {
@@ -60,6 +62,7 @@ export async function athleteProgress(
   userId: string,
   athleteId: string,
   testType: TestType | null,
+  includeFlagged: boolean,
 ): Promise<ProgressRow> {
   const rows = await db
     .selectFrom('sessions')
@@ -71,13 +74,18 @@ export async function athleteProgress(
     .groupBy('test_type')
     .execute();
   const { types } = testTypesOf(rows);
-  return { userId, athleteId, testTypes: types, testType: testType ?? mostTested(rows) };
+  return { userId, athleteId, testTypes: types, testType: testType ?? mostTested(rows), includeFlagged };
 }
 
 /** A figure the test type's sessions do not store. */
 const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
 
-export type BoardArgs = { testType?: TestType | null; key?: string | null; side?: TensioSide | null };
+export type BoardArgs = {
+  testType?: TestType | null;
+  key?: string | null;
+  side?: TensioSide | null;
+  includeFlagged?: boolean | null;
+};
 
 /**
  * The team's board in two statements whatever its size: the test types of the
@@ -112,13 +120,14 @@ export async function teamBoard(
 
   const rows = await db
     .selectFrom('athletes')
-    .leftJoin('sessions', (join) =>
-      join
+    .leftJoin('sessions', (join) => {
+      const joined = join
         .onRef('sessions.athlete_id', '=', 'athletes.id')
         .on('sessions.user_id', '=', userId)
         // A team without sessions still lists its members, none of them with a value.
-        .on('sessions.test_type', '=', testType ?? ('' as TestType)),
-    )
+        .on('sessions.test_type', '=', testType ?? ('' as TestType));
+      return args.includeFlagged ? joined : joined.on('sessions.flagged', '=', 0);
+    })
     .selectAll('athletes')
     .select(['sessions.created_at as session_at', 'sessions.figures as session_figures'])
     .where('athletes.team_id', '=', teamId)

@@ -1,5 +1,5 @@
-import { headlineFigures, type SessionFigure } from '@quellink/contract/figures/headlineFigures';
-import { FIGURES_VERSION } from '@quellink/contract/figures/figuresVersion';
+import type { TrialFlag } from '@quellink/contract/checks/flags';
+import type { SessionFigure } from '@quellink/contract/figures/headlineFigures';
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
 
@@ -7,6 +7,7 @@ import { jsonColumn } from '../db/jsonColumn';
 import type { Database, Dialect } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
+import { storedFigures } from './storedFigures';
 
 export interface SessionRow {
   id: string;
@@ -19,6 +20,8 @@ export interface SessionRow {
   /** Null, like the figures, when the request did not ask for it. */
   body_weight: number | null;
   figures: SessionFigure[] | null;
+  /** Null, like the figures, when the request did not ask for them. */
+  flags: TrialFlag[] | null;
 }
 
 /** Which parts of each family's recording a request reads. */
@@ -34,6 +37,7 @@ export interface DataSelection {
    */
   bodyWeight: boolean;
   figures: boolean;
+  flags: boolean;
 }
 
 const column = (name: string, wanted: boolean) =>
@@ -67,7 +71,15 @@ function dataExpression(dialect: Dialect, selection: DataSelection): RawBuilder<
 export async function listSessions(
   db: Database,
   dialect: Dialect,
-  query: { userId: string; athleteId: string; id?: string | null; testType?: TestType; selection: DataSelection },
+  query: {
+    userId: string;
+    athleteId: string;
+    id?: string | null;
+    testType?: TestType;
+    /** False leaves out the sessions with a flag. */
+    withFlagged?: boolean;
+    selection: DataSelection;
+  },
 ): Promise<SessionRow[]> {
   let select = db
     .selectFrom('sessions')
@@ -75,10 +87,12 @@ export async function listSessions(
     .select(dataExpression(dialect, query.selection).as('data'))
     .select(column('body_weight', query.selection.bodyWeight))
     .select(column('figures', query.selection.figures))
+    .select(column('flags', query.selection.flags))
     .where('athlete_id', '=', query.athleteId)
     .where('user_id', '=', query.userId);
   if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
   if (query.testType !== undefined) select = select.where('test_type', '=', query.testType);
+  if (query.withFlagged === false) select = select.where('flagged', '=', 0);
   const rows = await select.orderBy('created_at').orderBy('id').execute();
   return rows.map((row) => ({
     ...row,
@@ -86,6 +100,7 @@ export async function listSessions(
     data: jsonColumn(row.data),
     body_weight: row.body_weight as number | null,
     figures: jsonColumn(row.figures) as SessionFigure[] | null,
+    flags: jsonColumn(row.flags) as TrialFlag[] | null,
   }));
 }
 
@@ -104,7 +119,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
   const { id } = nextStamp();
   const { createdAt } = session;
   const outline = outlineOf(session.recording);
-  const figures = headlineFigures(session.testType, session.recording, session.bodyWeight);
+  const { figures, flags, columns } = storedFigures(session.testType, session.recording, session.bodyWeight);
   await db
     .insertInto('sessions')
     .values({
@@ -117,8 +132,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
       parameter: session.parameter,
       outline: outline === null ? null : JSON.stringify(outline),
       body_weight: session.bodyWeight,
-      figures: JSON.stringify(figures),
-      figures_version: FIGURES_VERSION,
+      ...columns,
       data: JSON.stringify(session.recording.data),
     })
     .execute();
@@ -131,6 +145,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
     data: session.recording.data,
     body_weight: session.bodyWeight,
     figures,
+    flags,
   };
 }
 

@@ -1,9 +1,10 @@
 import cluster from 'node:cluster';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
+import type { CheckedRecording } from '@quellink/contract/checks/sessionFlags';
 import { FIGURES_VERSION } from '@quellink/contract/figures/figuresVersion';
-import { headlineFigures, type StoredRecording } from '@quellink/contract/figures/headlineFigures';
 
+import { storedFigures } from '../data/storedFigures';
 import type { Log } from '../log';
 import { jsonColumn } from './jsonColumn';
 import type { Database } from './tables';
@@ -18,7 +19,7 @@ export interface BackfillOptions {
 }
 
 /**
- * Recomputes the stored figures of every session of an older figures version
+ * Recomputes the stored figures and flags of every session of an older figures version
  * with today's figure code, one recording in memory at a time and the event
  * loop handed back after each, so requests are served in between. Each
  * session is written with its new version in one statement: a run cut off
@@ -61,10 +62,10 @@ async function recompute(db: Database, id: string, log: Log): Promise<boolean> {
     .executeTakeFirst();
   // Deleted since, or brought up to date by another server of the same database.
   if (!row) return false;
-  let figures;
+  let columns;
   try {
-    const recording = { family: row.family, data: jsonColumn(row.data) } as StoredRecording;
-    figures = headlineFigures(row.test_type, recording, row.body_weight);
+    const recording = { family: row.family, data: jsonColumn(row.data) } as CheckedRecording;
+    ({ columns } = storedFigures(row.test_type, recording, row.body_weight));
   } catch (error) {
     // Left at its version, so a later start tries it again; the others go on.
     log.error('figures backfill failed', { session: id, message: error instanceof Error ? error.message : error });
@@ -72,7 +73,7 @@ async function recompute(db: Database, id: string, log: Log): Promise<boolean> {
   }
   const { numUpdatedRows } = await db
     .updateTable('sessions')
-    .set({ figures: JSON.stringify(figures), figures_version: FIGURES_VERSION })
+    .set(columns)
     .where('id', '=', id)
     .where('figures_version', '<', FIGURES_VERSION)
     .executeTakeFirst();

@@ -133,6 +133,19 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // Empty for every session stored so far: the figures backfill fills them with the figures' next version.
+    '007_session_flags': {
+      async up(db: AnyDb) {
+        await db.schema
+          .alterTable('sessions')
+          .addColumn('flags', json, (c) => c.notNull().defaultTo(sql`'[]'`))
+          .execute();
+        await db.schema
+          .alterTable('sessions')
+          .addColumn('flagged', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
   };
 }
 

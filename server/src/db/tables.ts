@@ -65,6 +65,10 @@ interface SessionTable {
   figures: unknown;
   /** The version of the figure definitions `figures` was computed with (`FIGURES_VERSION`). */
   figures_version: Generated<number>;
+  /** The trial checks' flags (`sessionFlags`), computed with the figures and of the same version. */
+  flags: Generated<unknown>;
+  /** 1 when `flags` holds any, so progress and boards leave the session out without reading them. */
+  flagged: Generated<number>;
   /** The family record as the app sent it; kept as the row's last column (see migrations). */
   data: unknown;
 }

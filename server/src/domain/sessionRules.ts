@@ -1,3 +1,4 @@
+import type { ArrivalFigures } from '@quellink/contract/checks/arrival';
 import type { DashlonUnit, TensioSide } from '@quellink/contract/enums';
 import { rangeMessage, VALUE_RANGES, withinRange, type ValueRange } from '@quellink/contract/fieldRules';
 import { isGeneralISOTest } from '@quellink/contract/testTypes';
@@ -8,6 +9,7 @@ import type {
   SprintRecordInput,
   TensioTrialInput,
 } from '../graphql/generated/resolverTypes';
+import { shuttleTimeProblem } from './shuttleTimeRule';
 
 export type Family = 'HOPTERA' | 'DASHLON' | 'TENSIO';
 
@@ -33,6 +35,8 @@ export interface TensioTrial {
   degree: string | null;
   grip: string | null;
   side: TensioSide;
+  /** As the app measured them; null for a trial saved without them. */
+  arrival: ArrivalFigures | null;
 }
 
 /** A session's recording as the API takes it: the field of its family, the others absent. */
@@ -105,6 +109,8 @@ function allFinite(recording: Recording): boolean {
     return [distance, load, resistance, time, ...splitTimes].every(finite);
   }
   for (const trial of recording.data) {
+    const { arrival } = trial;
+    if (arrival && ![arrival.rate, arrival.longestGap, arrival.missing].every(finite)) return false;
     for (const sample of trial.data) {
       if (!Number.isFinite(sample.timestamp) || !Number.isFinite(sample.value)) return false;
     }
@@ -191,7 +197,7 @@ function recordingOf(
   if (family === 'HOPTERA') return { recording: { family, data: data.hopteraData!.map(jumpRep) } };
   if (family === 'DASHLON') {
     const record = sprintRecord(data.dashlonData!);
-    const problem = sprintProblem(record);
+    const problem = sprintProblem(record) ?? shuttleTimeProblem(testType, record.time);
     return problem ? { problem } : { recording: { family, data: record } };
   }
   const trials = data.tensioData!.map(tensioTrial);
@@ -225,11 +231,14 @@ function tensioTrial(trial: TensioTrialInput): TensioTrial {
     degree: orNull(trial.degree),
     grip: orNull(trial.grip),
     side: trial.side,
+    arrival: trial.arrival
+      ? { rate: orNull(trial.arrival.rate), longestGap: trial.arrival.longestGap, missing: trial.arrival.missing }
+      : null,
   };
 }
 
 /** The trials without their samples, enough for a session list. */
 export function outlineOf(recording: Recording): Omit<TensioTrial, 'data'>[] | null {
   if (recording.family !== 'TENSIO') return null;
-  return recording.data.map(({ side, degree, grip }) => ({ side, degree, grip }));
+  return recording.data.map(({ side, degree, grip, arrival }) => ({ side, degree, grip, arrival }));
 }

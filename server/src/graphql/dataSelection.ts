@@ -27,11 +27,19 @@ function* fieldsOf(
  * of a recording than it returns. Directives are ignored: reading too much is safe.
  */
 export function dataSelection(info: GraphQLResolveInfo): DataSelection {
-  const selection: DataSelection = { hoptera: false, dashlon: null, tensio: 'none', bodyWeight: false, figures: false };
+  const selection: DataSelection = {
+    hoptera: false,
+    dashlon: null,
+    tensio: 'none',
+    bodyWeight: false,
+    figures: false,
+    flags: false,
+  };
   for (const node of info.fieldNodes) {
     for (const field of fieldsOf(node.selectionSet, info.fragments, undefined)) {
       if (field.name === 'bodyWeight') selection.bodyWeight = true;
       if (field.name === 'figures') selection.figures = true;
+      if (field.name === 'flags') selection.flags = true;
       if (field.name !== 'data') continue;
       const inner = [...fieldsOf(field.set, info.fragments, undefined)].map((f) => f.name);
       if (field.onType === 'HopteraSession') selection.hoptera = true;

@@ -1,3 +1,4 @@
+import { flagText } from '@quellink/contract/checks/flags';
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import { IdentityRefusal } from '../auth/identity';
@@ -206,7 +207,8 @@ const Athlete: AthleteResolvers = {
       id: args.id,
       selection: dataSelection(info),
     }),
-  progress: (athlete, args, context) => athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null),
+  progress: (athlete, args, context) =>
+    athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
 };
 
 const AthleteProgress: AthleteProgressResolvers = {
@@ -217,6 +219,7 @@ const AthleteProgress: AthleteProgressResolvers = {
           userId: progress.userId,
           athleteId: progress.athleteId,
           testType: progress.testType,
+          withFlagged: progress.includeFlagged,
           selection: dataSelection(info),
         }),
 };
@@ -239,6 +242,7 @@ const session = {
   testType: (row: SessionRow) => row.test_type,
   bodyWeight: (row: SessionRow) => row.body_weight,
   figures: (row: SessionRow) => row.figures ?? [],
+  flags: (row: SessionRow) => (row.flags ?? []).map((flag) => ({ ...flag, text: flagText(flag) })),
 };
 
 export const resolvers: Resolvers = {

@@ -7,7 +7,7 @@ import { ErrorProvider } from '../../core/ErrorProvider';
 import { navigateTo } from '../../core/navigation';
 import type { DevicesStackParamList, TestParams } from '../../core/routes';
 import { testForAthlete } from '../../core/athleteLists/athleteChoice';
-import { BluetoothManager } from '../../device/BluetoothManager';
+import { BluetoothManager, type DataReceiver } from '../../device/BluetoothManager';
 import { AppButton } from '../../ui/AppButton';
 
 type TestRoute = 'FlightTest' | 'SprintTest' | 'SprintTestMultiGate' | 'PhysicalTherapy';
@@ -34,7 +34,9 @@ function AthleteChoice({ navigation, route }: NativeStackScreenProps<DevicesStac
 
 /** Stands in for the radio: captures the screen's data receiver and feeds it texts. */
 export function fakeSensor() {
-  let receiver: ((text: string) => void) | undefined;
+  let receiver: DataReceiver | undefined;
+  // The sensor's own pace: every text arrives 12.5 ms after the one before.
+  let arrivedAt = 0;
   const add = jest.spyOn(BluetoothManager.prototype, 'addCallback').mockImplementation((next) => {
     receiver = next;
   });
@@ -43,7 +45,7 @@ export function fakeSensor() {
   });
   return {
     send(...texts: string[]) {
-      act(() => texts.forEach((text) => receiver?.(text)));
+      act(() => texts.forEach((text) => receiver?.(text, (arrivedAt += 12.5))));
     },
     registrations: () => add.mock.calls.length,
     connected: () => receiver !== undefined,

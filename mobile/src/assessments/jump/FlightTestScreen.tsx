@@ -2,7 +2,9 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { summarize } from '@quellink/contract/figures/jumpSummary';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
@@ -65,6 +67,7 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
     <View style={styles.screen}>
       <AthleteLine name={selectedAthleteName} />
       <MeasureColumns summaries={summarize(state.reps)} />
+      <FlagLines flags={sessionFlags(subtype, { family: 'HOPTERA', data: state.reps })} />
       <JumpCharts
         reps={state.reps}
         height={state.height}

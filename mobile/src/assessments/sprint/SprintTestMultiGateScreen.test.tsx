@@ -34,22 +34,25 @@ describe('SprintTestMultiGateScreen', () => {
     });
   });
 
-  it('goes blank on an overrun, refuses Save, and waits again after Reset', () => {
+  it('says why on an overrun, refuses Save, and waits again after Reset', () => {
     const sensor = fakeSensor();
     const { routes } = renderTestScreen('SprintTestMultiGate', SprintTestMultiGateScreen, params);
     sensor.send('G1,1.25,e', 'G2,3.73,e', 'G3,5,e');
-    expect(box()).toBe('');
+    expect(box()).toBe('More gate times than this test takes: press Reset to run again.');
     press('Save');
     expect(routes().at(-1)?.name).toBe('SprintTestMultiGate');
     press('Reset');
     expect(box()).toBe('Waiting');
   });
 
-  it('does nothing on Save when the gates gave the same time', () => {
+  it.each([
+    ['the same time twice', ['G1,2.5,e', 'G2,2.5,e']],
+    ['gate times out of order', ['G1,3.731,e', 'G2,1.250,e']],
+  ])('says why and does nothing on Save with %s', (_case, messages) => {
     const sensor = fakeSensor();
     const { routes } = renderTestScreen('SprintTestMultiGate', SprintTestMultiGateScreen, params);
-    sensor.send('G1,2.5,e', 'G2,2.5,e');
-    expect(box()).toBe('Time: 0.000s');
+    sensor.send(...messages);
+    expect(box()).toBe('Gate times out of order: press Reset to run again.');
     press('Save');
     expect(routes().at(-1)?.name).toBe('SprintTestMultiGate');
   });

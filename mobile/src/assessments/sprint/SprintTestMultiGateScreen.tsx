@@ -9,7 +9,9 @@ import {
   shuttleBoxText,
 } from '@quellink/contract/figures/multiGate';
 import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { useLiveState } from '../common/useLiveState';
@@ -59,6 +61,12 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
           {shuttleBoxText(current(), subtype)}
         </AppText>
       </ResultBox>
+      <FlagLines
+        flags={sessionFlags(subtype, {
+          family: 'DASHLON',
+          data: { distance: 0, time: savableResult(current(), subtype), splitTimes: [], units: 'METERS' },
+        })}
+      />
       <ButtonRow
         buttons={[
           { label: 'Save', onPress: save },

@@ -17,7 +17,10 @@ import {
   speedText,
   SPRINT_REDRAW_MS,
 } from '@quellink/contract/figures/sprintRules';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+import { parseDecimal } from '@quellink/contract/numbers';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppButton, AppText, AppTextInput, OptionSelector } from '../../ui';
@@ -77,6 +80,12 @@ export function SprintTestScreen({ navigation, route }: DevicesScreenProps<'Spri
             Speed: {speedText(distanceText, run.time, unit)}
           </AppText>
         </ResultBox>
+        <FlagLines
+          flags={sessionFlags(subtype, {
+            family: 'DASHLON',
+            data: { ...run, distance: parseDecimal(distanceText), units: unit },
+          })}
+        />
         <View style={styles.inputRow}>
           <View style={styles.field}>
             <AppTextInput

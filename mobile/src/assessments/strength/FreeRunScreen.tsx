@@ -89,8 +89,8 @@ export function FreeRunScreen() {
   const live = useRedrawSignal();
 
   const receiver = useCallback(
-    (text: string) => {
-      if (recorder.receive(text)) live.emit();
+    (text: string, arrivedAt: number) => {
+      if (recorder.receive(text, arrivedAt)) live.emit();
     },
     [recorder, live],
   );

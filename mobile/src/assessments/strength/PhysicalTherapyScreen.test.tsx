@@ -65,7 +65,7 @@ describe('PhysicalTherapyScreen', () => {
         ...PARAMS,
         subtype: 'PT_SHOULDER_ABDUCTION',
         data: [
-          { side: 'LEFT', data: [{ timestamp: 0, value: -5 }] },
+          { side: 'LEFT', data: [{ timestamp: 0, value: -5 }], arrival: { rate: null, longestGap: 0, missing: 0 } },
           {
             side: 'RIGHT',
             data: [
@@ -73,6 +73,7 @@ describe('PhysicalTherapyScreen', () => {
               { timestamp: 12.5, value: 20 },
               { timestamp: 25, value: 30 },
             ],
+            arrival: { rate: null, longestGap: 12.5, missing: 0 },
           },
         ],
       },
@@ -111,7 +112,8 @@ describe('PhysicalTherapyScreen', () => {
         ...OTHER_ATHLETE,
         subtype: 'PT_SHOULDER_FLEXION',
         data: [
-          { side: 'LEFT', data: [] },
+          // The left side stays selected: its new run has begun, with nothing in it yet.
+          { side: 'LEFT', data: [], arrival: { rate: null, longestGap: 0, missing: 0 } },
           { side: 'RIGHT', data: [] },
         ],
       },

@@ -15,6 +15,7 @@ import { useSaveHandOver } from '../common/runKey';
 import { useIsWideScreen } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
+import { LiveRunFlags } from './LiveRunFlags';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
@@ -59,6 +60,7 @@ function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; met
   return (
     <>
       {therapy.resultsShown || wide ? <LiveSidesTable therapy={therapy} metric={metric} signal={signal} /> : null}
+      <LiveRunFlags runs={therapy} rfd={false} signal={signal} />
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (
@@ -79,8 +81,8 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const live = useRedrawSignal();
 
   const receiver = useCallback(
-    (text: string) => {
-      if (therapy.receive(text) === 'redraw') live.emit();
+    (text: string, arrivedAt: number) => {
+      if (therapy.receive(text, arrivedAt) === 'redraw') live.emit();
     },
     [therapy, live],
   );
@@ -141,7 +143,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   };
   const save = () =>
     handOver.open('SavePhysicalTherapySession', {
-      data: therapySaveData(therapy.series),
+      data: therapySaveData(therapy),
       selectedAthleteId,
       selectedAthleteName,
       subtype,

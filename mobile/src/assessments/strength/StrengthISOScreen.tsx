@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { AppButton, AppText, colors } from '../../ui';
 import { useRedraw } from '../common/useRedraw';
@@ -10,6 +11,7 @@ import { useSaveHandOver } from '../common/runKey';
 import { AthleteLine, ButtonRow, SwitchButtons } from '../common/TestScreenParts';
 import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
+import { liveRunFlags } from './liveFlags';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 
 /** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
@@ -19,8 +21,8 @@ function useIsoTest(onNewRun: () => void = noop) {
   const redraw = useRedraw();
 
   const receiver = useCallback(
-    (text: string) => {
-      if (iso.receive(text)) redraw();
+    (text: string, arrivedAt: number) => {
+      if (iso.receive(text, arrivedAt)) redraw();
     },
     [iso, redraw],
   );
@@ -70,12 +72,21 @@ function Readout({ lines }: { lines: string[] }) {
   );
 }
 
-function IsoLayout({ header, lines, footer }: { header?: ReactNode; lines: string[]; footer?: ReactNode }) {
+interface IsoLayoutProps {
+  header?: ReactNode;
+  lines: string[];
+  /** Under the readout: why the run may not be trusted. */
+  flags?: ReactNode;
+  footer?: ReactNode;
+}
+
+function IsoLayout({ header, lines, flags, footer }: IsoLayoutProps) {
   return (
     <>
       {header}
       <View style={styles.centre}>
         <Readout lines={lines} />
+        {flags}
       </View>
       {footer}
     </>
@@ -90,7 +101,7 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
 
   const save = () =>
     handOver.open('SaveStrengthISOSession', {
-      data: [{ data: iso.run.samples.slice(), side: 'ISO' }],
+      data: [{ data: iso.run.samples.slice(), side: 'ISO', arrival: iso.run.arrivals.figures() }],
       selectedAthleteId,
       selectedAthleteName,
       subtype,
@@ -101,6 +112,7 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
       <IsoLayout
         header={<AthleteLine name={selectedAthleteName} />}
         lines={iso.readoutLines()}
+        flags={<FlagLines flags={liveRunFlags(iso.run, 'ISO', { rfd: false, finished: !iso.running })} />}
         footer={
           <>
             <ButtonRow buttons={buttons} />

@@ -6,9 +6,9 @@ import { ErrorProvider } from '../../core/ErrorProvider';
 import { StrengthRFDScreen } from './StrengthRFDScreen';
 
 const mockLink = {
-  receiver: undefined as ((text: string) => void) | undefined,
+  receiver: undefined as ((text: string, arrivedAt: number) => void) | undefined,
   sent: [] as string[],
-  addCallback(receiver: (text: string) => void) {
+  addCallback(receiver: (text: string, arrivedAt: number) => void) {
     this.receiver = receiver;
   },
   removeCallback() {
@@ -42,7 +42,8 @@ function renderScreen() {
   act(() => root.navigate('StrengthRFD', PARAMS));
 }
 
-const feed = (texts: string[]) => act(() => texts.forEach((text) => mockLink.receiver?.(text)));
+// The readings arrive on the sensor's own pace, 12.5 ms apart.
+const feed = (texts: string[]) => act(() => texts.forEach((text, i) => mockLink.receiver?.(text, i * 12.5)));
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
@@ -90,6 +91,7 @@ describe('StrengthRFDScreen', () => {
             { timestamp: 0, value: 5 },
             { timestamp: 12.5, value: 6 },
           ],
+          arrival: { rate: null, longestGap: 12.5, missing: 0 },
         },
       ],
       sessionKey: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),

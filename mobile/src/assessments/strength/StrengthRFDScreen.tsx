@@ -12,6 +12,7 @@ import { useSaveHandOver } from '../common/runKey';
 import { useIsWideScreen } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
 import { ElapsedForceChart } from './ElapsedForceChart';
+import { LiveRunFlags } from './LiveRunFlags';
 import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
@@ -32,6 +33,7 @@ function RfdLiveArea({ rfd, side, signal }: { rfd: RfdRun; side: RfdSide; signal
   return (
     <>
       {rfd.resultsShown || wide ? <LiveResultsBox rfd={rfd} signal={signal} /> : null}
+      <LiveRunFlags runs={rfd} rfd signal={signal} />
       {rfd.resultsShown ? (
         <View style={styles.fill} />
       ) : (
@@ -57,8 +59,8 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   useEffect(() => setSide(setup.side), [setup]);
 
   const receiver = useCallback(
-    (text: string) => {
-      const outcome = rfd.receive(text, thresholdKg(threshold));
+    (text: string, arrivedAt: number) => {
+      const outcome = rfd.receive(text, thresholdKg(threshold), arrivedAt);
       if (outcome === 'capped') {
         send(strengthLink(), STOP);
         redraw();
@@ -108,7 +110,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
   };
   const save = () =>
     handOver.open('SaveStrengthRFDSession', {
-      data: rfdSaveData(rfd.series, setup, { side, degree, grip }),
+      data: rfdSaveData(rfd, setup, { side, degree, grip }),
       selectedAthleteId,
       selectedAthleteName,
       subtype,

@@ -57,9 +57,9 @@ describe('displayedSeries', () => {
 describe('FreeRunRecorder', () => {
   it('refreshes what it shows every 20th reading only and writes the panel', () => {
     const recorder = new FreeRunRecorder();
-    const refreshes = Array.from({ length: 40 }, (_, index) => recorder.receive(String(index + 1)));
+    const refreshes = Array.from({ length: 40 }, (_, index) => recorder.receive(String(index + 1), index * 12.5));
     expect(refreshes.flatMap((refreshed, index) => (refreshed ? [index + 1] : []))).toEqual([20, 40]);
-    recorder.receive('41');
+    recorder.receive('41', 500);
     expect(recorder.shown).toHaveLength(40);
     expect(loadPanelLines(recorder.shown)).toEqual(['Load: 40 kg', '', 'Load: 88.160 lbs']);
   });
@@ -67,7 +67,7 @@ describe('FreeRunRecorder', () => {
   it('drops readings once stopped and empties the run on start', () => {
     const recorder = new FreeRunRecorder();
     recorder.stopped = true;
-    expect(recorder.receive('5')).toBe(false);
+    expect(recorder.receive('5', 0)).toBe(false);
     recorder.start();
     expect(recorder.run.samples).toEqual([]);
     expect(loadPanelLines(recorder.shown)).toEqual(['Load: 0 kg', '', 'Load: 0.000 lbs']);

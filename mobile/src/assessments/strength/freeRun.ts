@@ -66,10 +66,10 @@ export class FreeRunRecorder {
   }
 
   /** Answers whether the screen refreshes now. */
-  receive(text: string): boolean {
+  receive(text: string, arrivedAt: number): boolean {
     const reading = parseReading(text);
     if (reading === undefined || this.stopped) return false;
-    if (!recordSample(this.run, reading, FREE_RUN_REDRAW_MS)) return false;
+    if (!recordSample(this.run, reading, FREE_RUN_REDRAW_MS, arrivedAt)) return false;
     this.refresh();
     return true;
   }

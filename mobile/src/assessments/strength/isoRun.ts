@@ -17,10 +17,10 @@ export class IsoRun {
   }
 
   /** Answers whether the live readout changed. */
-  receive(text: string): boolean {
+  receive(text: string, arrivedAt: number): boolean {
     const reading = parseReading(text);
     if (reading === undefined || !this.running) return false;
-    if (!recordSample(this.run, reading, ISO_REDRAW_MS)) return false;
+    if (!recordSample(this.run, reading, ISO_REDRAW_MS, arrivedAt)) return false;
     this.shownValue = reading;
     return true;
   }

@@ -3,20 +3,22 @@ import { baseLoad, LoadMaximum, loadRows } from './loadCalculator';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg } from './rfdRun';
 import { nextTherapyTest, TherapyRun, therapySaveData } from './therapyRun';
 
-const feed = (receive: (text: string) => unknown, texts: string[]) => texts.map(receive);
+// Readings arrive on time, 12.5 ms apart.
+const feed = (receive: (text: string, arrivedAt: number) => unknown, texts: string[]) =>
+  texts.map((text, index) => receive(text, index * 12.5));
 const values = (list: { value: number }[]) => list.map((sample) => sample.value);
 const times = (count: number) => Array.from({ length: count }, (_, index) => String(index + 1));
 
 describe('IsoRun', () => {
   it('keeps readings only while running and updates the live number every 6th', () => {
     const iso = new IsoRun();
-    iso.receive('5');
+    iso.receive('5', 0);
     expect(iso.run.samples).toEqual([]);
     iso.running = true;
-    const changed = feed((text) => iso.receive(text), ['1', 'x', '2', '3', '4', '5']);
+    const changed = feed((text, at) => iso.receive(text, at), ['1', 'x', '2', '3', '4', '5']);
     expect(changed).toEqual([false, false, false, false, false, false]);
     expect(iso.readoutLines()).toEqual(['0 kg', '0 lbs']);
-    expect(iso.receive('-6\r\n')).toBe(true);
+    expect(iso.receive('-6\r\n', 75)).toBe(true);
     expect(iso.readoutLines()).toEqual(['-6 kg', '-13.224 lbs']);
     expect(iso.run.clock).toBe(75);
   });
@@ -24,7 +26,7 @@ describe('IsoRun', () => {
   it('shows the result once stopped, and the live 0 after a reset', () => {
     const iso = new IsoRun();
     iso.running = true;
-    feed((text) => iso.receive(text), ['2', '-4', '5']);
+    feed((text, at) => iso.receive(text, at), ['2', '-4', '5']);
     iso.running = false;
     expect(iso.readoutLines()[0]).toBe('Max: 5.000 kg');
     iso.reset();
@@ -35,7 +37,7 @@ describe('IsoRun', () => {
 describe('RfdRun', () => {
   it('keeps the absolute load, or 0 below the threshold', () => {
     const rfd = new RfdRun('COMBINED');
-    feed((text) => rfd.receive(text, thresholdKg('3KG')), ['2.9', '-3.5', '3', 'x']);
+    feed((text, at) => rfd.receive(text, thresholdKg('3KG'), at), ['2.9', '-3.5', '3', 'x']);
     expect(rfd.series.COMBINED).toEqual([
       { timestamp: 0, value: 0 },
       { timestamp: 12.5, value: 3.5 },
@@ -45,17 +47,17 @@ describe('RfdRun', () => {
 
   it('redraws on the 12th reading, not the 11th, and publishes the series then', () => {
     const rfd = new RfdRun('COMBINED');
-    const outcomes = feed((text) => rfd.receive(text, 1), times(12));
+    const outcomes = feed((text, at) => rfd.receive(text, 1, at), times(12));
     expect(outcomes.indexOf('redraw')).toBe(11);
     expect(rfd.elapsed).toBe(150);
     expect(rfd.published.COMBINED.length).toBe(12);
-    rfd.receive('1', 1);
+    rfd.receive('1', 1, 150);
     expect(rfd.published.COMBINED.length).toBe(12);
   });
 
   it('stops itself on the 800th reading and ignores the 801st', () => {
     const rfd = new RfdRun('COMBINED');
-    const outcomes = feed((text) => rfd.receive(text, 1), times(801));
+    const outcomes = feed((text, at) => rfd.receive(text, 1, at), times(801));
     expect(outcomes.filter((outcome) => outcome === 'capped')).toHaveLength(1);
     expect(outcomes[799]).toBe('capped');
     expect(outcomes[800]).toBe('ignored');
@@ -65,10 +67,10 @@ describe('RfdRun', () => {
 
   it('clears only the selected side on a side reset, and every side on a full reset', () => {
     const rfd = new RfdRun('LEFT');
-    feed((text) => rfd.receive(text, 1), ['4', '5']);
+    feed((text, at) => rfd.receive(text, 1, at), ['4', '5']);
     rfd.stop();
     rfd.sideReset('RIGHT');
-    feed((text) => rfd.receive(text, 1), ['6']);
+    feed((text, at) => rfd.receive(text, 1, at), ['6']);
     expect(values(rfd.series.LEFT)).toEqual([4, 5]);
     expect(values(rfd.series.RIGHT)).toEqual([6]);
     expect(rfd.published.LEFT.length).toBe(2);
@@ -79,8 +81,8 @@ describe('RfdRun', () => {
 
   it('keeps the run going on its own side when the side changes mid-run', () => {
     const rfd = new RfdRun('LEFT');
-    rfd.receive('4', 1);
-    rfd.receive('5', 1);
+    rfd.receive('4', 1, 0);
+    rfd.receive('5', 1, 12.5);
     expect(rfd.run.clock).toBe(25);
     expect(values(rfd.series.LEFT)).toEqual([4, 5]);
   });
@@ -101,10 +103,10 @@ describe('rfdSetup and rfdSaveData', () => {
 
   it('saves one combined run, or left then right even when left is empty', () => {
     const choice = { degree: 'DEG_120', grip: 'ROPE' } as const;
-    expect(rfdSaveData(series, rfdSetup('TENSIO_IMTP'), { ...choice, side: 'COMBINED' })).toEqual([
+    expect(rfdSaveData({ series, arrivals: {} }, rfdSetup('TENSIO_IMTP'), { ...choice, side: 'COMBINED' })).toEqual([
       { data: series.COMBINED, side: 'COMBINED' },
     ]);
-    expect(rfdSaveData(series, rfdSetup('TENSIO_OP'), { ...choice, side: 'RIGHT' })).toEqual([
+    expect(rfdSaveData({ series, arrivals: {} }, rfdSetup('TENSIO_OP'), { ...choice, side: 'RIGHT' })).toEqual([
       { data: [], side: 'LEFT', degree: 'DEG_120', grip: 'ROPE' },
       { data: series.RIGHT, side: 'RIGHT', degree: 'DEG_120', grip: 'ROPE' },
     ]);
@@ -112,7 +114,11 @@ describe('rfdSetup and rfdSaveData', () => {
 
   it('hands over copies that later readings do not change', () => {
     const live = { COMBINED: [{ timestamp: 0, value: 1 }], LEFT: [], RIGHT: [] };
-    const [saved] = rfdSaveData(live, rfdSetup('TENSIO_RFD'), { side: 'COMBINED', degree: 'DEG_90', grip: 'BALL' });
+    const [saved] = rfdSaveData({ series: live, arrivals: {} }, rfdSetup('TENSIO_RFD'), {
+      side: 'COMBINED',
+      degree: 'DEG_90',
+      grip: 'BALL',
+    });
     live.COMBINED.push({ timestamp: 12.5, value: 2 });
     expect(saved.data).toHaveLength(1);
   });
@@ -121,11 +127,16 @@ describe('rfdSetup and rfdSaveData', () => {
 describe('TherapyRun', () => {
   it('starts on the right side and keeps negative readings', () => {
     const therapy = new TherapyRun();
-    feed((text) => therapy.receive(text), ['-2', 'no', '3']);
+    feed((text, at) => therapy.receive(text, at), ['-2', 'no', '3']);
     expect(values(therapy.series.RIGHT)).toEqual([-2, 3]);
-    expect(therapySaveData(therapy.series)).toEqual([
+    // The kept readings arrived at 0 and 25 ms; the one that was no reading is not counted.
+    expect(therapySaveData(therapy)).toEqual([
       { data: [], side: 'LEFT' },
-      { data: therapy.series.RIGHT, side: 'RIGHT' },
+      {
+        data: therapy.series.RIGHT,
+        side: 'RIGHT',
+        arrival: { rate: null, longestGap: 25, missing: expect.closeTo(1 / 3, 9) },
+      },
     ]);
   });
 

@@ -20,7 +20,7 @@ describe('parseReading', () => {
 describe('recordSample', () => {
   it('stamps readings 12.5 ms apart from 0 and never drifts', () => {
     const run = emptyRun();
-    for (let index = 0; index < 288_000; index += 1) recordSample(run, index, 150);
+    for (let index = 0; index < 288_000; index += 1) recordSample(run, index, 150, index * 12.5);
     expect(run.samples.slice(0, 3).map((sample) => sample.timestamp)).toEqual([0, 12.5, 25]);
     expect(run.samples[799].timestamp).toBe(9987.5);
     expect(run.samples[287_999].timestamp).toBe(12.5 * 287_999);
@@ -34,7 +34,7 @@ describe('recordSample', () => {
   ])('with a %p ms period redraws on the readings %p only', (period, redrawing) => {
     const run = emptyRun();
     const redraws: number[] = [];
-    for (let count = 1; count <= 24; count += 1) if (recordSample(run, 1, period)) redraws.push(count);
+    for (let count = 1; count <= 24; count += 1) if (recordSample(run, 1, period, count * 12.5)) redraws.push(count);
     expect(redraws).toEqual(redrawing);
   });
 });

@@ -1,3 +1,4 @@
+import { ArrivalTracker } from '@quellink/contract/checks/arrival';
 import { parseDecimal } from '@quellink/contract/numbers';
 import type { StrengthSample } from '@quellink/contract/records';
 
@@ -13,14 +14,19 @@ export function parseReading(text: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-/** A run's readings and its sample clock; the clock stays a multiple of 12.5, so it is exact. */
+/**
+ * A run's readings and its sample clock; the clock stays a multiple of 12.5,
+ * so it is exact. `arrivals` measures when the readings really came, which
+ * the clock takes on trust.
+ */
 export interface ClockedRun {
   samples: StrengthSample[];
   clock: number;
+  arrivals: ArrivalTracker;
 }
 
 export function emptyRun(): ClockedRun {
-  return { samples: [], clock: 0 };
+  return { samples: [], clock: 0, arrivals: new ArrivalTracker() };
 }
 
 /**
@@ -28,8 +34,9 @@ export function emptyRun(): ClockedRun {
  * whether the screen redraws now, i.e. the clock has reached a multiple of
  * its period.
  */
-export function recordSample(run: ClockedRun, value: number, redrawPeriodMs: number): boolean {
+export function recordSample(run: ClockedRun, value: number, redrawPeriodMs: number, arrivedAt: number): boolean {
   run.samples.push({ timestamp: run.clock, value });
+  run.arrivals.add(arrivedAt);
   run.clock += SAMPLE_INTERVAL_MS;
   return run.clock % redrawPeriodMs === 0;
 }

@@ -1,9 +1,9 @@
 import type { TensioDegree, TensioGrip, TensioSide } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 
-import type { StrengthSample, StrengthSideData } from '@quellink/contract/records';
+import type { StrengthSideData } from '@quellink/contract/records';
 import { parseReading } from './reading';
-import { SideRuns, type ReceiveOutcome } from './sideRuns';
+import { arrivalOf, SideRuns, type ReceiveOutcome, type SideRecordings } from './sideRuns';
 
 /** 800 readings: the run stops itself there. */
 const RFD_CAP_MS = 10_000;
@@ -28,11 +28,11 @@ export class RfdRun extends SideRuns<RfdSide> {
    * run has just reached 10 s: it is stopped with its results shown, and the
    * screen stops the sensor.
    */
-  receive(text: string, minimumKg: number): ReceiveOutcome | 'capped' {
+  receive(text: string, minimumKg: number, arrivedAt: number): ReceiveOutcome | 'capped' {
     const reading = parseReading(text);
     if (reading === undefined) return 'ignored';
     const load = Math.abs(reading);
-    const outcome = this.record(load >= minimumKg ? load : 0);
+    const outcome = this.record(load >= minimumKg ? load : 0, arrivedAt);
     if (outcome === 'ignored' || this.run.clock < RFD_CAP_MS) return outcome;
     this.stop();
     return 'capped';
@@ -86,7 +86,7 @@ export interface RfdChoice {
 
 /** One combined run, or the left then the right run; degree and grip only where the test offers them. */
 export function rfdSaveData(
-  series: Record<RfdSide, readonly StrengthSample[]>,
+  { series, arrivals }: SideRecordings<RfdSide>,
   setup: RfdSetup,
   { side, degree, grip }: RfdChoice,
 ): StrengthSideData[] {
@@ -95,5 +95,10 @@ export function rfdSaveData(
     ...(setup.hasGrip ? { grip } : {}),
   };
   const sides: RfdSide[] = side === 'COMBINED' ? ['COMBINED'] : ['LEFT', 'RIGHT'];
-  return sides.map((runSide) => ({ data: series[runSide].slice(), side: runSide, ...parameters }));
+  return sides.map((runSide) => ({
+    data: series[runSide].slice(),
+    side: runSide,
+    ...parameters,
+    ...arrivalOf(arrivals, runSide),
+  }));
 }

@@ -1,9 +1,9 @@
 import type { TestType } from '@quellink/contract/testTypes';
-import type { StrengthSample, StrengthSideData } from '@quellink/contract/records';
+import type { StrengthSideData } from '@quellink/contract/records';
 
 import { isGroup, PHYSICAL_THERAPY_FOLDER, tests, type CatalogGroup } from '../../core/catalog/catalog';
 import { parseReading } from './reading';
-import { SideRuns, type ReceiveOutcome } from './sideRuns';
+import { arrivalOf, SideRuns, type ReceiveOutcome, type SideRecordings } from './sideRuns';
 
 export type TherapySide = 'LEFT' | 'RIGHT';
 
@@ -12,9 +12,9 @@ export class TherapyRun extends SideRuns<TherapySide> {
     super(['LEFT', 'RIGHT'], 'RIGHT');
   }
 
-  receive(text: string): ReceiveOutcome {
+  receive(text: string, arrivedAt: number): ReceiveOutcome {
     const reading = parseReading(text);
-    return reading === undefined ? 'ignored' : this.record(reading);
+    return reading === undefined ? 'ignored' : this.record(reading, arrivedAt);
   }
 }
 
@@ -22,11 +22,12 @@ export const otherSide = (side: TherapySide): TherapySide => (side === 'LEFT' ? 
 
 export const sideName = (side: TherapySide) => (side === 'LEFT' ? 'Left' : 'Right');
 
-export function therapySaveData(series: Record<TherapySide, readonly StrengthSample[]>): StrengthSideData[] {
-  return [
-    { data: series.LEFT.slice(), side: 'LEFT' },
-    { data: series.RIGHT.slice(), side: 'RIGHT' },
-  ];
+export function therapySaveData({ series, arrivals }: SideRecordings<TherapySide>): StrengthSideData[] {
+  return (['LEFT', 'RIGHT'] as const).map((side) => ({
+    data: series[side].slice(),
+    side,
+    ...arrivalOf(arrivals, side),
+  }));
 }
 
 /** The test after `subtype` within its own group, wrapping to the group's first; undefined outside the folder. */

@@ -1,7 +1,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 
-import { BluetoothManager } from '../../device/BluetoothManager';
+import { BluetoothManager, type DataReceiver } from '../../device/BluetoothManager';
 import { useDataReceiver } from '../common/useDataReceiver';
 import { useOnRemoval } from '../common/useOnRemoval';
 import { send, STOP, tare, type CommandLink, type TareSteps } from './commands';
@@ -9,7 +9,7 @@ import { send, STOP, tare, type CommandLink, type TareSteps } from './commands';
 export const strengthLink = (): CommandLink => BluetoothManager.getInstance();
 
 /** What every strength screen does while open: stays awake, receives, and stops the sensor when removed. */
-export function useStrengthScreen(receiver: (text: string) => void, readState?: unknown): void {
+export function useStrengthScreen(receiver: DataReceiver, readState?: unknown): void {
   useKeepAwake();
   useDataReceiver(receiver, readState);
   useOnRemoval(() => send(strengthLink(), STOP));

@@ -11,6 +11,7 @@ const strength = {
   __typename: 'TensioSession' as const,
   _id: 's1',
   testType: 'TENSIO_RFD' as const,
+  flags: [],
   tensioData: (['LEFT', 'RIGHT'] as const).map((side) => ({
     __typename: 'TensioTrial' as const,
     data: [{ __typename: 'StrengthSample' as const, timestamp: 12.5, value: 3 }],
@@ -26,6 +27,7 @@ const sprint = {
   __typename: 'DashlonSession' as const,
   _id: 's2',
   testType: 'DASHLON_SP' as const,
+  flags: [],
   dashlonData: {
     __typename: 'SprintRecord' as const,
     distance: 20,

@@ -57,6 +57,30 @@ describe('SensorPanel', () => {
     expect(lastLoad(texts)).toBeLessThan(5);
   });
 
+  it('makes a slow cell from "More": fewer readings a second from the next Start', async () => {
+    const { radio, id, texts } = await connectedRadio('Tensio_S');
+    render(<SensorPanel radio={radio} />);
+    pressHandle();
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByText('Slow cell'));
+    await radio.writeWithoutResponse(id, DATA_SERVICE_UUID, DATA_CHARACTERISTIC_UUID, textToBase64('e'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    // A sound cell sends 160 in 2 s; a slow one 40 to 60 a second.
+    expect(texts.length).toBeGreaterThanOrEqual(80);
+    expect(texts.length).toBeLessThanOrEqual(122);
+  });
+
+  it('sends an impossible jump from "More"', async () => {
+    const { radio, texts } = await connectedRadio('Hoptera_J');
+    render(<SensorPanel radio={radio} />);
+    pressHandle();
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Impossible jump' }));
+    const [, IN, CM, GCT, RSI] = texts.join('').split(',').map(Number);
+    const impossible = CM > 176.5 || Math.abs(IN * 2.54 - CM) > 1 || GCT < 80 || GCT > 2000 || RSI > 5;
+    expect(impossible).toBe(true);
+  });
+
   it.each([
     ['silenced', null],
     ['held at a constant load', { kg: 3, hz: 80 }],

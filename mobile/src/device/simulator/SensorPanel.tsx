@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponder
 
 import { AppButton, AppText, Icon, OptionSelector, colors } from '../../ui';
 import { plausibleJump, plausibleShuttle, plausibleSprint, valueOnTrack } from './panelMoves';
+import { doubleBreakShuttle, impossibleJump, outOfOrderShuttle, outOfOrderSprint, randomCellFault } from './faultMoves';
 import { DRAG_SLOP, HANDLE_SIZE, defaultHandlePlace, movedHandle, type HandlePlace } from './panelPlacement';
 import type { SimulatedRadio } from './SimulatedRadio';
 
@@ -11,6 +12,8 @@ const MAX_BASE_KG = 100;
 const RADIO_ON = 'Radio on';
 const RADIO_OFF = 'Radio off';
 const FAMILIES = ['Tensio', 'Hoptera', 'Dashlon'] as const;
+const CELL_FAULTS = { 'Sound cell': null, 'Slow cell': 'slow', 'Drop readings': 'drop', Stall: 'stall' } as const;
+type CellFaultName = keyof typeof CELL_FAULTS;
 
 function useRadioVersion(radio: SimulatedRadio): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -96,6 +99,7 @@ export function SensorPanel({ radio, shuttlePasses }: SensorPanelProps) {
   const [more, setMore] = useState(false);
   const [picked, setPicked] = useState<string>();
   const [baseKg, setBaseKg] = useState(0);
+  const [cellFault, setCellFault] = useState<CellFaultName>('Sound cell');
   const connected = radio.list().filter((device) => device.connected);
   const device = connected.find((candidate) => candidate.name === picked) ?? connected[0];
   const family = FAMILIES.find((name) => device?.name.startsWith(name));
@@ -110,6 +114,16 @@ export function SensorPanel({ radio, shuttlePasses }: SensorPanelProps) {
     shuttlePasses
       ? radio.shuttle(id, plausibleShuttle(shuttlePasses), true)
       : radio.sprint(id, plausibleSprint(), true);
+  const chooseFault = (name: CellFaultName) => {
+    setCellFault(name);
+    const kind = CELL_FAULTS[name];
+    if (device) radio.loadCell(device.id).setFault(kind === null ? null : randomCellFault(kind));
+  };
+  const faultyRun = (id: string, kind: 'order' | 'double') => {
+    if (!shuttlePasses) return radio.sprint(id, outOfOrderSprint(), true);
+    const times = kind === 'order' ? outOfOrderShuttle(shuttlePasses) : doubleBreakShuttle(shuttlePasses);
+    return radio.shuttle(id, times, true);
+  };
 
   return (
     <View testID="sensor-panel" style={styles.panel}>
@@ -153,7 +167,28 @@ export function SensorPanel({ radio, shuttlePasses }: SensorPanelProps) {
             selectedOption={radio.radioState() === 'PoweredOn' ? RADIO_ON : RADIO_OFF}
             onPress={(option) => radio.setRadio(option === RADIO_ON ? 'PoweredOn' : 'PoweredOff')}
           />
-          {device && family === 'Tensio' ? <LoadTrack value={baseKg} onChange={setBase} /> : null}
+          {device && family === 'Tensio' ? (
+            <>
+              <AppText size={14}>Resting load (pre-tension), and a fault from the next Start:</AppText>
+              <LoadTrack value={baseKg} onChange={setBase} />
+              <OptionSelector
+                options={Object.keys(CELL_FAULTS) as CellFaultName[]}
+                selectedOption={cellFault}
+                onPress={(name) => chooseFault(name as CellFaultName)}
+              />
+            </>
+          ) : null}
+          {device && family === 'Hoptera' ? (
+            <AppButton label="Impossible jump" onPress={() => radio.jump(device.id, impossibleJump())} />
+          ) : null}
+          {device && family === 'Dashlon' ? (
+            <View style={styles.headingButtons}>
+              <AppButton label="Out of order" onPress={() => void faultyRun(device.id, 'order')} />
+              {shuttlePasses ? (
+                <AppButton label="Double break" onPress={() => void faultyRun(device.id, 'double')} />
+              ) : null}
+            </View>
+          ) : null}
           {device ? <AppButton label="Go out of range" danger onPress={() => radio.removeDevice(device.id)} /> : null}
           <AppText size={14}>Bring a new sensor in range:</AppText>
           <OptionSelector

@@ -1,4 +1,5 @@
 import type { RadioState } from '../bleStack';
+import type { CellFault } from './faultMoves';
 import type { JumpFormat, JumpValues, SprintValues } from './formats';
 import { DEFAULT_RATE_HZ, pullLoad, type PullShape } from './loadCell';
 import type { SimulatedDeviceInfo, SimulatedRadio, ServicesOption } from './SimulatedRadio';
@@ -16,8 +17,12 @@ export interface BleSimulatorControl {
   stream(id: string, options: { kg: number; hz: number } | null): void;
   /** From the next "e" on, one pull at 80 Hz, reading by reading: its load at each reading's moment. */
   pull(id: string, shape: PullShape): void;
+  /** From now on the cell sends slowly, loses notifications or stalls; null: sound again. */
+  cellFault(id: string, fault: CellFault | null): void;
   jump(id: string, values: JumpValues, format?: JumpFormat): void;
   sprint(id: string, values: SprintValues): Promise<void>;
+  /** A shuttle's gate line: begin, then one end message per pass at these times in seconds, in this order. */
+  shuttle(id: string, gateTimes: number[]): Promise<void>;
 }
 
 export function controlSurface(radio: SimulatedRadio): BleSimulatorControl {
@@ -37,7 +42,9 @@ export function controlSurface(radio: SimulatedRadio): BleSimulatorControl {
         hz: DEFAULT_RATE_HZ,
         load: (_index, elapsedMs) => pullLoad(shape, elapsedMs),
       }),
+    cellFault: (id, fault) => radio.loadCell(id).setFault(fault),
     jump: (id, values, format) => radio.jump(id, values, format),
     sprint: (id, values) => radio.sprint(id, values),
+    shuttle: (id, gateTimes) => radio.shuttle(id, gateTimes),
   };
 }

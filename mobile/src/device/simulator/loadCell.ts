@@ -1,3 +1,4 @@
+import type { CellFault } from './faultMoves';
 import { strengthReading } from './formats';
 
 export const DEFAULT_RATE_HZ = 80;
@@ -43,6 +44,8 @@ export class LoadCell {
   private baseKg = 0;
   private pullKg = 0;
   private pulling = false;
+  private fault: CellFault | null = null;
+  private random: () => number = Math.random;
 
   constructor(private readonly send: (text: string) => void) {}
 
@@ -60,6 +63,13 @@ export class LoadCell {
       this.tareKg = 0;
       this.presentKg = source.kg;
     }
+    if (this.streaming) this.restartTimer();
+  }
+
+  /** From now on the cell misbehaves this way; null sends as a sound cell does. */
+  setFault(fault: CellFault | null, random: () => number = Math.random): void {
+    this.fault = fault;
+    this.random = random;
     if (this.streaming) this.restartTimer();
   }
 
@@ -101,8 +111,17 @@ export class LoadCell {
   }
 
   private rate(): number {
+    if (this.fault?.kind === 'slow') return this.fault.hz;
     const { source } = this;
     return source.kind === 'constant' || source.kind === 'profile' ? source.hz : DEFAULT_RATE_HZ;
+  }
+
+  /** Whether the reading now due never reaches the radio. */
+  private lost(elapsedMs: number): boolean {
+    const { fault } = this;
+    if (fault?.kind === 'drop') return this.random() < fault.share;
+    if (fault?.kind === 'stall') return elapsedMs >= fault.afterMs && elapsedMs < fault.afterMs + fault.forMs;
+    return false;
   }
 
   private restartTimer(): void {
@@ -120,7 +139,8 @@ export class LoadCell {
     const due = Math.floor(((Date.now() - this.startedAt) * hz) / 1000) + 1;
     if (due - this.sent > hz * MAX_BACKLOG_S) this.sent = due - 1;
     while (this.sent < due && this.streaming) {
-      this.send(strengthReading(this.nextLoad(hz)));
+      const reading = strengthReading(this.nextLoad(hz));
+      if (!this.lost((this.sent * 1000) / hz)) this.send(reading);
       this.sent += 1;
     }
   }

@@ -1,3 +1,4 @@
+import { shownText, type ShownFlag } from '@quellink/contract/checks/flags';
 import { csvText, type CsvColumn } from '@quellink/contract/csv';
 import type { TestType } from '@quellink/contract/testTypes';
 
@@ -33,6 +34,12 @@ export const sessionColumns = (session: SessionHead): CsvColumn<unknown>[] => se
 
 /** The session's `_id` alone, first in every file of readings. */
 export const sessionIdColumn = (session: SessionHead): CsvColumn<unknown> => sessionColumnsOf(() => session)[0];
+
+/** The flags of a row's trial, rep or session, one sentence after another; empty without any. */
+export const flagsColumn = <Row>(flagsOf: (row: Row) => readonly ShownFlag[]): CsvColumn<Row> => ({
+  header: 'Flags',
+  value: (row) => flagsOf(row).map(shownText).join(' '),
+});
 
 // An ID or a name is free text; a file name keeps only what every file system takes.
 export const fileSafe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');

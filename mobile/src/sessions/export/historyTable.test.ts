@@ -29,6 +29,7 @@ const session = (
       value,
       unit,
     })),
+    flags: [],
   }) as SessionWithFigures;
 
 /** The file's records, cell by cell; the fixtures of this table need no quoting. */
@@ -86,7 +87,7 @@ describe('the history file', () => {
       'Sprint Speed (yd/s)',
       'Shuttle Time (s)',
     ];
-    expect(header).toEqual(['Session', 'Date', 'Test', 'Test code', 'Body weight (kg)', ...figureHeaders]);
+    expect(header).toEqual(['Session', 'Date', 'Test', 'Test code', 'Body weight (kg)', ...figureHeaders, 'Flags']);
     // Each session's own cells, by header; every other figure cell must be empty.
     const expected: [string, string, string, string, Record<string, string>][] = [
       [
@@ -129,6 +130,7 @@ describe('the history file', () => {
         code,
         weight,
         ...figureHeaders.map((name) => cells[name] ?? ''),
+        '',
       ]),
     );
   });
@@ -153,7 +155,19 @@ describe('the history file', () => {
     ],
   ])('%s', (_case, figures, headers, cells) => {
     const [header, row] = records([session('s', 'PT_HIP_FLEXION', figures)]);
-    expect([header.slice(5), row.slice(5)]).toEqual([headers, cells]);
+    expect([header.slice(5, -1), row.slice(5, -1)]).toEqual([headers, cells]);
+  });
+
+  it('writes each session’s flags in its last column, naming the side', () => {
+    const flagged = {
+      ...session('f', 'TENSIO_IMTP', [['peak', 'LEFT', 45]]),
+      flags: [
+        { __typename: 'TrialFlag', code: 'LATE_PEAK', text: 'Peak at the end.', side: 'LEFT', rep: null },
+        { __typename: 'TrialFlag', code: 'PRE_TENSION', text: 'Load held.', side: 'RIGHT', rep: null },
+      ],
+    } as SessionWithFigures;
+    const [header, row] = records([flagged, session('g', 'TENSIO_IMTP', [['peak', 'LEFT', 40]])]).slice(0, 2);
+    expect([header.at(-1), row.at(-1)]).toEqual(['Flags', 'Left: Peak at the end. Right: Load held.']);
   });
 
   it('quotes a header that holds a comma or a quote, and names the file for the athlete', () => {
@@ -165,13 +179,15 @@ describe('the history file', () => {
       },
     };
     const text = tableText(historyTable([session('s', 'TENSIO_ISO', [['peak', 'ISO', 1]])], families));
-    expect(text.split('\r\n')[0]).toBe('Session,Date,Test,Test code,Body weight (kg),"ISO Peak, ""net"" ISO (kg)"');
+    expect(text.split('\r\n')[0]).toBe(
+      'Session,Date,Test,Test code,Body weight (kg),"ISO Peak, ""net"" ISO (kg)",Flags',
+    );
 
     const file = historyExportFile({ _id: 'a/1', name: 'Zoë Smith' }, []);
     expect([file.name, file.mimeType, file.text]).toEqual([
       'Zo__Smith-a_1-history.csv',
       'text/csv',
-      'Session,Date,Test,Test code,Body weight (kg)\r\n',
+      'Session,Date,Test,Test code,Body weight (kg),Flags\r\n',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { flagLines } from '@quellink/contract/checks/flags';
 import type { CsvColumn, CsvValue } from '@quellink/contract/csv';
 import type { TensioSide } from '@quellink/contract/enums';
 import {
@@ -122,6 +123,7 @@ export function historyTable(
       { header: 'Test code', value: ({ session }) => session.testType },
       { header: 'Body weight (kg)', value: ({ session }) => session.bodyWeight },
       ...figureColumns,
+      { header: 'Flags', value: ({ session }) => flagLines(session.flags).join(' ') },
     ],
     rows,
   };

@@ -3,7 +3,7 @@ import { isMeasured, MEASURES, storedJumpReps, type StoredJumpRep } from '@quell
 import type { JumpRep } from '@quellink/contract/records';
 
 import type { FamilySession } from '../review/reviewedSession';
-import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type JumpSession = FamilySession<'HopteraSession'>;
 
@@ -26,6 +26,7 @@ export function jumpFigureTable(session: JumpSession): ExportTable<Numbered<Jump
         header: measure,
         value: ({ rep }: Numbered<JumpRep>) => (isMeasured(rep, measure) ? rep[measure] : undefined),
       })),
+      flagsColumn<Numbered<JumpRep>>(({ index }) => session.flags.filter((flag) => flag.rep === index)),
     ],
     rows: numbered(storedJumpReps(session.hopteraData)),
   };

@@ -5,7 +5,7 @@ import { figuresCsv, readingsCsv, sessionExportFile } from './sessionExport';
 
 const AT = '2026-01-02T10:00:00.000Z';
 const DATE = isoDateTime(new Date(AT));
-const base = { _id: 's-1', createdAt: AT };
+const base = { _id: 's-1', createdAt: AT, flags: [] as SessionDetails['flags'] };
 
 const samples = (...values: number[]) =>
   values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
@@ -77,8 +77,8 @@ describe('the figures file', () => {
       'General ISO: maximum and average of each trial',
       strength('TENSIO_ISO', trial('ISO', samples(2, -4, 5))),
       [
-        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)'],
-        ['s-1', DATE, 'General ISO', 'ISO', '5', '1'],
+        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Flags'],
+        ['s-1', DATE, 'General ISO', 'ISO', '5', '1', ''],
       ],
     ],
     [
@@ -100,6 +100,7 @@ describe('the figures file', () => {
           '200 ms (kg)',
           '300 ms (kg)',
           ...ONSET_HEADERS,
+          'Flags',
         ],
         [
           's-1',
@@ -117,6 +118,7 @@ describe('the figures file', () => {
           '',
           // No still moment before the rise: no onset, and nothing measured from one.
           ...ONSET_HEADERS.map(() => ''),
+          '',
         ],
       ],
     ],
@@ -139,6 +141,7 @@ describe('the figures file', () => {
           '200 ms (kg)',
           '300 ms (kg)',
           ...ONSET_HEADERS,
+          'Flags',
         ],
         [
           's-1',
@@ -164,6 +167,7 @@ describe('the figures file', () => {
           '2451.4999999999995',
           '2451.5',
           '0.775',
+          '',
         ],
       ],
     ],
@@ -171,17 +175,17 @@ describe('the figures file', () => {
       'physical therapy: each side, with the asymmetry of the maxima on both rows',
       strength('PT_ELBOW_FLEXION', trial('LEFT', samples(10, 20, 30)), trial('RIGHT', samples(0, 40, 20))),
       [
-        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Asymmetry (%)', 'Stronger Side'],
-        ['s-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT'],
-        ['s-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT'],
+        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Asymmetry (%)', 'Stronger Side', 'Flags'],
+        ['s-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT', ''],
+        ['s-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT', ''],
       ],
     ],
     [
       'a jump session: each rep with the moment it was recorded',
       jump,
       [
-        ['Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI'],
-        ['s-1', DATE, 'Counter Movement Jump', '1', isoDateTime(new Date(1767348000000)), '10', '', '200', '1.5'],
+        ['Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI', 'Flags'],
+        ['s-1', DATE, 'Counter Movement Jump', '1', isoDateTime(new Date(1767348000000)), '10', '', '200', '1.5', ''],
         [
           's-1',
           DATE,
@@ -192,28 +196,57 @@ describe('the figures file', () => {
           '31.75',
           '246',
           '1.6',
+          '',
         ],
-        ['s-1', DATE, 'Counter Movement Jump', '3', isoDateTime(new Date(1767348009000)), '13.98', '35.5', '', ''],
+        ['s-1', DATE, 'Counter Movement Jump', '3', isoDateTime(new Date(1767348009000)), '13.98', '35.5', '', '', ''],
       ],
     ],
     [
       'a sprint: its one run with the speed',
       sprint('DASHLON_SP', 4.2),
       [
-        ['Session', 'Date', 'Test', 'Time (s)', 'Distance', 'Units', 'Speed (units/s)', 'Load (kg)', 'Resistance'],
-        ['s-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', ''],
+        [
+          'Session',
+          'Date',
+          'Test',
+          'Time (s)',
+          'Distance',
+          'Units',
+          'Speed (units/s)',
+          'Load (kg)',
+          'Resistance',
+          'Flags',
+        ],
+        ['s-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', '', ''],
       ],
     ],
     [
       'a shuttle: its time alone',
       sprint('DASHLON_5_10_5', 5.1),
       [
-        ['Session', 'Date', 'Test', 'Time (s)'],
-        ['s-1', DATE, '5-10-5', '5.1'],
+        ['Session', 'Date', 'Test', 'Time (s)', 'Flags'],
+        ['s-1', DATE, '5-10-5', '5.1', ''],
       ],
     ],
   ])('%s', (_case, session, expected) => {
     expect(records(figuresCsv(session))).toEqual(expected);
+  });
+
+  it('writes each rep’s or trial’s flags on its own row', () => {
+    const flag = (code: string, side: string | null, rep: number | null) => ({
+      __typename: 'TrialFlag',
+      code,
+      text: `${code}.`,
+      side,
+      rep,
+    });
+    const jumps = { ...jump, flags: [flag('RSI_TOO_HIGH', null, 1)] } as SessionDetails;
+    expect(records(figuresCsv(jumps)).map((row) => row.at(-1))).toEqual(['Flags', '', 'RSI_TOO_HIGH.', '']);
+    const sides = {
+      ...strength('TENSIO_IMTP', trial('LEFT', samples(0, 1)), trial('RIGHT', samples(0, 2))),
+      flags: [flag('LATE_PEAK', 'RIGHT', null), flag('PRE_TENSION', 'RIGHT', null)],
+    } as SessionDetails;
+    expect(records(figuresCsv(sides)).map((row) => row.at(-1))).toEqual(['Flags', '', 'LATE_PEAK. PRE_TENSION.']);
   });
 
   it('holds early values once the run is long enough, and the rate from the peak', () => {

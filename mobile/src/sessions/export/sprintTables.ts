@@ -1,19 +1,23 @@
 import type { CsvColumn } from '@quellink/contract/csv';
-import { isMultiGate } from '@quellink/contract/figures/multiGate';
+import { isMultiGate, toGateMilliseconds } from '@quellink/contract/figures/multiGate';
 import { sprintSpeed } from '@quellink/contract/figures/sprintRules';
 
 import type { FamilySession } from '../review/reviewedSession';
 import { storedSprintResult } from '../review/reviewedSession';
 import type { SprintResult } from '../save/sprintResult';
-import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type SprintSession = FamilySession<'DashlonSession'>;
 
 /** The run's one row; a shuttle is timed end to end and has nothing but its time. */
 export function sprintFigureTable(session: SprintSession): ExportTable<SprintResult> {
   const time: CsvColumn<SprintResult> = { header: 'Time (s)', value: (run) => run.time };
+  const shuttleTime: CsvColumn<SprintResult> = {
+    header: 'Time (s)',
+    value: (run) => (run.time === null ? null : toGateMilliseconds(run.time)),
+  };
   const columns: CsvColumn<SprintResult>[] = isMultiGate(session.testType)
-    ? [time]
+    ? [shuttleTime]
     : [
         time,
         { header: 'Distance', value: (run) => run.distance },
@@ -25,7 +29,10 @@ export function sprintFigureTable(session: SprintSession): ExportTable<SprintRes
         { header: 'Load (kg)', value: (run) => run.load },
         { header: 'Resistance', value: (run) => run.resistance },
       ];
-  return { columns: [...sessionColumns(session), ...columns], rows: [storedSprintResult(session)] };
+  return {
+    columns: [...sessionColumns(session), ...columns, flagsColumn(() => session.flags)],
+    rows: [storedSprintResult(session)],
+  };
 }
 
 interface GateTime {
@@ -44,7 +51,7 @@ export function sprintReadingTable(session: SprintSession): ExportTable<GateTime
     ],
     rows: [
       ...splitTimes.map((seconds, index) => ({ measure: `Split ${index + 1}`, seconds })),
-      { measure: 'Time', seconds: time },
+      { measure: 'Time', seconds: time !== null && isMultiGate(session.testType) ? toGateMilliseconds(time) : time },
     ],
   };
 }

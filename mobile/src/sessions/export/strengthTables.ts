@@ -7,12 +7,14 @@ import type { StrengthSample } from '@quellink/contract/records';
 import type { StoredStrengthTrial } from '../../core/api/operationTypes';
 import type { FamilySession } from '../review/reviewedSession';
 import { therapyComparison } from '../review/therapyComparison';
-import { sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
 
 type StrengthSession = FamilySession<'TensioSession'>;
 type Trial = StoredStrengthTrial;
 
 const sideColumn: CsvColumn<Trial> = { header: 'Side', value: (trial) => trial.side };
+const trialFlags = (session: StrengthSession) =>
+  flagsColumn<Trial>((trial) => session.flags.filter((flag) => flag.side === trial.side));
 const maxAndAverageColumns: CsvColumn<Trial>[] = [
   { header: 'Max (kg)', value: (trial) => maxAndAverage(trial.data).max },
   { header: 'Average (kg)', value: (trial) => maxAndAverage(trial.data).average },
@@ -20,7 +22,10 @@ const maxAndAverageColumns: CsvColumn<Trial>[] = [
 
 /** General ISO: each trial's maximum and average. */
 export function isoFigureTable(session: StrengthSession): ExportTable<Trial> {
-  return { columns: [...sessionColumns(session), sideColumn, ...maxAndAverageColumns], rows: session.tensioData };
+  return {
+    columns: [...sessionColumns(session), sideColumn, ...maxAndAverageColumns, trialFlags(session)],
+    rows: session.tensioData,
+  };
 }
 
 const analyses = new WeakMap<Trial, OnsetAnalysis | null>();
@@ -65,6 +70,7 @@ export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
         value: (trial: Trial) => earlyValues(trial.data)[index],
       })),
       ...onsetColumns,
+      trialFlags(session),
     ],
     rows: session.tensioData,
   };
@@ -80,6 +86,7 @@ export function therapyFigureTable(session: StrengthSession): ExportTable<Trial>
       ...maxAndAverageColumns,
       { header: 'Asymmetry (%)', value: () => asymmetry },
       { header: 'Stronger Side', value: () => stronger },
+      trialFlags(session),
     ],
     rows: session.tensioData,
   };

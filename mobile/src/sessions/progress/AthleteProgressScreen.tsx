@@ -8,10 +8,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { formatTestType } from '../../core/catalog/helpers';
 import { changeText, figureText, localDay, shortDay } from '../../core/figureText';
 import { navigateTo } from '../../core/navigation';
+import { INCLUDE_FLAGGED } from '../../core/panels/FlagLines';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
 import { useShowQueryError } from '../../core/useShowQueryError';
-import { AppText, colors, LoadingOverlay, OptionSelector, sharedStyles } from '../../ui';
+import { AppText, colors, LabelledSwitch, LoadingOverlay, OptionSelector, sharedStyles } from '../../ui';
 import { TrendChart } from '../../ui/charts';
 import { reviewDestination } from '../review/sessionRows';
 import {
@@ -33,9 +34,11 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
   const metric = useSettings().systemOfMeasurement !== 'IMPERIAL';
   const [testType, setTestType] = useState<TestType | null>(null);
   const [wanted, setWanted] = useState<WantedFigure | null>(null);
+  // A flagged session is left out unless the coach asks for it: its figures may not be the athlete's.
+  const [includeFlagged, setIncludeFlagged] = useState(false);
   // Each visit asks again: sessions saved since then belong in the trend.
   const { data, previousData, loading, error } = useQuery(GetAthleteProgress, {
-    variables: { id, testType },
+    variables: { id, testType, includeFlagged },
     fetchPolicy: 'cache-and-network',
   });
   useShowQueryError(error);
@@ -101,6 +104,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
         selectedOption={choice?.label}
         onPress={(label) => setWanted(view.choices.find((c) => c.label === label) ?? null)}
       />
+      <LabelledSwitch label={INCLUDE_FLAGGED} value={includeFlagged} onValueChange={setIncludeFlagged} />
       {summary && choice ? (
         <>
           <View testID="trend-chart" style={styles.chart}>

@@ -14,6 +14,10 @@ function trialInput(trial: StrengthSideData): TensioTrialInput {
   };
   if (trial.degree) input.degree = trial.degree;
   if (trial.grip) input.grip = trial.grip;
+  if (trial.arrival) {
+    const { rate, longestGap, missing } = trial.arrival;
+    input.arrival = { rate, longestGap, missing };
+  }
   return input;
 }
 

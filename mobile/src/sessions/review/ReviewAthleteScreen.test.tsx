@@ -164,15 +164,16 @@ describe('ReviewAthlete', () => {
         testType,
         bodyWeight: null,
         figures: _id === 'j1' ? [figure] : [],
+        flags: [],
       }));
       await act(async () =>
         sent[1].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions: withFigures }])),
       );
       expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual(['Ann_Smith-ath-1-history.csv']);
       const lines = mockShare.mock.calls[0][0].text.split('\r\n');
-      expect(lines[0]).toBe('Session,Date,Test,Test code,Body weight (kg),Jump Best CM (cm)');
+      expect(lines[0]).toBe('Session,Date,Test,Test code,Body weight (kg),Jump Best CM (cm),Flags');
       expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(['j1', 'pt1', 'd1', 't1', '']);
-      expect(lines[1].split(',').slice(2)).toEqual(['Counter Movement Jump', 'HOPTERA_CMJ', '', '31.5']);
+      expect(lines[1].split(',').slice(2)).toEqual(['Counter Movement Jump', 'HOPTERA_CMJ', '', '31.5', '']);
     });
 
     it('says so when the figures could not be fetched, and hands nothing over', async () => {

@@ -20,7 +20,7 @@ export function ReviewFlightSessionScreen({ navigation, route }: ReviewScreenPro
                 {line}
               </AppText>
             ) : null}
-            <JumpRepTable reps={storedJumpReps(session.hopteraData)} />
+            <JumpRepTable reps={storedJumpReps(session.hopteraData)} flags={session.flags} />
           </>
         );
       }}

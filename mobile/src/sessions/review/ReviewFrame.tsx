@@ -17,8 +17,6 @@ interface ReviewFrameProps<F extends SessionTypename> {
   navigation: Navigation;
   params: ReviewParams;
   family: F;
-  /** False for the sessions that may not be discarded here. */
-  discardable?: (session: FamilySession<F>) => boolean;
   /** A button sharing the row, left of "Export" and "Discard". */
   besideDiscard?: ReactNode;
   children: (session: FamilySession<F>) => ReactNode;
@@ -32,7 +30,6 @@ export function ReviewFrame<F extends SessionTypename>({
   navigation,
   params,
   family,
-  discardable = () => true,
   besideDiscard,
   children,
 }: ReviewFrameProps<F>) {
@@ -59,25 +56,20 @@ export function ReviewFrame<F extends SessionTypename>({
       </View>
     );
   }
-  const withDiscard = discardable(session);
   return (
     <View style={styles.screen}>
       <View style={styles.content}>{children(session)}</View>
       <View style={styles.buttons}>
         {besideDiscard}
         <ExportButton session={session} style={styles.button} />
-        {withDiscard ? (
-          <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
-        ) : null}
+        <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
       </View>
-      {withDiscard ? (
-        <DiscardSessionDialog
-          athleteId={params.athleteId}
-          sessionId={params.sessionId}
-          show={dialog === 'shown'}
-          onClose={close}
-        />
-      ) : null}
+      <DiscardSessionDialog
+        athleteId={params.athleteId}
+        sessionId={params.sessionId}
+        show={dialog === 'shown'}
+        onClose={close}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { ReviewScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { TherapySidesTable } from '../save/TherapySidesTable';
@@ -26,6 +27,7 @@ export function ReviewPhysicalTherapySessionScreen({
             </AppText>
           </View>
           <TherapySidesTable trials={session.tensioData} />
+          <FlagLines flags={session.flags} />
           <View style={styles.comparison}>
             {therapyComparisonLines(therapyComparison(session.tensioData)).map((line) => (
               <AppText key={line} font="HeaderBold" size={18} align="center">

@@ -44,6 +44,7 @@ const jump = (parameter: number | null, hopteraData: object[] = []): SessionDeta
     testType: 'HOPTERA_DJ',
     parameter,
     hopteraData,
+    flags: [],
   }) as SessionDetails;
 const sprint = (testType: string, time: number): SessionDetails =>
   ({
@@ -51,6 +52,7 @@ const sprint = (testType: string, time: number): SessionDetails =>
     _id: 's-1',
     createdAt: AT,
     testType,
+    flags: [],
     dashlonData: {
       __typename: 'SprintRecord',
       distance: testType === 'DASHLON' ? 40 : 0,
@@ -62,7 +64,15 @@ const sprint = (testType: string, time: number): SessionDetails =>
     },
   }) as SessionDetails;
 const strength = (testType: string, tensioData: StoredStrengthTrial[], bodyWeight: number | null = null) =>
-  ({ __typename: 'TensioSession', _id: 's-1', createdAt: AT, testType, tensioData, bodyWeight }) as SessionDetails;
+  ({
+    __typename: 'TensioSession',
+    _id: 's-1',
+    createdAt: AT,
+    testType,
+    tensioData,
+    bodyWeight,
+    flags: [],
+  }) as SessionDetails;
 
 const answerWith = (sessions: SessionDetails[]) => ({
   data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
@@ -200,11 +210,18 @@ describe('ReviewSprintSession', () => {
     expect(discardButton()).toBeTruthy();
   });
 
-  it('shows a multi-gate session as its one line with the "s", and "Export" without "Discard"', async () => {
+  it('shows the flags the server stored with the session', async () => {
     const { answer } = renderReview(ReviewSprintSessionScreen);
-    await answer(answerWith([sprint('DASHLON_5_10_5', 5.1)]));
-    expect(texts()).toEqual(['Time: 5.1s', 'Export']);
-    expect(discardButton()).toBeNull();
+    const text = 'Too fast for this test: a gate was likely broken twice.';
+    const flags = [{ __typename: 'TrialFlag', code: 'DOUBLE_BREAK', text, side: null, rep: null }];
+    await answer(answerWith([{ ...sprint('DASHLON_5_0_5', 0.04), flags } as SessionDetails]));
+    expect(texts()).toEqual(['Time: 0.04s', text, 'Export', 'Discard']);
+  });
+
+  it('shows a multi-gate session as its one line with the "s", to the millisecond, and "Discard"', async () => {
+    const { answer } = renderReview(ReviewSprintSessionScreen);
+    await answer(answerWith([sprint('DASHLON_5_10_5', 3.55 - 1.1)]));
+    expect(texts()).toEqual(['Time: 2.45s', 'Export', 'Discard']);
   });
 });
 

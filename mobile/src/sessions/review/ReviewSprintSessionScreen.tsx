@@ -1,5 +1,3 @@
-import { isMultiGate } from '@quellink/contract/figures/multiGate';
-
 import type { ReviewScreenProps } from '../../core/routes';
 import { SprintResultPanel } from '../save/SprintResultPanel';
 import { storedSprintResult } from './reviewedSession';
@@ -7,13 +5,8 @@ import { ReviewFrame } from './ReviewFrame';
 
 export function ReviewSprintSessionScreen({ navigation, route }: ReviewScreenProps<'ReviewSprintSession'>) {
   return (
-    <ReviewFrame
-      navigation={navigation}
-      params={route.params}
-      family="DashlonSession"
-      discardable={(session) => !isMultiGate(session.testType)}
-    >
-      {(session) => <SprintResultPanel result={storedSprintResult(session)} form="review" />}
+    <ReviewFrame navigation={navigation} params={route.params} family="DashlonSession">
+      {(session) => <SprintResultPanel result={storedSprintResult(session)} form="review" flags={session.flags} />}
     </ReviewFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import type { ReviewScreenProps } from '../../core/routes';
 import { IsoSummaryPanel } from '../save/IsoSummaryPanel';
 import { RelativeFigures } from './RelativeFigures';
@@ -11,6 +12,7 @@ export function ReviewStrengthISOSessionScreen({ navigation, route }: ReviewScre
       {(session) => (
         <View style={styles.centred}>
           <IsoSummaryPanel samples={session.tensioData[0]?.data ?? []} />
+          <FlagLines flags={session.flags} />
           <RelativeFigures kind="iso" trials={session.tensioData} bodyWeight={session.bodyWeight} />
         </View>
       )}

@@ -1,3 +1,4 @@
+import type { ShownFlag } from '@quellink/contract/checks/flags';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,16 +13,17 @@ import { ReviewFrame } from './ReviewFrame';
 
 interface RfdReviewProps {
   trials: readonly StoredStrengthTrial[];
+  flags: readonly ShownFlag[];
   bodyWeight: number | null;
   graphShown: boolean;
 }
 
 /** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
-function RfdReview({ trials, bodyWeight, graphShown }: RfdReviewProps) {
+function RfdReview({ trials, flags, bodyWeight, graphShown }: RfdReviewProps) {
   const wide = useIsWideScreen();
   const summary = (
     <>
-      <RfdSummaryPanel trials={trials} form="review" wide={wide} />
+      <RfdSummaryPanel trials={trials} flags={flags} form="review" wide={wide} />
       <RelativeFigures kind="rfd" trials={trials} bodyWeight={bodyWeight} />
     </>
   );
@@ -52,7 +54,14 @@ export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScre
   );
   return (
     <ReviewFrame navigation={navigation} params={route.params} family="TensioSession" besideDiscard={graphButton}>
-      {(session) => <RfdReview trials={session.tensioData} bodyWeight={session.bodyWeight} graphShown={graphShown} />}
+      {(session) => (
+        <RfdReview
+          trials={session.tensioData}
+          flags={session.flags}
+          bodyWeight={session.bodyWeight}
+          graphShown={graphShown}
+        />
+      )}
     </ReviewFrame>
   );
 }

@@ -10,12 +10,14 @@ const jump: SessionDetails = {
   testType: 'HOPTERA_DJ',
   hopteraData: [],
   parameter: null,
+  flags: [],
 };
 const sprint: SessionDetails = {
   __typename: 'DashlonSession',
   _id: 's-sprint',
   createdAt: '2026-01-02T10:00:00.000Z',
   testType: 'DASHLON_SP',
+  flags: [],
   dashlonData: {
     __typename: 'SprintRecord',
     distance: 20,

@@ -38,7 +38,7 @@ describe('session titles', () => {
   it.each([
     ['Sprint 40m', sprint('s', 40, 'METERS')],
     ['Sprint 0.30000000000000004yd', sprint('s', 0.1 + 0.2, 'YARDS')],
-    ['Sprint 0m', sprint('s', 0, 'METERS', 'DASHLON_5_10_5' as 'DASHLON')],
+    ['5-10-5', sprint('s', 0, 'METERS', 'DASHLON_5_10_5' as 'DASHLON')],
     ['Sprint NaNm', sprint('s', null, 'METERS')],
     ['General ISO', strength('s', 'TENSIO_ISO', ['ISO'])],
     ['Hose Drag Comb.', strength('s', 'TENSIO_HD', ['ISO'])],
@@ -88,7 +88,7 @@ describe('local date', () => {
 describe('review destination', () => {
   it.each<[TestType, ReviewDestination | undefined]>([
     ['HOPTERA_DJ', { route: 'ReviewFlightSession', params: { athleteId: 'a', sessionId: 's', header: 'Depth Jump' } }],
-    ['DASHLON_5_0_5', { route: 'ReviewSprintSession', params: { athleteId: 'a', sessionId: 's' } }],
+    ['DASHLON_5_0_5', { route: 'ReviewSprintSession', params: { athleteId: 'a', sessionId: 's', header: '5-0-5' } }],
     ['TENSIO_ISO', { route: 'ReviewStrengthISOSession', params: { athleteId: 'a', sessionId: 's' } }],
     ['TENSIO_HD', { route: 'ReviewStrengthISOSession', params: { athleteId: 'a', sessionId: 's' } }],
     [

@@ -1,5 +1,6 @@
 import type { TestType } from '@quellink/contract/testTypes';
 import { shortestText } from '@quellink/contract/numbers';
+import { isMultiGate } from '@quellink/contract/figures/multiGate';
 
 import type { ReviewStackParamList } from '../../core/routes';
 import { formatTestType, isGeneralISOTest } from '../../core/catalog/helpers';
@@ -22,7 +23,7 @@ export interface SessionRow {
 }
 
 export function sessionTitle(session: SessionListItem): string {
-  if (session.__typename === 'DashlonSession') {
+  if (session.__typename === 'DashlonSession' && !isMultiGate(session.testType)) {
     const { distance, units } = session.dashlonData;
     // A stored null was a distance that was not a number when saved, and reads as it did then.
     return `Sprint ${shortestText(distance ?? NaN)}${units === 'METERS' ? 'm' : 'yd'}`;
@@ -85,6 +86,8 @@ export function reviewDestination(athleteId: string, sessionId: string, testType
   const route = reviewRoute(testType);
   switch (route) {
     case 'ReviewSprintSession':
+      // A shuttle's review is headed with its test's name; a sprint's with "Sprint".
+      return { route, params: isMultiGate(testType) ? { ...ids, header: formatTestType(testType) } : ids };
     case 'ReviewStrengthISOSession':
       return { route, params: ids };
     default:

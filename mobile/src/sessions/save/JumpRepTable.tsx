@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ShownFlag } from '@quellink/contract/checks/flags';
 import type { JumpRep } from '@quellink/contract/records';
+
+import { FlagLines } from '../../core/panels/FlagLines';
 
 import { AppText, colors, Icon, sharedStyles } from '../../ui';
 import { JUMP_TABLE_HEADING, jumpAverageCells, jumpRepCells } from './jumpRepTable';
@@ -18,11 +21,18 @@ function Row({ cells, trailing }: { cells: readonly string[]; trailing?: ReactNo
   );
 }
 
+interface JumpRepTableProps {
+  reps: readonly JumpRep[];
+  /** The session's flags; each rep's show under its row. */
+  flags: readonly ShownFlag[];
+  onRemove?: (index: number) => void;
+}
+
 /**
  * The reps with their averages. Given `onRemove`, each rep row ends with a
  * trash button and the heading and averages rows with an empty column.
  */
-export function JumpRepTable({ reps, onRemove }: { reps: readonly JumpRep[]; onRemove?: (index: number) => void }) {
+export function JumpRepTable({ reps, flags, onRemove }: JumpRepTableProps) {
   const spacer = onRemove ? null : undefined;
   return (
     <FlatList
@@ -36,21 +46,24 @@ export function JumpRepTable({ reps, onRemove }: { reps: readonly JumpRep[]; onR
         </>
       }
       renderItem={({ item, index }) => (
-        <Row
-          cells={jumpRepCells(item, index)}
-          trailing={
-            onRemove ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove Rep ${index + 1}`}
-                onPress={() => onRemove(index)}
-                style={styles.trash}
-              >
-                <Icon name="trash-can-outline" size={20} color={colors.white} />
-              </Pressable>
-            ) : undefined
-          }
-        />
+        <>
+          <Row
+            cells={jumpRepCells(item, index)}
+            trailing={
+              onRemove ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove Rep ${index + 1}`}
+                  onPress={() => onRemove(index)}
+                  style={styles.trash}
+                >
+                  <Icon name="trash-can-outline" size={20} color={colors.white} />
+                </Pressable>
+              ) : undefined
+            }
+          />
+          <FlagLines flags={flags.filter((flag) => flag.rep === index)} />
+        </>
       )}
     />
   );

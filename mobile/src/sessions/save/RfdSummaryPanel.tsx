@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import type { ShownFlag } from '@quellink/contract/checks/flags';
+import type { TensioSide } from '@quellink/contract/enums';
 import type { StrengthSample } from '@quellink/contract/records';
 
+import { FlagLines } from '../../core/panels/FlagLines';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { AppText } from '../../ui';
 import { chartColors } from '../../ui/charts';
@@ -9,10 +12,13 @@ import { rfdSettingLines, type TrialSetting } from './rfdSettingLines';
 
 export interface RfdTrial extends TrialSetting {
   data: readonly StrengthSample[];
+  side: TensioSide;
 }
 
 export interface RfdSummaryPanelProps {
   trials: readonly RfdTrial[];
+  /** The session's flags; each trial's show under its figures. */
+  flags: readonly ShownFlag[];
   /** The review form borders each block in its chart line's colour and puts the settings first. */
   form?: 'save' | 'review';
   /** Review only: two trials side by side in equal columns, labels not turned. */
@@ -39,18 +45,26 @@ function TurnedLabel({ text }: { text: string }) {
   );
 }
 
-/** The screen's figures of one run, then those measured from its onset. */
-function TrialFigures({ samples, borderColor }: { samples: readonly StrengthSample[]; borderColor?: string }) {
+interface TrialFiguresProps {
+  trial: RfdTrial | undefined;
+  flags: readonly ShownFlag[];
+  borderColor?: string;
+}
+
+/** The screen's figures of one run, then those measured from its onset, then why they may not be trusted. */
+function TrialFigures({ trial, flags, borderColor }: TrialFiguresProps) {
+  const samples = trial?.data ?? [];
   return (
     <>
       <RfdResultsBox samples={samples} withResult borderColor={borderColor} />
       <OnsetAnalysisBox samples={samples} borderColor={borderColor} />
+      <FlagLines flags={flags.filter((flag) => flag.side === trial?.side)} />
     </>
   );
 }
 
 /** One trial as "Combined", or two labelled "Left" and "Right", each block with its own figures. */
-export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSummaryPanelProps) {
+export function RfdSummaryPanel({ trials, flags, form = 'save', wide = false }: RfdSummaryPanelProps) {
   const [first, second] = trials;
   const review = form === 'review';
   const borderOf = (index: number) => (review ? LINE_COLORS[index] : undefined);
@@ -62,7 +76,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
         {review ? null : combined}
         {settings}
         {review ? combined : null}
-        <TrialFigures samples={first?.data ?? []} borderColor={borderOf(0)} />
+        <TrialFigures trial={first} flags={flags} borderColor={borderOf(0)} />
       </View>
     );
   }
@@ -78,7 +92,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
           {sides.map(({ label, trial }, index) => (
             <View key={label} style={styles.block}>
               <Label text={label} />
-              <TrialFigures samples={trial.data} borderColor={borderOf(index)} />
+              <TrialFigures trial={trial} flags={flags} borderColor={borderOf(index)} />
             </View>
           ))}
         </View>
@@ -92,7 +106,7 @@ export function RfdSummaryPanel({ trials, form = 'save', wide = false }: RfdSumm
         <View key={label} style={styles.sideRow}>
           <TurnedLabel text={label} />
           <View style={styles.block}>
-            <TrialFigures samples={trial.data} borderColor={borderOf(index)} />
+            <TrialFigures trial={trial} flags={flags} borderColor={borderOf(index)} />
           </View>
         </View>
       ))}

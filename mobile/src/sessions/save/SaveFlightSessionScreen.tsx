@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
 import type { DevicesScreenProps } from '../../core/routes';
 import { useSettings } from '../../core/SettingsProvider';
@@ -46,7 +47,11 @@ export function SaveFlightSessionScreen({ navigation, route }: DevicesScreenProp
           onBlur={() => setFocused(false)}
         />
       ) : null}
-      <JumpRepTable reps={reps} onRemove={(index) => setReps((current) => withoutRep(current, index))} />
+      <JumpRepTable
+        reps={reps}
+        flags={sessionFlags(route.params.subtype, { family: 'HOPTERA', data: reps })}
+        onRemove={(index) => setReps((current) => withoutRep(current, index))}
+      />
     </SaveLayout>
   );
 }

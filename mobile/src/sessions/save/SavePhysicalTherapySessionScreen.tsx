@@ -1,4 +1,7 @@
 import type { DevicesScreenProps } from '../../core/routes';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+
+import { FlagLines } from '../../core/panels/FlagLines';
 import { strengthSessionInput } from '../records/strengthSession';
 import { SaveLayout } from './SaveLayout';
 import { TherapySidesTable } from './TherapySidesTable';
@@ -12,6 +15,7 @@ export function SavePhysicalTherapySessionScreen({
   return (
     <SaveLayout flow={flow} onSave={() => flow.save(() => strengthSessionInput(route.params))}>
       <TherapySidesTable trials={route.params.data} />
+      <FlagLines flags={sessionFlags(route.params.subtype, { family: 'TENSIO', data: route.params.data })} />
     </SaveLayout>
   );
 }

@@ -1,4 +1,5 @@
 import type { DevicesScreenProps } from '../../core/routes';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 import { sprintSessionInput } from '../records/sprintSession';
 import { SaveLayout } from './SaveLayout';
 import { SprintResultPanel } from './SprintResultPanel';
@@ -8,7 +9,11 @@ export function SaveSprintSessionScreen({ navigation, route }: DevicesScreenProp
   const flow = useSessionSave(navigation, { deviceType: 'Dashlon', ...route.params });
   return (
     <SaveLayout flow={flow} onSave={() => flow.save(() => sprintSessionInput(route.params))}>
-      <SprintResultPanel result={route.params} form="save" />
+      <SprintResultPanel
+        result={route.params}
+        form="save"
+        flags={sessionFlags(route.params.subtype, { family: 'DASHLON', data: route.params })}
+      />
     </SaveLayout>
   );
 }

@@ -1,4 +1,7 @@
 import type { DevicesScreenProps } from '../../core/routes';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
+
+import { FlagLines } from '../../core/panels/FlagLines';
 import { strengthSessionInput } from '../records/strengthSession';
 import { IsoSummaryPanel } from './IsoSummaryPanel';
 import { SaveLayout } from './SaveLayout';
@@ -9,6 +12,7 @@ export function SaveStrengthISOSessionScreen({ navigation, route }: DevicesScree
   return (
     <SaveLayout flow={flow} onSave={() => flow.save(() => strengthSessionInput(route.params))}>
       <IsoSummaryPanel samples={route.params.data[0]?.data ?? []} />
+      <FlagLines flags={sessionFlags(route.params.subtype, { family: 'TENSIO', data: route.params.data })} />
     </SaveLayout>
   );
 }

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
 import type { DevicesScreenProps } from '../../core/routes';
 import { strengthSessionInput } from '../records/strengthSession';
@@ -11,7 +12,10 @@ export function SaveStrengthRFDSessionScreen({ navigation, route }: DevicesScree
   return (
     <SaveLayout flow={flow} onSave={() => flow.save(() => strengthSessionInput(route.params))}>
       <ScrollView contentContainerStyle={styles.content}>
-        <RfdSummaryPanel trials={route.params.data} />
+        <RfdSummaryPanel
+          trials={route.params.data}
+          flags={sessionFlags(route.params.subtype, { family: 'TENSIO', data: route.params.data })}
+        />
       </ScrollView>
     </SaveLayout>
   );

@@ -1,10 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ShownFlag } from '@quellink/contract/checks/flags';
+
+import { FlagLines } from '../../core/panels/FlagLines';
 import { useSettings } from '../../core/SettingsProvider';
 import { AppText } from '../../ui';
 import { sprintResultTexts, type SprintResult } from './sprintResult';
 
-export function SprintResultPanel({ result, form }: { result: SprintResult; form: 'save' | 'review' }) {
+interface SprintResultPanelProps {
+  result: SprintResult;
+  form: 'save' | 'review';
+  flags: readonly ShownFlag[];
+}
+
+export function SprintResultPanel({ result, form, flags }: SprintResultPanelProps) {
   const { systemOfMeasurement } = useSettings();
   const { lines, splits } = sprintResultTexts(result, form, systemOfMeasurement === 'IMPERIAL');
   return (
@@ -15,6 +24,7 @@ export function SprintResultPanel({ result, form }: { result: SprintResult; form
             {line}
           </AppText>
         ))}
+        <FlagLines flags={flags} />
       </View>
       {splits ? (
         <View style={styles.splits}>

@@ -19,6 +19,9 @@ describe('sprint result lines', () => {
     expect(sprintResultTexts({ ...sprint, subtype: 'DASHLON_5_0_5', distance: 0 }, form, false)).toEqual({
       lines: ['Time: 4.2s'],
     });
+    // Gate times of 1.1 and 3.55 s differ by 2.4499999999999997 in binary: shown to the millisecond.
+    const shuttle = { ...sprint, subtype: 'DASHLON_5_0_5' as const, distance: 0, time: 3.55 - 1.1 };
+    expect(sprintResultTexts(shuttle, form, false).lines).toEqual(['Time: 2.45s']);
   });
 
   it.each([

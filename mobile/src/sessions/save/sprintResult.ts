@@ -3,7 +3,7 @@ import type { TestType } from '@quellink/contract/testTypes';
 import { LB_PER_KG } from '@quellink/contract/units';
 
 import { shortestText, toFixedText } from '@quellink/contract/numbers';
-import { isMultiGate } from '@quellink/contract/figures/multiGate';
+import { isMultiGate, toGateMilliseconds } from '@quellink/contract/figures/multiGate';
 import { showsSplits, speedUnit, sprintSpeed } from '@quellink/contract/figures/sprintRules';
 
 /** A sprint as saved or read back; a null stands for a measure that was not a number. */
@@ -31,8 +31,8 @@ const asReceived = (value: number | null | undefined) => shortestText(value ?? N
  * "s" of the save form, but the multi-gate line keeps it in both.
  */
 export function sprintResultTexts(result: SprintResult, form: 'save' | 'review', imperial: boolean): SprintResultTexts {
+  if (isMultiGate(result.subtype)) return { lines: [`Time: ${asReceived(toGateMilliseconds(result.time ?? NaN))}s`] };
   const time = `Time: ${asReceived(result.time)}`;
-  if (isMultiGate(result.subtype)) return { lines: [`${time}s`] };
   const metres = result.units === 'METERS';
   const lines = [
     form === 'save' ? `${time}s` : time,

@@ -70,8 +70,27 @@ describe('strength save summaries', () => {
     expect(rowAfter('Max')).toEqual([leftMax, 'Max', rightMax]);
   });
 
+  const two = [
+    { side: 'LEFT' as const, data: samples(0, 5) },
+    { side: 'RIGHT' as const, data: samples(0, 0, 7) },
+  ];
+
+  it("shows each trial's flags under its own figures", () => {
+    const flags = [{ code: 'LATE_PEAK', side: 'RIGHT' as const, rep: null }];
+    render(<RfdSummaryPanel trials={two} flags={flags} />);
+    const cells = texts();
+    const flag = 'Right: Peak at the end of the run: the effort may still have been rising.';
+    expect(cells.filter((text: string) => text === flag)).toHaveLength(1);
+    expect(cells.indexOf(flag)).toBeGreaterThan(cells.lastIndexOf('Max KG: 7.0'));
+  });
+
   it('labels one RFD trial Combined with its angle and grip', () => {
-    render(<RfdSummaryPanel trials={[{ data: samples(0, 0, 3, 6, 4, 0, 8), degree: 'DEG_90', grip: 'PIPE' }]} />);
+    render(
+      <RfdSummaryPanel
+        trials={[{ side: 'COMBINED', data: samples(0, 0, 3, 6, 4, 0, 8), degree: 'DEG_90', grip: 'PIPE' }]}
+        flags={[]}
+      />,
+    );
     expect(texts().slice(0, 6)).toEqual([
       'Combined',
       'Degree: 90',
@@ -85,7 +104,7 @@ describe('strength save summaries', () => {
   it("shows the figures from the onset under their own heading, beside the screen's own", () => {
     // 8 kg held for 2 s, then 250 kg/s up to 200 kg.
     const preTension = Array.from({ length: 321 }, (_, i) => Math.min(200, 8 + Math.max(0, i * 12.5 - 2000) * 0.25));
-    render(<RfdSummaryPanel trials={[{ data: samples(...preTension) }]} />);
+    render(<RfdSummaryPanel trials={[{ side: 'COMBINED', data: samples(...preTension) }]} flags={[]} />);
     const cells = texts();
     expect(cells).toContain('RFD N/s: 706.7');
     expect(cells.slice(cells.indexOf('From the Onset'))).toEqual([
@@ -103,7 +122,7 @@ describe('strength save summaries', () => {
   });
 
   it('says a run without an onset has none, with no figures from it', () => {
-    render(<RfdSummaryPanel trials={[{ data: samples(0, 5) }, { data: samples(0, 0, 7) }]} />);
+    render(<RfdSummaryPanel trials={two} flags={[]} />);
     const cells = texts();
     expect(
       cells.filter((text: string) => text === 'No onset: the force never rose from a still baseline.'),
@@ -112,7 +131,7 @@ describe('strength save summaries', () => {
   });
 
   it('shows two RFD trials under Left then Right, each with its own figures', () => {
-    render(<RfdSummaryPanel trials={[{ data: samples(0, 5) }, { data: samples(0, 0, 7) }]} />);
+    render(<RfdSummaryPanel trials={two} flags={[]} />);
     const cells = texts();
     expect(cells).not.toContain('Combined');
     expect(cells.filter((text: string) => /^(Left|Right|Max KG)/.test(text))).toEqual([

@@ -24,6 +24,23 @@ export type Scalars = {
   DateTime: { input: number; output: number; }
 };
 
+/** How a strength trial's readings arrived at the app, measured from their arrival times. */
+export type ArrivalFigures = {
+  __typename?: 'ArrivalFigures';
+  /** The longest time between two readings, in milliseconds. */
+  longestGap: Scalars['Float']['output'];
+  /** The share of the readings a sensor at 80 Hz would have sent that never came, 0 to 1. */
+  missing: Scalars['Float']['output'];
+  /** Readings a second, in the window of at least 1 s farthest from the sensor's 80; null for a run under 1 s. */
+  rate?: Maybe<Scalars['Float']['output']>;
+};
+
+export type ArrivalFiguresInput = {
+  longestGap: Scalars['Float']['input'];
+  missing: Scalars['Float']['input'];
+  rate?: InputMaybe<Scalars['Float']['input']>;
+};
+
 export type Athlete = {
   __typename?: 'Athlete';
   _id: Scalars['ID']['output'];
@@ -39,7 +56,8 @@ export type Athlete = {
   /**
    * The athlete's sessions of one test type with their stored figures, for a
    * trend; without a test type, those of the test type with the most sessions
-   * (of those with equally many, the one tested last).
+   * (of those with equally many, the one tested last). Sessions with a flag
+   * are left out unless includeFlagged is true.
    */
   progress: AthleteProgress;
   province?: Maybe<Scalars['String']['output']>;
@@ -53,6 +71,7 @@ export type Athlete = {
 
 
 export type AthleteProgressArgs = {
+  includeFlagged?: InputMaybe<Scalars['Boolean']['input']>;
   testType?: InputMaybe<TestType>;
 };
 
@@ -128,6 +147,12 @@ export type BaseSession = {
    * when the session is created and stored with it.
    */
   figures: Array<SessionFigure>;
+  /**
+   * What the server found that makes a trial, rep or run doubtful, computed
+   * from the recording (and a strength trial's arrival figures) when the
+   * session is created; empty when nothing was found.
+   */
+  flags: Array<TrialFlag>;
   testType: TestType;
 };
 
@@ -153,6 +178,7 @@ export type DashlonSession = BaseSession & {
   createdAt: Scalars['DateTime']['output'];
   data: SprintRecord;
   figures: Array<SessionFigure>;
+  flags: Array<TrialFlag>;
   testType: TestType;
 };
 
@@ -172,6 +198,7 @@ export type HopteraSession = BaseSession & {
   createdAt: Scalars['DateTime']['output'];
   data: Array<JumpRep>;
   figures: Array<SessionFigure>;
+  flags: Array<TrialFlag>;
   /** Box height or initial height in centimetres, or load in kilograms; null when not typed. */
   parameter?: Maybe<Scalars['Float']['output']>;
   testType: TestType;
@@ -404,7 +431,7 @@ export type Team = {
    * type, best first. Without a test type, the test type of the members' latest
    * session; without a key, that test type's first figure. A key and side that
    * are not a figure of the test type (contract's progress/figureChoices.ts) are
-   * refused.
+   * refused. Sessions with a flag are left out unless includeFlagged is true.
    */
   board: TeamBoard;
   name: Scalars['String']['output'];
@@ -412,6 +439,7 @@ export type Team = {
 
 
 export type TeamBoardArgs = {
+  includeFlagged?: InputMaybe<Scalars['Boolean']['input']>;
   key?: InputMaybe<Scalars['String']['input']>;
   side?: InputMaybe<TensioSide>;
   testType?: InputMaybe<TestType>;
@@ -462,6 +490,7 @@ export type TensioSession = BaseSession & {
   createdAt: Scalars['DateTime']['output'];
   data: Array<TensioTrial>;
   figures: Array<SessionFigure>;
+  flags: Array<TrialFlag>;
   testType: TestType;
 };
 
@@ -473,6 +502,8 @@ export type TensioSide =
 
 export type TensioTrial = {
   __typename?: 'TensioTrial';
+  /** How the readings arrived at the app; null for a trial saved without them. */
+  arrival?: Maybe<ArrivalFigures>;
   data: Array<StrengthSample>;
   degree?: Maybe<TensioDegree>;
   grip?: Maybe<TensioGrip>;
@@ -480,6 +511,8 @@ export type TensioTrial = {
 };
 
 export type TensioTrialInput = {
+  /** As the app measured them; the server keeps them and flags the trial from them. */
+  arrival?: InputMaybe<ArrivalFiguresInput>;
   data: Array<StrengthSampleInput>;
   degree?: InputMaybe<TensioDegree>;
   grip?: InputMaybe<TensioGrip>;
@@ -567,6 +600,21 @@ export type TestType =
   | 'TENSIO_PF'
   | 'TENSIO_RFD'
   | 'TENSIO_ROT';
+
+/**
+ * One reason to doubt a trial, a rep or a run. The codes and their texts are
+ * listed in the contract's checks/flags.ts.
+ */
+export type TrialFlag = {
+  __typename?: 'TrialFlag';
+  code: Scalars['String']['output'];
+  /** The jump rep flagged, counted from 0 in the session's order; null otherwise. */
+  rep?: Maybe<Scalars['Int']['output']>;
+  /** The strength trial flagged; null for a jump rep or a sprint. */
+  side?: Maybe<TensioSide>;
+  /** The sentence a coach reads. */
+  text: Scalars['String']['output'];
+};
 
 export type User = {
   __typename?: 'User';
@@ -677,6 +725,8 @@ export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = 
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
+  ArrivalFigures: ResolverTypeWrapper<ArrivalFigures>;
+  ArrivalFiguresInput: ArrivalFiguresInput;
   Athlete: ResolverTypeWrapper<AthleteRowModel>;
   AthleteCreateInput: AthleteCreateInput;
   AthleteDeleteInput: AthleteDeleteInput;
@@ -694,6 +744,7 @@ export type ResolversTypes = {
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
+  Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   JumpRep: ResolverTypeWrapper<JumpRep>;
   JumpRepInput: JumpRepInput;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -721,6 +772,7 @@ export type ResolversTypes = {
   TensioTrial: ResolverTypeWrapper<TensioTrial>;
   TensioTrialInput: TensioTrialInput;
   TestType: TestType;
+  TrialFlag: ResolverTypeWrapper<TrialFlag>;
   User: ResolverTypeWrapper<UserRowModel>;
   UserCreateInput: UserCreateInput;
   UserStatus: UserStatus;
@@ -729,6 +781,8 @@ export type ResolversTypes = {
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
+  ArrivalFigures: ArrivalFigures;
+  ArrivalFiguresInput: ArrivalFiguresInput;
   Athlete: AthleteRowModel;
   AthleteCreateInput: AthleteCreateInput;
   AthleteDeleteInput: AthleteDeleteInput;
@@ -742,6 +796,7 @@ export type ResolversParentTypes = {
   Float: Scalars['Float']['output'];
   HopteraSession: SessionRowModel;
   ID: Scalars['ID']['output'];
+  Int: Scalars['Int']['output'];
   JumpRep: JumpRep;
   JumpRepInput: JumpRepInput;
   Mutation: Record<PropertyKey, never>;
@@ -764,9 +819,16 @@ export type ResolversParentTypes = {
   TensioSession: SessionRowModel;
   TensioTrial: TensioTrial;
   TensioTrialInput: TensioTrialInput;
+  TrialFlag: TrialFlag;
   User: UserRowModel;
   UserCreateInput: UserCreateInput;
   UserUpdateInput: UserUpdateInput;
+};
+
+export type ArrivalFiguresResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ArrivalFigures'] = ResolversParentTypes['ArrivalFigures']> = {
+  longestGap?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  missing?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  rate?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 };
 
 export type AthleteResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Athlete'] = ResolversParentTypes['Athlete']> = {
@@ -779,7 +841,7 @@ export type AthleteResolvers<ContextType = Context, ParentType extends Resolvers
   lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   primarySport?: Resolver<ResolversTypes['Sport'], ParentType, ContextType>;
   primarySportPosition?: Resolver<Maybe<ResolversTypes['SportPosition']>, ParentType, ContextType>;
-  progress?: Resolver<ResolversTypes['AthleteProgress'], ParentType, ContextType, Partial<AthleteProgressArgs>>;
+  progress?: Resolver<ResolversTypes['AthleteProgress'], ParentType, ContextType, RequireFields<AthleteProgressArgs, 'includeFlagged'>>;
   province?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   secondarySport?: Resolver<Maybe<ResolversTypes['Sport']>, ParentType, ContextType>;
   sessions?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType, Partial<AthleteSessionsArgs>>;
@@ -810,6 +872,7 @@ export type DashlonSessionResolvers<ContextType = Context, ParentType extends Re
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<ResolversTypes['SprintRecord'], ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
+  flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -824,6 +887,7 @@ export type HopteraSessionResolvers<ContextType = Context, ParentType extends Re
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['JumpRep']>, ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
+  flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   parameter?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -890,7 +954,7 @@ export type StrengthSampleResolvers<ContextType = Context, ParentType extends Re
 export type TeamResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Team'] = ResolversParentTypes['Team']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType>;
-  board?: Resolver<ResolversTypes['TeamBoard'], ParentType, ContextType, Partial<TeamBoardArgs>>;
+  board?: Resolver<ResolversTypes['TeamBoard'], ParentType, ContextType, RequireFields<TeamBoardArgs, 'includeFlagged'>>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
@@ -908,15 +972,24 @@ export type TensioSessionResolvers<ContextType = Context, ParentType extends Res
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['TensioTrial']>, ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
+  flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
 export type TensioTrialResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioTrial'] = ResolversParentTypes['TensioTrial']> = {
+  arrival?: Resolver<Maybe<ResolversTypes['ArrivalFigures']>, ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['StrengthSample']>, ParentType, ContextType>;
   degree?: Resolver<Maybe<ResolversTypes['TensioDegree']>, ParentType, ContextType>;
   grip?: Resolver<Maybe<ResolversTypes['TensioGrip']>, ParentType, ContextType>;
   side?: Resolver<ResolversTypes['TensioSide'], ParentType, ContextType>;
+};
+
+export type TrialFlagResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TrialFlag'] = ResolversParentTypes['TrialFlag']> = {
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  rep?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  side?: Resolver<Maybe<ResolversTypes['TensioSide']>, ParentType, ContextType>;
+  text?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
@@ -929,6 +1002,7 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
 };
 
 export type Resolvers<ContextType = Context> = {
+  ArrivalFigures?: ArrivalFiguresResolvers<ContextType>;
   Athlete?: AthleteResolvers<ContextType>;
   AthleteProgress?: AthleteProgressResolvers<ContextType>;
   BaseSession?: BaseSessionResolvers<ContextType>;
@@ -948,6 +1022,7 @@ export type Resolvers<ContextType = Context> = {
   TeamBoard?: TeamBoardResolvers<ContextType>;
   TensioSession?: TensioSessionResolvers<ContextType>;
   TensioTrial?: TensioTrialResolvers<ContextType>;
+  TrialFlag?: TrialFlagResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
 };
 

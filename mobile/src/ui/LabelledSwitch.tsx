@@ -1,0 +1,31 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+/** An on/off setting with its label beside it; the label names the switch for screen readers too. */
+export function LabelledSwitch({
+  label,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.accent, false: colors.disabled }}
+      />
+      <AppText>{label}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+});
