@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { button, shown, visibleButton } from './support/locators';
+import { openSensorTest } from './support/sensorTest';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,22 +26,6 @@ const storedFigures = async (coach: Coach, athlete: string) =>
     )
   ).user.athletes[0].sessions.map((session) => session.figures);
 
-/** Signs in, connects the sensor and opens the test for the athlete; answers the sensor's id. */
-async function openTest(coach: Coach, athleteName: string, sensor: string, test: string) {
-  const { page } = await openApp(browser);
-  await signInThroughUi(page, coach);
-  await button(page, 'Start Polling').click();
-  await button(page, sensor).click();
-  await button(page, test).click();
-  await button(page, athleteName).click();
-  await shown(page, `Selected Athlete: ${athleteName}`).waitFor();
-  const id = await page.evaluate(
-    (name) => window.bleSimulator!.devices().find((device) => device.name === name)!.id,
-    sensor,
-  );
-  return { page, id };
-}
-
 /** The number in the one visible line that starts with `label`. */
 async function numberAfter(page: Page, label: string): Promise<number> {
   const line = await page
@@ -59,7 +43,7 @@ describe('an RFD pull with pre-tension, through the simulated load cell', () => 
   it("shows its rate from the onset beside the screen's own figures, stores it, and progress follows it", async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Ona', lastName: 'Pull' });
-    const { page, id } = await openTest(coach, 'Ona Pull', 'Tensio_SIM01', 'General RFD');
+    const { page, id } = await openSensorTest(browser, coach, 'Ona Pull', 'Tensio_SIM01', 'General RFD');
     await page.evaluate(([sensor, shape]) => window.bleSimulator!.pull(sensor, shape), [id, PULL] as const);
     await button(page, 'Start').click();
     // Past the peak at 2.775 s on the run's clock, which redraws every 150 ms.
@@ -102,7 +86,7 @@ describe('a jump session with a rep the sensor sent no RSI for', () => {
   it('shows - for its contact time and RSI, and averages the measured rep alone', async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Hal', lastName: 'Spring' });
-    const { page, id } = await openTest(coach, 'Hal Spring', 'Hoptera_SIM01', 'Counter Movement Jump');
+    const { page, id } = await openSensorTest(browser, coach, 'Hal Spring', 'Hoptera_SIM01', 'Counter Movement Jump');
     await button(page, 'Start').click();
     await page.evaluate(([sensor, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(sensor, values)), [
       id,

@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { button, shown, visibleButton } from './support/locators';
+import { openSensorTest } from './support/sensorTest';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,22 +23,6 @@ const storedFlags = async (coach: Coach, athlete: string) =>
       { id: athlete },
     )
   ).user.athletes[0].sessions.map((session) => session.flags);
-
-/** Signs in, connects the sensor and opens the test for the athlete; answers the sensor's id. */
-async function openTest(coach: Coach, athleteName: string, sensor: string, test: string) {
-  const { page } = await openApp(browser);
-  await signInThroughUi(page, coach);
-  await button(page, 'Start Polling').click();
-  await button(page, sensor).click();
-  await button(page, test).click();
-  await button(page, athleteName).click();
-  await shown(page, `Selected Athlete: ${athleteName}`).waitFor();
-  const id = await page.evaluate(
-    (name) => window.bleSimulator!.devices().find((device) => device.name === name)!.id,
-    sensor,
-  );
-  return { page, id };
-}
 
 /** Saves from the test screen, waits for the flag beside the trial, and saves the session. */
 async function saveWithFlag(page: Page, flag: string) {
@@ -73,7 +57,7 @@ describe('trial checks, each fault made by the simulator', () => {
   it('flags a slow load cell live, on the save screen and in review, stores it, and progress leaves it out', async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Sol', lastName: 'Slow' });
-    const { page, id } = await openTest(coach, 'Sol Slow', 'Tensio_SIM01', 'General RFD');
+    const { page, id } = await openSensorTest(browser, coach, 'Sol Slow', 'Tensio_SIM01', 'General RFD');
     await page.evaluate((sensor) => {
       window.bleSimulator!.cellFault(sensor, { kind: 'slow', hz: 50 });
       window.bleSimulator!.pull(sensor, { baseKg: 0, holdMs: 1000, kgPerS: 100, peakKg: 80 });
@@ -97,7 +81,7 @@ describe('trial checks, each fault made by the simulator', () => {
   it('flags a jump whose heights disagree as it comes, beside its rep, and in review', async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Jo', lastName: 'Leap' });
-    const { page, id } = await openTest(coach, 'Jo Leap', 'Hoptera_SIM01', 'Counter Movement Jump');
+    const { page, id } = await openSensorTest(browser, coach, 'Jo Leap', 'Hoptera_SIM01', 'Counter Movement Jump');
     await button(page, 'Start').click();
     await page.evaluate(([sensor, jumps]) => jumps.forEach((values) => window.bleSimulator!.jump(sensor, values)), [
       id,
@@ -118,7 +102,7 @@ describe('trial checks, each fault made by the simulator', () => {
   it('flags a double break of the 5-0-5 gate, names the shuttle in review, and lets it be discarded', async () => {
     const coach = await newCoach();
     const athlete = await coach.createAthlete({ firstName: 'Ada', lastName: 'Gate' });
-    const { page, id } = await openTest(coach, 'Ada Gate', 'Dashlon_SIM01', '5-0-5');
+    const { page, id } = await openSensorTest(browser, coach, 'Ada Gate', 'Dashlon_SIM01', '5-0-5');
     await page.evaluate((sensor) => window.bleSimulator!.shuttle(sensor, [1.25, 1.29]), id);
     const flag = 'Too fast for this test: a gate was likely broken twice.';
     await shown(page, 'Time: 0.040s').waitFor();

@@ -1,19 +1,13 @@
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 
 import type { OutboxEntry, OutboxStorage } from './outboxStorage';
+import { idbRequest as request } from '../idbRequest';
 
 const DATABASE = 'quellink-outbox';
 const ENTRIES = 'entries';
 const INPUTS = 'inputs';
 
 type Key = [userId: string, key: string];
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 function open(factory: IDBFactory): Promise<IDBDatabase> {
   const opening = factory.open(DATABASE, 1);

@@ -1,16 +1,10 @@
 import type { CacheStore } from './cacheStore.types';
+import { idbRequest as request } from '../../idbRequest';
 
 const DATABASE = 'quellink-api-cache';
 const CACHES = 'caches';
 // Not a user ID the sign-in service gives out: those are letters and digits only.
 const LATEST = ':latest';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 function open(factory: IDBFactory): Promise<IDBDatabase> {
   const opening = factory.open(DATABASE, 1);
