@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 
-import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
+import type { DrawnSeries, PointSource } from './columnExtremes';
+import type { PathPiece } from './pathUnits';
 import { sameArea, type PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
-import { SplinePath, type PathPiece } from './splinePath';
+import { SeriesText } from './seriesText';
 import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
@@ -101,21 +102,16 @@ interface SeriesPathProps {
 }
 
 /**
- * One series as a spline; a series that has not changed (a side whose run is
- * over) keeps its path. The path is drawn in pieces, each in units of its
- * own, which the transforms lay on the plot, so its line keeps its width
- * unscaled; a piece whose text is the same is not read again by the page.
+ * One series as a spline or its columns' spans; a series that has not
+ * changed (a side whose run is over) keeps its path. The path is drawn in
+ * pieces, each in units of its own, which the transforms lay on the plot, so
+ * its line keeps its width unscaled; a piece whose text is the same is not
+ * read again by the page.
  */
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
-    const [spline] = useState(() => new SplinePath());
-    const { pieces, transform } = spline.draw(
-      controlPoints(series, drawn),
-      drawn.indices,
-      series.source,
-      { x: xDomain, y: yDomain },
-      { x: [area.left, area.right], y: [area.bottom, area.top] },
-    );
+    const [text] = useState(() => new SeriesText());
+    const { pieces, transform } = text.draw(series, drawn, area, xDomain, yDomain);
     return (
       <G transform={transform}>
         {pieces.map((piece, index) => (
