@@ -1,11 +1,14 @@
 import { elapsedText } from '@quellink/contract/figures/strengthFigures';
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ForceChart } from '../../core/panels/ForceChart';
+import { FORCE_CHART_X_LABEL, forceSeries } from '../../core/panels/ForceChart';
 import { AppText } from '../../ui';
+import { LiveLineChart } from '../../ui/charts/LiveLineChart';
+import { LiveText } from '../../ui/LiveText';
 import { MeasuredArea } from '../../ui/MeasuredArea';
 import { OwnRoot } from '../../ui/OwnRoot';
-import { useRedrawOn, type RedrawSignal } from '../common/redrawSignal';
+import type { RedrawSignal } from '../common/redrawSignal';
 import type { SideRuns } from './sideRuns';
 
 /** Room kept below the live chart inside its measured area. */
@@ -18,12 +21,8 @@ interface LiveProps<Side extends string> {
 
 // The clock's digits and the chart are the only parts drawn on the redraw
 // signal: the text around the digits, the measured area and the screen keep
-// still, so a redraw costs the chart and one text node.
-
-function ElapsedDigits<Side extends string>({ run, signal }: LiveProps<Side>) {
-  useRedrawOn(signal);
-  return elapsedText(run.elapsed);
-}
+// still, so a redraw costs the chart and one text node (on the web, both
+// written by themselves).
 
 function LiveForceChart<Side extends string>({
   run,
@@ -31,9 +30,9 @@ function LiveForceChart<Side extends string>({
   signal,
   height,
 }: LiveProps<Side> & { sides: readonly Side[]; height: number }) {
-  useRedrawOn(signal);
   const { width } = useWindowDimensions();
-  return <ForceChart runs={sides.map((side) => run.published[side])} width={width} height={height} />;
+  const series = useCallback(() => forceSeries(sides.map((side) => run.published[side])), [run, sides]);
+  return <LiveLineChart width={width} height={height} series={series} redraws={signal} xLabel={FORCE_CHART_X_LABEL} />;
 }
 
 /** The elapsed time over the force chart of `sides`, which fills the rest of the area less the time's line. */
@@ -41,7 +40,7 @@ export function ElapsedForceChart<Side extends string>(props: LiveProps<Side> & 
   return (
     <OwnRoot>
       <AppText font="HeaderBold" size={36} align="center">
-        <ElapsedDigits run={props.run} signal={props.signal} />
+        <LiveText text={() => elapsedText(props.run.elapsed)} redraws={props.signal} />
       </AppText>
       <MeasuredArea reserved={BELOW_CHART}>{(height) => <LiveForceChart {...props} height={height} />}</MeasuredArea>
     </OwnRoot>

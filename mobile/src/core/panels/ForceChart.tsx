@@ -16,6 +16,8 @@ export interface DrawnRun {
 
 const SERIES_COLORS = [chartColors.first, chartColors.second];
 
+export const FORCE_CHART_X_LABEL = 'N/s (newtons/second)';
+
 /** Seconds against newtons for each run, the first orange and the second teal, read from the readings as they are. */
 export function forceSeries(runs: readonly DrawnRun[]): LineSeries[] {
   return runs.map(({ samples, length }, index) => ({
@@ -35,5 +37,5 @@ interface ForceChartProps {
 
 export function ForceChart({ runs, width, height }: ForceChartProps) {
   const series = useMemo(() => forceSeries(runs), [runs]);
-  return <LineChart width={width} height={height} series={series} xLabel="N/s (newtons/second)" />;
+  return <LineChart width={width} height={height} series={series} xLabel={FORCE_CHART_X_LABEL} />;
 }

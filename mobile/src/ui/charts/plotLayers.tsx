@@ -2,18 +2,13 @@ import { memo, useState } from 'react';
 
 import type { DrawnSeries, PointSource } from './columnExtremes';
 import type { PathPiece } from './pathUnits';
-import { sameArea, type PlotArea } from './plotArea';
-import { linearScale, type Domain } from './scale';
+import { CLIP_MARGIN, sameArea, type PlotArea } from './plotArea';
+import { linearScale, sameDomain, type Domain } from './scale';
 import { SeriesText } from './seriesText';
 import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
 // the next: each draws again only when what it shows has changed.
-
-/** Half the line width: a line along the plot's edge is drawn whole. */
-const CLIP_MARGIN = 1;
-
-const sameDomain = (a: Domain, b: Domain) => a[0] === b[0] && a[1] === b[1];
 
 export const PlotClip = memo(
   function PlotClip({ id, area }: { id: string; area: PlotArea }) {

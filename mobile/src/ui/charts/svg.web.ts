@@ -1,5 +1,7 @@
 import { createElement, type SVGProps } from 'react';
 
+import type { ChartSvg } from './svg.types';
+
 /**
  * On the web react-native-svg draws plain SVG elements too, but hands every
  * element's props through the native style and accessibility layers each
@@ -7,14 +9,6 @@ import { createElement, type SVGProps } from 'react';
  * times a second, and those layers cost more than the drawing: the chart
  * draws the same elements and attributes itself here.
  */
-export const Svg = 'svg';
-export const Circle = 'circle';
-export const ClipPath = 'clipPath';
-export const Defs = 'defs';
-export const Line = 'line';
-export const Path = 'path';
-export const Rect = 'rect';
-
 type Tag = 'g' | 'text';
 
 /** Fonts go in the style, where react-native-svg puts them. */
@@ -26,5 +20,21 @@ function withFont<T extends SVGElement>(tag: Tag) {
   };
 }
 
-export const G = withFont<SVGGElement>('g');
-export const Text = withFont<SVGTextElement>('text');
+/** A test's name for a shape, where the page's own tests look for it. */
+function NamedRect({ testID, ...props }: SVGProps<SVGRectElement> & { testID?: string }) {
+  return createElement('rect', testID === undefined ? props : ({ ...props, 'data-testid': testID } as typeof props));
+}
+
+const svg = {
+  Svg: 'svg',
+  Circle: 'circle',
+  ClipPath: 'clipPath',
+  Defs: 'defs',
+  G: withFont<SVGGElement>('g'),
+  Line: 'line',
+  Path: 'path',
+  Rect: NamedRect,
+  Text: withFont<SVGTextElement>('text'),
+} satisfies ChartSvg;
+
+export const { Svg, Circle, ClipPath, Defs, G, Line, Path, Rect, Text } = svg;
