@@ -114,7 +114,6 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
   let largestGapPx = 0;
   let columnsOver2Px = 0;
   for (const [column, top] of full.top) {
-      console.log(column, top, full.bottom.get(column), shown.top.get(column), shown.bottom.get(column));
     const drawnTop = shown.top.get(column);
     const drawnBottom = shown.bottom.get(column);
     const gap =
