@@ -33,8 +33,8 @@ describe('SplinePath', () => {
     ['one point', [{ x: 3, y: 7 }], { x: [0, 10], y: [-5, 120] }],
     ['two points', pull(2), { x: [0, 10], y: [-5, 120] }],
     ['a pull', pull(400), { x: [0, 10], y: [-5, 120] }],
-    ['a pull in one piece', pull(66), { x: [0, 2], y: [-5, 120] }],
-    ['a pull of one piece and one segment', pull(67), { x: [0, 2], y: [-5, 120] }],
+    ['a pull in one piece', pull(18), { x: [0, 2], y: [-5, 120] }],
+    ['a pull of one piece and one segment', pull(19), { x: [0, 2], y: [-5, 120] }],
     ['a pull on axes of no span', pull(3, 0).map((point) => ({ ...point, y: 4 })), { x: [0, 0], y: [4, 4] }],
   ] as [string, ChartPoint[], { x: Domain; y: Domain }][])(
     'draws %s on the plot as the d3 B-spline does, to a twentieth of a pixel',
@@ -109,9 +109,9 @@ describe('SplinePath', () => {
     const before = draw(growing, 300, 7.5, 100);
     // Wider axes draw the same units on coarser pixels.
     const grown = draw(growing, 312, 30, 400);
-    expect(grown).toHaveLength(before.length);
-    grown.slice(0, -1).forEach((piece, index) => expect(piece).toBe(before[index]));
-    expect(grown[grown.length - 1]).not.toEqual(before[before.length - 1]);
+    expect(grown.length).toBeGreaterThan(before.length - 1);
+    before.slice(0, -1).forEach((piece, index) => expect(grown[index]).toBe(piece));
+    expect(grown[before.length - 1]).not.toEqual(before[before.length - 1]);
     // Axes narrowed fourfold would draw the units of pieces written on them a fifth of a pixel apart or more.
     const narrowing = new SplinePath();
     const wide = draw(narrowing, 300, 30, 400);

@@ -15,7 +15,7 @@ import type { Domain } from './scale';
 export type { PathPiece, SplineText } from './pathUnits';
 
 /** Segments a piece of the path holds: a redraw writes again only the pieces that changed. */
-const PIECE_SEGMENTS = 64;
+const PIECE_SEGMENTS = 16;
 
 interface WrittenPiece {
   text: PathPiece;
