@@ -1,14 +1,14 @@
+/**
+ * On the web react-native-svg draws plain SVG elements too, but hands every
+ * element's props through the native style and accessibility layers each
+ * time it draws. A chart that redraws several times a second pays more for
+ * those layers than for the drawing: the charts, line and bar alike, draw
+ * the same elements and attributes themselves here.
+ */
 import { createElement, type SVGProps } from 'react';
 
 import type { ChartSvg } from './svg.types';
 
-/**
- * On the web react-native-svg draws plain SVG elements too, but hands every
- * element's props through the native style and accessibility layers each
- * time it draws. A live chart draws its series and moving axis several
- * times a second, and those layers cost more than the drawing: the chart
- * draws the same elements and attributes itself here.
- */
 type Tag = 'g' | 'text';
 
 /** Fonts go in the style, where react-native-svg puts them. */
