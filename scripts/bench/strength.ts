@@ -476,6 +476,17 @@ function fidelityFigures() {
       spikeText(figures.lowestSpikeShare),
     );
   }
+  // Between the two, from a little over 4 readings a column on: the worst of the lengths.
+  const between = [1_321, 2_011, 5_000, 20_000, 100_000].map((count) => {
+    const at = spikes.map((spike) => Math.floor((spike * count) / 800));
+    return { count, ...fidelity(spikedPull(count, at), at, 390) };
+  });
+  const worst = between.reduce((a, b) => (b.largestGapPx > a.largestGapPx ? b : a));
+  report(
+    `Force chart 390 wide, ${between.map(({ count }) => count.toLocaleString('en-US')).join(', ')} readings: largest vertical gap in a column to the curve through every reading at most 2 px`,
+    worst.largestGapPx <= 2,
+    `at most ${worst.largestGapPx.toFixed(2)} px (${worst.count.toLocaleString('en-US')} readings); the lowest spike reaches ${(100 * Math.min(...between.map(({ lowestSpikeShare }) => lowestSpikeShare))).toFixed(1)} %`,
+  );
   const longSpikes = [5_000, 77_777, 150_001, 222_222, 287_000];
   const long = fidelity(spikedPull(288_000, longSpikes), longSpikes, 390);
   const label = `Force chart 390 wide, 288,000 readings (${long.drawnPoints} drawn on ${long.plotWidth} columns)`;

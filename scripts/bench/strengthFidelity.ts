@@ -46,12 +46,24 @@ class ColumnTrace {
 
   bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
     const [x0, y0] = [this.x, this.y];
-    const steps = Math.max(8, Math.ceil(Math.abs(x - x0) * SAMPLES_PER_PIXEL));
-    for (let step = 1; step <= steps; step += 1) {
-      const t = step / steps;
+    const at = (t: number) => {
       const u = 1 - t;
       const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-      this.visit(a * x0 + b * x1 + c * x2 + d * x, a * y0 + b * y1 + c * y2 + d * y);
+      return [a * x0 + b * x1 + c * x2 + d * x, a * y0 + b * y1 + c * y2 + d * y];
+    };
+    const steps = Math.max(8, Math.ceil(Math.abs(x - x0) * SAMPLES_PER_PIXEL));
+    for (let step = 1; step <= steps; step += 1) this.visit(...(at(step / steps) as [number, number]));
+    // A steep stretch can change by pixels between samples: where it crosses a column's edge it is found exactly, for both columns.
+    for (let edge = Math.floor(Math.min(x0, x)) + 1; edge <= Math.max(x0, x); edge += 1) {
+      let [from, to] = [0, 1];
+      for (let halving = 0; halving < 40; halving += 1) {
+        const middle = (from + to) / 2;
+        if (at(middle)[0] < edge === x0 < x) from = middle;
+        else to = middle;
+      }
+      const crossing = at((from + to) / 2)[1];
+      this.visit(edge - 1e-9, crossing);
+      this.visit(edge, crossing);
     }
     [this.x, this.y] = [x, y];
   }
@@ -114,6 +126,8 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
   let largestGapPx = 0;
   let columnsOver2Px = 0;
   for (const [column, top] of full.top) {
+    if (process.env.FID_DEBUG)
+      console.log(column, top, full.bottom.get(column), shown.top.get(column), shown.bottom.get(column));
     const drawnTop = shown.top.get(column);
     const drawnBottom = shown.bottom.get(column);
     const gap =

@@ -90,6 +90,24 @@ describe('ColumnExtremes', () => {
     expect([spans!.startPx, spans!.endPx, spans!.end]).toEqual([0, 2, 9]);
   });
 
+  it.each([
+    ['a fine run, slices joined', 40],
+    ['a coarse run, every knot joined', 6],
+  ])('meets the next column on a steep edge where the curve crosses it (%s)', (_, perColumn) => {
+    // Flat, then a jump of 100 between the two points on either side of the middle column's edge.
+    const columns = 50;
+    const length = perColumn * columns + 8;
+    const edgeX = ((columns / 2) * (length - 1)) / columns;
+    const ys = Array.from({ length }, (__, x) => (x < edgeX ? 0 : 100));
+    const { spans } = oneShot(series(ys), columns);
+    const at = spans!.columns.indexOf(columns / 2);
+    const k = knots(ys);
+    const [before, after] = [k[Math.floor(edgeX)], k[Math.ceil(edgeX)]];
+    // Neither column holds the crossing: it is drawn between the knots on either side, not at one of them.
+    expect(spans!.edges[at]).toBeGreaterThan(Math.min(before, after) + 1);
+    expect(spans!.edges[at]).toBeLessThan(Math.max(before, after) - 1);
+  });
+
   it('draws a series that fits whole, its extremes still found', () => {
     const drawn = oneShot(series([3, -2, 8, 1]), 1);
     expect(drawn).toEqual({ low: -2, high: 8 });

@@ -25,6 +25,9 @@ export function pointSource(points: readonly ChartPoint[]): PointSource {
 /** Beyond this many points per pixel column a series is drawn by its extremes per column. */
 export const POINTS_PER_COLUMN = 4;
 
+/** Up to this many points a pixel column, a draw joins the columns from every point. */
+const EXACT_PER_COLUMN = 16;
+
 /** Slices per pixel column: a slice lies wholly in one column but for a sliver at most this fraction of it wide. */
 const SLICES_PER_COLUMN = 8;
 
@@ -171,11 +174,15 @@ export class ColumnExtremes {
       if (y > this.high) this.high = y;
     }
     if (series.length <= POINTS_PER_COLUMN * columns) return { low: this.low, high: this.high };
+    // Few enough points a column are joined from every knot, afresh: slices of a point or two would keep no fewer.
+    if (series.length <= EXACT_PER_COLUMN * columns) {
+      return { spans: this.join(series, domain, columns, true), low: this.low, high: this.high };
+    }
     const width = sliceWidth(domain[1] - domain[0], SLICES_PER_COLUMN * columns);
     if (!(this.width > 0) || width < this.width) this.reslice(width);
     else if (width > this.width) this.widen(width);
     this.addKnots(series);
-    return { spans: this.join(series, domain, columns), low: this.low, high: this.high };
+    return { spans: this.join(series, domain, columns, false), low: this.low, high: this.high };
   }
 
   private restart(source: object | undefined): void {
@@ -190,19 +197,11 @@ export class ColumnExtremes {
     this.slices = new Slices();
   }
 
-  /** The knots of every point but the last; the first point's is the point itself, where the curve starts. */
+  /** The knots of every point but the last, into the slices. */
   private addKnots(series: PointSource): void {
     const end = series.length - 1;
     if (this.reduced >= end) return;
-    const from = this.reduced;
-    let [x0, y0] = from === 0 ? [NaN, NaN] : [series.x(from - 1), series.y(from - 1)];
-    let [x1, y1] = [series.x(from), series.y(from)];
-    for (let at = from; at < end; at += 1) {
-      const [x2, y2] = [series.x(at + 1), series.y(at + 1)];
-      const [x, y] = at === 0 ? [x1, y1] : [(x0 + 4 * x1 + x2) / 6, (y0 + 4 * y1 + y2) / 6];
-      this.slices.add(Math.floor(x / this.width), x, y);
-      [x0, y0, x1, y1] = [x1, y1, x2, y2];
-    }
+    eachKnot(series, this.reduced, end, (x, y) => this.slices.add(Math.floor(x / this.width), x, y));
     this.reduced = end;
   }
 
@@ -221,8 +220,10 @@ export class ColumnExtremes {
    * afresh on every draw: it reads only the slices, and the columns move
    * whenever the axis does.
    */
-  private join(series: PointSource, [start, stop]: Domain, columns: number): ColumnSpans {
+  private join(series: PointSource, [start, stop]: Domain, columns: number, everyKnot: boolean): ColumnSpans {
     const perUnit = columns / (stop - start);
+    // As the plot's scale computes a place, so that a point on an edge lies in the column the plot shows it in.
+    const place = (x: number) => ((x - start) / (stop - start)) * columns;
     if (this.buffers.low.length !== columns) this.buffers = columnBuffers(columns);
     const { low, high, lowX, highX, firstX, first, lastX, last } = this.buffers;
     low.fill(Infinity);
@@ -230,29 +231,33 @@ export class ColumnExtremes {
     firstX.fill(Infinity);
     lastX.fill(-Infinity);
     const take = (x: number, y: number) => {
-      const at = Math.min(columns - 1, Math.max(0, Math.floor((x - start) * perUnit)));
+      const at = Math.min(columns - 1, Math.max(0, Math.floor(place(x))));
       if (y < low[at]) [low[at], lowX[at]] = [y, x];
       if (y > high[at]) [high[at], highX[at]] = [y, x];
       if (x < firstX[at]) [firstX[at], first[at]] = [x, y];
       if (x >= lastX[at]) [lastX[at], last[at]] = [x, y];
     };
-    const { xs, ys } = this.slices;
-    for (let at = 0; at < xs.length; at += 1) take(xs[at], ys[at]);
+    if (everyKnot) eachKnot(series, 0, series.length - 1, take);
+    else {
+      const { xs, ys } = this.slices;
+      for (let at = 0; at < xs.length; at += 1) take(xs[at], ys[at]);
+    }
     const endX = series.x(series.length - 1);
     const end = series.y(series.length - 1);
     take(endX, end);
     /**
      * Where the curve crosses from one column to the next it lies between
-     * the knots on either side, about where the line between them crosses
-     * the edge. When that lies within both columns' spans, so does any value
-     * they share, and the middle of it keeps still while the axis moves;
-     * otherwise the crossing itself widens a span, as the curve does.
+     * the knots on either side. When that lies within both columns' spans,
+     * so does any value they share, and the middle of it keeps still while
+     * the axis moves; otherwise the crossing itself widens a span, as the
+     * curve does, and is read from the points there.
      */
     const edge = (before: number, at: number) => {
-      const place = (start + at / perUnit - lastX[before]) / (firstX[at] - lastX[before]);
-      const crossing = last[before] + (first[at] - last[before]) * Math.min(1, Math.max(0, place));
+      const x = start + at / perUnit;
+      const along = (x - lastX[before]) / (firstX[at] - lastX[before]);
+      const between = last[before] + (first[at] - last[before]) * Math.min(1, Math.max(0, along));
       const [shareLow, shareHigh] = [Math.max(low[before], low[at]), Math.min(high[before], high[at])];
-      return crossing >= shareLow && crossing <= shareHigh ? (shareLow + shareHigh) / 2 : crossing;
+      return between >= shareLow && between <= shareHigh ? (shareLow + shareHigh) / 2 : curveAt(series, x);
     };
     const spans = { columns: [] as number[], first: [] as number[], second: [] as number[], edges: [] as number[] };
     for (let at = 0; at < columns; at += 1) {
@@ -264,8 +269,39 @@ export class ColumnExtremes {
       spans.first.push(lowFirst ? low[at] : high[at]);
       spans.second.push(lowFirst ? high[at] : low[at]);
     }
-    return { ...spans, startPx: (series.x(0) - start) * perUnit, endPx: (endX - start) * perUnit, end };
+    return { ...spans, startPx: place(series.x(0)), endPx: place(endX), end };
   }
+}
+
+/** The knot of each point from `from` up to `end`, each read once; the first point's is the point itself, where the curve starts. */
+function eachKnot(series: PointSource, from: number, end: number, visit: (x: number, y: number) => void): void {
+  let [x0, y0] = from === 0 ? [NaN, NaN] : [series.x(from - 1), series.y(from - 1)];
+  let [x1, y1] = [series.x(from), series.y(from)];
+  for (let at = from; at < end; at += 1) {
+    const [x2, y2] = [series.x(at + 1), series.y(at + 1)];
+    if (at === 0) visit(x1, y1);
+    else visit((x0 + 4 * x1 + x2) / 6, (y0 + 4 * y1 + y2) / 6);
+    [x0, y0, x1, y1] = [x1, y1, x2, y2];
+  }
+}
+
+/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
+function curveAt(series: PointSource, x: number): number {
+  const end = series.length - 1;
+  // The last point at or before x: the knot where the curve's piece across x begins.
+  let [from, to] = [0, end];
+  while (from < to) {
+    const middle = Math.ceil((from + to) / 2);
+    if (series.x(middle) <= x) from = middle;
+    else to = middle - 1;
+  }
+  const y = (at: number) => series.y(Math.min(end, Math.max(0, at)));
+  const knot = (at: number) => (at <= 0 || at >= end ? y(at) : (y(at - 1) + 4 * y(at) + y(at + 1)) / 6);
+  const next = Math.min(end, from + 1);
+  const t = next === from ? 0 : Math.min(1, Math.max(0, (x - series.x(from)) / (series.x(next) - series.x(from))));
+  const [start, c1, c2, stop] = [knot(from), (2 * y(from) + y(next)) / 3, (y(from) + 2 * y(next)) / 3, knot(next)];
+  const u = 1 - t;
+  return u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
 }
 
 function columnBuffers(columns: number) {
