@@ -119,11 +119,12 @@ class Slices {
 /**
  * The spans of a series on the pixel columns of its plot. The curve drawn
  * through every point passes each point's knot, (previous + 4 × point +
- * next) / 6, as curveBasis draws it; the knots are reduced once, into
- * slices of a fixed grid kept between draws, so a draw reads only the
- * points that came since the last one and then joins the slices into the
- * columns the axis has now. A series drawn whole is likewise scanned for its
- * extremes only where it grew. Each chart series holds its own.
+ * next) / 6, as curveBasis draws it. A long series' knots are reduced
+ * once, into slices of a fixed grid kept between draws, so a draw reads only
+ * the points that came since the last one and then joins the slices into
+ * the columns the axis has now; a series of a few points a column is joined
+ * from every knot. A series drawn whole is likewise scanned for its extremes
+ * only where it grew. Each chart series holds its own.
  */
 export class ColumnExtremes {
   private source: object | undefined;
