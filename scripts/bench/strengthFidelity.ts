@@ -82,7 +82,7 @@ function traced(points: readonly Point[], x: Scale, y: Scale): ColumnTrace {
 
 /** A long run's line: straight through its columns' corners. */
 function tracedCorners(spans: ColumnSpans, area: PlotArea, y: Scale): { trace: ColumnTrace; corners: number } {
-  const { xs, ys } = cornersOf(spans);
+  const { xs, ys } = cornersOf(spans, Math.abs(y(1) - y(0)));
   const trace = new ColumnTrace();
   trace.moveTo(area.left + xs[0] / PER_PIXEL, y(ys[0]));
   for (let at = 1; at < xs.length; at += 1) trace.lineTo(area.left + xs[at] / PER_PIXEL, y(ys[at]));

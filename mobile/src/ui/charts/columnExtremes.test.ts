@@ -1,4 +1,11 @@
-import { ColumnExtremes, pointSource, sliceWidth, type ColumnSpans, type PointSource } from './columnExtremes';
+import {
+  ColumnExtremes,
+  pointSource,
+  sliceWidth,
+  type ColumnSpans,
+  type DrawnSeries,
+  type PointSource,
+} from './columnExtremes';
 
 /** Points one x unit apart with the given y values. */
 const series = (ys: readonly number[], source?: object): PointSource => ({
@@ -12,6 +19,12 @@ const wave = (length: number) => Array.from({ length }, (_, x) => 50 * Math.sin(
 /** A draw over the points' own x span, as the chart's axis spans them. */
 const oneShot = (points: PointSource, columns: number) =>
   new ColumnExtremes().draw(points, [0, points.length - 1], columns);
+
+/** What a draw gives, its crossings read at every edge, to compare draws by. */
+const read = ({ spans, ...rest }: DrawnSeries) => ({
+  ...rest,
+  spans: spans && { ...spans, crossing: spans.columns.map((_, at) => spans.crossing(at)) },
+});
 
 describe('sliceWidth', () => {
   it.each([
@@ -103,9 +116,10 @@ describe('ColumnExtremes', () => {
     const at = spans!.columns.indexOf(columns / 2);
     const k = knots(ys);
     const [before, after] = [k[Math.floor(edgeX)], k[Math.ceil(edgeX)]];
-    // Neither column holds the crossing: it is drawn between the knots on either side, not at one of them.
-    expect(spans!.edges[at]).toBeGreaterThan(Math.min(before, after) + 1);
-    expect(spans!.edges[at]).toBeLessThan(Math.max(before, after) - 1);
+    // Neither column holds the crossing: it lies between the knots on either side, not at one of them.
+    expect(spans!.doubts[at]).toBeGreaterThan(1);
+    expect(spans!.crossing(at)).toBeGreaterThan(Math.min(before, after) + 1);
+    expect(spans!.crossing(at)).toBeLessThan(Math.max(before, after) - 1);
   });
 
   it('draws a series that fits whole, its extremes still found', () => {
@@ -131,7 +145,7 @@ describe('ColumnExtremes', () => {
       run.push(...ys.slice(start, start + chunk));
       const grown = series(run, run);
       // The axis spans the run, so the columns widen as it grows.
-      expect(chart.draw(grown, [0, run.length - 1], 100)).toEqual(oneShot(series(run), 100));
+      expect(read(chart.draw(grown, [0, run.length - 1], 100))).toEqual(read(oneShot(series(run), 100)));
     }
   });
 
@@ -156,7 +170,11 @@ describe('ColumnExtremes', () => {
     const first = wave(5_000);
     chart.draw(series(first, first), [0, first.length - 1], 100);
     const other = wave(3_000).map((y) => -y);
-    expect(chart.draw(series(other, other), [0, other.length - 1], 100)).toEqual(oneShot(series(other), 100));
-    expect(chart.draw(series(other, other), [0, other.length - 1], 400)).toEqual(oneShot(series(other), 400));
+    expect(read(chart.draw(series(other, other), [0, other.length - 1], 100))).toEqual(
+      read(oneShot(series(other), 100)),
+    );
+    expect(read(chart.draw(series(other, other), [0, other.length - 1], 400))).toEqual(
+      read(oneShot(series(other), 400)),
+    );
   });
 });

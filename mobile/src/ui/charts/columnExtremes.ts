@@ -55,8 +55,16 @@ export interface ColumnSpans {
   /** Per drawn column, its earlier and its later extreme. */
   first: readonly number[];
   second: readonly number[];
-  /** Per drawn column, the value at its left edge; the first is where the curve starts. */
+  /**
+   * Per drawn column, a value at its left edge within both its span and the
+   * one before it, which keeps still while the axis moves; the first is
+   * where the curve starts. `doubts` tells how far from it the curve may
+   * cross there; where that matters, `crossing` reads the crossing itself
+   * from the points.
+   */
   edges: readonly number[];
+  doubts: readonly number[];
+  crossing(at: number): number;
   /** Pixels from the plot's left edge where the curve starts and ends, and the value it ends at. */
   startPx: number;
   endPx: number;
@@ -110,9 +118,16 @@ class Slices {
   private fold(lowX: number, lowY: number, highX: number, highY: number, lastX: number, lastY: number): void {
     const at = this.xs.length - 4;
     const { xs, ys } = this;
-    if (lowY < ys[at + 1]) [xs[at + 1], ys[at + 1]] = [lowX, lowY];
-    if (highY > ys[at + 2]) [xs[at + 2], ys[at + 2]] = [highX, highY];
-    [xs[at + 3], ys[at + 3]] = [lastX, lastY];
+    if (lowY < ys[at + 1]) {
+      xs[at + 1] = lowX;
+      ys[at + 1] = lowY;
+    }
+    if (highY > ys[at + 2]) {
+      xs[at + 2] = highX;
+      ys[at + 2] = highY;
+    }
+    xs[at + 3] = lastX;
+    ys[at + 3] = lastY;
   }
 }
 
@@ -233,10 +248,22 @@ export class ColumnExtremes {
     lastX.fill(-Infinity);
     const take = (x: number, y: number) => {
       const at = Math.min(columns - 1, Math.max(0, Math.floor(place(x))));
-      if (y < low[at]) [low[at], lowX[at]] = [y, x];
-      if (y > high[at]) [high[at], highX[at]] = [y, x];
-      if (x < firstX[at]) [firstX[at], first[at]] = [x, y];
-      if (x >= lastX[at]) [lastX[at], last[at]] = [x, y];
+      if (y < low[at]) {
+        low[at] = y;
+        lowX[at] = x;
+      }
+      if (y > high[at]) {
+        high[at] = y;
+        highX[at] = x;
+      }
+      if (x < firstX[at]) {
+        firstX[at] = x;
+        first[at] = y;
+      }
+      if (x >= lastX[at]) {
+        lastX[at] = x;
+        last[at] = y;
+      }
     };
     if (everyKnot) eachKnot(series, 0, series.length - 1, take);
     else {
@@ -248,41 +275,57 @@ export class ColumnExtremes {
     take(endX, end);
     /**
      * Where the curve crosses from one column to the next it lies between
-     * the knots on either side. When that lies within both columns' spans,
-     * so does any value they share, and the middle of it keeps still while
-     * the axis moves; otherwise the crossing itself widens a span, as the
-     * curve does, and is read from the points there.
+     * the knots on either side, about where the line between them crosses
+     * the edge. The middle of what both columns' spans share (or of the gap
+     * between them) keeps still while the axis moves; how far the crossing
+     * may lie from it is its doubt.
      */
-    const edge = (before: number, at: number) => {
-      const x = start + at / perUnit;
-      const along = (x - lastX[before]) / (firstX[at] - lastX[before]);
-      const between = last[before] + (first[at] - last[before]) * Math.min(1, Math.max(0, along));
-      const [shareLow, shareHigh] = [Math.max(low[before], low[at]), Math.min(high[before], high[at])];
-      return between >= shareLow && between <= shareHigh ? (shareLow + shareHigh) / 2 : curveAt(series, x);
+    const edgeX = (at: number) => start + at / perUnit;
+    const spans = {
+      columns: [] as number[],
+      first: [] as number[],
+      second: [] as number[],
+      edges: [] as number[],
+      doubts: [] as number[],
     };
-    const spans = { columns: [] as number[], first: [] as number[], second: [] as number[], edges: [] as number[] };
     for (let at = 0; at < columns; at += 1) {
       if (!(low[at] <= high[at])) continue;
-      const previous = spans.columns[spans.columns.length - 1];
-      spans.edges.push(previous === undefined ? series.y(0) : edge(previous, at));
+      const before = spans.columns[spans.columns.length - 1];
+      if (before === undefined) {
+        spans.edges.push(series.y(0));
+        spans.doubts.push(0);
+      } else {
+        const along = (edgeX(at) - lastX[before]) / (firstX[at] - lastX[before]);
+        const between = last[before] + (first[at] - last[before]) * Math.min(1, Math.max(0, along));
+        const [shareLow, shareHigh] = [Math.max(low[before], low[at]), Math.min(high[before], high[at])];
+        const [from, to] = [Math.min(shareLow, shareHigh), Math.max(shareLow, shareHigh)];
+        spans.edges.push((shareLow + shareHigh) / 2);
+        spans.doubts.push(Math.max(shareLow - shareHigh, from - between, between - to));
+      }
       spans.columns.push(at);
       const lowFirst = lowX[at] <= highX[at];
       spans.first.push(lowFirst ? low[at] : high[at]);
       spans.second.push(lowFirst ? high[at] : low[at]);
     }
-    return { ...spans, startPx: place(series.x(0)), endPx: place(endX), end };
+    const crossing = (drawn: number) => curveAt(series, edgeX(spans.columns[drawn]));
+    return { ...spans, crossing, startPx: place(series.x(0)), endPx: place(endX), end };
   }
 }
 
 /** The knot of each point from `from` up to `end`, each read once; the first point's is the point itself, where the curve starts. */
 function eachKnot(series: PointSource, from: number, end: number, visit: (x: number, y: number) => void): void {
   let [x0, y0] = from === 0 ? [NaN, NaN] : [series.x(from - 1), series.y(from - 1)];
-  let [x1, y1] = [series.x(from), series.y(from)];
+  let x1 = series.x(from);
+  let y1 = series.y(from);
   for (let at = from; at < end; at += 1) {
-    const [x2, y2] = [series.x(at + 1), series.y(at + 1)];
+    const x2 = series.x(at + 1);
+    const y2 = series.y(at + 1);
     if (at === 0) visit(x1, y1);
     else visit((x0 + 4 * x1 + x2) / 6, (y0 + 4 * y1 + y2) / 6);
-    [x0, y0, x1, y1] = [x1, y1, x2, y2];
+    x0 = x1;
+    y0 = y1;
+    x1 = x2;
+    y1 = y2;
   }
 }
 

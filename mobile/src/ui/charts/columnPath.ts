@@ -8,6 +8,9 @@ const PIECE_COLUMNS = 16;
 /** A column's corners are written in thirds of a pixel: its edge, then its two extremes. */
 export const PER_PIXEL = 3;
 
+/** Beyond this many pixels of doubt, an edge is drawn where the curve itself crosses it. */
+const EDGE_DOUBT_PX = 0.5;
+
 interface WrittenPiece {
   text: { d: string; transform: string };
   y: Units;
@@ -31,7 +34,7 @@ export class ColumnPath {
 
   draw(spans: ColumnSpans, yDomain: Domain, yRange: Domain, left: number): SplineText {
     const y = axisScale(yDomain, yRange);
-    const corners = cornersOf(spans);
+    const corners = cornersOf(spans, Math.abs(y.scale));
     const count = Math.max(1, Math.ceil(spans.columns.length / PIECE_COLUMNS));
     const pieces: WrittenPiece[] = [];
     for (let piece = 0; piece < count; piece += 1) {
@@ -49,9 +52,12 @@ export class ColumnPath {
   }
 }
 
-/** Every corner of the path in order, x in thirds of a pixel from the plot's left edge. */
-export function cornersOf(spans: ColumnSpans): { xs: number[]; ys: number[] } {
-  const { columns, first, second, edges, startPx, endPx, end } = spans;
+/**
+ * Every corner of the path in order, x in thirds of a pixel from the plot's
+ * left edge, on a value axis of `pixelsPerValue`.
+ */
+export function cornersOf(spans: ColumnSpans, pixelsPerValue: number): { xs: number[]; ys: number[] } {
+  const { columns, first, second, edges, doubts, startPx, endPx, end } = spans;
   const xs: number[] = [];
   const ys: number[] = [];
   const last = columns.length - 1;
@@ -60,7 +66,7 @@ export function cornersOf(spans: ColumnSpans): { xs: number[]; ys: number[] } {
     const to = at === last ? endPx : column + 1;
     xs.push(Math.round(PER_PIXEL * from), Math.round(PER_PIXEL * (from + (to - from) / 3)));
     xs.push(Math.round(PER_PIXEL * (from + (2 * (to - from)) / 3)));
-    ys.push(edges[at], first[at], second[at]);
+    ys.push(doubts[at] * pixelsPerValue > EDGE_DOUBT_PX ? spans.crossing(at) : edges[at], first[at], second[at]);
   });
   xs.push(Math.round(PER_PIXEL * endPx));
   ys.push(end);
