@@ -6,8 +6,11 @@
  *   3. a physical therapy run of 288,000 readings a side: points drawn, time per redraw and memory;
  *   4. a free run of 288,000 readings: points drawn, time per refresh and memory;
  * and before all that, without the browser, how truly the force chart draws single-reading spikes.
+ * `--runs N` repeats the measures in the browser N times on one stack, each
+ * run with the machine's load beside it, then gives each goal's worst run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -40,11 +43,29 @@ const THERAPY_CHECKPOINTS = 4;
 /** 20 redraws at 80 Hz; a multiple of 12 keeps the measured redraws on the run's own redraws. */
 const THERAPY_MEASURED = 240;
 
-const results: { goal: string; ok: boolean; figure: string }[] = [];
-function report(goal: string, ok: boolean, figure: string) {
-  results.push({ goal, ok, figure });
+/** The redraw goals at 80 Hz with the CPU 4× slower: a redraw's script, and its whole 150 ms cycle. */
+const REDRAW_GOAL_MS = 8;
+const CYCLE_GOAL_MS = 16;
+/** Bytes per reading of the physical therapy run: the highest of the runs measured before the live chart drew itself. */
+const MEMORY_GOAL_BYTES = 50.5;
+
+interface Result {
+  goal: string;
+  ok: boolean;
+  figure: string;
+  /** The figure the runs are ranked by, the higher the worse. */
+  worst?: number;
+}
+let results: Result[] = [];
+function report(goal: string, ok: boolean, figure: string, worst?: number) {
+  results.push({ goal, ok, figure, worst });
   console.log(`${ok ? 'PASS' : 'FAIL'}  ${goal}: ${figure}`);
 }
+
+const load = () =>
+  `load ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ')}`;
 
 async function pageScript(): Promise<string> {
   const bundled = await build({
@@ -161,7 +182,14 @@ function redrawTimes({ events, starts }: { events: TraceEvent[]; starts: number[
   };
 }
 
-async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate: number, goalMs: number) {
+async function rfdAt80Hz(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  cpuRate: number,
+  goalMs: number,
+  cycleGoalMs?: number,
+) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await clearWrites(page);
   await button(page, 'Start').click();
@@ -178,9 +206,19 @@ async function rfdAt80Hz(browser: Browser, page: Page, cdp: CDPSession, cpuRate:
   report(
     `${label}: script time per redraw p99 under ${goalMs} ms`,
     readingCount === 800 && percentile(perRedraw, 0.99) < goalMs,
-    `p99 ${ms(percentile(perRedraw, 0.99))}, median ${ms(percentile(perRedraw, 0.5))}, max ${ms(Math.max(...perRedraw))} over ${perRedraw.length} redraws;` +
-      ` whole 150 ms cycle (12 readings and the redraw) p99 ${ms(percentile(perCycle, 0.99))}`,
+    `p99 ${ms(percentile(perRedraw, 0.99))}, median ${ms(percentile(perRedraw, 0.5))}, max ${ms(Math.max(...perRedraw))} over ${perRedraw.length} redraws`,
+    percentile(perRedraw, 0.99),
   );
+  const cycle = `${label}: whole 150 ms cycle (12 readings and the redraw)`;
+  const cycleFigure = `p99 ${ms(percentile(perCycle, 0.99))}, median ${ms(percentile(perCycle, 0.5))}`;
+  if (cycleGoalMs === undefined) console.log(`  ${cycle}: ${cycleFigure}`);
+  else
+    report(
+      `${cycle} p99 under ${cycleGoalMs} ms`,
+      readingCount === 800 && percentile(perCycle, 0.99) < cycleGoalMs,
+      cycleFigure,
+      percentile(perCycle, 0.99),
+    );
   report(
     `${label}: no long task over 50 ms`,
     longTasks.longestMs <= 50,
@@ -262,6 +300,7 @@ async function fedRuns(page: Page) {
 async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
   const perCheckpoint = THERAPY_PER_SIDE / THERAPY_CHECKPOINTS;
   const redrawMs: number[] = [];
+  const cycleMs: number[] = [];
   const heap: [number, number][] = [];
   let mostPerColumn = 0;
   let fed = 0;
@@ -289,8 +328,9 @@ async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       fed += THERAPY_MEASURED;
-      const { perRedraw } = redrawTimes(trace);
+      const { perRedraw, perCycle } = redrawTimes(trace);
       redrawMs.push(...perRedraw);
+      cycleMs.push(...perCycle);
       const columns = await bench<number>(page, 'plotWidth()');
       const points = Math.max(
         await bench<number>(page, 'drawnPoints("#FF4C00")'),
@@ -310,18 +350,27 @@ async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
     `${label}: at most 4 points drawn per column of the plot`,
     mostPerColumn > 0 && mostPerColumn <= 4,
     `at most ${mostPerColumn.toFixed(2)} points per column`,
+    mostPerColumn,
   );
   report(
-    `${label}: script time per redraw at 80 Hz, CPU 4× slower, p99 under 16 ms`,
-    redrawMs.length > 0 && percentile(redrawMs, 0.99) < 16,
+    `${label}: script time per redraw at 80 Hz, CPU 4× slower, p99 under ${REDRAW_GOAL_MS} ms`,
+    redrawMs.length > 0 && percentile(redrawMs, 0.99) < REDRAW_GOAL_MS,
     `p99 ${ms(percentile(redrawMs, 0.99))}, median ${ms(percentile(redrawMs, 0.5))}, max ${ms(Math.max(...redrawMs))} over ${redrawMs.length} redraws`,
+    percentile(redrawMs, 0.99),
+  );
+  report(
+    `${label}: whole 150 ms cycle (12 readings and the redraw) at 80 Hz, CPU 4× slower, p99 under ${CYCLE_GOAL_MS} ms`,
+    cycleMs.length > 0 && percentile(cycleMs, 0.99) < CYCLE_GOAL_MS,
+    `p99 ${ms(percentile(cycleMs, 0.99))}, median ${ms(percentile(cycleMs, 0.5))} over ${cycleMs.length} cycles`,
+    percentile(cycleMs, 0.99),
   );
   const fit = linearFit(heap);
   report(
-    `${label}: memory per reading`,
-    fit.r2 > 0.98 && fit.slope > 0,
+    `${label}: memory at most ${MEMORY_GOAL_BYTES} bytes per reading`,
+    fit.r2 > 0.98 && fit.slope > 0 && fit.slope <= MEMORY_GOAL_BYTES,
     `${fit.slope.toFixed(1)} bytes per reading, R² ${fit.r2.toFixed(4)}, ` +
       `from ${(heap[0][1] / 2 ** 20).toFixed(1)} to ${(heap[heap.length - 1][1] / 2 ** 20).toFixed(1)} MiB`,
+    fit.slope,
   );
 }
 
@@ -374,11 +423,13 @@ async function freeRun(browser: Browser, page: Page, cdp: CDPSession) {
     'Free run of 288,000 readings: each refresh draws at most 400 points',
     mostPoints <= 400 && mostPoints > 0,
     `at most ${mostPoints} points`,
+    mostPoints,
   );
   report(
     'Free run of 288,000 readings: each refresh under 8 ms',
     Math.max(...refreshMs) < 8,
     `max ${ms(Math.max(...refreshMs))}, p99 ${ms(percentile(refreshMs, 0.99))}, median ${ms(percentile(refreshMs, 0.5))} over ${refreshMs.length} refreshes`,
+    Math.max(...refreshMs),
   );
   const fit = linearFit(heap);
   report(
@@ -407,7 +458,7 @@ function linearFit(points: readonly [number, number][]): { slope: number; r2: nu
 
 const spikeText = (share: number) => `the lowest reaches ${(100 * share).toFixed(1)} %`;
 
-/** Single-reading spikes among 800 readings; and, with no goal of their own, among an hour's worth. */
+/** Single-reading spikes among 800 readings and among an hour's worth. */
 function fidelityFigures() {
   const spikes = [150, 333, 501, 650, 777];
   const points = spikedPull(800, spikes);
@@ -425,34 +476,97 @@ function fidelityFigures() {
       spikeText(figures.lowestSpikeShare),
     );
   }
+  // Between the two, from a little over 4 readings a column on: the worst of the lengths.
+  const between = [1_321, 2_011, 5_000, 20_000, 100_000].map((count) => {
+    const at = spikes.map((spike) => Math.floor((spike * count) / 800));
+    return { count, ...fidelity(spikedPull(count, at), at, 390) };
+  });
+  const worst = between.reduce((a, b) => (b.largestGapPx > a.largestGapPx ? b : a));
+  report(
+    `Force chart 390 wide, ${between.map(({ count }) => count.toLocaleString('en-US')).join(', ')} readings: largest vertical gap in a column to the curve through every reading at most 2 px`,
+    worst.largestGapPx <= 2,
+    `at most ${worst.largestGapPx.toFixed(2)} px (${worst.count.toLocaleString('en-US')} readings); the lowest spike reaches ${(100 * Math.min(...between.map(({ lowestSpikeShare }) => lowestSpikeShare))).toFixed(1)} %`,
+  );
   const longSpikes = [5_000, 77_777, 150_001, 222_222, 287_000];
   const long = fidelity(spikedPull(288_000, longSpikes), longSpikes, 390);
-  console.log(
-    `  force chart 390 wide, 288,000 readings (${long.drawnPoints} drawn on ${long.plotWidth} columns): largest gap ${long.largestGapPx.toFixed(2)} px,` +
-      ` ${long.columnsOver2Px} columns over 2 px; ${spikeText(long.lowestSpikeShare)}`,
+  const label = `Force chart 390 wide, 288,000 readings (${long.drawnPoints} drawn on ${long.plotWidth} columns)`;
+  report(
+    `${label}: largest vertical gap in a column to the curve through every reading at most 2 px`,
+    long.largestGapPx <= 2,
+    `${long.largestGapPx.toFixed(2)} px, ${long.columnsOver2Px} columns over 2 px`,
+  );
+  report(
+    `${label}: a single-reading spike reaches at least 60 % of its height`,
+    long.lowestSpikeShare >= 0.6,
+    spikeText(long.lowestSpikeShare),
   );
 }
 
-async function main() {
-  fidelityFigures();
-  process.env.STACK_QUIET = process.env.STACK_VERBOSE === '1' ? '0' : '1';
-  const stop = await startPreview(settings);
-  const browser = await launchBrowser();
+/** `--runs N`, 1 without it. */
+function runsAsked(): number {
+  const at = process.argv.indexOf('--runs');
+  if (at === -1) return 1;
+  const runs = Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  return runs;
+}
+
+async function browserRun(browser: Browser) {
+  const page = await signedInWithSensor(browser);
   try {
-    const page = await signedInWithSensor(browser);
     const cdp = await page.context().newCDPSession(page);
     await openTest(page, ['General RFD']);
     await rfdAt80Hz(browser, page, cdp, 1, 8);
-    await rfdAt80Hz(browser, page, cdp, 4, 16);
+    await rfdAt80Hz(browser, page, cdp, 4, REDRAW_GOAL_MS, CYCLE_GOAL_MS);
     await fedRuns(page);
     await longTherapyRun(browser, page, cdp);
     await freeRun(browser, page, cdp);
   } finally {
+    await page.context().close();
+  }
+}
+
+/** Each goal across the runs: how many runs held it, and its worst run's figure. */
+function summary(runs: readonly Result[][]) {
+  console.log(`\nover ${runs.length} runs:`);
+  let missed = 0;
+  runs[0].forEach(({ goal }, index) => {
+    const each = runs.map((run) => run[index]);
+    const held = each.filter((result) => result.ok).length;
+    if (held < runs.length) missed += 1;
+    const ranked = each.map((result, run) => ({ result, run })).filter(({ result }) => result.worst !== undefined);
+    const worst = ranked.reduce((a, b) => (b.result.worst! > a.result.worst! ? b : a), ranked[0]);
+    console.log(
+      `${held === runs.length ? 'PASS' : 'FAIL'}  ${goal}: held in ${held} of ${runs.length} runs` +
+        (worst ? `; worst run ${worst.run + 1}: ${worst.result.figure}` : ''),
+    );
+  });
+  return missed;
+}
+
+async function main() {
+  const runCount = runsAsked();
+  fidelityFigures();
+  // The fidelity is computed without the browser and the same every time; it counts in every run.
+  const fidelityResults = results;
+  process.env.STACK_QUIET = process.env.STACK_VERBOSE === '1' ? '0' : '1';
+  const stop = await startPreview(settings);
+  const browser = await launchBrowser();
+  const runs: Result[][] = [];
+  try {
+    for (let run = 1; run <= runCount; run += 1) {
+      console.log(`\nrun ${run} of ${runCount}, ${load()} (1, 5 and 15 minutes)`);
+      results = [...fidelityResults];
+      await browserRun(browser);
+      console.log(`run ${run} ends, ${load()}`);
+      runs.push(results);
+    }
+  } finally {
     await browser.close();
     await stop();
   }
-  const failed = results.filter((result) => !result.ok).length;
-  console.log(failed === 0 ? 'all goals met' : `${failed} of ${results.length} goals missed`);
+  const failed = runs.length === 1 ? runs[0].filter((result) => !result.ok).length : summary(runs);
+  console.log(failed === 0 ? 'all goals met' : `${failed} of ${runs[0].length} goals missed`);
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

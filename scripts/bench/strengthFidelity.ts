@@ -1,14 +1,17 @@
 /**
- * How truly the force chart draws a run: the curve it draws against the
- * basis spline through every reading, both traced column by column on the
- * plot as the chart lays it out.
+ * How truly the force chart draws a run: the line it lays out (before its
+ * text rounds it to a tenth of a pixel) against the basis spline through
+ * every reading, both traced column by column on the plot as the chart lays
+ * it out.
  */
 import type { Path } from 'd3-path';
 import { curveBasis } from 'd3-shape';
 
-import { ColumnExtremes, pointSource } from '../../mobile/src/ui/charts/columnExtremes';
-import { plotArea } from '../../mobile/src/ui/charts/plotArea';
-import { extent, linearScale, type Scale } from '../../mobile/src/ui/charts/scale';
+import { pointSource, type ColumnSpans } from '../../mobile/src/ui/charts/columnExtremes';
+import { cornersOf, PER_PIXEL } from '../../mobile/src/ui/charts/columnPath';
+import { LineChartLayout } from '../../mobile/src/ui/charts/lineChartLayout';
+import type { PlotArea } from '../../mobile/src/ui/charts/plotArea';
+import type { Scale } from '../../mobile/src/ui/charts/scale';
 
 interface Point {
   x: number;
@@ -43,12 +46,24 @@ class ColumnTrace {
 
   bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
     const [x0, y0] = [this.x, this.y];
-    const steps = Math.max(8, Math.ceil(Math.abs(x - x0) * SAMPLES_PER_PIXEL));
-    for (let step = 1; step <= steps; step += 1) {
-      const t = step / steps;
+    const at = (t: number) => {
       const u = 1 - t;
       const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-      this.visit(a * x0 + b * x1 + c * x2 + d * x, a * y0 + b * y1 + c * y2 + d * y);
+      return [a * x0 + b * x1 + c * x2 + d * x, a * y0 + b * y1 + c * y2 + d * y];
+    };
+    const steps = Math.max(8, Math.ceil(Math.abs(x - x0) * SAMPLES_PER_PIXEL));
+    for (let step = 1; step <= steps; step += 1) this.visit(...(at(step / steps) as [number, number]));
+    // A steep stretch can change by pixels between samples: where it crosses a column's edge it is found exactly, for both columns.
+    for (let edge = Math.floor(Math.min(x0, x)) + 1; edge <= Math.max(x0, x); edge += 1) {
+      let [from, to] = [0, 1];
+      for (let halving = 0; halving < 40; halving += 1) {
+        const middle = (from + to) / 2;
+        if (at(middle)[0] < edge === x0 < x) from = middle;
+        else to = middle;
+      }
+      const crossing = at((from + to) / 2)[1];
+      this.visit(edge - 1e-9, crossing);
+      this.visit(edge, crossing);
     }
     [this.x, this.y] = [x, y];
   }
@@ -63,6 +78,15 @@ function traced(points: readonly Point[], x: Scale, y: Scale): ColumnTrace {
   for (const point of points) curve.point(x(point.x), y(point.y));
   curve.lineEnd();
   return trace;
+}
+
+/** A long run's line: straight through its columns' corners. */
+function tracedCorners(spans: ColumnSpans, area: PlotArea, y: Scale): { trace: ColumnTrace; corners: number } {
+  const { xs, ys } = cornersOf(spans, Math.abs(y(1) - y(0)));
+  const trace = new ColumnTrace();
+  trace.moveTo(area.left + xs[0] / PER_PIXEL, y(ys[0]));
+  for (let at = 1; at < xs.length; at += 1) trace.lineTo(area.left + xs[at] / PER_PIXEL, y(ys[at]));
+  return { trace, corners: xs.length };
 }
 
 export interface Fidelity {
@@ -88,15 +112,22 @@ export function spikedPull(count: number, spikes: readonly number[]): Point[] {
 }
 
 export function fidelity(points: readonly Point[], spikes: readonly number[], width: number): Fidelity {
-  const area = plotArea(width, HEIGHT, true);
-  const x = linearScale(extent(points.map((point) => point.x)), [area.left, area.right]);
-  const y = linearScale(extent(points.map((point) => point.y)), [area.bottom, area.top]);
-  const { indices } = new ColumnExtremes().draw(pointSource(points), x.domain, area.right - area.left);
-  const drawn = indices ? indices.map((index) => points[index]) : points;
-  const [full, shown] = [traced(points, x, y), traced(drawn, x, y)];
+  const {
+    area,
+    x,
+    y,
+    drawn: [drawn],
+  } = new LineChartLayout().layout(width, HEIGHT, [pointSource(points)], true);
+  const full = traced(points, x, y);
+  const line = drawn.spans
+    ? tracedCorners(drawn.spans, area, y)
+    : { trace: traced(points, x, y), corners: points.length };
+  const shown = line.trace;
   let largestGapPx = 0;
   let columnsOver2Px = 0;
   for (const [column, top] of full.top) {
+    if (process.env.FID_DEBUG)
+      console.log(column, top, full.bottom.get(column), shown.top.get(column), shown.bottom.get(column));
     const drawnTop = shown.top.get(column);
     const drawnBottom = shown.bottom.get(column);
     const gap =
@@ -117,7 +148,7 @@ export function fidelity(points: readonly Point[], spikes: readonly number[], wi
     largestGapPx,
     columnsOver2Px,
     lowestSpikeShare,
-    drawnPoints: drawn.length,
+    drawnPoints: line.corners,
     plotWidth: area.right - area.left,
   };
 }

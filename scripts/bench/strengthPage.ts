@@ -106,13 +106,19 @@ function takeLongTasks(): { count: number; longestMs: number } {
 }
 
 /**
- * The number of control points drawn of the series in `color`, across the
- * pieces of its path: curveBasis makes one cubic segment per point after the first.
+ * The number of points drawn of the series in `color`, across the pieces of
+ * its path: curveBasis makes one cubic segment per point after the first;
+ * a long series is drawn in straight lines, a corner each, every piece
+ * after the first starting on the corner the one before it ended on.
  */
 function drawnPoints(color = '#FF4C00'): number {
-  const pieces = [...document.querySelectorAll(`path[stroke="${color}"]`)];
-  const segments = pieces.reduce((sum, piece) => sum + (piece.getAttribute('d')?.match(/C/g)?.length ?? 0), 0);
-  return segments === 0 ? 0 : segments + 1;
+  const pieces = [...document.querySelectorAll(`path[stroke="${color}"]`)].map(
+    (piece) => piece.getAttribute('d') ?? '',
+  );
+  const segments = pieces.reduce((sum, d) => sum + (d.match(/C/g)?.length ?? 0), 0);
+  if (segments > 0) return segments + 1;
+  const corners = pieces.reduce((sum, d) => sum + (d.match(/-?\d+,-?\d+/g)?.length ?? 0), 0);
+  return corners === 0 ? 0 : corners - (pieces.length - 1);
 }
 
 /** The width in pixels of the plot of the force chart. */

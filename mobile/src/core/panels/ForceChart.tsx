@@ -36,19 +36,26 @@ interface ForceChartProps {
 }
 
 /** The axes say what they show: seconds across, newtons up. */
-const FORCE_AXIS_TITLES = { x: 'Time (s)', y: 'Force (N)' } as const;
+export const FORCE_AXIS_TITLES = { x: 'Time (s)', y: 'Force (N)' } as const;
 
 // Wide enough for the title on one line once turned; its centre sits in the margin left of the tick labels.
 const Y_TITLE_WIDTH = 80;
+
+/** The force axis' title, turned, in the margin left of the tick labels of a chart `height` high. */
+export function ForceAxisTitle({ height }: { height: number }) {
+  return (
+    <AppText size={12} numberOfLines={1} align="center" style={[styles.yTitle, { top: height / 2 - 10 }]}>
+      {FORCE_AXIS_TITLES.y}
+    </AppText>
+  );
+}
 
 export function ForceChart({ runs, width, height }: ForceChartProps) {
   const series = useMemo(() => forceSeries(runs), [runs]);
   return (
     <View style={{ width, height }}>
       <LineChart width={width} height={height} series={series} xLabel={FORCE_AXIS_TITLES.x} />
-      <AppText size={12} numberOfLines={1} align="center" style={[styles.yTitle, { top: height / 2 - 10 }]}>
-        {FORCE_AXIS_TITLES.y}
-      </AppText>
+      <ForceAxisTitle height={height} />
     </View>
   );
 }

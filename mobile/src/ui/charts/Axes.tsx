@@ -1,14 +1,10 @@
 import { memo } from 'react';
 
 import { colors, fonts } from '../theme';
+import { label, LABEL_SIZE, timeAxis, valueAxis } from './axisText';
 import { sameArea, type PlotArea } from './plotArea';
-import { linearScale, type Domain } from './scale';
+import type { Domain } from './scale';
 import { G, Path, Text as SvgText } from './svg';
-
-const TICK = 5;
-const LABEL_SIZE = 11;
-
-const label = (value: number) => String(Number(value.toPrecision(6)));
 
 // Labels sit under one group carrying their font and colour, and are keyed by
 // place: as the window grows, a label takes its new text and position rather
@@ -44,19 +40,15 @@ function sameAxis(before: AxisProps, after: AxisProps): boolean {
 
 /** The value axis: its line, ticks and labels, and a grid line across the plot at every tick. */
 export const YAxisGrid = memo(function YAxisGrid({ area, domain, ticks, color = colors.white }: AxisProps) {
-  const scale = linearScale(domain, [area.bottom, area.top]);
-  const places = ticks.map((tick) => scale(tick));
-  const grid = places.map((y) => `M${area.left},${y}H${area.right}`).join('');
-  const axis =
-    `M${area.left},${area.top}V${area.bottom}` + places.map((y) => `M${area.left - TICK},${y}H${area.left}`).join('');
+  const { grid, axis, labels } = valueAxis(area, domain, ticks);
   return (
     <G>
       <Path d={grid} stroke={color} strokeOpacity={0.35} />
       <Path d={axis} stroke={color} />
       <G fill={color} fontSize={LABEL_SIZE} fontFamily={fonts.body} textAnchor="end">
-        {ticks.map((tick, index) => (
-          <SvgText key={index} x={area.left - TICK - 3} y={places[index] + LABEL_SIZE / 3}>
-            {label(tick)}
+        {labels.map(({ x, y, text }, index) => (
+          <SvgText key={index} x={x} y={y}>
+            {text}
           </SvgText>
         ))}
       </G>
@@ -92,23 +84,19 @@ export const XAxis = memo(function XAxis({
   title,
   format = label,
 }: AxisProps) {
-  const scale = linearScale(domain, [area.left, area.right]);
-  const places = ticks.map((tick) => scale(tick));
-  const axis =
-    `M${area.left},${area.bottom}H${area.right}` +
-    places.map((x) => `M${x},${area.bottom}V${area.bottom + TICK}`).join('');
+  const { axis, labels, title: titlePlace } = timeAxis(area, domain, ticks, format);
   return (
     <G>
       <Path d={axis} stroke={color} />
       <G fill={color} fontSize={LABEL_SIZE} fontFamily={fonts.body} textAnchor="middle">
-        {ticks.map((tick, index) => (
-          <SvgText key={index} x={places[index]} y={area.bottom + TICK + LABEL_SIZE + 2}>
-            {format(tick)}
+        {labels.map(({ x, y, text }, index) => (
+          <SvgText key={index} x={x} y={y}>
+            {text}
           </SvgText>
         ))}
       </G>
       {title ? (
-        <AxisTitle x={(area.left + area.right) / 2} y={area.bottom + TICK + 2 * LABEL_SIZE + 12} color={color}>
+        <AxisTitle x={titlePlace.x} y={titlePlace.y} color={color}>
           {title}
         </AxisTitle>
       ) : null}

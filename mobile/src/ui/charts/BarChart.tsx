@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { ClipPath, Defs, G, Line, Rect, Svg, Text as SvgText } from './svg';
 
 import { colors, fonts } from '../theme';
 import { linearScale, type Domain } from './scale';

@@ -1,10 +1,10 @@
 import { memo, useId, useState } from 'react';
 
 import { XAxis, YAxisGrid } from './Axes';
-import { ColumnExtremes, type PointSource } from './columnExtremes';
-import { plotArea } from './plotArea';
+import type { PointSource } from './columnExtremes';
+import { LineChartLayout } from './lineChartLayout';
 import { PlotClip, ReferenceLines, SeriesPath, type ReferenceLine } from './plotLayers';
-import { extent, linearScale, ticks, type Domain } from './scale';
+import { ticks, type Domain } from './scale';
 import { G, Svg } from './svg';
 
 export type { ChartPoint } from './columnExtremes';
@@ -26,17 +26,12 @@ export interface LineChartProps {
   xLabel?: string;
 }
 
-/** A series' first and last x: the points are in time order. */
-function* ends(series: readonly LineSeries[]) {
-  for (const one of series) if (one.length > 0) yield* [one.x(0), one.x(one.length - 1)];
-}
-
 /**
  * A line chart of smooth series over a white grid, each clipped to the plot.
  * It draws only when its props change, so screens hand it new series on
  * their redraw period. The axes span every point; a series with more points
- * than the plot has room for is drawn by each column's extremes, and the
- * columns it has reduced are kept for its next draw.
+ * than the plot has room for is drawn by each pixel column's span, and what
+ * it has reduced is kept for its next draw.
  */
 export const LineChart = memo(function LineChart({
   width,
@@ -47,17 +42,9 @@ export const LineChart = memo(function LineChart({
   referenceLines = [],
   xLabel,
 }: LineChartProps) {
-  const area = plotArea(width, height, Boolean(xLabel));
-  const columns = area.right - area.left;
-  const x = linearScale(xDomain ?? extent(ends(series)), [area.left, area.right]);
-  // One per series, living as long as the chart: it holds what is already reduced, not what is shown.
-  const [reducers] = useState<ColumnExtremes[]>(() => []);
-  reducers.length = Math.min(reducers.length, series.length);
-  const drawn = series.map((one, index) => (reducers[index] ??= new ColumnExtremes()).draw(one, x.domain, columns));
-  const y = linearScale(
-    yDomain ?? extent(drawn.flatMap((one, index) => (series[index].length > 0 ? [one.low, one.high] : []))),
-    [area.bottom, area.top],
-  );
+  // Living as long as the chart: it holds what is already reduced, not what is shown.
+  const [layout] = useState(() => new LineChartLayout());
+  const { area, x, y, drawn } = layout.layout(width, height, series, Boolean(xLabel), { x: xDomain, y: yDomain });
   const clipId = `plot${useId()}`.replace(/\W/g, '_');
   return (
     <Svg width={width} height={height}>

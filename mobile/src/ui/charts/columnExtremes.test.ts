@@ -1,4 +1,11 @@
-import { ColumnExtremes, pointSource, sliceWidth, steppedSpan, type PointSource } from './columnExtremes';
+import {
+  ColumnExtremes,
+  pointSource,
+  sliceWidth,
+  type ColumnSpans,
+  type DrawnSeries,
+  type PointSource,
+} from './columnExtremes';
 
 /** Points one x unit apart with the given y values. */
 const series = (ys: readonly number[], source?: object): PointSource => ({
@@ -12,6 +19,12 @@ const wave = (length: number) => Array.from({ length }, (_, x) => 50 * Math.sin(
 /** A draw over the points' own x span, as the chart's axis spans them. */
 const oneShot = (points: PointSource, columns: number) =>
   new ColumnExtremes().draw(points, [0, points.length - 1], columns);
+
+/** What a draw gives, its crossings read at every edge, to compare draws by. */
+const read = ({ spans, ...rest }: DrawnSeries) => ({
+  ...rest,
+  spans: spans && { ...spans, crossing: spans.columns.map((_, at) => spans.crossing(at)) },
+});
 
 describe('sliceWidth', () => {
   it.each([
@@ -36,37 +49,88 @@ describe('sliceWidth', () => {
   });
 });
 
+/** Where the curve through every point passes each point: (previous + 4 × point + next) / 6, the ends themselves. */
+const knots = (ys: readonly number[]) =>
+  ys.map((y, at) => (at === 0 || at === ys.length - 1 ? y : (ys[at - 1] + 4 * y + ys[at + 1]) / 6));
+
+/** Each pixel column's lowest and highest knot, read from every point; the points are one x unit apart. */
+function columnsByHand(ys: readonly number[], columns: number) {
+  const perUnit = columns / (ys.length - 1);
+  const found = new Map<number, number[]>();
+  knots(ys).forEach((knot, x) => {
+    const column = Math.min(columns - 1, Math.floor(x * perUnit));
+    found.set(column, [...(found.get(column) ?? []), knot]);
+  });
+  return [...found].map(([column, values]) => ({ column, low: Math.min(...values), high: Math.max(...values) }));
+}
+
+const spanOf = (spans: ColumnSpans, at: number) => ({
+  column: spans.columns[at],
+  low: Math.min(spans.first[at], spans.second[at]),
+  high: Math.max(spans.first[at], spans.second[at]),
+});
+
 describe('ColumnExtremes', () => {
-  // 16 points on 2 pixel columns: x 0-7 and 8-15.
   it.each([
-    ['high before low', [5, 9, 1, 7, 3, 8, 2, 6], [0, 1, 2, 7]],
-    ['low before high', [5, 1, 9, 7, 3, 8, 2, 6], [0, 1, 2, 7]],
-    ['extremes at the ends', [0, 3, 4, 5, 5, 4, 3, 9], [0, 7]],
-    ['extremes together in the middle', [4, 4, 4, 0, 9, 4, 4, 4], [0, 3, 4, 7]],
-    ['a flat column', [2, 2, 2, 2, 2, 2, 2, 2], [0, 7]],
-  ])('draws each column by its first, lowest, highest and last point, in time order: %s', (_, column, picked) => {
-    const second = [6, 6, 6, 6, 6, 6, 6, 7];
-    const drawn = oneShot(series([...column, ...second]), 2);
-    expect(drawn.indices).toEqual([...picked, 8, 15]);
-    expect([drawn.low, drawn.high]).toEqual([Math.min(...column, 6), Math.max(...column, 7)]);
+    ['a slow wave with spikes', wave(20_000), 330],
+    ['a steep rise and a drop', Array.from({ length: 3_000 }, (_, x) => (x > 1_000 && x < 2_000 ? 100 : 0)), 100],
+    ['alternating points', Array.from({ length: 5_000 }, (_, x) => (x % 2 === 0 ? 1 : -1)), 330],
+  ])('spans each pixel column of %s by its lowest and highest knot', (_, ys, columns) => {
+    const { spans } = oneShot(series(ys), columns);
+    const drawn = spans!.columns.map((__, at) => spanOf(spans!, at));
+    const byHand = columnsByHand(ys, columns);
+    expect(drawn.map(({ column }) => column)).toEqual(byHand.map(({ column }) => column));
+    // A slice across a column's edge lends each column only its own extremes: a sliver may miss a little.
+    const tolerance = (Math.max(...ys) - Math.min(...ys)) / 100;
+    drawn.forEach(({ low, high }, at) => {
+      expect(low).toBeGreaterThanOrEqual(byHand[at].low - 1e-9);
+      expect(high).toBeLessThanOrEqual(byHand[at].high + 1e-9);
+      expect(low - byHand[at].low).toBeLessThanOrEqual(tolerance);
+      expect(byHand[at].high - high).toBeLessThanOrEqual(tolerance);
+    });
+  });
+
+  it("draws each column's extremes in time order, and meets the next column within both", () => {
+    // Two columns of 8 points: high before low, then low before high.
+    const ys = [5, 9, 9, 9, 1, 1, 1, 1, 1, 1, 1, 1, 9, 9, 9, 9];
+    const { spans } = oneShot(series(ys), 2);
+    const [low, high] = [Math.min(...knots(ys)), Math.max(...knots(ys))];
+    expect(spans!.first[0]).toBeGreaterThan(spans!.second[0]);
+    expect(spans!.first[1]).toBeLessThan(spans!.second[1]);
+    expect(spans!.edges[0]).toBe(5);
+    expect(spans!.edges[1]).toBeGreaterThanOrEqual(low);
+    expect(spans!.edges[1]).toBeLessThanOrEqual(high);
+    expect([spans!.startPx, spans!.endPx, spans!.end]).toEqual([0, 2, 9]);
+  });
+
+  it.each([
+    ['a fine run, slices joined', 40],
+    ['a coarse run, every knot joined', 6],
+  ])('meets the next column on a steep edge where the curve crosses it (%s)', (_, perColumn) => {
+    // Flat, then a jump of 100 between the two points on either side of the middle column's edge.
+    const columns = 50;
+    const length = perColumn * columns + 8;
+    const edgeX = ((columns / 2) * (length - 1)) / columns;
+    const ys = Array.from({ length }, (__, x) => (x < edgeX ? 0 : 100));
+    const { spans } = oneShot(series(ys), columns);
+    const at = spans!.columns.indexOf(columns / 2);
+    const k = knots(ys);
+    const [before, after] = [k[Math.floor(edgeX)], k[Math.ceil(edgeX)]];
+    // Neither column holds the crossing: it lies between the knots on either side, not at one of them.
+    expect(spans!.doubts[at]).toBeGreaterThan(1);
+    expect(spans!.crossing(at)).toBeGreaterThan(Math.min(before, after) + 1);
+    expect(spans!.crossing(at)).toBeLessThan(Math.max(before, after) - 1);
   });
 
   it('draws a series that fits whole, its extremes still found', () => {
     const drawn = oneShot(series([3, -2, 8, 1]), 1);
-    expect(drawn).toEqual({ indices: undefined, low: -2, high: 8 });
+    expect(drawn).toEqual({ low: -2, high: 8 });
   });
 
-  it('keeps every spike and at most 4 points a column on long series', () => {
+  it('spans the readings themselves on the value axis, not only the knots', () => {
     const ys = wave(20_000);
     const drawn = oneShot(series(ys), 330);
-    const perColumn = new Map<number, number>();
-    for (const index of drawn.indices!) {
-      const column = Math.min(329, Math.floor((index * 330) / (ys.length - 1)));
-      perColumn.set(column, (perColumn.get(column) ?? 0) + 1);
-    }
-    expect(Math.max(...perColumn.values())).toBeLessThanOrEqual(4);
-    for (let spike = 0; spike < ys.length; spike += 997) expect(drawn.indices).toContain(spike);
-    expect(drawn.indices).toEqual([...drawn.indices!].sort((a, b) => a - b));
+    expect([drawn.low, drawn.high]).toEqual([Math.min(...ys), Math.max(...ys)]);
   });
 
   it.each([
@@ -81,7 +145,7 @@ describe('ColumnExtremes', () => {
       run.push(...ys.slice(start, start + chunk));
       const grown = series(run, run);
       // The axis spans the run, so the columns widen as it grows.
-      expect(chart.draw(grown, [0, run.length - 1], 100)).toEqual(oneShot(series(run), 100));
+      expect(read(chart.draw(grown, [0, run.length - 1], 100))).toEqual(read(oneShot(series(run), 100)));
     }
   });
 
@@ -101,31 +165,16 @@ describe('ColumnExtremes', () => {
     expect(readAgain).toBeLessThan(before / 10);
   });
 
-  it('keeps what it draws of every column but the newest while the axis grows within a step', () => {
-    const run = wave(100_000);
-    const chart = new ColumnExtremes();
-    const before = chart.draw(series(run, run), [0, run.length - 1], 330).indices!;
-    run.push(...wave(12));
-    const after = chart.draw(series(run, run), [0, run.length - 1], 330).indices!;
-    const kept = before.slice(0, -4);
-    expect(after.slice(0, kept.length)).toEqual(kept);
-  });
-
-  it.each([
-    [128, 128],
-    [100, 2 ** (54 / 8)],
-    [3600, 2 ** (95 / 8)],
-  ])('divides a span of %p as one of %p, at most an eleventh wider', (span, stepped) => {
-    expect(steppedSpan(span)).toBeCloseTo(stepped, 9);
-    expect(steppedSpan(span) / span).toBeLessThan(1.0906);
-  });
-
   it('starts afresh on another series or a narrower column', () => {
     const chart = new ColumnExtremes();
     const first = wave(5_000);
     chart.draw(series(first, first), [0, first.length - 1], 100);
     const other = wave(3_000).map((y) => -y);
-    expect(chart.draw(series(other, other), [0, other.length - 1], 100)).toEqual(oneShot(series(other), 100));
-    expect(chart.draw(series(other, other), [0, other.length - 1], 400)).toEqual(oneShot(series(other), 400));
+    expect(read(chart.draw(series(other, other), [0, other.length - 1], 100))).toEqual(
+      read(oneShot(series(other), 100)),
+    );
+    expect(read(chart.draw(series(other, other), [0, other.length - 1], 400))).toEqual(
+      read(oneShot(series(other), 400)),
+    );
   });
 });

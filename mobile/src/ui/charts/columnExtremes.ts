@@ -25,18 +25,8 @@ export function pointSource(points: readonly ChartPoint[]): PointSource {
 /** Beyond this many points per pixel column a series is drawn by its extremes per column. */
 export const POINTS_PER_COLUMN = 4;
 
-/**
- * The steps a column's width takes as the axis grows: this many to a
- * doubling. Between steps the columns keep still on the readings, so a
- * redraw draws the same points but in the newest column; a column is then at
- * most an eleventh wider than a pixel column.
- */
-const COLUMN_STEPS_PER_DOUBLING = 8;
-
-/** The span the columns divide: `span` or the next step above it. */
-export function steppedSpan(span: number): number {
-  return 2 ** (Math.ceil(Math.log2(span) * COLUMN_STEPS_PER_DOUBLING) / COLUMN_STEPS_PER_DOUBLING);
-}
+/** Up to this many points a pixel column, a draw joins the columns from every point. */
+const EXACT_PER_COLUMN = 16;
 
 /** Slices per pixel column: a slice lies wholly in one column but for a sliver at most this fraction of it wide. */
 const SLICES_PER_COLUMN = 8;
@@ -54,102 +44,120 @@ export function sliceWidth(span: number, slices: number): number {
 }
 
 /**
- * What a series draws: the indices of its control points (all of them when
- * undefined), their x and y when picked, and its lowest and highest y.
+ * A long series as pixel columns: per column, the lowest and highest point
+ * that the basis curve through every point passes there, in time order,
+ * and between neighbouring columns a value within both columns' spans, where
+ * the curve crosses from one to the other. Columns are numbered from the
+ * plot's left edge; `columns[k]` is the number of the k-th column drawn.
+ */
+export interface ColumnSpans {
+  columns: readonly number[];
+  /** Per drawn column, its earlier and its later extreme. */
+  first: readonly number[];
+  second: readonly number[];
+  /**
+   * Per drawn column, a value at its left edge within both its span and the
+   * one before it, which keeps still while the axis moves; the first is
+   * where the curve starts. `doubts` tells how far from it the curve may
+   * cross there; where that matters, `crossing` reads the crossing itself
+   * from the points.
+   */
+  edges: readonly number[];
+  doubts: readonly number[];
+  crossing(at: number): number;
+  /** Pixels from the plot's left edge where the curve starts and ends, and the value it ends at. */
+  startPx: number;
+  endPx: number;
+  end: number;
+}
+
+/**
+ * What a series draws: every point as a control point (`spans` undefined),
+ * or its spans per pixel column; and its lowest and highest y.
  */
 export interface DrawnSeries {
-  indices: readonly number[] | undefined;
-  xs?: readonly number[];
-  ys?: readonly number[];
+  spans?: ColumnSpans;
   low: number;
   high: number;
 }
 
-/** The points a series is drawn through: its picks, or the whole series. */
-export function controlPoints(series: PointSource, drawn: DrawnSeries): PointSource {
-  const { xs, ys } = drawn;
-  if (!xs || !ys) return series;
-  return { length: xs.length, x: (at) => xs[at], y: (at) => ys[at] };
-}
-
 /**
- * First, lowest, highest and last points, four entries a group, by index,
- * with their x and y: a long run's readings lie all over memory, and reading
- * them back is what a redraw would spend its time on. Merging two
- * neighbouring groups is exact, which is what lets slices be kept between
- * draws and joined into the columns of the moment.
+ * The first, lowest, highest and last point of each stretch, four entries a
+ * stretch, as x and y. Merging two neighbouring stretches is exact, which is
+ * what lets slices be kept between draws and joined into the columns of the
+ * moment.
  */
-class Picks {
-  readonly indices: number[] = [];
+class Slices {
+  readonly numbers: number[] = [];
   readonly xs: number[] = [];
   readonly ys: number[] = [];
 
-  get length(): number {
-    return this.indices.length;
+  /** Folds a point into slice `number`, the last one or a new one after it. */
+  add(number: number, x: number, y: number): void {
+    if (this.numbers[this.numbers.length - 1] !== number) {
+      this.numbers.push(number);
+      for (let pick = 0; pick < 4; pick += 1) this.push(x, y);
+    } else this.fold(x, y, x, y, x, y);
   }
 
-  /** A group of one point. */
-  start(index: number, x: number, y: number): void {
-    for (let pick = 0; pick < 4; pick += 1) this.push(index, x, y);
+  /** Slice `at` of `from`, merged into the last slice or appended as `number`. */
+  merge(number: number, from: Slices, at: number): void {
+    const { xs, ys } = from;
+    const [low, high, last] = [4 * at + 1, 4 * at + 2, 4 * at + 3];
+    if (this.numbers[this.numbers.length - 1] !== number) {
+      this.numbers.push(number);
+      for (let pick = 4 * at; pick < 4 * at + 4; pick += 1) this.push(xs[pick], ys[pick]);
+    } else this.fold(xs[low], ys[low], xs[high], ys[high], xs[last], ys[last]);
   }
 
-  /** Folds a later point into the last group. */
-  extend(index: number, x: number, y: number): void {
-    const at = this.length - 4;
-    if (y < this.ys[at + 1]) this.set(at + 1, index, x, y);
-    if (y > this.ys[at + 2]) this.set(at + 2, index, x, y);
-    this.set(at + 3, index, x, y);
-  }
-
-  /** Group `at` of `from`, as a new group. */
-  copy(from: Picks, at: number): void {
-    for (let pick = at; pick < at + 4; pick += 1) this.push(from.indices[pick], from.xs[pick], from.ys[pick]);
-  }
-
-  /** Folds group `at` of a later stretch into the last group. */
-  fold(from: Picks, at: number): void {
-    const last = this.length - 4;
-    if (from.ys[at + 1] < this.ys[last + 1]) this.set(last + 1, from.indices[at + 1], from.xs[at + 1], from.ys[at + 1]);
-    if (from.ys[at + 2] > this.ys[last + 2]) this.set(last + 2, from.indices[at + 2], from.xs[at + 2], from.ys[at + 2]);
-    this.set(last + 3, from.indices[at + 3], from.xs[at + 3], from.ys[at + 3]);
-  }
-
-  private push(index: number, x: number, y: number): void {
-    this.indices.push(index);
+  private push(x: number, y: number): void {
     this.xs.push(x);
     this.ys.push(y);
   }
 
-  private set(at: number, index: number, x: number, y: number): void {
-    this.indices[at] = index;
-    this.xs[at] = x;
-    this.ys[at] = y;
+  private fold(lowX: number, lowY: number, highX: number, highY: number, lastX: number, lastY: number): void {
+    const at = this.xs.length - 4;
+    const { xs, ys } = this;
+    if (lowY < ys[at + 1]) {
+      xs[at + 1] = lowX;
+      ys[at + 1] = lowY;
+    }
+    if (highY > ys[at + 2]) {
+      xs[at + 2] = highX;
+      ys[at + 2] = highY;
+    }
+    xs[at + 3] = lastX;
+    ys[at + 3] = lastY;
   }
 }
 
 /**
- * The first, lowest, highest and last point of each pixel column of a
- * series. Points are reduced once, into slices of a fixed grid kept between
- * draws, so a draw reduces only the points that came since the last one and
- * then joins the slices into the columns the axis has now. A series drawn
- * whole is likewise scanned for its extremes only where it grew. Each chart
- * series holds its own.
+ * The spans of a series on the pixel columns of its plot. The curve drawn
+ * through every point passes each point's knot, (previous + 4 × point +
+ * next) / 6, as curveBasis draws it. A long series' knots are reduced
+ * once, into slices of a fixed grid kept between draws, so a draw reads only
+ * the points that came since the last one and then joins the slices into
+ * the columns the axis has now; a series of a few points a column is joined
+ * from every knot. A series drawn whole is likewise scanned for its extremes
+ * only where it grew. Each chart series holds its own.
  */
 export class ColumnExtremes {
   private source: object | undefined;
   private width = 0;
+  /** Points whose knots are in the slices; the last point's knot waits for the next point. */
   private reduced = 0;
-  private sliceNumbers: number[] = [];
-  private slices = new Picks();
-  private whole = { scanned: 0, low: Infinity, high: -Infinity };
-  /** The columns last joined from the slices, and where the newest of them began. */
-  private joined: Joined | undefined;
+  private slices = new Slices();
+  private scanned = 0;
+  private low = Infinity;
+  private high = -Infinity;
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
+  /** Room for the columns of a join, kept for the next. */
+  private buffers = columnBuffers(0);
 
   /**
-   * The control points of `series` on `columns` pixel columns spanning
-   * `domain` in x; the very same answer as last time when nothing changed,
-   * as for a side whose run is over while the other side records.
+   * The spans of `series` on `columns` pixel columns spanning `domain` in x;
+   * the very same answer as last time when nothing changed, as for a side
+   * whose run is over while the other side records.
    */
   draw(series: PointSource, domain: Domain, columns: number): DrawnSeries {
     const last = this.last;
@@ -175,165 +183,181 @@ export class ColumnExtremes {
   }
 
   private reduce(series: PointSource, domain: Domain, columns: number): DrawnSeries {
-    if (series.length <= POINTS_PER_COLUMN * columns) return this.wholeSeries(series);
-    const width = sliceWidth(domain[1] - domain[0], SLICES_PER_COLUMN * columns);
-    if (!(this.width > 0 && this.grown(series, this.reduced)) || width < this.width) this.restart(series.source, width);
-    else if (width > this.width) this.widen(width);
-    for (; this.reduced < series.length; this.reduced += 1) this.add(series, this.reduced);
-    return this.columns(domain, columns);
-  }
-
-  private wholeSeries(series: PointSource): DrawnSeries {
-    if (!(this.width === 0 && this.grown(series, this.whole.scanned))) this.restart(series.source, 0);
-    const whole = this.whole;
-    for (; whole.scanned < series.length; whole.scanned += 1) {
-      const y = series.y(whole.scanned);
-      if (y < whole.low) whole.low = y;
-      if (y > whole.high) whole.high = y;
+    if (!this.grown(series, this.scanned)) this.restart(series.source);
+    for (; this.scanned < series.length; this.scanned += 1) {
+      const y = series.y(this.scanned);
+      if (y < this.low) this.low = y;
+      if (y > this.high) this.high = y;
     }
-    return { indices: undefined, low: whole.low, high: whole.high };
+    if (series.length <= POINTS_PER_COLUMN * columns) return { low: this.low, high: this.high };
+    // Few enough points a column are joined from every knot, afresh: slices of a point or two would keep no fewer.
+    if (series.length <= EXACT_PER_COLUMN * columns) {
+      return { spans: this.join(series, domain, columns, true), low: this.low, high: this.high };
+    }
+    const width = sliceWidth(domain[1] - domain[0], SLICES_PER_COLUMN * columns);
+    if (!(this.width > 0) || width < this.width) this.reslice(width);
+    else if (width > this.width) this.widen(width);
+    this.addKnots(series);
+    return { spans: this.join(series, domain, columns, false), low: this.low, high: this.high };
   }
 
-  private restart(source: object | undefined, width: number): void {
+  private restart(source: object | undefined): void {
     this.source = source;
+    [this.scanned, this.low, this.high] = [0, Infinity, -Infinity];
+    this.reslice(0);
+  }
+
+  private reslice(width: number): void {
     this.width = width;
     this.reduced = 0;
-    this.sliceNumbers = [];
-    this.slices = new Picks();
-    this.whole = { scanned: 0, low: Infinity, high: -Infinity };
-    this.joined = undefined;
+    this.slices = new Slices();
   }
 
-  private add(series: PointSource, index: number): void {
-    const x = series.x(index);
-    const slice = Math.floor(x / this.width);
-    if (this.sliceNumbers[this.sliceNumbers.length - 1] === slice) {
-      this.slices.extend(index, x, series.y(index));
-    } else {
-      this.sliceNumbers.push(slice);
-      this.slices.start(index, x, series.y(index));
-    }
+  /** The knots of every point but the last, into the slices. */
+  private addKnots(series: PointSource): void {
+    const end = series.length - 1;
+    if (this.reduced >= end) return;
+    eachKnot(series, this.reduced, end, (x, y) => this.slices.add(Math.floor(x / this.width), x, y));
+    this.reduced = end;
   }
 
   private widen(width: number): void {
     const ratio = width / this.width;
-    const numbers: number[] = [];
-    const merged = new Picks();
-    this.sliceNumbers.forEach((number, slice) => {
-      const wider = Math.floor(number / ratio);
-      if (numbers[numbers.length - 1] === wider) {
-        merged.fold(this.slices, 4 * slice);
-      } else {
-        numbers.push(wider);
-        merged.copy(this.slices, 4 * slice);
-      }
-    });
+    const merged = new Slices();
+    const { numbers } = this.slices;
+    for (let at = 0; at < numbers.length; at += 1) merged.merge(Math.floor(numbers[at] / ratio), this.slices, at);
     this.width = width;
-    this.sliceNumbers = numbers;
     this.slices = merged;
-    this.joined = undefined;
   }
 
   /**
-   * Each slice joins the column its first point lies in; a column's
-   * extremes go straight into the drawn series, which is all a draw keeps.
-   * Only the newest column can have changed while the columns stand where
-   * they stood, so the join then starts again from there.
+   * Each slice's first, lowest, highest and last knot join the column they
+   * lie in; a column is the span of the knots it was given. The join is made
+   * afresh on every draw: it reads only the slices, and the columns move
+   * whenever the axis does.
    */
-  private columns([start, end]: Domain, columns: number): DrawnSeries {
-    const perUnit = columns / steppedSpan(end - start);
-    const joined = this.joined;
-    const resumed = joined && joined.start === start && joined.perUnit === perUnit && joined.columns === columns;
-    const drawn = resumed ? joined.drawn : new TimeOrdered(this.slices);
-    let newest = resumed ? joined.newest : { at: 0, before: drawn.mark() };
-    drawn.rewind(newest.before);
-    const { xs, ys } = this.slices;
-    let current = -1;
-    // Positions in the slices of the column's first, lowest, highest and last point.
-    let first = 0;
-    let low = 0;
-    let high = 0;
-    let last = 0;
-    for (let at = newest.at; at < this.slices.length; at += 4) {
-      const column = Math.min(columns - 1, Math.max(0, Math.floor((xs[at] - start) * perUnit)));
-      if (column === current) {
-        if (ys[at + 1] < ys[low]) low = at + 1;
-        if (ys[at + 2] > ys[high]) high = at + 2;
-        last = at + 3;
-      } else {
-        if (current !== -1) drawn.column(first, low, high, last);
-        current = column;
-        newest = { at, before: drawn.mark() };
-        [first, low, high, last] = [at, at + 1, at + 2, at + 3];
+  private join(series: PointSource, [start, stop]: Domain, columns: number, everyKnot: boolean): ColumnSpans {
+    const perUnit = columns / (stop - start);
+    // As the plot's scale computes a place, so that a point on an edge lies in the column the plot shows it in.
+    const place = (x: number) => ((x - start) / (stop - start)) * columns;
+    if (this.buffers.low.length !== columns) this.buffers = columnBuffers(columns);
+    const { low, high, lowX, highX, firstX, first, lastX, last } = this.buffers;
+    low.fill(Infinity);
+    high.fill(-Infinity);
+    firstX.fill(Infinity);
+    lastX.fill(-Infinity);
+    const take = (x: number, y: number) => {
+      const at = Math.min(columns - 1, Math.max(0, Math.floor(place(x))));
+      if (y < low[at]) {
+        low[at] = y;
+        lowX[at] = x;
       }
+      if (y > high[at]) {
+        high[at] = y;
+        highX[at] = x;
+      }
+      if (x < firstX[at]) {
+        firstX[at] = x;
+        first[at] = y;
+      }
+      if (x >= lastX[at]) {
+        lastX[at] = x;
+        last[at] = y;
+      }
+    };
+    if (everyKnot) eachKnot(series, 0, series.length - 1, take);
+    else {
+      const { xs, ys } = this.slices;
+      for (let at = 0; at < xs.length; at += 1) take(xs[at], ys[at]);
     }
-    if (current !== -1) drawn.column(first, low, high, last);
-    this.joined = { start, perUnit, columns, drawn, newest };
-    return drawn.series();
+    const endX = series.x(series.length - 1);
+    const end = series.y(series.length - 1);
+    take(endX, end);
+    /**
+     * Where the curve crosses from one column to the next it lies between
+     * the knots on either side, about where the line between them crosses
+     * the edge. The middle of what both columns' spans share (or of the gap
+     * between them) keeps still while the axis moves; how far the crossing
+     * may lie from it is its doubt.
+     */
+    const edgeX = (at: number) => start + at / perUnit;
+    const spans = {
+      columns: [] as number[],
+      first: [] as number[],
+      second: [] as number[],
+      edges: [] as number[],
+      doubts: [] as number[],
+    };
+    for (let at = 0; at < columns; at += 1) {
+      if (!(low[at] <= high[at])) continue;
+      const before = spans.columns[spans.columns.length - 1];
+      if (before === undefined) {
+        spans.edges.push(series.y(0));
+        spans.doubts.push(0);
+      } else {
+        const along = (edgeX(at) - lastX[before]) / (firstX[at] - lastX[before]);
+        const between = last[before] + (first[at] - last[before]) * Math.min(1, Math.max(0, along));
+        const [shareLow, shareHigh] = [Math.max(low[before], low[at]), Math.min(high[before], high[at])];
+        const [from, to] = [Math.min(shareLow, shareHigh), Math.max(shareLow, shareHigh)];
+        spans.edges.push((shareLow + shareHigh) / 2);
+        spans.doubts.push(Math.max(shareLow - shareHigh, from - between, between - to));
+      }
+      spans.columns.push(at);
+      const lowFirst = lowX[at] <= highX[at];
+      spans.first.push(lowFirst ? low[at] : high[at]);
+      spans.second.push(lowFirst ? high[at] : low[at]);
+    }
+    const crossing = (drawn: number) => curveAt(series, edgeX(spans.columns[drawn]));
+    return { ...spans, crossing, startPx: place(series.x(0)), endPx: place(endX), end };
   }
 }
 
-interface Joined {
-  start: number;
-  perUnit: number;
-  columns: number;
-  drawn: TimeOrdered;
-  /** Where in the slices the newest column began, and what was drawn before it. */
-  newest: { at: number; before: DrawnMark };
+/** The knot of each point from `from` up to `end`, each read once; the first point's is the point itself, where the curve starts. */
+function eachKnot(series: PointSource, from: number, end: number, visit: (x: number, y: number) => void): void {
+  let [x0, y0] = from === 0 ? [NaN, NaN] : [series.x(from - 1), series.y(from - 1)];
+  let x1 = series.x(from);
+  let y1 = series.y(from);
+  for (let at = from; at < end; at += 1) {
+    const x2 = series.x(at + 1);
+    const y2 = series.y(at + 1);
+    if (at === 0) visit(x1, y1);
+    else visit((x0 + 4 * x1 + x2) / 6, (y0 + 4 * y1 + y2) / 6);
+    x0 = x1;
+    y0 = y1;
+    x1 = x2;
+    y1 = y2;
+  }
 }
 
-interface DrawnMark {
-  length: number;
-  low: number;
-  high: number;
+/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
+function curveAt(series: PointSource, x: number): number {
+  const end = series.length - 1;
+  // The last point at or before x: the knot where the curve's piece across x begins.
+  let [from, to] = [0, end];
+  while (from < to) {
+    const middle = Math.ceil((from + to) / 2);
+    if (series.x(middle) <= x) from = middle;
+    else to = middle - 1;
+  }
+  const y = (at: number) => series.y(Math.min(end, Math.max(0, at)));
+  const knot = (at: number) => (at <= 0 || at >= end ? y(at) : (y(at - 1) + 4 * y(at) + y(at + 1)) / 6);
+  const next = Math.min(end, from + 1);
+  const t = next === from ? 0 : Math.min(1, Math.max(0, (x - series.x(from)) / (series.x(next) - series.x(from))));
+  const [start, c1, c2, stop] = [knot(from), (2 * y(from) + y(next)) / 3, (y(from) + 2 * y(next)) / 3, knot(next)];
+  const u = 1 - t;
+  return u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
 }
 
-/**
- * Columns' extremes, each column's in time order. Its lists are kept and
- * grown from one draw to the next: a draw's series is read before the next.
- */
-class TimeOrdered {
-  private readonly indices: number[] = [];
-  private readonly xs: number[] = [];
-  private readonly ys: number[] = [];
-  private low = Infinity;
-  private high = -Infinity;
-
-  constructor(private readonly picks: Picks) {}
-
-  series(): DrawnSeries {
-    return { indices: this.indices, xs: this.xs, ys: this.ys, low: this.low, high: this.high };
-  }
-
-  mark(): DrawnMark {
-    return { length: this.indices.length, low: this.low, high: this.high };
-  }
-
-  /** Back to what was drawn at `mark`. */
-  rewind({ length, low, high }: DrawnMark): void {
-    this.indices.length = length;
-    this.xs.length = length;
-    this.ys.length = length;
-    this.low = low;
-    this.high = high;
-  }
-
-  column(first: number, low: number, high: number, last: number): void {
-    const lowFirst = this.picks.indices[low] <= this.picks.indices[high];
-    this.push(first);
-    this.push(lowFirst ? low : high);
-    this.push(lowFirst ? high : low);
-    this.push(last);
-    this.low = Math.min(this.low, this.picks.ys[low]);
-    this.high = Math.max(this.high, this.picks.ys[high]);
-  }
-
-  private push(at: number): void {
-    const index = this.picks.indices[at];
-    // A column's picks are in time order, so a point picked twice is picked twice in a row.
-    if (index === this.indices[this.indices.length - 1]) return;
-    this.indices.push(index);
-    this.xs.push(this.picks.xs[at]);
-    this.ys.push(this.picks.ys[at]);
-  }
+function columnBuffers(columns: number) {
+  const room = () => new Float64Array(columns);
+  return {
+    low: room(),
+    high: room(),
+    lowX: room(),
+    highX: room(),
+    firstX: room(),
+    first: room(),
+    lastX: room(),
+    last: room(),
+  };
 }

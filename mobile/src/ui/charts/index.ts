@@ -1,4 +1,5 @@
-// Charts drawn with react-native-svg. Axes.tsx (YAxisGrid, XAxis), scale.ts
+// Charts drawn with the SVG elements of svg.types.ts: react-native-svg's on
+// phones, the page's own on the web. Axes.tsx (YAxisGrid, XAxis), scale.ts
 // (linearScale, extent, ticks) and plotArea.ts are shared: a BarChart.tsx
 // beside LineChart.tsx should lay itself out with plotArea and reuse the
 // same axes and scales rather than drawing its own.

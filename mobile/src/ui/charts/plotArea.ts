@@ -12,3 +12,6 @@ export function plotArea(width: number, height: number, hasXLabel: boolean): Plo
 
 export const sameArea = (a: PlotArea, b: PlotArea) =>
   a.left === b.left && a.right === b.right && a.top === b.top && a.bottom === b.bottom;
+
+/** Half the line width: a line along the plot's edge is drawn whole. */
+export const CLIP_MARGIN = 1;

@@ -1,18 +1,14 @@
 import { memo, useState } from 'react';
 
-import { controlPoints, type DrawnSeries, type PointSource } from './columnExtremes';
-import { sameArea, type PlotArea } from './plotArea';
-import { linearScale, type Domain } from './scale';
-import { SplinePath, type PathPiece } from './splinePath';
+import type { DrawnSeries, PointSource } from './columnExtremes';
+import type { PathPiece } from './pathUnits';
+import { CLIP_MARGIN, sameArea, type PlotArea } from './plotArea';
+import { linearScale, sameDomain, type Domain } from './scale';
+import { SeriesText } from './seriesText';
 import { ClipPath, Defs, G, Line, Path, Rect } from './svg';
 
 // The layers of a line chart that can stay as they are from one redraw to
 // the next: each draws again only when what it shows has changed.
-
-/** Half the line width: a line along the plot's edge is drawn whole. */
-const CLIP_MARGIN = 1;
-
-const sameDomain = (a: Domain, b: Domain) => a[0] === b[0] && a[1] === b[1];
 
 export const PlotClip = memo(
   function PlotClip({ id, area }: { id: string; area: PlotArea }) {
@@ -101,21 +97,16 @@ interface SeriesPathProps {
 }
 
 /**
- * One series as a spline; a series that has not changed (a side whose run is
- * over) keeps its path. The path is drawn in pieces, each in units of its
- * own, which the transforms lay on the plot, so its line keeps its width
- * unscaled; a piece whose text is the same is not read again by the page.
+ * One series as a spline or its columns' spans; a series that has not
+ * changed (a side whose run is over) keeps its path. The path is drawn in
+ * pieces, each in units of its own, which the transforms lay on the plot, so
+ * its line keeps its width unscaled; a piece whose text is the same is not
+ * read again by the page.
  */
 export const SeriesPath = memo(
   function SeriesPath({ series, drawn, color, area, xDomain, yDomain }: SeriesPathProps) {
-    const [spline] = useState(() => new SplinePath());
-    const { pieces, transform } = spline.draw(
-      controlPoints(series, drawn),
-      drawn.indices,
-      series.source,
-      { x: xDomain, y: yDomain },
-      { x: [area.left, area.right], y: [area.bottom, area.top] },
-    );
+    const [text] = useState(() => new SeriesText());
+    const { pieces, transform } = text.draw(series, drawn, area, xDomain, yDomain);
     return (
       <G transform={transform}>
         {pieces.map((piece, index) => (

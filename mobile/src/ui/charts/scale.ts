@@ -1,5 +1,7 @@
 export type Domain = readonly [number, number];
 
+export const sameDomain = (a: Domain, b: Domain) => a[0] === b[0] && a[1] === b[1];
+
 export interface Scale {
   (value: number): number;
   domain: Domain;

@@ -3,39 +3,10 @@ import { curveBasis, line } from 'd3-shape';
 import { pointSource, type ChartPoint } from './columnExtremes';
 import type { Domain } from './scale';
 import { linearScale } from './scale';
-import { SplinePath, type SplineText } from './splinePath';
+import { commands, numbers, onPlot } from './pathOnPlot.testkit';
+import { SplinePath } from './splinePath';
 
 const RANGES = { x: [48, 378] as Domain, y: [250, 10] as Domain };
-
-const numbers = (text: string) => text.match(/-?\d+(\.\d+)?(e[-+]?\d+)?/g)?.map(Number) ?? [];
-const commands = (path: string) => path.replace(/[^MLCZ]/g, '');
-
-/**
- * The path as drawn on the plot: its commands and coordinates through the
- * transforms, its pieces joined (each piece's first move, where the one
- * before it ended, left out).
- */
-function onPlot({ pieces, transform }: SplineText): { commands: string; coordinates: number[] } {
-  const [a, , , d, e, f] = numbers(transform);
-  let drawn = '';
-  const coordinates: number[] = [];
-  pieces.forEach((piece, index) => {
-    const [pa, , , pd, pe, pf] = numbers(piece.transform);
-    const values = numbers(piece.d).map((value, at) =>
-      at % 2 === 0 ? a * (pa * value + pe) + e : d * (pd * value + pf) + f,
-    );
-    if (index === 0) {
-      drawn += commands(piece.d);
-      coordinates.push(...values);
-      return;
-    }
-    const [endX, endY] = coordinates.slice(-2);
-    expect(Math.hypot(values[0] - endX, values[1] - endY)).toBeLessThanOrEqual(0.1);
-    drawn += commands(piece.d).slice(1);
-    coordinates.push(...values.slice(2));
-  });
-  return { commands: drawn, coordinates };
-}
 
 function expectAlike(got: number[], want: number[], tolerancePx: number) {
   expect(got).toHaveLength(want.length);
@@ -62,13 +33,13 @@ describe('SplinePath', () => {
     ['one point', [{ x: 3, y: 7 }], { x: [0, 10], y: [-5, 120] }],
     ['two points', pull(2), { x: [0, 10], y: [-5, 120] }],
     ['a pull', pull(400), { x: [0, 10], y: [-5, 120] }],
-    ['a pull in one piece', pull(66), { x: [0, 2], y: [-5, 120] }],
-    ['a pull of one piece and one segment', pull(67), { x: [0, 2], y: [-5, 120] }],
+    ['a pull in one piece', pull(18), { x: [0, 2], y: [-5, 120] }],
+    ['a pull of one piece and one segment', pull(19), { x: [0, 2], y: [-5, 120] }],
     ['a pull on axes of no span', pull(3, 0).map((point) => ({ ...point, y: 4 })), { x: [0, 0], y: [4, 4] }],
   ] as [string, ChartPoint[], { x: Domain; y: Domain }][])(
     'draws %s on the plot as the d3 B-spline does, to a twentieth of a pixel',
     (_, points, domains) => {
-      const drawn = onPlot(new SplinePath().draw(pointSource(points), undefined, undefined, domains, RANGES));
+      const drawn = onPlot(new SplinePath().draw(pointSource(points), undefined, domains, RANGES));
       const expected = d3Path(points, domains);
       expect(drawn.commands).toBe(commands(expected));
       expectAlike(drawn.coordinates, numbers(expected), 0.05);
@@ -81,64 +52,50 @@ describe('SplinePath', () => {
       { x: 2.5, y: 3.14159 },
       { x: 9.999, y: 0.001 },
     ];
-    const { pieces } = new SplinePath().draw(
-      pointSource(points),
-      undefined,
-      undefined,
-      { x: [0, 10], y: [-5, 120] },
-      RANGES,
-    );
+    const { pieces } = new SplinePath().draw(pointSource(points), undefined, { x: [0, 10], y: [-5, 120] }, RANGES);
     expect(pieces.map((piece) => piece.d).join('')).not.toMatch(/\./);
   });
 
-  // Each step draws a series of one run (its readings chosen by index) on its domains.
-  type Step = { run: ChartPoint[]; indices: number[]; xEnd: number; yEnd: number };
+  // Each step draws the first `count` readings of one run on its domains.
+  type Step = { run: ChartPoint[]; count: number; xEnd: number; yEnd: number };
   const run = pull(2000);
   const otherRun = run.map((point) => ({ ...point, y: point.y / 2 }));
-  const upTo = (count: number) => Array.from({ length: count }, (_, index) => index);
   it.each([
     [
       'a run growing on a growing axis',
       [
-        { run, indices: upTo(300), xEnd: 7.5, yEnd: 100 },
-        { run, indices: upTo(312), xEnd: 7.8, yEnd: 100 },
+        { run, count: 300, xEnd: 7.5, yEnd: 100 },
+        { run, count: 312, xEnd: 7.8, yEnd: 100 },
       ],
     ],
     [
       'a run whose axis grows past a power of two',
       [
-        { run, indices: upTo(300), xEnd: 7.5, yEnd: 100 },
-        { run, indices: upTo(700), xEnd: 17.5, yEnd: 100 },
+        { run, count: 300, xEnd: 7.5, yEnd: 100 },
+        { run, count: 700, xEnd: 17.5, yEnd: 100 },
       ],
     ],
     [
       'a run whose value axis changes',
       [
-        { run, indices: upTo(300), xEnd: 7.5, yEnd: 100 },
-        { run, indices: upTo(312), xEnd: 7.8, yEnd: 140 },
-      ],
-    ],
-    [
-      'picks that change in the middle and at the end',
-      [
-        { run, indices: [0, 10, 20, 30, 40, 50, 60, 70], xEnd: 2, yEnd: 100 },
-        { run, indices: [0, 10, 20, 35, 40, 50, 60, 75, 80], xEnd: 2.1, yEnd: 100 },
+        { run, count: 300, xEnd: 7.5, yEnd: 100 },
+        { run, count: 312, xEnd: 7.8, yEnd: 140 },
       ],
     ],
     [
       'another run of as many readings',
       [
-        { run, indices: upTo(300), xEnd: 7.5, yEnd: 100 },
-        { run: otherRun, indices: upTo(300), xEnd: 7.5, yEnd: 100 },
+        { run, count: 300, xEnd: 7.5, yEnd: 100 },
+        { run: otherRun, count: 300, xEnd: 7.5, yEnd: 100 },
       ],
     ],
   ] as [string, Step[]][])('draws %s as a fresh path would', (_, steps) => {
     const kept = new SplinePath();
-    for (const { run: source, indices, xEnd, yEnd } of steps) {
-      const points = pointSource(indices.map((index) => source[index]));
+    for (const { run: source, count, xEnd, yEnd } of steps) {
+      const points = pointSource(source.slice(0, count));
       const domains = { x: [0, xEnd] as Domain, y: [0, yEnd] as Domain };
-      const fresh = onPlot(new SplinePath().draw(points, indices, source, domains, RANGES));
-      const drawn = onPlot(kept.draw(points, indices, source, domains, RANGES));
+      const fresh = onPlot(new SplinePath().draw(points, source, domains, RANGES));
+      const drawn = onPlot(kept.draw(points, source, domains, RANGES));
       expect(drawn.commands).toBe(fresh.commands);
       // A kept piece may be written in units up to twice as coarse as a fresh one's.
       expectAlike(drawn.coordinates, fresh.coordinates, 0.15);
@@ -147,14 +104,14 @@ describe('SplinePath', () => {
 
   it('keeps the text of every piece a growing run did not change, and writes the rest afresh', () => {
     const draw = (spline: SplinePath, count: number, xEnd: number, yEnd: number) =>
-      spline.draw(pointSource(run.slice(0, count)), undefined, run, { x: [0, xEnd], y: [0, yEnd] }, RANGES).pieces;
+      spline.draw(pointSource(run.slice(0, count)), run, { x: [0, xEnd], y: [0, yEnd] }, RANGES).pieces;
     const growing = new SplinePath();
     const before = draw(growing, 300, 7.5, 100);
     // Wider axes draw the same units on coarser pixels.
     const grown = draw(growing, 312, 30, 400);
-    expect(grown).toHaveLength(before.length);
-    grown.slice(0, -1).forEach((piece, index) => expect(piece).toBe(before[index]));
-    expect(grown[grown.length - 1]).not.toEqual(before[before.length - 1]);
+    expect(grown.length).toBeGreaterThan(before.length - 1);
+    before.slice(0, -1).forEach((piece, index) => expect(grown[index]).toBe(piece));
+    expect(grown[before.length - 1]).not.toEqual(before[before.length - 1]);
     // Axes narrowed fourfold would draw the units of pieces written on them a fifth of a pixel apart or more.
     const narrowing = new SplinePath();
     const wide = draw(narrowing, 300, 30, 400);

@@ -1,65 +1,21 @@
 import type { PointSource } from './columnExtremes';
+import {
+  axisScale,
+  fineEnough,
+  matrix,
+  unitsFor,
+  written,
+  type AxisScale,
+  type PathPiece,
+  type SplineText,
+  type Units,
+} from './pathUnits';
 import type { Domain } from './scale';
 
+export type { PathPiece, SplineText } from './pathUnits';
+
 /** Segments a piece of the path holds: a redraw writes again only the pieces that changed. */
-const PIECE_SEGMENTS = 64;
-
-/**
- * A piece keeps its text while one of its written units is at most this many
- * pixels. Written at a tenth of a pixel or finer, it is kept while its axes
- * widen, as a growing run's do, and narrow up to twofold.
- */
-const COARSEST_UNIT_PX = 0.2;
-
-/** Values to pixels along one axis: offset + scale × value. */
-interface AxisScale {
-  scale: number;
-  offset: number;
-}
-
-/** An axis of no span draws every value at its middle. */
-function axisScale([start, end]: Domain, [from, to]: Domain): AxisScale {
-  const scale = (to - from) / (end - start);
-  if (!Number.isFinite(scale)) return { scale: 0, offset: (from + to) / 2 };
-  return { scale, offset: from - start * scale };
-}
-
-/**
- * How a piece writes one axis: (value − origin) × perUnit, rounded. perUnit
- * is ten times the power of two just above the pixels per value, so a unit
- * is at most a tenth of a pixel: finer steps change nothing on screen, and
- * whole numbers are quicker to write and for the page to read than fractions.
- */
-interface Units {
-  origin: number;
-  perUnit: number;
-}
-
-function unitsFor(origin: number, { scale }: AxisScale): Units {
-  const pixels = Math.abs(scale);
-  return { origin, perUnit: pixels > 0 ? 10 * 2 ** Math.ceil(Math.log2(pixels)) : 1 };
-}
-
-const fineEnough = (units: Units, { scale }: AxisScale) => Math.abs(scale) / units.perUnit <= COARSEST_UNIT_PX;
-
-const written = (value: number) => String(Math.round(value));
-
-export interface PathPiece {
-  /** The piece's stretch of the path, in its own units. */
-  d: string;
-  /** What turns those units back into values. */
-  transform: string;
-}
-
-export interface SplineText {
-  /**
-   * The path in pieces drawn one after another: each piece after the first
-   * moves to where the one before it ended, so they join into one curve.
-   */
-  pieces: readonly PathPiece[];
-  /** What lays values on the plot. */
-  transform: string;
-}
+const PIECE_SEGMENTS = 16;
 
 interface WrittenPiece {
   text: PathPiece;
@@ -74,60 +30,43 @@ interface WrittenPiece {
  * points on the curve), written as curveBasis writes it, in pieces. Each
  * piece is written in units of its own, chosen when it is written, and a
  * transform of the whole path lays values on the plot: as a run grows and
- * its axes move, a redraw writes only the pieces whose points are new or
- * changed, and the page reads again only those. A point is known by its key
- * (its index in the run, which stays the same as the run grows).
+ * its axes move, a redraw writes only the pieces whose points are new, and
+ * the page reads again only those.
  */
 export class SplinePath {
   private source: object | undefined;
-  /** The keys of the points written last time, by place, if they had keys, and their number. */
-  private keys: readonly number[] | undefined;
+  /** The number of points written last time. */
   private count = 0;
   private pieces: WrittenPiece[] = [];
 
   /**
-   * `keys` tells each point's index in `source`, the run it is read from;
-   * without them the points are that run's first ones. A series without a
-   * source is written afresh every time.
+   * `source` is the run the points are read from, the same while it grows;
+   * a series without one is written afresh every time.
    */
   draw(
     points: PointSource,
-    keys: readonly number[] | undefined,
     source: object | undefined,
     domains: { x: Domain; y: Domain },
     ranges: { x: Domain; y: Domain },
   ): SplineText {
     const x = axisScale(domains.x, ranges.x);
     const y = axisScale(domains.y, ranges.y);
-    // A copy: the keys may be a list their maker goes on to change.
-    const newKeys = keys?.slice(0, points.length);
-    const { keys: oldKeys, count: oldCount } = this;
-    const sameRun =
-      source !== undefined && source === this.source && (newKeys === undefined) === (oldKeys === undefined);
-    const samePoints = (from: number, to: number) => {
-      if (!sameRun || to > oldCount) return false;
-      if (!oldKeys || !newKeys) return true;
-      for (let at = from; at < to; at += 1) if (oldKeys[at] !== newKeys[at]) return false;
-      return true;
-    };
+    const sameRun = source !== undefined && source === this.source;
     const spline = new SplineWriter(points, x, y);
     const pieces: WrittenPiece[] = [];
     const count = Math.max(1, Math.ceil((points.length - 2) / PIECE_SEGMENTS));
     for (let piece = 0; piece < count && points.length > 0; piece += 1) {
       const last = piece === count - 1;
-      const [from, to] = spline.span(piece, last);
+      const [, to] = spline.span(piece, last);
       const old = this.pieces[piece];
-      const kept = old && !old.last && !last && fineEnough(old.x, x) && fineEnough(old.y, y) && samePoints(from, to);
+      const kept =
+        old && !old.last && !last && fineEnough(old.x, x) && fineEnough(old.y, y) && sameRun && to <= this.count;
       pieces.push(kept ? old : spline.piece(piece, last));
     }
     this.source = source;
-    this.keys = newKeys;
     this.count = points.length;
     this.pieces = pieces;
-    return {
-      pieces: pieces.map((piece) => piece.text),
-      transform: `matrix(${x.scale} 0 0 ${y.scale} ${x.offset} ${y.offset})`,
-    };
+    return { pieces: pieces.map((piece) => piece.text), transform: matrix(x, y) };
   }
 }
 

@@ -1,19 +1,13 @@
-import { createElement, type SVGProps } from 'react';
-
 /**
  * On the web react-native-svg draws plain SVG elements too, but hands every
  * element's props through the native style and accessibility layers each
- * time it draws. A live chart draws its series and moving axis several
- * times a second, and those layers cost more than the drawing: the chart
- * draws the same elements and attributes itself here.
+ * time it draws. A chart that redraws several times a second pays more for
+ * those layers than for the drawing: the charts, line and bar alike, draw
+ * the same elements and attributes themselves here.
  */
-export const Svg = 'svg';
-export const Circle = 'circle';
-export const ClipPath = 'clipPath';
-export const Defs = 'defs';
-export const Line = 'line';
-export const Path = 'path';
-export const Rect = 'rect';
+import { createElement, type SVGProps } from 'react';
+
+import type { ChartSvg } from './svg.types';
 
 type Tag = 'g' | 'text';
 
@@ -26,5 +20,21 @@ function withFont<T extends SVGElement>(tag: Tag) {
   };
 }
 
-export const G = withFont<SVGGElement>('g');
-export const Text = withFont<SVGTextElement>('text');
+/** A test's name for a shape, where the page's own tests look for it. */
+function NamedRect({ testID, ...props }: SVGProps<SVGRectElement> & { testID?: string }) {
+  return createElement('rect', testID === undefined ? props : ({ ...props, 'data-testid': testID } as typeof props));
+}
+
+const svg = {
+  Svg: 'svg',
+  Circle: 'circle',
+  ClipPath: 'clipPath',
+  Defs: 'defs',
+  G: withFont<SVGGElement>('g'),
+  Line: 'line',
+  Path: 'path',
+  Rect: NamedRect,
+  Text: withFont<SVGTextElement>('text'),
+} satisfies ChartSvg;
+
+export const { Svg, Circle, ClipPath, Defs, G, Line, Path, Rect, Text } = svg;
