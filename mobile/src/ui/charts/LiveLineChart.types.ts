@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Redraws } from '../redraws';
 import type { LineSeries } from './LineChart';
 
-export interface LiveLineChartProps {
+interface LiveLineChartProps {
   width: number;
   height: number;
   /** The series as they are now, read again at each redraw. */

@@ -1,7 +1,7 @@
 import type { PlotArea } from './plotArea';
 import { linearScale, type Domain } from './scale';
 
-export const TICK = 5;
+const TICK = 5;
 export const LABEL_SIZE = 11;
 
 /** A tick's label by default: the value itself, shortly. */

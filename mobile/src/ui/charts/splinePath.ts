@@ -12,7 +12,7 @@ import {
 } from './pathUnits';
 import type { Domain } from './scale';
 
-export type { PathPiece, SplineText } from './pathUnits';
+export type { SplineText } from './pathUnits';
 
 /** Segments a piece of the path holds: a redraw writes again only the pieces that changed. */
 const PIECE_SEGMENTS = 16;
