@@ -133,6 +133,18 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // A deleted account's ID stays until its sign-in account is gone too and its tokens have run
+    // out, so a token issued before the deletion never brings the user back.
+    '007_account_deletions': {
+      async up(db: AnyDb) {
+        await db.schema
+          .createTable('account_deletions')
+          .addColumn('user_id', 'text', (c) => c.primaryKey())
+          .addColumn('requested_at', 'bigint', (c) => c.notNull())
+          .addColumn('sign_in_deleted_at', 'bigint')
+          .execute();
+      },
+    },
   };
 }
 
