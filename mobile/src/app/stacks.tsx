@@ -37,6 +37,7 @@ import { PhysicalTherapyScreen } from '../assessments/strength/PhysicalTherapySc
 import { StrengthISOScreen } from '../assessments/strength/StrengthISOScreen';
 import { StrengthRFDScreen } from '../assessments/strength/StrengthRFDScreen';
 import { stackScreenOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type {
   AthletesStackParamList,
   DevicesStackParamList,
@@ -52,6 +53,9 @@ const Athletes = createNativeStackNavigator<AthletesStackParamList>();
 const Teams = createNativeStackNavigator<TeamsStackParamList>();
 const Review = createNativeStackNavigator<ReviewStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
+const DeleteAccount = lazyScreen(() =>
+  import('../account/DeleteAccountScreen').then((module) => module.DeleteAccountScreen),
+);
 
 const testTitle = ({ route }: { route: { params: TestParams } }) => ({ title: formatTestType(route.params.subtype) });
 const saveTitle = { title: 'Save Session' };
@@ -184,6 +188,7 @@ export function SettingsStack() {
   return (
     <Settings.Navigator screenOptions={stackScreenOptions}>
       <Settings.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Settings.Screen name="DeleteAccount" component={DeleteAccount} options={{ title: 'Delete Account' }} />
     </Settings.Navigator>
   );
 }

@@ -142,6 +142,14 @@ export class Outbox {
     await this.reload();
   }
 
+  /** Forgets every session kept for the signed-in user: their account is gone. */
+  async discardAll(): Promise<void> {
+    const userId = this.userId;
+    if (userId === null) return;
+    for (const entry of await this.deps.storage.entries(userId)) await this.deps.storage.remove(userId, entry.key);
+    await this.reload();
+  }
+
   /** A failed entry goes back to the waiting ones and is sent at once. */
   async retry(key: string): Promise<void> {
     if (this.userId === null) return;
