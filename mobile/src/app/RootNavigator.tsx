@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { openedAtDeleteAccount } from '../account/deleteAccountAddress';
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
 import { authService } from '../core/auth/authService';
@@ -17,6 +18,9 @@ const ForgotPassword = lazyScreen(() =>
   import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
 const GuestDevices = lazyScreen(() => import('../device/DevicesScreen').then((module) => module.GuestDevicesScreen));
+const DeleteAccountInfo = lazyScreen(() =>
+  import('../account/DeleteAccountInfoScreen').then((module) => module.DeleteAccountInfoScreen),
+);
 const GuestStrengthISO = lazyScreen(() =>
   import('../assessments/strength/StrengthISOScreen').then((module) => module.GuestStrengthISOScreen),
 );
@@ -38,8 +42,9 @@ export function RootNavigator() {
 
   if (initializing) return null;
 
+  const first = openedAtDeleteAccount() ? 'DeleteAccountInfo' : signedIn ? 'Main' : 'SignIn';
   return (
-    <Root.Navigator initialRouteName={signedIn ? 'Main' : 'SignIn'} screenOptions={stackScreenOptions}>
+    <Root.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
       {signedIn ? (
         <Root.Screen name="Main" component={Main} options={{ headerShown: false }} />
       ) : (
@@ -51,6 +56,13 @@ export function RootNavigator() {
           <Root.Screen name="StrengthISO" component={GuestStrengthISO} options={{ title: 'General ISO' }} />
         </>
       )}
+      {/* Shown signed in or out, with what each may do: a sign-in or sign-out shows it afresh. */}
+      <Root.Screen
+        name="DeleteAccountInfo"
+        component={DeleteAccountInfo}
+        navigationKey={signedIn ? 'signed-in' : 'signed-out'}
+        options={{ title: 'Delete Account' }}
+      />
     </Root.Navigator>
   );
 }
