@@ -29,6 +29,9 @@ export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>
     const blank = signInBlankError(authService.currentUser()?.email ?? '', password);
     setErrorText(blank);
     if (blank) return;
+    // Taken now: a refused request may sign out before the deletion's last steps run.
+    const userId = authService.currentUser()?.uid;
+    if (!userId) return;
     outstanding.current = true;
     setDeleting(true);
     const stop = () => {
@@ -51,7 +54,7 @@ export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>
       return;
     }
     // Signing out removes the kept API cache; the root's gate then shows the sign-in screen.
-    await outbox.discardAll();
+    await outbox.discardAll(userId);
     await authService.signOut();
   };
 

@@ -184,7 +184,7 @@ describe('the outbox', () => {
     expect(keys(outbox, 'waiting')).toEqual([]);
   });
 
-  it('discards every session of the signed-in user, and only theirs, when the account is deleted', async () => {
+  it('discards every session of a deleted account, and only those, even once signed out', async () => {
     const { outbox, make } = setUp(() => unreachable());
     await outbox.setUser('other');
     await outbox.save(session('theirs'), never);
@@ -194,7 +194,9 @@ describe('the outbox', () => {
     await outbox.idle();
     expect(keys(outbox, 'waiting')).toEqual(['waits', 'fails']);
 
-    await outbox.discardAll();
+    await outbox.setUser(null);
+    await outbox.discardAll('coach');
+    await outbox.setUser('coach');
     expect(keys(outbox, 'waiting')).toEqual([]);
     const later = make();
     await later.setUser('coach');

@@ -142,12 +142,10 @@ export class Outbox {
     await this.reload();
   }
 
-  /** Forgets every session kept for the signed-in user: their account is gone. */
-  async discardAll(): Promise<void> {
-    const userId = this.userId;
-    if (userId === null) return;
+  /** Forgets every session kept for the user, signed in or no longer: their account is gone. */
+  async discardAll(userId: string): Promise<void> {
     for (const entry of await this.deps.storage.entries(userId)) await this.deps.storage.remove(userId, entry.key);
-    await this.reload();
+    if (userId === this.userId) await this.reload();
   }
 
   /** A failed entry goes back to the waiting ones and is sent at once. */
