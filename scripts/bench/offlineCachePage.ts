@@ -19,7 +19,11 @@ import { cacheVersion } from '../../mobile/src/core/api/offline/cacheVersion';
 import { Connection } from '../../mobile/src/core/api/offline/connection';
 
 async function keep(endpoint: string, token: string, userId: string, release: string, athleteIds: string[]) {
-  const client = createApiClient({ idToken: async () => token }, endpoint, new Connection());
+  const client = createApiClient(
+    { idToken: async () => token, signOut: async () => undefined },
+    endpoint,
+    new Connection(),
+  );
   await Promise.all(
     [GetUser, GetAthletes, GetTeams, GetTeamAthletes, GetSports].map((query) => client.query({ query })),
   );

@@ -32,7 +32,11 @@ function input(athlete: string, index: number, key: string): SessionCreateInput 
 
 async function run(endpoint: string, token: string, athlete: string, count: number) {
   let online = false;
-  const client = createApiClient({ idToken: async () => token }, endpoint, new Connection());
+  const client = createApiClient(
+    { idToken: async () => token, signOut: async () => undefined },
+    endpoint,
+    new Connection(),
+  );
   const outbox = new Outbox({
     storage: indexedDbStorage(),
     send: (sent) => (online ? sendSessionCreate(client, sent) : Promise.reject(new TypeError('Failed to fetch'))),

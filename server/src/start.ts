@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { sql, type LogConfig } from 'kysely';
 
 import type { Identity } from './auth/identity';
+import { finishAccountDeletions } from './data/accountDeletions';
 import { connect } from './db/connect';
 import { startFiguresBackfill } from './db/figuresBackfill';
 import { migrate } from './db/migrations';
@@ -74,6 +75,10 @@ export async function startServer(
     throw new CannotListen(`The server cannot listen on ${settings.host}:${settings.port}: ${reason}.`);
   }
   const backfill = startFiguresBackfill(db, log);
+  // In the background: the sign-in service being down must not keep the API from starting.
+  const deletions = finishAccountDeletions(db, identity, log).catch((error: unknown) =>
+    log.error('account deletions not finished', { message: String(error) }),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${settings.host}:${port}`,
@@ -87,6 +92,7 @@ export async function startServer(
       server.closeAllConnections();
       await checkpoints?.stop();
       await backfill.stop();
+      await deletions;
       await db.destroy();
     },
   };

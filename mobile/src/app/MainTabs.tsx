@@ -8,6 +8,7 @@ import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } f
 
 // The guest's scan screen shares the Devices tab's code, so both come in this one chunk.
 export { GuestDevicesScreen } from '../device/DevicesScreen';
+export { DeleteAccountInfoScreen } from '../account/DeleteAccountInfoScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

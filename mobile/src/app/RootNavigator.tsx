@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { openedAtDeleteAccount } from '../account/deleteAccountAddress';
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
 import { authService } from '../core/auth/authService';
@@ -14,10 +15,11 @@ import { rememberSignedIn, wasSignedIn } from './signedInHint';
 const Root = createNativeStackNavigator<RootParamList>();
 
 // Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, with the
-// Devices screens; the other screens load with the API client after the first screen is drawn.
+// Devices screens and the page that says how an account is deleted; the other screens load with the API client after the first screen is drawn.
 const loadTabs = () => import('./MainTabs');
 const Main = lazyScreen(() => loadTabs().then((module) => module.MainTabs));
 const GuestDevices = lazyScreen(() => loadTabs().then((module) => module.GuestDevicesScreen));
+const DeleteAccountInfo = lazyScreen(() => loadTabs().then((module) => module.DeleteAccountInfoScreen));
 const SignUp = laterScreen('SignUpScreen');
 const ForgotPassword = laterScreen('ForgotPasswordScreen');
 const GuestStrengthISO = laterScreen('GuestStrengthISOScreen');
@@ -45,8 +47,9 @@ export function RootNavigator() {
 
   if (initializing) return null;
 
+  const first = openedAtDeleteAccount() ? 'DeleteAccountInfo' : signedIn ? 'Main' : 'SignIn';
   return (
-    <Root.Navigator initialRouteName={signedIn ? 'Main' : 'SignIn'} screenOptions={stackScreenOptions}>
+    <Root.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
       {signedIn ? (
         <Root.Screen name="Main" component={Main} options={{ headerShown: false }} />
       ) : (
@@ -58,6 +61,13 @@ export function RootNavigator() {
           <Root.Screen name="StrengthISO" component={GuestStrengthISO} options={{ title: 'General ISO' }} />
         </>
       )}
+      {/* Shown signed in or out, with what each may do: a sign-in or sign-out shows it afresh. */}
+      <Root.Screen
+        name="DeleteAccountInfo"
+        component={DeleteAccountInfo}
+        navigationKey={signedIn ? 'signed-in' : 'signed-out'}
+        options={{ title: 'Delete Account' }}
+      />
     </Root.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { AppButton, AppText, colors, ConfirmDialog, Icon, sharedStyles } from '.
 import { authService } from '../core/auth/authService';
 import { useError } from '../core/ErrorProvider';
 import { useOutboxSnapshot } from '../core/outbox/OutboxProvider';
+import { navigateTo } from '../core/navigation';
 import type { SettingsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 
@@ -45,7 +46,7 @@ function SettingsRow({
   );
 }
 
-export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
+export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) {
   const { systemOfMeasurement, dispatch } = useSettings();
   const { showError } = useError();
   // A failed or empty answer leaves the units as they are; nothing is shown.
@@ -98,7 +99,15 @@ export function SettingsScreen(_props: SettingsScreenProps<'Settings'>) {
           </SettingsRow>
         ))}
       </View>
-      <AppButton label="Sign Out" onPress={kept > 0 ? () => setAsking(true) : signOut} style={styles.signOut} />
+      <View>
+        <AppButton label="Sign Out" onPress={kept > 0 ? () => setAsking(true) : signOut} style={styles.signOut} />
+        <AppButton
+          label="Delete Account"
+          danger
+          onPress={() => navigateTo(navigation, 'DeleteAccount')}
+          style={styles.signOut}
+        />
+      </View>
       <ConfirmDialog
         show={asking}
         header="Sessions Not Sent"

@@ -8,6 +8,7 @@ export { apiClient, ApiScope, cacheRestored, connection, outbox } from './apiSco
 export { RefusalReporter } from '../core/outbox/RefusalReporter';
 export { SignUpScreen } from '../account/SignUpScreen';
 export { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+export { DeleteAccountScreen } from '../account/DeleteAccountScreen';
 export { GuestStrengthISOScreen } from '../assessments/strength/StrengthISOScreen';
 export { AthleteListScreen } from '../catalog/AthleteListScreen';
 export { AthleteTeamListScreen } from '../catalog/AthleteTeamListScreen';

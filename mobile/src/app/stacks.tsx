@@ -55,6 +55,7 @@ const Athletes = createNativeStackNavigator<AthletesStackParamList>();
 const Teams = createNativeStackNavigator<TeamsStackParamList>();
 const Review = createNativeStackNavigator<ReviewStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
+const DeleteAccount = laterScreen('DeleteAccountScreen');
 
 const testTitle = ({ route }: { route: { params: TestParams } }) => ({ title: formatTestType(route.params.subtype) });
 const saveTitle = { title: 'Save Session' };
@@ -193,6 +194,7 @@ export function SettingsStack() {
   return (
     <Settings.Navigator screenOptions={stackScreenOptions}>
       <Settings.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Settings.Screen name="DeleteAccount" component={DeleteAccount} options={{ title: 'Delete Account' }} />
     </Settings.Navigator>
   );
 }

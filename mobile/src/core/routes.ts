@@ -39,6 +39,8 @@ type SignedOutParamList = {
 
 export type RootParamList = SignedOutParamList & {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** The page at the web address given to the app stores; shown signed in or out. */
+  DeleteAccountInfo: undefined;
 };
 
 export type MainTabParamList = {
@@ -109,7 +111,7 @@ export type ReviewStackParamList = {
   ReviewPhysicalTherapySession: { athleteId: string; header: string; sessionId: string };
 };
 
-export type SettingsStackParamList = { Settings: undefined };
+export type SettingsStackParamList = { Settings: undefined; DeleteAccount: undefined };
 
 type InTabs<Stack extends Record<string, object | undefined>, R extends keyof Stack & string> = CompositeScreenProps<
   NativeStackScreenProps<Stack, R>,
@@ -117,6 +119,7 @@ type InTabs<Stack extends Record<string, object | undefined>, R extends keyof St
 >;
 
 export type SignedOutScreenProps<R extends keyof SignedOutParamList> = NativeStackScreenProps<RootParamList, R>;
+export type RootScreenProps<R extends keyof RootParamList> = NativeStackScreenProps<RootParamList, R>;
 export type DevicesScreenProps<R extends keyof DevicesStackParamList> = InTabs<DevicesStackParamList, R>;
 export type AthletesScreenProps<R extends keyof AthletesStackParamList> = InTabs<AthletesStackParamList, R>;
 export type TeamsScreenProps<R extends keyof TeamsStackParamList> = InTabs<TeamsStackParamList, R>;

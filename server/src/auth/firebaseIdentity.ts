@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { PASSWORD_MESSAGES, SIGN_UP_MESSAGES } from '@quellink/contract/fieldRules';
 import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
+import { getAuth, type DecodedIdToken } from 'firebase-admin/auth';
 
 import { IdentityRefusal, type Identity } from './identity';
 
@@ -27,6 +27,15 @@ const ACCOUNT_REFUSALS: Record<string, string> = {
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
+}
+
+/** The claims of a token the SDK has already verified. */
+function verifiedClaims(token: string): Pick<DecodedIdToken, 'uid' | 'auth_time'> {
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    sub: string;
+    auth_time: number;
+  };
+  return { uid: claims.sub, auth_time: claims.auth_time };
 }
 
 /**
@@ -54,6 +63,12 @@ export function firebaseIdentity(projectId: string, credentialsFile?: string): I
     if (account.disabled) throw Object.assign(new Error('disabled'), { code: 'auth/user-disabled' });
     if (issuedAtMs < account.validAfterMs) throw Object.assign(new Error('revoked'), { code: 'auth/id-token-revoked' });
   };
+  const refusal = (error: unknown): unknown => {
+    const code = codeOf(error);
+    return code !== undefined && Object.hasOwn(TOKEN_REFUSALS, code)
+      ? new IdentityRefusal(TOKEN_REFUSALS[code], 'token')
+      : error;
+  };
   return {
     async verifyToken(token) {
       try {
@@ -62,12 +77,20 @@ export function firebaseIdentity(projectId: string, credentialsFile?: string): I
         await checkAccount(decoded.uid, decoded.auth_time * 1000);
         return { uid: decoded.uid, name: typeof decoded.name === 'string' ? decoded.name : undefined };
       } catch (error) {
-        const code = codeOf(error);
-        if (code !== undefined && Object.hasOwn(TOKEN_REFUSALS, code)) {
-          throw new IdentityRefusal(TOKEN_REFUSALS[code], 'token');
-        }
-        throw error;
+        throw refusal(error);
       }
+    },
+    async tokenOwner(token) {
+      let decoded: Pick<DecodedIdToken, 'uid' | 'auth_time'>;
+      try {
+        decoded = await auth.verifyIdToken(token);
+      } catch (error) {
+        // The SDK looks the account up (always so against the emulator) only once the token itself
+        // has passed its checks: the token is good and its account gone.
+        if (codeOf(error) !== 'auth/user-not-found') throw refusal(error);
+        decoded = verifiedClaims(token);
+      }
+      return { uid: decoded.uid, signedInAtMs: decoded.auth_time * 1000 };
     },
     async createAccount({ email, password, name }) {
       try {
@@ -81,7 +104,12 @@ export function firebaseIdentity(projectId: string, credentialsFile?: string): I
       }
     },
     async deleteAccount(uid) {
-      await auth.deleteUser(uid);
+      accounts.delete(uid);
+      try {
+        await auth.deleteUser(uid);
+      } catch (error) {
+        if (codeOf(error) !== 'auth/user-not-found') throw error;
+      }
     },
     close: () => deleteApp(app),
   } satisfies Identity & { close(): Promise<void> };

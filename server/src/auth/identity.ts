@@ -3,7 +3,13 @@ export interface Identity {
   /** The verified user of an ID token; throws IdentityRefusal when the token is not good. */
   verifyToken(token: string): Promise<{ uid: string; name: string | undefined }>;
   /** Creates an email-and-password account; throws IdentityRefusal with a sentence for the user. */
+  /**
+   * The user and sign-in time (ms) of a token that is well formed and unexpired, whether or not its
+   * account still exists; throws IdentityRefusal otherwise.
+   */
+  tokenOwner(token: string): Promise<{ uid: string; signedInAtMs: number }>;
   createAccount(account: { email: string; password: string; name: string }): Promise<string>;
+  /** Deletes the sign-in account; one already gone counts as deleted. */
   deleteAccount(uid: string): Promise<void>;
 }
 

@@ -146,10 +146,21 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // A deleted account's ID stays until its sign-in account is gone too and its tokens have run
+    // out, so a token issued before the deletion never brings the user back.
+    '008_account_deletions': {
+      async up(db: AnyDb) {
+        await db.schema
+          .createTable('account_deletions')
+          .addColumn('user_id', 'text', (c) => c.primaryKey())
+          .addColumn('requested_at', 'bigint', (c) => c.notNull())
+          .addColumn('sign_in_deleted_at', 'bigint')
+          .execute();
+      },
+    },
   };
 }
 
-/**
 /**
  * Brings the database up to date, or up to the migration named; the same migrations serve SQLite
  * and PostgreSQL. Processes that start together take turns under the migrator's lock, so each

@@ -81,6 +81,13 @@ interface SessionKeyTable {
   session_id: string;
 }
 
+/** An account deleted from the tables; `sign_in_deleted_at` is null until the sign-in account is gone too. */
+interface AccountDeletionTable {
+  user_id: string;
+  requested_at: number;
+  sign_in_deleted_at: number | null;
+}
+
 export interface Tables {
   users: UserTable;
   teams: TeamTable;
@@ -89,6 +96,7 @@ export interface Tables {
   sport_positions: SportPositionTable;
   sessions: SessionTable;
   session_keys: SessionKeyTable;
+  account_deletions: AccountDeletionTable;
 }
 
 export type Database = Kysely<Tables>;

@@ -32,8 +32,15 @@ export function databaseUnavailable(): GraphQLError {
   });
 }
 
+/** Refused: the request is allowed only shortly after the user entered their password. */
+export function signInAgain(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
+}
+
 export const UNEXPECTED_MESSAGE = 'Something unexpected occurred on our end! Please try again.';
 export const SIGN_IN_NEEDED = 'Please sign in to do this.';
 export const ATHLETE_NOT_FOUND = 'Athlete could not be found.';
 export const TEAM_NOT_FOUND = 'Team could not be found.';
 export const SESSION_NOT_FOUND = 'Session could not be found.';
+export const ACCOUNT_GONE = 'This account no longer exists. Please sign up again.';
+export const RECENT_SIGN_IN_NEEDED = 'Please enter your password again to delete your account.';

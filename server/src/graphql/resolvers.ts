@@ -15,6 +15,7 @@ import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
 import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { newUserProblem } from '../domain/userRules';
+import { accountDelete } from './accountDelete';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
@@ -61,6 +62,7 @@ const Query: QueryResolvers = {
 };
 
 const Mutation: MutationResolvers = {
+  accountDelete: (_parent, _args, context) => accountDelete(context),
   async userCreate(_parent, { input }, context) {
     const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
     if (waitSeconds > 0) throw tooManyRequests(waitSeconds);

@@ -1,7 +1,7 @@
 import { ApolloLink, gql } from '@apollo/client';
 import { firstValueFrom, of } from 'rxjs';
 
-import { authLink, createCache } from './apiClient';
+import { authLink, createCache, signOutOnRefusal } from './apiClient';
 
 const query = gql`
   query GetUser {
@@ -44,6 +44,21 @@ describe('authentication step', () => {
 
   it('fails the request when the token cannot be had', async () => {
     await expect(headersSent(() => Promise.reject(new Error('token refused')))).rejects.toThrow('token refused');
+  });
+});
+
+describe('refused token', () => {
+  it.each([
+    ['a token refused', 'Bearer t', 'UNAUTHENTICATED', 1],
+    ['no token sent', undefined, 'UNAUTHENTICATED', 0],
+    ['another refusal', 'Bearer t', 'BAD_USER_INPUT', 0],
+  ])('signs out for %s', async (_case, authorization, code, signOuts) => {
+    const signOut = jest.fn().mockResolvedValue(undefined);
+    const answer = new ApolloLink(() => of({ data: null, errors: [{ message: 'refused', extensions: { code } }] }));
+    const link = ApolloLink.from([signOutOnRefusal({ signOut }), answer]);
+    const headers = authorization ? { authorization } : {};
+    await firstValueFrom(ApolloLink.execute(link, { query, context: { headers } }, { client: {} as never }));
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
   });
 });
 

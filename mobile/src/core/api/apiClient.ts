@@ -9,6 +9,7 @@ import {
   type TypePolicies,
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { tap } from 'rxjs';
 
 import type { AuthService } from '../auth/authService';
 import { connectionLink, type Connection } from './offline/connection';
@@ -60,14 +61,38 @@ export function authLink(auth: Pick<AuthService, 'idToken'>): ApolloLink {
   });
 }
 
+/**
+ * Signs out when the server refuses a request's token: the account was deleted, disabled or its
+ * sign-ins ended on another device. A request sent without a token is not a refusal of one.
+ */
+export function signOutOnRefusal(auth: Pick<AuthService, 'signOut'>): ApolloLink {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      tap((result) => {
+        const sentToken = Boolean(
+          (operation.getContext().headers as Record<string, string> | undefined)?.authorization,
+        );
+        if (sentToken && result.errors?.some((error) => error.extensions?.code === 'UNAUTHENTICATED')) {
+          void auth.signOut().catch(() => undefined);
+        }
+      }),
+    ),
+  );
+}
+
 /** The app's client; `connection` learns from every request whether the server can be reached. */
 export function createApiClient(
-  auth: Pick<AuthService, 'idToken'>,
+  auth: Pick<AuthService, 'idToken' | 'signOut'>,
   endpoint: string,
   connection: Connection,
 ): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([connectionLink(connection), authLink(auth), new HttpLink({ uri: endpoint })]),
+    link: ApolloLink.from([
+      connectionLink(connection),
+      authLink(auth),
+      signOutOnRefusal(auth),
+      new HttpLink({ uri: endpoint }),
+    ]),
     cache: createCache(),
   });
 }

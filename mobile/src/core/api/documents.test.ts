@@ -25,7 +25,7 @@ const operationOf = (document: DocumentNode) =>
   );
 
 describe('the documents sent to the server', () => {
-  it('are the nineteen operations and the history of figures', () => {
+  it('are the twenty operations and the history of figures', () => {
     expect(entries.map(([name]) => name).sort()).toEqual(
       [
         'GetUser',
@@ -41,6 +41,7 @@ describe('the documents sent to the server', () => {
         'GetTeamBoard',
         'UserCreate',
         'UserUpdate',
+        'AccountDelete',
         'TeamCreate',
         'TeamDelete',
         'AthleteCreate',

@@ -1,6 +1,8 @@
 import {
   connectAuthEmulator,
+  EmailAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
@@ -18,7 +20,7 @@ export interface AuthUser {
   getIdToken: () => Promise<string>;
 }
 
-/** The six operations the app relies on, and nothing else. */
+/** The seven operations the app relies on, and nothing else. */
 export interface AuthService {
   subscribe(listener: (user: AuthUser | null) => void): () => void;
   currentUser(): AuthUser | null;
@@ -26,6 +28,8 @@ export interface AuthService {
   signIn(email: string, password: string): Promise<void>;
   sendPasswordReset(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /** Checks the signed-in user's password again, for what needs a recent sign-in; rejects as `signIn` does. */
+  reauthenticate(password: string): Promise<void>;
 }
 
 let auth: Auth | undefined;
@@ -57,4 +61,9 @@ export const authService: AuthService = {
   },
   sendPasswordReset: (email) => sendPasswordResetEmail(instance(), email),
   signOut: () => firebaseSignOut(instance()),
+  reauthenticate: async (password) => {
+    const user = instance().currentUser;
+    if (!user?.email) throw Object.assign(new Error('Nobody is signed in.'), { code: 'auth/user-not-found' });
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+  },
 };

@@ -184,6 +184,27 @@ describe('the outbox', () => {
     expect(keys(outbox, 'waiting')).toEqual([]);
   });
 
+  it('discards every session of a deleted account, and only those, even once signed out', async () => {
+    const { outbox, make } = setUp(() => unreachable());
+    await outbox.setUser('other');
+    await outbox.save(session('theirs'), never);
+    await outbox.setUser('coach');
+    await outbox.save(session('waits'), never);
+    await outbox.save(session('fails'), never);
+    await outbox.idle();
+    expect(keys(outbox, 'waiting')).toEqual(['waits', 'fails']);
+
+    await outbox.setUser(null);
+    await outbox.discardAll('coach');
+    await outbox.setUser('coach');
+    expect(keys(outbox, 'waiting')).toEqual([]);
+    const later = make();
+    await later.setUser('coach');
+    expect(keys(later, 'waiting')).toEqual([]);
+    await later.setUser('other');
+    expect(keys(later, 'waiting')).toEqual(['theirs']);
+  });
+
   it('keeps a run saved again in its first place and under its one key', async () => {
     const { outbox } = setUp(() => unreachable());
     await outbox.setUser('coach');

@@ -142,6 +142,12 @@ export class Outbox {
     await this.reload();
   }
 
+  /** Forgets every session kept for the user, signed in or no longer: their account is gone. */
+  async discardAll(userId: string): Promise<void> {
+    for (const entry of await this.deps.storage.entries(userId)) await this.deps.storage.remove(userId, entry.key);
+    if (userId === this.userId) await this.reload();
+  }
+
   /** A failed entry goes back to the waiting ones and is sent at once. */
   async retry(key: string): Promise<void> {
     if (this.userId === null) return;

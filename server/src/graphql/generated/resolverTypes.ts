@@ -229,6 +229,11 @@ export type JumpRepInput = {
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /**
+   * Deletes the signed-in user's account with every team, athlete and session, then the sign-in
+   * account; needs a sign-in of the last five minutes. Asked again with the same token, answers true.
+   */
+  accountDelete: Scalars['Boolean']['output'];
   athleteCreate: Athlete;
   /** Answers the deleted athlete's ID; the athlete's sessions go with it. */
   athleteDelete: Scalars['ID']['output'];
@@ -902,6 +907,7 @@ export type JumpRepResolvers<ContextType = Context, ParentType extends Resolvers
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  accountDelete?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   athleteCreate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteCreateArgs, 'input'>>;
   athleteDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationAthleteDeleteArgs, 'input'>>;
   athleteUpdate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteUpdateArgs, 'input'>>;

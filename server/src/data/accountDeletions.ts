@@ -1,0 +1,67 @@
+import type { Identity } from '../auth/identity';
+import type { Database } from '../db/tables';
+import type { Log } from '../log';
+
+/** Every table that holds rows of a user, children before parents. */
+export const USER_TABLES = ['session_keys', 'sessions', 'athletes', 'teams', 'users'] as const;
+
+// ID tokens live an hour; a day later no token of a deleted account can still be presented.
+const KEPT_AFTER_DELETION_MS = 24 * 60 * 60 * 1000;
+
+/** Whether the user's account was deleted (its rows may be gone while its sign-in account is not yet). */
+export async function isDeleted(db: Database, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('account_deletions')
+    .select('user_id')
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Deletes every row of the user and notes the deletion, all in one transaction. */
+export async function deleteAccountRows(db: Database, userId: string, now = Date.now()): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const table of USER_TABLES) {
+      await trx
+        .deleteFrom(table)
+        .where(table === 'users' ? 'id' : 'user_id', '=', userId)
+        .execute();
+    }
+    await trx
+      .insertInto('account_deletions')
+      .values({ user_id: userId, requested_at: now, sign_in_deleted_at: null })
+      .onConflict((c) => c.column('user_id').doNothing())
+      .execute();
+  });
+}
+
+/** Deletes the sign-in account of a deleted user; a failure leaves it for the next try. */
+export async function deleteSignInAccount(db: Database, identity: Identity, userId: string): Promise<void> {
+  await identity.deleteAccount(userId);
+  await db
+    .updateTable('account_deletions')
+    .set({ sign_in_deleted_at: Date.now() })
+    .where('user_id', '=', userId)
+    .execute();
+}
+
+/**
+ * Run at start: deletes the sign-in accounts whose deletion failed before, and forgets deletions
+ * that are finished and old enough that no token of theirs is still good.
+ */
+export async function finishAccountDeletions(db: Database, identity: Identity, log: Log): Promise<void> {
+  const pending = await db
+    .selectFrom('account_deletions')
+    .select('user_id')
+    .where('sign_in_deleted_at', 'is', null)
+    .execute();
+  let failed = 0;
+  for (const { user_id: userId } of pending) {
+    await deleteSignInAccount(db, identity, userId).catch(() => (failed += 1));
+  }
+  if (failed > 0) log.error('sign-in account deletions failed', { failed });
+  await db
+    .deleteFrom('account_deletions')
+    .where('sign_in_deleted_at', '<', Date.now() - KEPT_AFTER_DELETION_MS)
+    .execute();
+}
