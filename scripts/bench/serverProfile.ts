@@ -93,6 +93,7 @@ async function main() {
   });
   const identity: Identity = {
     verifyToken: async (token) => ({ uid: token, name: 'Profile Coach' }),
+    tokenOwner: async (token) => ({ uid: token, signedInAtMs: Date.now() }),
     createAccount: async () => 'unused',
     deleteAccount: async () => undefined,
   };
