@@ -31,7 +31,15 @@ describe('the logs', () => {
     for (const recordedAt of [undefined, new Date(Date.now() + 86_400_000).toISOString()]) {
       const saved = await api.gql(
         docs.SessionCreate,
-        { input: { athlete, testType: 'HOPTERA_CMJ', parameter: null, data: { hopteraData: [] }, recordedAt } },
+        {
+          input: {
+            athlete,
+            testType: 'HOPTERA_CMJ',
+            parameter: null,
+            data: { hopteraData: [{ key: 1, IN: 12, CM: 30.48, GCT: 210, RSI: 1.45 }] },
+            recordedAt,
+          },
+        },
         token,
       );
       expect(saved.errors).toBeUndefined();
