@@ -8,6 +8,7 @@ import { useError } from '../core/ErrorProvider';
 import { useOutbox } from '../core/outbox/OutboxProvider';
 import type { SettingsScreenProps } from '../core/routes';
 import { AppButton, AppText, AppTextInput } from '../ui';
+import { CURRENT_PASSWORD_INPUT } from './passwordInput';
 import { signInBlankError, signInErrorText } from './signInError';
 
 export const DELETE_ACCOUNT_WARNING =
@@ -66,10 +67,8 @@ export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>
         {errorText}
       </AppText>
       <AppTextInput
+        {...CURRENT_PASSWORD_INPUT}
         placeholder="Password"
-        secureTextEntry
-        textContentType="password"
-        autoComplete="current-password"
         value={password}
         onTextChanged={setPassword}
         isFocused={focused}

@@ -8,6 +8,7 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';
 import { EMAIL_INPUT } from './emailInput';
+import { CURRENT_PASSWORD_INPUT } from './passwordInput';
 import { signInBlankError, signInErrorText } from './signInError';
 
 const logo = require('../assets/images/logo.png');
@@ -64,10 +65,8 @@ export function SignInScreen({ navigation }: SignedOutScreenProps<'SignIn'>) {
           onBlur={() => setFocused(Field.None)}
         />
         <AppTextInput
+          {...CURRENT_PASSWORD_INPUT}
           placeholder="Password"
-          secureTextEntry
-          textContentType="password"
-          autoComplete="current-password"
           value={password}
           onTextChanged={setPassword}
           isFocused={focused === Field.Password}

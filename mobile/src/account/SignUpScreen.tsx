@@ -17,15 +17,9 @@ import {
   signUpRules,
   type SignUpValues,
 } from './signUpForm';
+import { NEW_PASSWORD_INPUT } from './passwordInput';
 
 const NO_FIELD = -1;
-
-/** iOS reads `textContentType`, Android and the web `autoComplete`: both offer to keep the new password. */
-const NEW_PASSWORD_INPUT: Partial<AppTextInputProps> = {
-  secureTextEntry: true,
-  textContentType: 'password',
-  autoComplete: 'new-password',
-};
 
 /** The fields in keyboard order: a field's index is its focus number. */
 const FIELDS: {
