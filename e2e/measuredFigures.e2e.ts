@@ -26,6 +26,13 @@ const storedFigures = async (coach: Coach, athlete: string) =>
     )
   ).user.athletes[0].sessions.map((session) => session.figures);
 
+/** The rep table of a measured rep and one without a measured RSI: its GCT and RSI are "-" and the averages are the measured rep's. */
+const MEASURED_REP_TABLE = [
+  ['Avg.', '12.89', '32.75', '180', '1.69'],
+  ['Rep 1', '11.81', '30.00', '180', '1.69'],
+  ['Rep 2', '13.98', '35.50', '-', '-'],
+].flat();
+
 /** The number in the one visible line that starts with `label`. */
 async function numberAfter(page: Page, label: string): Promise<number> {
   const line = await page
@@ -107,25 +114,7 @@ describe('a jump session with a rep the sensor sent no RSI for', () => {
         .filter({ visible: true })
         .allInnerTexts();
     // Averages over the measured rep: 180 ms and 1.69, not 125 ms and 25.85.
-    await expect
-      .poll(table)
-      .toEqual([
-        'Avg.',
-        '12.89',
-        '32.75',
-        '180',
-        '1.69',
-        'Rep 1',
-        '11.81',
-        '30.00',
-        '180',
-        '1.69',
-        'Rep 2',
-        '13.98',
-        '35.50',
-        '-',
-        '-',
-      ]);
+    await expect.poll(table).toEqual(MEASURED_REP_TABLE);
     await visibleButton(page, 'Save').click();
     await shown(page, 'Session Saved').waitFor();
 
@@ -142,25 +131,7 @@ describe('a jump session with a rep the sensor sent no RSI for', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await expect
-      .poll(table)
-      .toEqual([
-        'Avg.',
-        '12.89',
-        '32.75',
-        '180',
-        '1.69',
-        'Rep 1',
-        '11.81',
-        '30.00',
-        '180',
-        '1.69',
-        'Rep 2',
-        '13.98',
-        '35.50',
-        '-',
-        '-',
-      ]);
+    await expect.poll(table).toEqual(MEASURED_REP_TABLE);
     await page.context().close();
   });
 });

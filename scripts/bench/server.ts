@@ -240,19 +240,26 @@ async function idleSockets(port: number, endpoint: string, token: string): Promi
     if (i % 500 === 499) await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  const times: number[] = [];
-  const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
-  for (let i = 0; i < 20; i++) {
-    const t = performance.now();
-    const answer = await rawPost(endpoint, body, token);
-    if (answer.status !== 200) throw new Error(`a request beside idle sockets got ${answer.status}`);
-    times.push(performance.now() - t);
-  }
+  const times = await timeLightRequests(endpoint, token, 'idle sockets', 0);
   for (const socket of sockets) socket.destroy();
   return `${IDLE_SOCKETS} idle sockets open (${closed} closed by the server to make room): a request answers in p50 ${ms(times, 50)} ms, max ${ms(times, 100)} ms`;
 }
 
 const GET_SESSIONS_LIGHT = '{ user { _id } }';
+
+/** Times 20 small requests one after another, `pauseMs` apart; any answer but 200 ends the benchmark. */
+async function timeLightRequests(endpoint: string, token: string, beside: string, pauseMs: number): Promise<number[]> {
+  const times: number[] = [];
+  const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
+  for (let i = 0; i < 20; i++) {
+    const t = performance.now();
+    const answer = await rawPost(endpoint, body, token);
+    if (answer.status !== 200) throw new Error(`a request beside ${beside} got ${answer.status}`);
+    times.push(performance.now() - t);
+    if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
+  return times;
+}
 
 /** Times fresh requests while connections send their bodies a byte at a time. */
 async function slowBodies(port: number, endpoint: string, token: string): Promise<number[]> {
@@ -268,16 +275,7 @@ async function slowBodies(port: number, endpoint: string, token: string): Promis
   const trickle = setInterval(() => sockets.forEach((socket) => socket.write(' ')), 1000);
   try {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const times: number[] = [];
-    const body = JSON.stringify({ query: GET_SESSIONS_LIGHT });
-    for (let i = 0; i < 20; i++) {
-      const t = performance.now();
-      const answer = await rawPost(endpoint, body, token);
-      if (answer.status !== 200) throw new Error(`a request beside slow bodies got ${answer.status}`);
-      times.push(performance.now() - t);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    return times;
+    return await timeLightRequests(endpoint, token, 'slow bodies', 100);
   } finally {
     clearInterval(trickle);
     for (const socket of sockets) socket.destroy();
