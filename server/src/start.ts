@@ -13,6 +13,7 @@ import { whenDatabaseAnswers } from './db/unavailable';
 import { startWalCheckpoints } from './db/walCheckpoints';
 import { SportsCatalog } from './domain/sportsCatalog';
 import { createApi } from './graphql/api';
+import { dataExport } from './http/dataExport';
 import { createHttpServer } from './http/server';
 import type { Log } from './log';
 import type { ServerSettings } from './settings';
@@ -39,20 +40,19 @@ export async function startServer(
   // A worker's primary checkpoints the one file for all its workers.
   const checkpoints = sqliteFile && cluster.isPrimary ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
   const sports = await whenDatabaseAnswers(log, () => SportsCatalog.load(db));
-  const api = createApi(
-    { db, dialect, sports, identity },
-    {
-      corsOrigins: settings.corsOrigins,
-      production: settings.production,
-      maxBodyBytes: settings.maxBodyBytes,
-      userCreatesPerHour: settings.userCreatesPerHour,
-      log,
-    },
-  );
+  const services = { db, dialect, sports, identity };
+  const api = createApi(services, {
+    corsOrigins: settings.corsOrigins,
+    production: settings.production,
+    maxBodyBytes: settings.maxBodyBytes,
+    userCreatesPerHour: settings.userCreatesPerHour,
+    log,
+  });
   let stopping = false;
   const server = createHttpServer(api, {
     ...settings,
     log,
+    dataExport: dataExport({ services, log, corsOrigins: settings.corsOrigins }),
     ready: async () => {
       if (stopping) return false;
       await sql`select 1`.execute(db);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -71,7 +72,10 @@ describe('accountDelete', () => {
     expect(await rowsOf(other.uid)).toEqual(EVERY_TABLE_ONCE);
     await expect(api.signIn(coach.email, coach.password)).rejects.toThrow(/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/);
     // The token another device still holds is refused, and brings back no record.
-    expect(onlyError(await api.gql(docs.GetUser, {}, coach.token)).code).toBe('UNAUTHENTICATED');
+    // Its reason tells that device that the sessions it keeps for the account can never be saved.
+    expect((await api.gql(docs.GetUser, {}, coach.token)).errors).toEqual([
+      expect.objectContaining({ extensions: { code: 'UNAUTHENTICATED', reason: ACCOUNT_DELETED_REASON } }),
+    ]);
     expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
     expect((await api.gql(docs.GetUser, {}, other.token)).data).toMatchObject({ user: { _id: other.uid } });
   });

@@ -66,7 +66,7 @@ export function firebaseIdentity(projectId: string, credentialsFile?: string): I
   const refusal = (error: unknown): unknown => {
     const code = codeOf(error);
     return code !== undefined && Object.hasOwn(TOKEN_REFUSALS, code)
-      ? new IdentityRefusal(TOKEN_REFUSALS[code], 'token')
+      ? new IdentityRefusal(TOKEN_REFUSALS[code], code === 'auth/user-not-found' ? 'gone' : 'token')
       : error;
   };
   return {

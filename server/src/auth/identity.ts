@@ -17,7 +17,8 @@ export interface Identity {
 export class IdentityRefusal extends Error {
   constructor(
     message: string,
-    readonly kind: 'token' | 'account',
+    /** `gone`: a good token of an account that no longer exists. */
+    readonly kind: 'token' | 'account' | 'gone',
   ) {
     super(message);
   }

@@ -6,10 +6,10 @@ import type { Database, Dialect } from '../db/tables';
 import type { SportsCatalog } from '../domain/sportsCatalog';
 import type { InstanceRateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
-import { ACCOUNT_GONE, SIGN_IN_NEEDED, unauthenticated } from './errors';
+import { accountGone, SIGN_IN_NEEDED, unauthenticated } from './errors';
+import { createLoaders, type Loaders } from './loaders';
 
 const UNVERIFIED = 'Your sign-in could not be verified. Please sign in again.';
-import { createLoaders, type Loaders } from './loaders';
 
 export interface Services {
   db: Database;
@@ -34,11 +34,32 @@ export interface Context extends Services {
   tokenOwner(): Promise<{ uid: string; signedInAtMs: number }>;
 }
 
-function bearerToken(header: string | null): string | null {
+/** The token of an Authorization header: null without one, '' for a header that holds none. */
+export function bearerToken(header: string | null): string | null {
   if (header === null) return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   // A header that is there but holds no token is a client fault, not a guest.
   return match ? match[1] : '';
+}
+
+/** The record of the token's user, or null without a token; a token that is not good rejects as UNAUTHENTICATED. */
+export async function loadViewer(services: Services, token: string | null): Promise<UserRow | null> {
+  if (token === null) return null;
+  if (token === '') throw unauthenticated(UNVERIFIED);
+  try {
+    const { uid, name } = await services.identity.verifyToken(token);
+    const found = await findUser(services.db, uid);
+    if (found) return found;
+    // The sign-in account of a deleted user may outlive its rows for a moment: it gets no new record.
+    if (await isDeleted(services.db, uid)) throw accountGone();
+    // An account made outside the API (in the console, say) gets its record on first use.
+    return await ensureUser(services.db, uid, name ?? '');
+  } catch (error) {
+    if (error instanceof IdentityRefusal) {
+      throw error.kind === 'gone' ? accountGone() : unauthenticated(error.message);
+    }
+    throw error;
+  }
 }
 
 /**
@@ -52,22 +73,7 @@ export function createContext(
 ): Context {
   const token = bearerToken(request.headers.get('authorization'));
   let viewer: Promise<UserRow | null> | undefined;
-  const load = async (): Promise<UserRow | null> => {
-    if (token === null) return null;
-    if (token === '') throw unauthenticated(UNVERIFIED);
-    try {
-      const { uid, name } = await services.identity.verifyToken(token);
-      const found = await findUser(services.db, uid);
-      if (found) return found;
-      // The sign-in account of a deleted user may outlive its rows for a moment: it gets no new record.
-      if (await isDeleted(services.db, uid)) throw unauthenticated(ACCOUNT_GONE);
-      // An account made outside the API (in the console, say) gets its record on first use.
-      return await ensureUser(services.db, uid, name ?? '');
-    } catch (error) {
-      if (error instanceof IdentityRefusal) throw unauthenticated(error.message);
-      throw error;
-    }
-  };
+  const load = () => loadViewer(services, token);
   return {
     ...services,
     ...origin,

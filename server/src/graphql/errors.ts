@@ -1,3 +1,4 @@
+import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { GraphQLError } from 'graphql';
 
 /** A refused input; the message is a sentence the app shows as it stands. */
@@ -7,6 +8,11 @@ export function badInput(message: string): GraphQLError {
 
 export function unauthenticated(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+/** The token is good but its account is deleted; the reason tells the app so. */
+export function accountGone(): GraphQLError {
+  return new GraphQLError(ACCOUNT_GONE, { extensions: { code: 'UNAUTHENTICATED', reason: ACCOUNT_DELETED_REASON } });
 }
 
 /** Answered with HTTP 429 and Retry-After, so clients and proxies back off. */

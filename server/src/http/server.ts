@@ -2,11 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { getHeapStatistics } from 'node:v8';
 
+import { DATA_EXPORT_PATH } from '@quellink/contract/dataExport';
+
 import { currentRequest, GRAPHQL_PATH, type Api } from '../graphql/api';
 import type { Log } from '../log';
 import { admission, Overloaded, type Ticket } from './admission';
 import { clientAddress, trustedProxies } from './clientAddress';
 import { capConnections } from './connections';
+import type { DataExportHandler } from './dataExport';
 import { loopLag } from './loopLag';
 import { webApp } from './webApp';
 
@@ -31,6 +34,8 @@ export interface HttpOptions {
   trustedProxies: string[];
   /** The web origins the GraphQL layer answers; its own refusals answer them too. */
   corsOrigins: string[];
+  /** Streams a user's data; it holds no place among the GraphQL requests, which it would hold for minutes. */
+  dataExport?: DataExportHandler;
 }
 
 // A database that hangs instead of failing must still make the instance not ready, soon.
@@ -169,6 +174,10 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     if (url.pathname === '/ready') {
       const ok = await answersInTime(options.ready);
       sendJson(response, ok ? 200 : 503, { status: ok ? 'ready' : 'unavailable' });
+      return;
+    }
+    if (url.pathname === DATA_EXPORT_PATH && options.dataExport) {
+      await options.dataExport(request, response, url, { requestId: id, client });
       return;
     }
     if (serveWebApp && url.pathname !== GRAPHQL_PATH && (request.method === 'GET' || request.method === 'HEAD')) {
