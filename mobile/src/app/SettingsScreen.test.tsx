@@ -7,10 +7,15 @@ import { renderWithApi } from '../core/api/renderWithApi.testkit';
 import { testClient, type Answer, type SentOperation } from '../core/api/testClient.testkit';
 import { authService } from '../core/auth/authService';
 import type { SettingsScreenProps } from '../core/routes';
+import type { DownloadedFile } from '../sessions/export/fileExport.types';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../core/auth/authService', () => ({
-  authService: { currentUser: jest.fn(), signOut: jest.fn() },
+  authService: { currentUser: jest.fn(), signOut: jest.fn(), idToken: async () => 'the-token' },
+}));
+const mockDownload = jest.fn<Promise<void>, [DownloadedFile]>();
+jest.mock('../sessions/export/fileExport', () => ({
+  fileExporter: { download: (file: DownloadedFile) => mockDownload(file) },
 }));
 
 const currentUser = authService.currentUser as jest.Mock;
@@ -137,5 +142,40 @@ describe('Settings', () => {
     await press('Sign Out');
     expect(signOut).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Something unexpected occurred on our end! Please try again.')).toBeTruthy();
+  });
+
+  it('downloads the data with the token, shows what has come, and adds the settings of the device last', async () => {
+    let finish: () => void = () => undefined;
+    mockDownload.mockImplementationOnce(({ onProgress }) => {
+      onProgress(12_345_678);
+      return new Promise((resolve) => (finish = resolve));
+    });
+    renderSettings({ stored: 'IMPERIAL' });
+    await settle();
+    await press('Download My Data');
+    await press('Download My Data');
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    const [file] = mockDownload.mock.calls[0];
+    expect(file).toMatchObject({
+      url: 'http://localhost:4000/production/export',
+      headers: { authorization: 'Bearer the-token' },
+      name: expect.stringMatching(/^quellink-data-\d{4}-\d{2}-\d{2}\.jsonl$/),
+    });
+    expect(JSON.parse(file.trailer)).toEqual({
+      type: 'settings',
+      email: 'coach@example.com',
+      settings: { systemOfMeasurement: 'IMPERIAL' },
+    });
+    expect(screen.getByText('12.3 MB')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByLabelText('downloading')).toBeNull();
+  });
+
+  it('says when the download failed, and is ready for another', async () => {
+    mockDownload.mockRejectedValueOnce(new Error('The export could not be made.'));
+    renderSettings();
+    await press('Download My Data');
+    expect(screen.getByText('The file could not be exported.')).toBeTruthy();
+    expect(screen.queryByLabelText('downloading')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { GetUser, UserUpdate } from '@quellink/contract/generated/operations';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, colors, ConfirmDialog, Icon, sharedStyles } from '../ui';
 import { authService } from '../core/auth/authService';
@@ -11,6 +11,8 @@ import { useOutboxSnapshot } from '../core/outbox/OutboxProvider';
 import { navigateTo } from '../core/navigation';
 import type { SettingsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
+import { receivedText } from '../sessions/export/dataDownload';
+import { useDataDownload } from '../sessions/export/useDataDownload';
 
 const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
   { label: 'Imperial', value: 'IMPERIAL' },
@@ -70,6 +72,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
     );
   };
 
+  const { received, download } = useDataDownload();
+
   const { waiting, failed } = useOutboxSnapshot();
   const kept = waiting.length + failed.length;
   const [asking, setAsking] = useState(false);
@@ -98,6 +102,17 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
             ) : null}
           </SettingsRow>
         ))}
+        <AppText font="HeaderBold" style={styles.label}>
+          Your Data
+        </AppText>
+        <SettingsRow label="Download My Data" first onPress={() => void download({ kind: 'account' })}>
+          {received === null ? null : (
+            <View style={styles.progress} accessibilityLabel="downloading">
+              <AppText>{receivedText(received)}</AppText>
+              <ActivityIndicator color={colors.white} />
+            </View>
+          )}
+        </SettingsRow>
       </View>
       <View>
         <AppButton label="Sign Out" onPress={kept > 0 ? () => setAsking(true) : signOut} style={styles.signOut} />
@@ -130,5 +145,6 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
   firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
   pressed: { backgroundColor: colors.pressHighlight },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   signOut: { marginHorizontal: 16, marginTop: 24 },
 });

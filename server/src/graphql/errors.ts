@@ -48,5 +48,5 @@ export const SIGN_IN_NEEDED = 'Please sign in to do this.';
 export const ATHLETE_NOT_FOUND = 'Athlete could not be found.';
 export const TEAM_NOT_FOUND = 'Team could not be found.';
 export const SESSION_NOT_FOUND = 'Session could not be found.';
-export const ACCOUNT_GONE = 'This account no longer exists. Please sign up again.';
+const ACCOUNT_GONE = 'This account no longer exists. Please sign up again.';
 export const RECENT_SIGN_IN_NEEDED = 'Please enter your password again to delete your account.';

@@ -1,17 +1,41 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { ExportFile, FileExporter } from './fileExport.types';
+import type { DownloadedFile, ExportFile, FileExporter } from './fileExport.types';
 
-const UTI = { 'text/csv': 'public.comma-separated-values-text', 'application/json': 'public.json' } as const;
+const UTI: Record<string, string> = {
+  'text/csv': 'public.comma-separated-values-text',
+  'application/json': 'public.json',
+  'application/x-ndjson': 'public.data',
+};
+
+async function shareFile(file: File, name: string, mimeType: string): Promise<void> {
+  await Sharing.shareAsync(file.uri, { mimeType, UTI: UTI[mimeType], dialogTitle: name });
+}
+
+async function sharing(): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device.');
+}
 
 /** The phone writes the file to the app's cache, which the system may clear, and opens the share sheet on it. */
 export const fileExporter = {
   async share({ name, mimeType, text }: ExportFile) {
-    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device.');
+    await sharing();
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(text);
-    await Sharing.shareAsync(file.uri, { mimeType, UTI: UTI[mimeType], dialogTitle: name });
+    await shareFile(file, name, mimeType);
+  },
+  // Straight to the file, so the app never holds more than the system's download buffer of it.
+  async download({ url, headers, name, mimeType, trailer, onProgress }: DownloadedFile) {
+    await sharing();
+    const file = new File(Paths.cache, name);
+    await File.downloadFileAsync(url, file, {
+      headers,
+      idempotent: true,
+      onProgress: ({ bytesWritten }) => onProgress(bytesWritten),
+    });
+    file.write(trailer, { append: true });
+    await shareFile(file, name, mimeType);
   },
 } satisfies FileExporter;

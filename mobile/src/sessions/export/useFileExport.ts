@@ -4,7 +4,7 @@ import { useError } from '../../core/ErrorProvider';
 import { fileExporter } from './fileExport';
 import type { ExportFile } from './fileExport.types';
 
-const EXPORT_FAILED_TEXT = 'The file could not be exported.';
+export const EXPORT_FAILED_TEXT = 'The file could not be exported.';
 
 /**
  * Makes a file and hands it to the user, one at a time: a press while one is

@@ -3,12 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement } from 'react';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
-import type { ExportFile } from '../export/fileExport.types';
+import type { DownloadedFile, ExportFile } from '../export/fileExport.types';
 import { scriptedClient } from '../scriptedClient.testkit';
 import { ReviewAthleteScreen } from './ReviewAthleteScreen';
 
 const mockShare = jest.fn<Promise<void>, [ExportFile]>();
-jest.mock('../export/fileExport', () => ({ fileExporter: { share: (file: ExportFile) => mockShare(file) } }));
+const mockDownload = jest.fn<Promise<void>, [DownloadedFile]>();
+jest.mock('../export/fileExport', () => ({
+  fileExporter: {
+    share: (file: ExportFile) => mockShare(file),
+    download: (file: DownloadedFile) => mockDownload(file),
+  },
+}));
+jest.mock('../../core/auth/authService', () => ({
+  authService: { idToken: async () => 'the-token', currentUser: () => ({ email: 'coach@example.com' }) },
+}));
 
 const at = '2026-03-04T05:06:07.000Z';
 const sessions = [
@@ -182,5 +191,15 @@ describe('ReviewAthlete', () => {
       expect(screen.getByText('The file could not be exported.')).toBeTruthy();
       expect(mockShare).not.toHaveBeenCalled();
     });
+  });
+
+  it("downloads the athlete's full record from the server, without the coach's settings", async () => {
+    mockDownload.mockResolvedValueOnce();
+    const { sent } = renderScreen();
+    await act(async () => sent[0].answer(answerFor([{ __typename: 'Athlete', _id: 'ath-1', sessions }])));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full Record' })));
+    expect(mockDownload.mock.calls.map(([file]) => [file.url, file.name, file.trailer])).toEqual([
+      ['http://localhost:4000/production/export?athlete=ath-1', 'Ann_Smith-ath-1-record.jsonl', ''],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { navigateTo } from '../../core/navigation';
 import type { ReviewScreenProps } from '../../core/routes';
 import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppButton, AppText, colors, Icon, LoadingOverlay, RefreshableList, sharedStyles } from '../../ui';
+import { AthleteRecordButton } from '../export/AthleteRecordButton';
 import { HistoryExportButton } from '../export/HistoryExportButton';
 import { FilterButton, SessionFilterSheet } from './SessionFilterSheet';
 import { reviewDestination, sessionRows, type SessionFilter, type SessionRow } from './sessionRows';
@@ -93,6 +94,7 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
             style={styles.footerButton}
           />
           <HistoryExportButton athlete={{ _id: id, name }} style={styles.footerButton} />
+          <AthleteRecordButton athlete={{ _id: id, name }} style={styles.footerButton} />
         </View>
       ) : null}
       <SessionFilterSheet
