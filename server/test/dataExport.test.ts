@@ -200,6 +200,19 @@ describe('the data export', () => {
     expect(teamless.map((line) => line.type)).toEqual(['header', 'athlete', 'session', 'session', 'session', 'end']);
   });
 
+  it('writes a recording of several million characters whole, as it was saved', async () => {
+    const user = await api.newUser();
+    const athlete = await api.newAthlete(user);
+    // Two minutes a side: longer than the part of a recording the server reads at once.
+    const tensioData = ['LEFT', 'RIGHT'].map((side) => ({ side, degree: null, grip: null, data: samples(60_000) }));
+    const input = { athlete, testType: 'PT_KNEE_EXTENSION', data: { tensioData }, idempotencyKey: randomUUID() };
+    expect((await api.gql(docs.SessionCreate, { input }, user.token)).errors).toBeUndefined();
+
+    const [session] = ofType(await linesOf(await exportOf(user.token, athlete)), 'session');
+    expect(JSON.stringify(session.data).length).toBeGreaterThan(4 * 1024 * 1024);
+    expect(session.data).toMatchObject(JSON.parse(JSON.stringify(tensioData)) as object);
+  });
+
   it('refuses a request without a good token, an athlete of another user and a deleted account', async () => {
     const [coach, other] = [await coachWithData(), await coachWithData()];
     const gone = await api.newUser();

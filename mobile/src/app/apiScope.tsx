@@ -2,6 +2,7 @@ import type { InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
+import { SIGN_UP_FAILED } from '../account/signUpForm';
 import { createApiClient } from '../core/api/apiClient';
 import { onAppHidden } from '../core/api/offline/appHidden';
 import { CachePersistor } from '../core/api/offline/cachePersistor';
@@ -20,11 +21,13 @@ import { sendSessionCreate } from '../core/outbox/sendSession';
 /** Whether the server can be reached, learnt from the app's own requests. */
 export const connection = new Connection();
 
-/** The one API client of the running app. */
-export const apiClient = createApiClient(authService, config.graphqlEndpoint, connection);
+/** The one API client of the running app; a deleted account's sessions still on the device are refused. */
+export const apiClient = createApiClient(authService, config.graphqlEndpoint, connection, (userId) => {
+  void outbox.refuseAll(userId, SIGN_UP_FAILED);
+});
 
 /** The sessions kept on the device until the server has them, sent for whoever is signed in. */
-export const outbox = new Outbox({
+export const outbox: Outbox = new Outbox({
   storage: deviceStorage(),
   send: (input) => sendSessionCreate(apiClient, input),
   classify: (error) => classifySaveFailure(error),

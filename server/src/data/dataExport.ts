@@ -6,7 +6,7 @@ import { sql } from 'kysely';
 import { jsonColumn } from '../db/jsonColumn';
 import type { Database, Dialect } from '../db/tables';
 
-/** A session as the export writes it: its recording still the JSON text it was stored as. */
+/** A session as the export writes it; its recording comes in slices of the JSON text it was stored as. */
 export interface ExportedSessionRow {
   id: string;
   athlete_id: string;
@@ -16,9 +16,12 @@ export interface ExportedSessionRow {
   body_weight: number | null;
   figures: SessionFigure[];
   flags: TrialFlag[];
-  /** The stored JSON of the recording, never parsed: an hour-long recording parsed would take far more memory. */
-  data: string | Buffer;
+  /** The stored JSON of the recording, in slices, never parsed: an hour-long recording parsed takes far more memory. */
+  recording(): AsyncGenerator<string>;
 }
+
+// Characters of a recording read at once: an hour a side is some 25 million, held here a slice at a time.
+const SLICE_CHARS = 4 * 1024 * 1024;
 
 /**
  * The athlete's sessions in creation order, read one at a time after the last one read: a single
@@ -30,15 +33,21 @@ export async function* athleteSessionsForExport(
   userId: string,
   athleteId: string,
 ): AsyncGenerator<ExportedSessionRow> {
-  // SQLite hands the text over as bytes, ready to write; PostgreSQL's jsonb is asked for as text, not parsed.
-  const recording =
-    dialect === 'postgres' ? sql<string | Buffer>`data::text` : sql<string | Buffer>`cast(data as blob)`;
+  // PostgreSQL's jsonb is read as its text, which is what both measure and slice.
+  const text = dialect === 'postgres' ? sql`data::text` : sql`data`;
+  const slice = (id: string, from: number) =>
+    db
+      .selectFrom('sessions')
+      .select(sql<string>`substr(${text}, ${from}, ${SLICE_CHARS})`.as('part'))
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
   let after: { createdAt: number; id: string } | undefined;
   for (;;) {
     let query = db
       .selectFrom('sessions')
       .select(['id', 'athlete_id', 'created_at', 'test_type', 'parameter', 'body_weight', 'figures', 'flags'])
-      .select(recording.as('data'))
+      .select(sql<number>`length(${text})`.as('length'))
       .where('user_id', '=', userId)
       .where('athlete_id', '=', athleteId);
     if (after) {
@@ -50,10 +59,19 @@ export async function* athleteSessionsForExport(
     const row = await query.orderBy('created_at').orderBy('id').limit(1).executeTakeFirst();
     if (!row) return;
     after = { createdAt: row.created_at, id: row.id };
+    const { length, ...fields } = row;
     yield {
-      ...row,
+      ...fields,
       figures: (jsonColumn(row.figures) ?? []) as SessionFigure[],
       flags: (jsonColumn(row.flags) ?? []) as TrialFlag[],
+      async *recording() {
+        for (let from = 1; from <= Number(length); from += SLICE_CHARS) {
+          const read = await slice(row.id, from);
+          // Deleted meanwhile: the line is ended as it stands, and the file says how far it got.
+          if (read === undefined) throw new Error('a session was deleted while it was exported');
+          yield read.part;
+        }
+      },
     };
   }
 }

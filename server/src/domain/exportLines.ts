@@ -47,10 +47,10 @@ export const athleteLine = (athlete: AthleteRow) =>
   });
 
 /**
- * A session's line in three parts, the stored recording between them as it stands, so that the
- * largest part is written without ever being parsed or copied into a longer string.
+ * A session's line without its recording, as the text before it and after it: the recording is
+ * written between them as stored, in slices, never parsed or copied into one longer string.
  */
-export function sessionLineParts(session: ExportedSessionRow): [string, string | Buffer, string] {
+export function sessionLineEnds(session: ExportedSessionRow): [string, string] {
   const head = line('session', {
     _id: session.id,
     athlete: session.athlete_id,
@@ -62,7 +62,7 @@ export function sessionLineParts(session: ExportedSessionRow): [string, string |
     flags: session.flags.map((flag) => ({ ...flag, text: flagText(flag) })),
   });
   // The head's closing brace and line end give way to the recording, its own last field.
-  return [`${head.slice(0, -2)},"data":`, session.data, '}\n'];
+  return [`${head.slice(0, -2)},"data":`, '}\n'];
 }
 
 export interface ExportCounts {

@@ -12,7 +12,7 @@ import {
   athleteLine,
   endLine,
   headerLine,
-  sessionLineParts,
+  sessionLineEnds,
   teamLine,
   userLine,
   type ExportCounts,
@@ -54,7 +54,7 @@ function sendError(
 }
 
 /** Writes one chunk; when the socket's buffer is full, waits until the client has taken it. */
-function send(response: ServerResponse, chunk: string | Buffer): Promise<void> | undefined {
+function send(response: ServerResponse, chunk: string): Promise<void> | undefined {
   if (response.destroyed) throw new ClientGone();
   if (response.write(chunk)) return undefined;
   return new Promise((resolve, reject) => {
@@ -114,7 +114,10 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
       await send(response, athleteLine(athlete));
       counts.athletes += 1;
       for await (const session of athleteSessionsForExport(db, dialect, user.id, athlete.id)) {
-        for (const part of sessionLineParts(session)) await send(response, part);
+        const [head, tail] = sessionLineEnds(session);
+        await send(response, head);
+        for await (const part of session.recording()) await send(response, part);
+        await send(response, tail);
         counts.sessions += 1;
       }
     }

@@ -49,16 +49,20 @@ describe('authentication step', () => {
 
 describe('refused token', () => {
   it.each([
-    ['a token refused', 'Bearer t', 'UNAUTHENTICATED', 1],
-    ['no token sent', undefined, 'UNAUTHENTICATED', 0],
-    ['another refusal', 'Bearer t', 'BAD_USER_INPUT', 0],
-  ])('signs out for %s', async (_case, authorization, code, signOuts) => {
+    ['a token refused', 'Bearer t', { code: 'UNAUTHENTICATED' }, 1, []],
+    ['a deleted account', 'Bearer t', { code: 'UNAUTHENTICATED', reason: 'ACCOUNT_DELETED' }, 1, ['u1']],
+    ['no token sent', undefined, { code: 'UNAUTHENTICATED', reason: 'ACCOUNT_DELETED' }, 0, []],
+    ['another refusal', 'Bearer t', { code: 'BAD_USER_INPUT' }, 0, []],
+  ])('signs out for %s', async (_case, authorization, extensions, signOuts, deleted) => {
     const signOut = jest.fn().mockResolvedValue(undefined);
-    const answer = new ApolloLink(() => of({ data: null, errors: [{ message: 'refused', extensions: { code } }] }));
-    const link = ApolloLink.from([signOutOnRefusal({ signOut }), answer]);
+    const onAccountDeleted = jest.fn();
+    const answer = new ApolloLink(() => of({ data: null, errors: [{ message: 'refused', extensions }] }));
+    const auth = { signOut, currentUser: () => ({ uid: 'u1', email: null, getIdToken: async () => 't' }) };
+    const link = ApolloLink.from([signOutOnRefusal(auth, onAccountDeleted), answer]);
     const headers = authorization ? { authorization } : {};
     await firstValueFrom(ApolloLink.execute(link, { query, context: { headers } }, { client: {} as never }));
     expect(signOut).toHaveBeenCalledTimes(signOuts);
+    expect(onAccountDeleted.mock.calls.map(([uid]) => uid as string)).toEqual(deleted);
   });
 });
 

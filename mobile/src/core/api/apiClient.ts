@@ -9,6 +9,7 @@ import {
   type TypePolicies,
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { tap } from 'rxjs';
 
 import type { AuthService } from '../auth/authService';
@@ -63,18 +64,27 @@ export function authLink(auth: Pick<AuthService, 'idToken'>): ApolloLink {
 
 /**
  * Signs out when the server refuses a request's token: the account was deleted, disabled or its
- * sign-ins ended on another device. A request sent without a token is not a refusal of one.
+ * sign-ins ended on another device. A request sent without a token is not a refusal of one. A
+ * refusal that says the account is deleted is first told to `onAccountDeleted`, with the user
+ * still signed in.
  */
-export function signOutOnRefusal(auth: Pick<AuthService, 'signOut'>): ApolloLink {
+export function signOutOnRefusal(
+  auth: Pick<AuthService, 'signOut' | 'currentUser'>,
+  onAccountDeleted: (userId: string) => void = () => undefined,
+): ApolloLink {
   return new ApolloLink((operation, forward) =>
     forward(operation).pipe(
       tap((result) => {
         const sentToken = Boolean(
           (operation.getContext().headers as Record<string, string> | undefined)?.authorization,
         );
-        if (sentToken && result.errors?.some((error) => error.extensions?.code === 'UNAUTHENTICATED')) {
-          void auth.signOut().catch(() => undefined);
+        const refusals = (result.errors ?? []).filter((error) => error.extensions?.code === 'UNAUTHENTICATED');
+        if (!sentToken || refusals.length === 0) return;
+        const user = auth.currentUser();
+        if (user && refusals.some((error) => error.extensions?.reason === ACCOUNT_DELETED_REASON)) {
+          onAccountDeleted(user.uid);
         }
+        void auth.signOut().catch(() => undefined);
       }),
     ),
   );
@@ -82,15 +92,16 @@ export function signOutOnRefusal(auth: Pick<AuthService, 'signOut'>): ApolloLink
 
 /** The app's client; `connection` learns from every request whether the server can be reached. */
 export function createApiClient(
-  auth: Pick<AuthService, 'idToken' | 'signOut'>,
+  auth: Pick<AuthService, 'idToken' | 'signOut' | 'currentUser'>,
   endpoint: string,
   connection: Connection,
+  onAccountDeleted?: (userId: string) => void,
 ): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([
       connectionLink(connection),
       authLink(auth),
-      signOutOnRefusal(auth),
+      signOutOnRefusal(auth, onAccountDeleted),
       new HttpLink({ uri: endpoint }),
     ]),
     cache: createCache(),

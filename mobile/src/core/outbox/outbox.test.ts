@@ -215,4 +215,32 @@ describe('the outbox', () => {
     await outbox.remove('a');
     expect(keys(outbox, 'waiting')).toEqual(['b']);
   });
+
+  it("refuses a deleted account's waiting sessions once, keeps them, and never sends them again", async () => {
+    const { outbox, make, sentKeys } = setUp(() => ({ kind: 'signedOut' }));
+    await outbox.setUser('coach');
+    await outbox.save(session('a'), never);
+    await outbox.save(session('b'), never);
+    await outbox.idle();
+    const refusals: Refusal[] = [];
+    outbox.onRefusal((refusal) => refusals.push(refusal));
+
+    await outbox.setUser(null);
+    await outbox.refuseAll('coach', 'The account could not be created.');
+    expect(refusals.map(({ entry, message }) => [entry.key, message])).toEqual([
+      ['a', 'The account could not be created.'],
+      ['b', 'The account could not be created.'],
+    ]);
+    const sentBefore = sentKeys().length;
+    const later = make();
+    await later.setUser('coach');
+    later.sendNow();
+    await later.idle();
+    expect(keys(later, 'failed')).toEqual(['a', 'b']);
+    expect(later.current().failed.map((entry) => entry.failure)).toEqual([
+      'The account could not be created.',
+      'The account could not be created.',
+    ]);
+    expect(sentKeys()).toHaveLength(sentBefore);
+  });
 });

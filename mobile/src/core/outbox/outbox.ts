@@ -148,6 +148,17 @@ export class Outbox {
     if (userId === this.userId) await this.reload();
   }
 
+  /**
+   * The user's account is gone, so none of their waiting sessions can ever be saved: each is
+   * refused with `message`, reported once and kept, never sent again by itself.
+   */
+  async refuseAll(userId: string, message: string): Promise<void> {
+    const waiting = (await this.deps.storage.entries(userId)).filter((entry) => entry.state === 'waiting');
+    for (const entry of waiting) await this.deps.storage.mark(userId, entry.key, 'failed', message);
+    if (userId === this.userId) await this.reload();
+    for (const entry of waiting) for (const listener of this.refusalListeners) listener({ entry, message });
+  }
+
   /** A failed entry goes back to the waiting ones and is sent at once. */
   async retry(key: string): Promise<void> {
     if (this.userId === null) return;
