@@ -20,7 +20,7 @@ import { Connection } from '../../mobile/src/core/api/offline/connection';
 
 async function keep(endpoint: string, token: string, userId: string, release: string, athleteIds: string[]) {
   const client = createApiClient(
-    { idToken: async () => token, signOut: async () => undefined },
+    { idToken: async () => token, signOut: async () => undefined, currentUser: () => null },
     endpoint,
     new Connection(),
   );

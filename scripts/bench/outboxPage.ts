@@ -33,7 +33,7 @@ function input(athlete: string, index: number, key: string): SessionCreateInput 
 async function run(endpoint: string, token: string, athlete: string, count: number) {
   let online = false;
   const client = createApiClient(
-    { idToken: async () => token, signOut: async () => undefined },
+    { idToken: async () => token, signOut: async () => undefined, currentUser: () => null },
     endpoint,
     new Connection(),
   );
