@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { SIGN_UP_FAILED } from '../mobile/src/account/signUpForm';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
 import { launchBrowser, openApp } from './support/browser';
@@ -182,4 +183,41 @@ describe('saving without a connection', () => {
     expect(await coach.sessions(first)).toHaveLength(1);
     await context.close();
   });
+
+  it("keeps a deleted account's unsent session as refused, with the sign-up's neutral text, and signs out", async () => {
+    const { page, coach, sensor } = await openJumpTest();
+    let blocked = true;
+    await page.route(GRAPHQL, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await jumpAndOpenSave(page, sensor, 30);
+    await saveWhileOffline(page);
+
+    // Another device deletes the account while this one cannot reach the server.
+    await coach.gql('mutation { accountDelete }');
+    blocked = false;
+    await shown(page, `${name(FIRST)}, Depth Jump: the session was not saved. ${SIGN_UP_FAILED}`).waitFor({
+      timeout: 30_000,
+    });
+    await page.getByPlaceholder('Email').waitFor();
+    expect(await keptEntries(page)).toEqual([{ userId: coach.uid, state: 'failed', failure: SIGN_UP_FAILED }]);
+    await page.context().close();
+  });
 });
+
+/** What the outbox holds on the device, of every user. */
+const keptEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ userId: string; state: string; failure: string | null }[]>((resolve, reject) => {
+        const opening = indexedDB.open('quellink-outbox');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('entries').objectStore('entries').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            opening.result.close();
+            const entries = all.result as { userId: string; state: string; failure: string | null }[];
+            resolve(entries.map(({ userId, state, failure }) => ({ userId, state, failure })));
+          };
+        };
+      }),
+  );
