@@ -174,6 +174,11 @@ describe('the data export', () => {
 
     const text = JSON.stringify(lines);
     for (const id of [other.user.uid, ...other.athletes]) expect(text).not.toContain(id);
+    // The export's own log line counts what it wrote and names nobody.
+    const logged = api.logLines.filter((line) => line.includes('data export'));
+    expect(logged.length).toBeGreaterThan(0);
+    for (const word of ['Ada', 'Bea', 'Runner', 'Jumper', coach.user.email])
+      expect(logged.join('\n')).not.toContain(word);
   });
 
   it("gives one athlete's record: its team, the athlete and its sessions only", async () => {
