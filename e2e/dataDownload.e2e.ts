@@ -97,7 +97,8 @@ describe('Download My Data', () => {
     expect(strength).toMatchObject({ bodyWeight: 75, data: PULL });
     expect((strength.figures as unknown[]).length).toBeGreaterThan(0);
     expect(lines.at(-2)).toEqual({ type: 'end', teams: 1, athletes: 2, sessions: 6 });
-    expect(lines.at(-1)).toEqual({
+    // Every setting of the device's store comes along; the units are one of them.
+    expect(lines.at(-1)).toMatchObject({
       type: 'settings',
       email: coach.email,
       settings: { systemOfMeasurement: 'IMPERIAL' },

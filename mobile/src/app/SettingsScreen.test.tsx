@@ -161,7 +161,7 @@ describe('Settings', () => {
       headers: { authorization: 'Bearer the-token' },
       name: expect.stringMatching(/^quellink-data-\d{4}-\d{2}-\d{2}\.jsonl$/),
     });
-    expect(JSON.parse(file.trailer)).toEqual({
+    expect(JSON.parse(file.trailer)).toMatchObject({
       type: 'settings',
       email: 'coach@example.com',
       settings: { systemOfMeasurement: 'IMPERIAL' },

@@ -4,10 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import { authService } from '../../core/auth/authService';
 import { config } from '../../core/config';
 import { useError } from '../../core/ErrorProvider';
-import { useSettings } from '../../core/SettingsProvider';
+import { useSettings, type SettingsStore } from '../../core/SettingsProvider';
+import type { SettingsState } from '../../core/settingsReducer';
 import { dataDownloadUrl, dataFileName, deviceTrailer, type DataDownload } from './dataDownload';
 import { fileExporter } from './fileExport';
 import { EXPORT_FAILED_TEXT } from './useFileExport';
+
+/** Every setting the store holds, as the file carries them: whatever settings the app gains come along. */
+function settingsOf({ dispatch: _dispatch, ...settings }: SettingsStore): SettingsState {
+  return settings;
+}
 
 // Often enough to see it move, seldom enough that a fast download draws next to nothing.
 const PROGRESS_EVERY_MS = 250;
@@ -18,7 +24,7 @@ const PROGRESS_EVERY_MS = 250;
  */
 export function useDataDownload() {
   const { showError } = useError();
-  const { systemOfMeasurement } = useSettings();
+  const store = useSettings();
   const [received, setReceived] = useState<number | null>(null);
   const working = useRef(false);
 
@@ -36,7 +42,7 @@ export function useDataDownload() {
           headers: { authorization: `Bearer ${token}` },
           name: dataFileName(what, new Date()),
           mimeType: DATA_EXPORT_MIME_TYPE,
-          trailer: deviceTrailer(what, { systemOfMeasurement }, authService.currentUser()?.email ?? null),
+          trailer: deviceTrailer(what, settingsOf(store), authService.currentUser()?.email ?? null),
           onProgress: (bytes) => {
             if (Date.now() - shownAt < PROGRESS_EVERY_MS) return;
             shownAt = Date.now();
@@ -50,7 +56,7 @@ export function useDataDownload() {
         setReceived(null);
       }
     },
-    [showError, systemOfMeasurement],
+    [showError, store],
   );
   return { received, download };
 }
