@@ -20,6 +20,7 @@ import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
 import { groupRssMb, percentile } from './serverLoad';
+import { benchAthleteInput } from './support/athletes';
 import { documentText } from './support/documents';
 import { freshPostgres } from './support/postgres';
 import { failOnMissedGoals, report } from './support/report';
@@ -91,20 +92,7 @@ async function seed(endpoint: string): Promise<string> {
   const team = (await send(documentText('TeamCreate'), { input: { name: 'Squad' } })).teamCreate._id;
   const athletes: string[] = [];
   for (let n = 0; n < 10; n++) {
-    const input = {
-      country: 'Canada',
-      dateOfBirth: '2000-01-01T00:00:00.000Z',
-      firstName: `Athlete${n}`,
-      gender: 'UNSPECIFIED',
-      height: 180,
-      lastName: 'Bench',
-      primarySport: 'soccer',
-      primarySportPosition: null,
-      province: 'Ontario',
-      secondarySport: null,
-      team: n % 2 === 0 ? team : null,
-      weight: 75,
-    };
+    const input = benchAthleteInput(n % 2 === 0 ? team : null, n);
     athletes.push((await send(documentText('AthleteCreate'), { input })).athleteCreate._id);
   }
   const create = (input: Record<string, unknown>) =>

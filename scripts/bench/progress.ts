@@ -26,6 +26,7 @@ import { startPreview } from '../stack/preview';
 import { ROOT } from '../stack/settings';
 import { armTapProbe, LAST_ANSWER_END } from './reviewPage';
 import { percentile } from './serverLoad';
+import { benchAthleteInput } from './support/athletes';
 import { documentText } from './support/documents';
 import { freshPostgres } from './support/postgres';
 import { failOnMissedGoals, report } from './support/report';
@@ -131,27 +132,12 @@ function sender(endpoint: string, token: string): Send {
 
 const created = (data: Record<string, unknown>) => (Object.values(data)[0] as { _id: string })._id;
 
-const athleteInput = (team: string | null, n: number) => ({
-  country: 'Canada',
-  dateOfBirth: '2000-01-01T00:00:00.000Z',
-  firstName: `Athlete${n}`,
-  gender: 'UNSPECIFIED',
-  height: 180,
-  lastName: 'Bench',
-  primarySport: 'soccer',
-  primarySportPosition: null,
-  province: 'Ontario',
-  secondarySport: null,
-  team,
-  weight: 75,
-});
-
 async function queries(label: string, send: Send) {
-  const athlete = created(await send(documentText('AthleteCreate'), { input: athleteInput(null, 0) }));
+  const athlete = created(await send(documentText('AthleteCreate'), { input: benchAthleteInput(null, 0) }));
   await seed(send, athlete, 1000);
   const team = created(await send(documentText('TeamCreate'), { input: { name: 'Squad' } }));
   for (let n = 1; n <= 40; n++) {
-    const member = created(await send(documentText('AthleteCreate'), { input: athleteInput(team, n) }));
+    const member = created(await send(documentText('AthleteCreate'), { input: benchAthleteInput(team, n) }));
     await seed(send, member, 50);
   }
   const progress = await timed(
