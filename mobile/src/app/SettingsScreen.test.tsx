@@ -18,7 +18,7 @@ const signOut = authService.signOut as jest.Mock;
 type Props = SettingsScreenProps<'Settings'>;
 
 const userRecord = (systemOfMeasurement: SystemOfMeasurement) => ({
-  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement },
+  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement, lsiThreshold: 90 },
 });
 
 /** The server answers GetUser with `stored`, and UserUpdate with `onUpdate`. */
