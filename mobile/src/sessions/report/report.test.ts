@@ -65,14 +65,13 @@ describe('the report content', () => {
     expect(pt).toMatchObject({
       name: 'Knee Extension',
       latestAt: START + 4 * DAY,
-      columns: ['Value', 'Left', 'Right'],
+      columns: ['Left', 'Right'],
+      notes: ['Asymmetry: 16.0 %', 'Stronger side: Right'],
       flags: ['Peak at the end of the run.'],
     });
     expect(pt.rows).toEqual([
-      { label: 'Max', values: ['', '42.00 kg', '50.00 kg'] },
-      { label: 'Average', values: ['', '21.00 kg', '25.00 kg'] },
-      { label: 'Asymmetry', values: ['16.0 %', '', ''] },
-      { label: 'Stronger side', values: ['Right', '', ''] },
+      { label: 'Max', values: ['42.00 kg', '50.00 kg'] },
+      { label: 'Average', values: ['21.00 kg', '25.00 kg'] },
     ]);
     // The flagged latest session stands in the table, not in the trends.
     expect(pt.trend).toMatchObject({ label: 'Max (Left)', points: [{ value: 30 }, { value: 40 }] });
@@ -80,7 +79,11 @@ describe('the report content', () => {
       lines: ['Max LSI 84 % (involved: Left)', 'Below the return-to-sport threshold of 90 %'],
       points: [expect.objectContaining({ value: 60 }), expect.objectContaining({ value: 80 })],
     });
-    expect(run).toMatchObject({ name: 'General Sprint', columns: ['Value'], lsi: null });
+    expect(run).toMatchObject({ name: 'General Sprint', columns: ['Value'], notes: [], lsi: null });
+    expect(run.rows).toEqual([
+      { label: 'Time', values: ['5.000 s'] },
+      { label: 'Speed', values: ['8.00 m/s'] },
+    ]);
     expect(run.trend?.points.map((point) => point.value)).toEqual([5.2, 5.0]);
   });
 

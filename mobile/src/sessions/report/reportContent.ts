@@ -63,6 +63,8 @@ export interface ReportTest {
   latestAt: number;
   columns: string[];
   rows: FigureRow[];
+  /** The figures of the whole of a two-sided session. */
+  notes: string[];
   flags: string[];
   trend: { label: string; unit: string; points: TrendPoint[] } | null;
   lsi: LsiPart | null;
@@ -90,24 +92,42 @@ const COLUMN_NAMES: Record<TensioSide | 'SESSION', string> = {
 };
 const COLUMN_ORDER = ['SESSION', 'ISO', 'COMBINED', 'LEFT', 'RIGHT'] as const;
 
+const NO_VALUE = '–';
+
 const timeOf = (session: ReportSession) => new Date(session.createdAt).getTime();
 
-/** The latest session's stored figures as a table: a row per figure, a column per trial side. */
-function figureTable(session: ReportSession, metric: boolean): { columns: string[]; rows: FigureRow[] } {
+/**
+ * The latest session's stored figures as a table, a row per figure and a
+ * column per trial side; a two-sided session's figures of the whole session
+ * (its asymmetries, the stronger side) go under the table as lines.
+ */
+function figureTable(session: ReportSession, metric: boolean): Pick<ReportTest, 'columns' | 'rows' | 'notes'> {
   const columnOf = (figure: StoredFigure) => (figure.key === 'strongerSide' ? 'SESSION' : (figure.side ?? 'SESSION'));
-  const used = COLUMN_ORDER.filter((column) => session.figures.some((figure) => columnOf(figure) === column));
-  const rows = figureDefinitions(session.testType).flatMap(({ key, label }) => {
+  const textOf = (figure: StoredFigure) => {
+    if (figure.key === 'strongerSide') return figure.side ? COLUMN_NAMES[figure.side] : 'Neither';
+    return figure.value === null ? NO_VALUE : figureText(figure.value, figure.unit, metric);
+  };
+  const sided = COLUMN_ORDER.filter(
+    (column) => column !== 'SESSION' && session.figures.some((figure) => columnOf(figure) === column),
+  );
+  const columns = sided.length > 0 ? sided : (['SESSION'] as const);
+  const rows: FigureRow[] = [];
+  const notes: string[] = [];
+  for (const { key, label } of figureDefinitions(session.testType)) {
     const ofKey = session.figures.filter((figure) => figure.key === key);
-    if (ofKey.length === 0) return [];
-    const values = used.map((column) => {
+    const whole = ofKey.find((figure) => columnOf(figure) === 'SESSION');
+    if (whole && sided.length > 0) {
+      if (textOf(whole) !== NO_VALUE) notes.push(`${label}: ${textOf(whole)}`);
+      continue;
+    }
+    const values = columns.map((column) => {
       const figure = ofKey.find((candidate) => columnOf(candidate) === column);
-      if (!figure) return '';
-      if (key === 'strongerSide') return figure.side ? COLUMN_NAMES[figure.side] : 'Neither';
-      return figure.value === null ? '–' : figureText(figure.value, figure.unit, metric);
+      return figure ? textOf(figure) : '';
     });
-    return values.some((value) => value !== '') ? [{ label, values }] : [];
-  });
-  return { columns: used.map((column) => COLUMN_NAMES[column]), rows };
+    // A figure the session has no value of on any side tells the reader nothing.
+    if (values.some((value) => value !== '' && value !== NO_VALUE)) rows.push({ label, values });
+  }
+  return { columns: columns.map((column) => COLUMN_NAMES[column]), rows, notes };
 }
 
 function lsiPart(sessions: readonly ReportSession[], latest: ReportSession, request: ReportRequest): LsiPart | null {

@@ -7,8 +7,11 @@ import { trendSvg } from './trendSvg';
 /** Millimetres of a page both A4 and Letter hold inside their margins: the narrower width, the shorter height. */
 const PAGE_MARGIN_MM = 10;
 
-// Pixels at the print's 96 a inch: the charts take the right half of a block on a 190 mm wide page.
-const CHART = { width: 340, height: 104, lsiHeight: 78 };
+// Pixels at the print's 96 a inch: the charts take the right 66 mm of a block on a 190 mm wide page.
+const CHART = { width: 250, height: 88, lsiHeight: 66 };
+
+/** A long table is laid in columns of this many rows, side by side, so three tests fit a page. */
+const ROWS_A_COLUMN = 9;
 
 const STYLE = `
 @page { margin: ${PAGE_MARGIN_MM}mm; }
@@ -21,7 +24,8 @@ h1 { font-size: 15pt; margin: 0; }
 h2 { font-size: 10pt; margin: 0 0 1mm; }
 .meta { text-align: right; }
 .test { display: flex; gap: 4mm; break-inside: avoid; border-bottom: 0.5pt solid #bbb; padding: 2mm 0; }
-.figures { flex: 1; min-width: 0; }
+.figures { flex: 1; min-width: 0; overflow: hidden; }
+.tables { display: flex; gap: 3mm; align-items: flex-start; }
 .charts { width: ${CHART.width}px; flex: none; }
 table { border-collapse: collapse; width: 100%; }
 th, td { text-align: left; padding: 0.3mm 1.5mm 0.3mm 0; font-size: 7.5pt; white-space: nowrap; }
@@ -29,6 +33,7 @@ td.value, th.value { text-align: right; }
 thead th { border-bottom: 0.5pt solid #888; }
 .flags { color: #a00; margin: 1mm 0 0; padding: 0; list-style: none; }
 .lsi { font-weight: bold; margin: 1mm 0 0; }
+.notes { margin: 1mm 0 0; }
 .caption { color: #444; margin: 1mm 0 0; }
 .trend { display: block; font-size: 7pt; fill: #333; }
 .trend .axis { stroke: #888; stroke-width: 0.75; }
@@ -45,16 +50,20 @@ thead th { border-bottom: 0.5pt solid #888; }
 
 function testBlock(test: ReportTest, content: ReportContent): string {
   const head = `<tr><th>Figure</th>${test.columns.map((c) => `<th class="value">${e(c)}</th>`).join('')}</tr>`;
-  const rows = test.rows
-    .map(
-      (row) =>
-        `<tr><td>${e(row.label)}</td>${row.values.map((value) => `<td class="value">${e(value)}</td>`).join('')}</tr>`,
-    )
-    .join('');
+  const rows = test.rows.map(
+    (row) =>
+      `<tr><td>${e(row.label)}</td>${row.values.map((value) => `<td class="value">${e(value)}</td>`).join('')}</tr>`,
+  );
+  const tables = Array.from(
+    { length: Math.ceil(rows.length / ROWS_A_COLUMN) },
+    (_, i) =>
+      `<table><thead>${head}</thead><tbody>${rows.slice(i * ROWS_A_COLUMN, (i + 1) * ROWS_A_COLUMN).join('')}</tbody></table>`,
+  ).join('');
   const flags = test.flags.length
     ? `<ul class="flags">${test.flags.map((flag) => `<li>Flag: ${e(flag)}</li>`).join('')}</ul>`
     : '';
   const lsiLines = (test.lsi?.lines ?? []).map((line) => `<p class="lsi">${e(line)}</p>`).join('');
+  const notes = test.notes.length ? `<p class="notes">${test.notes.map(e).join(' · ')}</p>` : '';
   const trend = test.trend;
   const trendChart = trend
     ? `<p class="caption">Trend: ${e(trend.label)} (${trend.points.length} sessions without a flag)</p>` +
@@ -80,7 +89,7 @@ function testBlock(test: ReportTest, content: ReportContent): string {
       : '';
   return `<section class="test"><div class="figures"><h2>${e(test.name)}</h2><p class="caption">Latest session: ${e(
     localDateTime(test.latestAt),
-  )}</p><table><thead>${head}</thead><tbody>${rows}</tbody></table>${flags}${lsiLines}</div><div class="charts">${trendChart}${lsiChart}</div></section>`;
+  )}</p><div class="tables">${tables}</div>${notes}${flags}${lsiLines}</div><div class="charts">${trendChart}${lsiChart}</div></section>`;
 }
 
 /**
