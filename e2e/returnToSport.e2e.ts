@@ -103,12 +103,18 @@ describe('return to sport', () => {
     await page.context().close();
   });
 
-  it('reads a session with its own involved side once the coach changes it there', async () => {
+  it('takes the involved side the coach marks on the athlete, and a session’s own once changed there', async () => {
     const coach = await newCoach();
-    const athlete = await coach.createAthlete({ firstName: 'Rio', lastName: 'Side', involvedSide: 'LEFT' });
+    const athlete = await coach.createAthlete({ firstName: 'Rio', lastName: 'Side' });
     await coach.createSession(athlete, twoSided('PT_KNEE_FLEXION', 40, 50));
     const page = await signedIn(coach);
-    await openProgress(page, 'Rio Side');
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'Rio Side').click();
+    await visibleButton(page, 'Left').click();
+    await expect
+      .poll(async () => (await coach.gql<Sides>(SIDES, { id: athlete })).user.athletes[0].involvedSide)
+      .toBe('LEFT');
+    await visibleButton(page, 'Progress').click();
     await visibleButton(page, 'LSI (Max)').click();
     await shown(page, 'LSI 80 % (involved: Left)').waitFor();
     await tap(page, 0);
@@ -119,6 +125,11 @@ describe('return to sport', () => {
     await page.context().close();
   });
 });
+
+interface Sides {
+  user: { athletes: { involvedSide: string }[] };
+}
+const SIDES = 'query ($id: ID!) { user { athletes(id: $id) { involvedSide } } }';
 
 interface Report {
   user: { athletes: { sessions: { baseline: boolean }[] }[] };
