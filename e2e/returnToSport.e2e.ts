@@ -89,6 +89,8 @@ describe('return to sport', () => {
     await visibleButton(page, 'Back').click();
 
     await visibleButton(page, 'Max (Left)').click();
+    // Beside a side's figure, the latest LSI still says what it is.
+    await shown(page, 'Max LSI 94 % (involved: Left)').waitFor();
     await page.getByLabel('Show as % of baseline').filter({ visible: true }).click();
     await page
       .getByText(/^Baseline \(100 %\): 40\.00 kg on /)
@@ -122,6 +124,14 @@ describe('return to sport', () => {
     await shown(page, 'LSI 125 % (involved: Right)').waitFor();
     await visibleButton(page, 'Back').click();
     await shown(page, 'LSI 125 % (involved: Right)').waitFor();
+    await shown(page, 'At or above the return-to-sport threshold of 90 %').waitFor();
+
+    // The threshold is the coach's setting.
+    await page.getByRole('tab', { name: /Settings/i }).click();
+    await visibleButton(page, '100 %').click();
+    await page.getByRole('tab', { name: /Review/i }).click();
+    await shown(page, 'At or above the return-to-sport threshold of 100 %').waitFor();
+    await chart(page).getByText('Threshold 100 %').waitFor();
     await page.context().close();
   });
 });

@@ -29,6 +29,7 @@ import {
 import {
   asPercentOfBaseline,
   baselinePoint,
+  besideLsi,
   isLsiChoice,
   latestLsiLines,
   lsiChoices,
@@ -85,6 +86,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
       baseline,
       storedUnit: found?.unit ?? '',
       lsiLines: lsi && !rebased ? latestLsiLines(progress.sessions, points, side, threshold) : [],
+      besideLines: besideLsi(progress.testType, progress.sessions, found, lsi, side, threshold),
       xTicks: dayTicks(points, localDay),
       summary: choice && trendSummary(points, choice.better),
     };
@@ -154,7 +156,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
               onPointPress={open}
             />
           </View>
-          {view.lsiLines.map((line) => (
+          {[...view.lsiLines, ...view.besideLines].map((line) => (
             <AppText key={line}>{line}</AppText>
           ))}
           <AppText>{`Best: ${text(summary.best.value)} (${localDay(summary.best.at)})`}</AppText>

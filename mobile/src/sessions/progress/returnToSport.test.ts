@@ -1,6 +1,7 @@
 import {
   asPercentOfBaseline,
   baselinePoint,
+  besideLsi,
   latestLsiLines,
   lsiChoices,
   lsiPoints,
@@ -46,6 +47,16 @@ describe('the LSI trend of a progress screen', () => {
       'LSI 94 % (involved: Left)',
       'Below the return-to-sport threshold of 95 %',
     ]);
+  });
+
+  it('reads the latest LSI beside a side’s figure or the asymmetry, and not beside an LSI trend', () => {
+    const peakLeft = { key: 'peak', side: 'LEFT', label: 'Peak (Left)', unit: 'kg', better: 'HIGHER' } as const;
+    const asymmetry = { ...peakLeft, key: 'peakAsymmetry', side: null, unit: '%', better: 'LOWER' } as const;
+    const lines = ['Peak LSI 94 % (involved: Left)', 'At or above the return-to-sport threshold of 90 %'];
+    expect(besideLsi('TENSIO_RFD', sessions, peakLeft, false, 'LEFT', 90)).toEqual(lines);
+    expect(besideLsi('TENSIO_RFD', sessions, asymmetry, false, 'LEFT', 90)).toEqual(lines);
+    expect(besideLsi('TENSIO_RFD', sessions, peakLeft, true, 'LEFT', 90)).toEqual([]);
+    expect(besideLsi('TENSIO_RFD', sessions, { ...peakLeft, key: 'timeToPeak' }, false, 'LEFT', 90)).toEqual([]);
   });
 });
 

@@ -50,18 +50,31 @@ export function lsiPoints(sessions: readonly MarkedSession[], key: string, athle
   });
 }
 
+/** The figures whose LSI stands beside them: a side's value, and the asymmetry of the two. */
+const LSI_OF: Record<string, string> = { peak: 'peak', peakAsymmetry: 'peak', rfd: 'rfd', rfdAsymmetry: 'rfd' };
+
+/**
+ * The key of the LSI that goes with a stored figure of a two-sided test, so
+ * the latest LSI is read beside its asymmetry; undefined for any other.
+ */
+function lsiBeside(testType: TestType, choice: FigureChoice): { key: string; label: string } | undefined {
+  const key = LSI_OF[choice.key];
+  return symmetryKeys(testType).find((entry) => entry.key === key);
+}
+
 /** The latest LSI said in full, and where it stands against the threshold. */
 export function latestLsiLines(
   sessions: readonly MarkedSession[],
   points: readonly TrendPoint[],
   athletes: InvolvedSide,
   threshold: number,
+  figureLabel?: string,
 ): string[] {
   const latest = points.at(-1);
   const session = latest && sessions.find((candidate) => candidate._id === latest.sessionId);
   if (!latest || !session) return [];
   const involved = sessionInvolvedSide(session.involvedSide, athletes);
-  return [lsiText(latest.value, involved), thresholdText(latest.value, threshold)];
+  return [lsiText(latest.value, involved, figureLabel), thresholdText(latest.value, threshold)];
 }
 
 /** The point of the session marked as the baseline, when it has a value of the figure. */
@@ -79,4 +92,18 @@ export function asPercentOfBaseline(points: readonly TrendPoint[], baseline: Tre
     const value = percentOfBaseline(point.value, baseline.value);
     return value === null ? [] : [{ ...point, value }];
   });
+}
+
+/** Beside a stored figure of a two-sided test, its latest LSI; nothing beside an LSI trend, which says it already. */
+export function besideLsi(
+  testType: TestType,
+  sessions: readonly MarkedSession[],
+  choice: FigureChoice | undefined,
+  lsiShown: boolean,
+  athletes: InvolvedSide,
+  threshold: number,
+): string[] {
+  const beside = choice && !lsiShown ? lsiBeside(testType, choice) : undefined;
+  if (!beside) return [];
+  return latestLsiLines(sessions, lsiPoints(sessions, beside.key, athletes), athletes, threshold, beside.label);
 }
