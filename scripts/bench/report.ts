@@ -107,7 +107,7 @@ async function timedReport(browser: Browser, coach: Coach): Promise<{ screen: nu
 }
 
 /** The same page made in Node from the sessions as the screen receives them. */
-async function making(coach: Coach, athlete: string): Promise<number[]> {
+async function making(coach: Coach, athlete: string): Promise<{ times: number[]; sessions: number }> {
   const answer = await coach.gql<{
     user: { lsiThreshold: number; athletes: Parameters<typeof reportContent>[0]['athlete'][] };
   }>(documentText('GetAthleteReport'), { id: athlete });
@@ -130,7 +130,7 @@ async function making(coach: Coach, athlete: string): Promise<number[]> {
     );
     if (i >= 10) times.push(performance.now() - started);
   }
-  return times;
+  return { times, sessions: data.sessions.length };
 }
 
 async function main() {
@@ -154,8 +154,10 @@ async function main() {
         .join(', ')} ms: screen ready + page open)`,
     );
     const made = await making(coach, athlete);
+    // The stored count, read back: a seed that fell short would flatter every figure above.
+    if (made.sessions !== SESSIONS) throw new Error(`the athlete has ${made.sessions} sessions, not ${SESSIONS}`);
     console.log(
-      `the page made in Node from ${SESSIONS} sessions: p50 ${percentile(made, 50).toFixed(1)} ms, p99 ${percentile(made, 99).toFixed(1)} ms over ${made.length}`,
+      `the page made in Node from the ${made.sessions} sessions read back: p50 ${percentile(made.times, 50).toFixed(1)} ms, p99 ${percentile(made.times, 99).toFixed(1)} ms over ${made.times.length}`,
     );
     console.log(
       `load average: ${os
