@@ -13,6 +13,9 @@ export type DashlonUnit = (typeof DASHLON_UNITS)[number];
 export const ATHLETE_GENDERS = ['FEMALE', 'MALE', 'UNSPECIFIED'] as const;
 export type AthleteGender = (typeof ATHLETE_GENDERS)[number];
 
+export const INVOLVED_SIDES = ['LEFT', 'NONE', 'RIGHT'] as const;
+export type InvolvedSide = (typeof INVOLVED_SIDES)[number];
+
 export const SYSTEMS_OF_MEASUREMENT = ['IMPERIAL', 'METRIC'] as const;
 export type SystemOfMeasurement = (typeof SYSTEMS_OF_MEASUREMENT)[number];
 

@@ -37,6 +37,7 @@ describe('athletes', () => {
             secondarySport: { __typename: 'Sport', _id: 'basketball' },
             team: { __typename: 'Team', _id: team },
             weight: 63.5,
+            involvedSide: 'NONE',
           },
         ],
       },

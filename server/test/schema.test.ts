@@ -18,6 +18,7 @@ describe('schema', () => {
     ['TensioDegree', appTypes.TENSIO_DEGREES],
     ['TensioGrip', appTypes.TENSIO_GRIPS],
     ['TensioSide', appTypes.TENSIO_SIDES],
+    ['InvolvedSide', appTypes.INVOLVED_SIDES],
     ['SystemOfMeasurement', appTypes.SYSTEMS_OF_MEASUREMENT],
     ['UserStatus', appTypes.USER_STATUSES],
     ['CacheControlScope', appTypes.CACHE_CONTROL_SCOPES],
@@ -25,8 +26,8 @@ describe('schema', () => {
     expect(values(name)).toEqual([...expected]);
   });
 
-  it('accepts all twenty-one of the app documents', () => {
-    expect(Object.keys(docs)).toHaveLength(21);
+  it('accepts all twenty-three of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(23);
     for (const [name, text] of Object.entries(docs)) {
       expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
     }

@@ -12,7 +12,15 @@ import { migrate } from '../src/db/migrations';
 import { athleteRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
-const FULL = { hoptera: true, dashlon: null, tensio: 'full', bodyWeight: true, figures: true, flags: true } as const;
+const FULL = {
+  hoptera: true,
+  dashlon: null,
+  tensio: 'full',
+  bodyWeight: true,
+  figures: true,
+  flags: true,
+  marks: true,
+} as const;
 
 const session: NewSession = {
   userId: 'coach',

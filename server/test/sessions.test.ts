@@ -95,6 +95,8 @@ describe('sessions of each family', () => {
         _id: created.data!.sessionCreate._id,
         createdAt: created.data!.sessionCreate.createdAt,
         testType: 'HOPTERA_DJ',
+        involvedSide: null,
+        baseline: false,
         hopteraData: reps.map((rep) => ({ __typename: 'JumpRep', ...rep })),
         parameter: 30.48,
         // A contact of 71 ms beside an RSI the sensor garbled is no fallback: it is too short to be a contact.

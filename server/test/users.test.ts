@@ -17,7 +17,9 @@ describe('userCreate', () => {
   it('creates the account and a METRIC user who can then sign in', async () => {
     const user = await api.newUser();
     const result = await api.gql(docs.GetUser, {}, user.token);
-    expect(result.data).toEqual({ user: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'METRIC' } });
+    expect(result.data).toEqual({
+      user: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'METRIC', lsiThreshold: 90 },
+    });
   });
 
   it.each([
@@ -233,7 +235,7 @@ describe('userUpdate', () => {
     const [user, other] = [await api.newUser(), await api.newUser()];
     const updated = await api.gql(docs.UserUpdate, { input: { systemOfMeasurement: 'IMPERIAL' } }, user.token);
     expect(updated.data).toEqual({
-      userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL' },
+      userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL', lsiThreshold: 90 },
     });
     expect((await api.gql(docs.GetUser, {}, user.token)).data?.user).toMatchObject({ systemOfMeasurement: 'IMPERIAL' });
     expect((await api.gql(docs.GetUser, {}, other.token)).data?.user).toMatchObject({ systemOfMeasurement: 'METRIC' });

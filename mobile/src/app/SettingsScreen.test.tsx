@@ -23,7 +23,7 @@ const signOut = authService.signOut as jest.Mock;
 type Props = SettingsScreenProps<'Settings'>;
 
 const userRecord = (systemOfMeasurement: SystemOfMeasurement) => ({
-  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement },
+  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement, lsiThreshold: 90 },
 });
 
 /** The server answers GetUser with `stored`, and UserUpdate with `onUpdate`. */
@@ -66,6 +66,21 @@ beforeEach(() => {
 });
 
 describe('Settings', () => {
+  it('keeps the LSI threshold chosen with the user, the units untouched', async () => {
+    const { sent } = renderSettings({
+      stored: 'METRIC',
+      onUpdate: () => ({ data: { userUpdate: { ...userRecord('METRIC').user, lsiThreshold: 85 } } }),
+    });
+    await settle();
+    const selected = () => screen.getByRole('button', { name: '85 %' }).props.accessibilityState;
+    expect(screen.getByRole('button', { name: '90 %' }).props.accessibilityState).toEqual({ selected: true });
+    await press('85 %');
+    await settle();
+    expect(sent.at(-1)).toMatchObject({ operationName: 'UserUpdate', variables: { input: { lsiThreshold: 85 } } });
+    expect(selected()).toEqual({ selected: true });
+    expect(checked()).toEqual(['Metric']);
+  });
+
   it("shows the current user's email", async () => {
     renderSettings();
     await settle();

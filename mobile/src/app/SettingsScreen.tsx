@@ -13,6 +13,7 @@ import type { SettingsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { receivedText } from '../sessions/export/dataDownload';
 import { useDataDownload } from '../sessions/export/useDataDownload';
+import { LsiThresholdRow } from './LsiThresholdRow';
 
 const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
   { label: 'Imperial', value: 'IMPERIAL' },
@@ -102,6 +103,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
             ) : null}
           </SettingsRow>
         ))}
+        <LsiThresholdRow />
         <AppText font="HeaderBold" style={styles.label}>
           Your Data
         </AppText>

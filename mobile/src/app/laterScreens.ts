@@ -22,6 +22,7 @@ export { ViewAthleteScreen } from '../athletes/ViewAthleteScreen';
 export { ViewTeamScreen } from '../athletes/ViewTeamScreen';
 export { TeamBoardScreen } from '../athletes/TeamBoardScreen';
 export { AthleteProgressScreen } from '../sessions/progress/AthleteProgressScreen';
+export { AthleteReportScreen } from '../sessions/report/AthleteReportScreen';
 export { ReviewAthleteListScreen } from '../sessions/review/ReviewAthleteListScreen';
 export { ReviewAthleteScreen } from '../sessions/review/ReviewAthleteScreen';
 export { ReviewFlightSessionScreen } from '../sessions/review/ReviewFlightSessionScreen';

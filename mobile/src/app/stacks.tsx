@@ -26,6 +26,7 @@ const ViewAthleteScreen = laterScreen('ViewAthleteScreen');
 const ViewTeamScreen = laterScreen('ViewTeamScreen');
 const TeamBoardScreen = laterScreen('TeamBoardScreen');
 const AthleteProgressScreen = laterScreen('AthleteProgressScreen');
+const AthleteReportScreen = laterScreen('AthleteReportScreen');
 const ReviewAthleteListScreen = laterScreen('ReviewAthleteListScreen');
 const ReviewAthleteScreen = laterScreen('ReviewAthleteScreen');
 const ReviewFlightSessionScreen = laterScreen('ReviewFlightSessionScreen');
@@ -159,6 +160,11 @@ export function ReviewStack() {
         name="AthleteProgress"
         component={AthleteProgressScreen}
         options={({ route }) => ({ title: `${route.params.name} Progress` })}
+      />
+      <Review.Screen
+        name="AthleteReport"
+        component={AthleteReportScreen}
+        options={({ route }) => ({ title: `${route.params.name} Report` })}
       />
       <Review.Screen
         name="ReviewFlightSession"

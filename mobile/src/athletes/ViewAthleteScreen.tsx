@@ -13,6 +13,7 @@ import { openInOwnTab } from '../core/navigation';
 import { AthleteForm } from './AthleteForm';
 import { defaultsOf, updateInput } from './athleteRecord';
 import { DeleteDialog } from './DeleteDialog';
+import { InvolvedSidePicker } from './InvolvedSidePicker';
 import { useRequestThenBack } from './useRequestThenBack';
 import { useShowQueryError } from '../core/useShowQueryError';
 
@@ -72,11 +73,19 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
         onDelete={() => setShowDelete(true)}
         onSubmit={(record) => void save(record)}
       />
-      <AppButton
-        label="Progress"
-        onPress={() => openInOwnTab(navigation, 'AthleteProgress', { id, name: route.params.name })}
-        style={styles.progress}
-      />
+      <InvolvedSidePicker athleteId={id} side={athlete.involvedSide} />
+      <View style={styles.buttons}>
+        <AppButton
+          label="Progress"
+          onPress={() => openInOwnTab(navigation, 'AthleteProgress', { id, name: route.params.name })}
+          style={styles.button}
+        />
+        <AppButton
+          label="Report"
+          onPress={() => openInOwnTab(navigation, 'AthleteReport', { id, name: route.params.name })}
+          style={styles.button}
+        />
+      </View>
       <DeleteDialog
         show={showDelete}
         header="Delete Athlete"
@@ -91,6 +100,7 @@ export function ViewAthleteScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  progress: { margin: 16 },
+  buttons: { flexDirection: 'row', gap: 12, margin: 16 },
+  button: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

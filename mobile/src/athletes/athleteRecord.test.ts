@@ -68,6 +68,7 @@ const stored: AthleteDetails = {
   secondarySport: { __typename: 'Sport', _id: 's2' },
   team: null,
   weight: 80.123,
+  involvedSide: 'NONE',
 };
 
 describe('form defaults of a stored athlete', () => {

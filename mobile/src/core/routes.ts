@@ -104,6 +104,7 @@ export type ReviewStackParamList = {
   AthleteList: { teamId: string; teamName: string };
   ReviewAthlete: { id: string; name: string };
   AthleteProgress: { id: string; name: string };
+  AthleteReport: { id: string; name: string };
   ReviewFlightSession: { athleteId: string; header: string; sessionId: string };
   ReviewSprintSession: { athleteId: string; sessionId: string; header?: string };
   ReviewStrengthISOSession: { athleteId: string; sessionId: string };
@@ -132,4 +133,5 @@ export const ROUTES_IN_OTHER_TABS = {
   CreateAthlete: 'Athletes',
   // Its points open the review screens, which live in the Review stack.
   AthleteProgress: 'Review',
+  AthleteReport: 'Review',
 } as const;

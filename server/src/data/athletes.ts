@@ -1,8 +1,11 @@
+import type { InvolvedSide } from '@quellink/contract/enums';
+import type { Selectable } from 'kysely';
+
 import type { AthleteTable, Database } from '../db/tables';
 import type { AthleteFields } from '../domain/athleteRules';
 import { nextStamp } from '../domain/ids';
 
-export type AthleteRow = AthleteTable;
+export type AthleteRow = Selectable<AthleteTable>;
 
 export function listAthletes(db: Database, userId: string, id?: string | null): Promise<AthleteRow[]> {
   let query = db.selectFrom('athletes').selectAll().where('user_id', '=', userId);
@@ -60,15 +63,31 @@ function columnsOf(fields: AthleteFields) {
   };
 }
 
-export async function insertAthlete(db: Database, userId: string, fields: AthleteFields): Promise<AthleteRow> {
+export async function insertAthlete(
+  db: Database,
+  userId: string,
+  fields: AthleteFields,
+  involvedSide: InvolvedSide,
+): Promise<AthleteRow> {
   const { id, createdAt } = nextStamp();
-  const row: AthleteRow = { id, user_id: userId, created_at: createdAt, ...columnsOf(fields) };
+  const row: AthleteRow = {
+    id,
+    user_id: userId,
+    created_at: createdAt,
+    involved_side: involvedSide,
+    ...columnsOf(fields),
+  };
   await db.insertInto('athletes').values(row).execute();
   return row;
 }
 
-export async function updateAthlete(db: Database, row: AthleteRow, fields: AthleteFields): Promise<AthleteRow> {
-  const columns = columnsOf(fields);
+export async function updateAthlete(
+  db: Database,
+  row: AthleteRow,
+  fields: AthleteFields,
+  involvedSide: InvolvedSide,
+): Promise<AthleteRow> {
+  const columns = { ...columnsOf(fields), involved_side: involvedSide };
   await db.updateTable('athletes').set(columns).where('id', '=', row.id).where('user_id', '=', row.user_id).execute();
   return { ...row, ...columns };
 }

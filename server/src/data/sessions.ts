@@ -1,4 +1,5 @@
 import type { TrialFlag } from '@quellink/contract/checks/flags';
+import type { InvolvedSide } from '@quellink/contract/enums';
 import type { SessionFigure } from '@quellink/contract/figures/headlineFigures';
 import type { TestType } from '@quellink/contract/testTypes';
 import { sql, type RawBuilder } from 'kysely';
@@ -22,6 +23,9 @@ export interface SessionRow {
   figures: SessionFigure[] | null;
   /** Null, like the figures, when the request did not ask for them. */
   flags: TrialFlag[] | null;
+  /** Null, like the figures, when the request did not ask for the session's marks. */
+  involved_side: InvolvedSide | null;
+  baseline: boolean;
 }
 
 /** Which parts of each family's recording a request reads. */
@@ -38,6 +42,8 @@ export interface DataSelection {
   bodyWeight: boolean;
   figures: boolean;
   flags: boolean;
+  /** The involved side and the baseline mark. */
+  marks: boolean;
 }
 
 const column = (name: string, wanted: boolean) =>
@@ -88,6 +94,8 @@ export async function listSessions(
     .select(column('body_weight', query.selection.bodyWeight))
     .select(column('figures', query.selection.figures))
     .select(column('flags', query.selection.flags))
+    .select(column('involved_side', query.selection.marks))
+    .select(column('baseline', query.selection.marks))
     .where('athlete_id', '=', query.athleteId)
     .where('user_id', '=', query.userId);
   if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
@@ -101,6 +109,8 @@ export async function listSessions(
     body_weight: row.body_weight as number | null,
     figures: jsonColumn(row.figures) as SessionFigure[] | null,
     flags: jsonColumn(row.flags) as TrialFlag[] | null,
+    involved_side: row.involved_side as InvolvedSide | null,
+    baseline: Number(row.baseline) === 1,
   }));
 }
 
@@ -146,6 +156,8 @@ export async function insertSession(db: Database, session: NewSession): Promise<
     body_weight: session.bodyWeight,
     figures,
     flags,
+    involved_side: null,
+    baseline: false,
   };
 }
 

@@ -1,16 +1,25 @@
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import type { Selectable } from 'kysely';
+import { DEFAULT_LSI_THRESHOLD } from '@quellink/contract/progress/limbSymmetry';
 
 import type { Database, UserTable } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 
-export type UserRow = UserTable;
+export type UserRow = Selectable<UserTable>;
 
 export function findUser(db: Database, id: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 function newUserRow(id: string, name: string): UserRow {
-  return { id, name, status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: nextStamp().createdAt };
+  return {
+    id,
+    name,
+    status: 'ACTIVE',
+    system_of_measurement: 'METRIC',
+    lsi_threshold: DEFAULT_LSI_THRESHOLD,
+    created_at: nextStamp().createdAt,
+  };
 }
 
 export async function insertUser(db: Database, id: string, name: string): Promise<void> {
@@ -29,12 +38,12 @@ export async function ensureUser(db: Database, id: string, name: string): Promis
   return row;
 }
 
-export async function updateSystemOfMeasurement(
+export async function updateUserSettings(
   db: Database,
   id: string,
-  value: SystemOfMeasurement,
+  settings: { system_of_measurement?: SystemOfMeasurement; lsi_threshold?: number },
 ): Promise<UserRow> {
-  await db.updateTable('users').set({ system_of_measurement: value }).where('id', '=', id).execute();
+  await db.updateTable('users').set(settings).where('id', '=', id).execute();
   const row = await findUser(db, id);
   if (!row) throw new Error('the user record vanished during an update');
   return row;

@@ -158,6 +158,25 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // Every athlete starts with no involved side and every user with the usual threshold; no
+    // session is anyone's baseline until a coach marks one.
+    '009_return_to_sport': {
+      async up(db: AnyDb) {
+        await db.schema
+          .alterTable('users')
+          .addColumn('lsi_threshold', 'real', (c) => c.notNull().defaultTo(90))
+          .execute();
+        await db.schema
+          .alterTable('athletes')
+          .addColumn('involved_side', 'text', (c) => c.notNull().defaultTo('NONE'))
+          .execute();
+        await db.schema.alterTable('sessions').addColumn('involved_side', 'text').execute();
+        await db.schema
+          .alterTable('sessions')
+          .addColumn('baseline', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
   };
 }
 

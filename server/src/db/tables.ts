@@ -1,4 +1,4 @@
-import type { SystemOfMeasurement } from '@quellink/contract/enums';
+import type { InvolvedSide, SystemOfMeasurement } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 import type { Generated, Kysely } from 'kysely';
 
@@ -8,6 +8,8 @@ export interface UserTable {
   name: string;
   status: string;
   system_of_measurement: SystemOfMeasurement;
+  /** The return-to-sport threshold of the limb symmetry index, in percent. */
+  lsi_threshold: Generated<number>;
   created_at: number;
 }
 
@@ -33,6 +35,7 @@ export interface AthleteTable {
   primary_sport_id: string;
   secondary_sport_id: string | null;
   primary_sport_position_id: string | null;
+  involved_side: Generated<InvolvedSide>;
   created_at: number;
 }
 
@@ -69,6 +72,10 @@ interface SessionTable {
   flags: Generated<unknown>;
   /** 1 when `flags` holds any, so progress and boards leave the session out without reading them. */
   flagged: Generated<number>;
+  /** The coach's change of the athlete's involved side for this session; null follows the athlete's. */
+  involved_side: Generated<InvolvedSide | null>;
+  /** 1 for the one session of its athlete and test type that later ones are read against. */
+  baseline: Generated<number>;
   /** The family record as the app sent it; kept as the row's last column (see migrations). */
   data: unknown;
 }

@@ -34,12 +34,14 @@ export function dataSelection(info: GraphQLResolveInfo): DataSelection {
     bodyWeight: false,
     figures: false,
     flags: false,
+    marks: false,
   };
   for (const node of info.fieldNodes) {
     for (const field of fieldsOf(node.selectionSet, info.fragments, undefined)) {
       if (field.name === 'bodyWeight') selection.bodyWeight = true;
       if (field.name === 'figures') selection.figures = true;
       if (field.name === 'flags') selection.flags = true;
+      if (field.name === 'involvedSide' || field.name === 'baseline') selection.marks = true;
       if (field.name !== 'data') continue;
       const inner = [...fieldsOf(field.set, info.fragments, undefined)].map((f) => f.name);
       if (field.onType === 'HopteraSession') selection.hoptera = true;

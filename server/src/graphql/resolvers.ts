@@ -6,14 +6,16 @@ import { limitKey } from '../http/clientAddress';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
 import { athleteProgress, teamBoard } from '../data/progress';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
+import { updateSessionMarks } from '../data/sessionMarks';
 import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
-import { insertUser, updateSystemOfMeasurement, type UserRow } from '../data/users';
+import { insertUser, updateUserSettings, type UserRow } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
 import { sessionTime } from '../domain/recordedTime';
 import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
 import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
+import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
 import { accountDelete } from './accountDelete';
 import type { Context } from './context';
@@ -87,8 +89,12 @@ const Mutation: MutationResolvers = {
   async userUpdate(_parent, { input }, context) {
     const user = await context.requireViewer();
     if (input.systemOfMeasurement === null) throw badInput('Please choose a system of measurement.');
-    if (input.systemOfMeasurement === undefined) return user;
-    return updateSystemOfMeasurement(context.db, user.id, input.systemOfMeasurement);
+    if (input.lsiThreshold !== undefined) refuse(lsiThresholdProblem(input.lsiThreshold));
+    if (input.systemOfMeasurement === undefined && input.lsiThreshold === undefined) return user;
+    return updateUserSettings(context.db, user.id, {
+      ...(input.systemOfMeasurement ? { system_of_measurement: input.systemOfMeasurement } : {}),
+      ...(typeof input.lsiThreshold === 'number' ? { lsi_threshold: input.lsiThreshold } : {}),
+    });
   },
 
   async teamCreate(_parent, { input }, context) {
@@ -105,14 +111,17 @@ const Mutation: MutationResolvers = {
 
   async athleteCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
+    const { involvedSide: _side, ...given } = input;
     const fields: AthleteFields = {
-      ...input,
+      ...given,
       primarySportPosition: input.primarySportPosition ?? null,
       province: input.province ?? null,
       secondarySport: input.secondarySport ?? null,
       team: input.team ?? null,
     };
-    return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields));
+    refuse(involvedSideProblem(input.involvedSide));
+    const involvedSide = input.involvedSide ?? 'NONE';
+    return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields), involvedSide);
   },
 
   async athleteUpdate(_parent, { input }, context) {
@@ -121,8 +130,9 @@ const Mutation: MutationResolvers = {
     const row = await findAthlete(context.db, user.id, id);
     if (!row) throw badInput(ATHLETE_NOT_FOUND);
     refuse(clearedFieldProblem(update));
+    refuse(involvedSideProblem(update.involvedSide));
     const fields = await checkedAthlete(context, user, merged(fieldsOf(row), update));
-    return updateAthlete(context.db, row, fields);
+    return updateAthlete(context.db, row, fields, update.involvedSide ?? row.involved_side);
   },
 
   async athleteDelete(_parent, { input }, context) {
@@ -178,11 +188,32 @@ const Mutation: MutationResolvers = {
     }
     return input.id;
   },
+
+  async sessionUpdate(_parent, { input }, context, info) {
+    const user = await context.requireViewer();
+    if (input.baseline === null) throw badInput('Please say whether the session is the baseline.');
+    const changed = await updateSessionMarks(context.db, {
+      userId: user.id,
+      athleteId: input.athleteId,
+      id: input.id,
+      involvedSide: input.involvedSide,
+      baseline: input.baseline,
+    });
+    if (!changed) throw badInput(SESSION_NOT_FOUND);
+    const selection = dataSelection(info);
+    const rows = await Promise.all(
+      changed.map((id) =>
+        listSessions(context.db, context.dialect, { userId: user.id, athleteId: input.athleteId, id, selection }),
+      ),
+    );
+    return rows.flat();
+  },
 };
 
 const User: UserResolvers = {
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
+  lsiThreshold: (user) => user.lsi_threshold,
   athletes: (user, args, context) => listAthletes(context.db, user.id, args.id),
   teams: (user, args, context) => listTeams(context.db, user.id, args.id),
 };
@@ -191,6 +222,7 @@ const Athlete: AthleteResolvers = {
   _id: (athlete) => athlete.id,
   firstName: (athlete) => athlete.first_name,
   lastName: (athlete) => athlete.last_name,
+  involvedSide: (athlete) => athlete.involved_side,
   dateOfBirth: (athlete) => athlete.date_of_birth,
   // The stored sport is one of the catalog's: a foreign key holds it there.
   primarySport: (athlete, _args, context) => context.sports.sport(athlete.primary_sport_id)!,
@@ -245,6 +277,8 @@ const session = {
   bodyWeight: (row: SessionRow) => row.body_weight,
   figures: (row: SessionRow) => row.figures ?? [],
   flags: (row: SessionRow) => (row.flags ?? []).map((flag) => ({ ...flag, text: flagText(flag) })),
+  involvedSide: (row: SessionRow) => row.involved_side,
+  baseline: (row: SessionRow) => row.baseline,
 };
 
 export const resolvers: Resolvers = {

@@ -67,6 +67,7 @@ const details = (id: string, teamId: string | null): AthleteDetails => ({
   secondarySport: null,
   team: teamId ? team(teamId) : null,
   weight: 60,
+  involvedSide: 'NONE',
 });
 
 /** a1 is in t1, a2 in no team; t2 has no members; a1 has one session. */
@@ -187,11 +188,12 @@ describe('after SessionDelete', () => {
           {
             __typename: 'Athlete' as const,
             _id: 'a1',
+            involvedSide: 'NONE' as const,
             progress: {
               __typename: 'AthleteProgress' as const,
               testTypes: ['HOPTERA_CMJ' as const],
               testType: 'HOPTERA_CMJ' as const,
-              sessions: ids.map((id) => ({ ...hopteraSession(id), figures: [] })),
+              sessions: ids.map((id) => ({ ...hopteraSession(id), involvedSide: null, baseline: false, figures: [] })),
             },
           },
         ],

@@ -25,7 +25,7 @@ const operationOf = (document: DocumentNode) =>
   );
 
 describe('the documents sent to the server', () => {
-  it('are the twenty operations and the history of figures', () => {
+  it('are the operations of the app, the history of figures and the report', () => {
     expect(entries.map(([name]) => name).sort()).toEqual(
       [
         'GetUser',
@@ -39,6 +39,7 @@ describe('the documents sent to the server', () => {
         'GetAthleteSessionFigures',
         'GetAthleteProgress',
         'GetTeamBoard',
+        'GetAthleteReport',
         'UserCreate',
         'UserUpdate',
         'AccountDelete',
@@ -49,6 +50,7 @@ describe('the documents sent to the server', () => {
         'AthleteDelete',
         'SessionCreate',
         'SessionDelete',
+        'SessionUpdate',
       ].sort(),
     );
   });

@@ -5,9 +5,11 @@ import { createCache } from './apiClient';
 
 const user = { __typename: 'User' as const, _id: 'u1' };
 const base = { createdAt: '2024-05-01T08:30:00.000Z' };
+const marks = { involvedSide: null, baseline: false };
 
 const strength = {
   ...base,
+  ...marks,
   __typename: 'TensioSession' as const,
   _id: 's1',
   testType: 'TENSIO_RFD' as const,
@@ -24,6 +26,7 @@ const strength = {
 
 const sprint = {
   ...base,
+  ...marks,
   __typename: 'DashlonSession' as const,
   _id: 's2',
   testType: 'DASHLON_SP' as const,
@@ -40,7 +43,7 @@ const sprint = {
 };
 
 const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataQuery => ({
-  user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', sessions: [session] }] },
+  user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', involvedSide: 'NONE', sessions: [session] }] },
 });
 
 const list: GetAthleteSessionsQuery = {

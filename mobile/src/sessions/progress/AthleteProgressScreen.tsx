@@ -14,7 +14,9 @@ import { useSettings } from '../../core/SettingsProvider';
 import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, LabelledSwitch, LoadingOverlay, OptionSelector, sharedStyles } from '../../ui';
 import { TrendChart } from '../../ui/charts';
+import { useLsiThreshold } from '../../core/useLsiThreshold';
 import { reviewDestination } from '../review/sessionRows';
+import { BaselineLine } from './BaselineLine';
 import {
   availableChoices,
   chosenFigure,
@@ -24,6 +26,15 @@ import {
   trendPoints,
   type WantedFigure,
 } from './progressView';
+import {
+  asPercentOfBaseline,
+  baselinePoint,
+  besideLsi,
+  isLsiChoice,
+  latestLsiLines,
+  lsiChoices,
+  lsiPoints,
+} from './returnToSport';
 
 const CHART_HEIGHT = 260;
 
@@ -36,6 +47,8 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
   const [wanted, setWanted] = useState<WantedFigure | null>(null);
   // A flagged session is left out unless the coach asks for it: its figures may not be the athlete's.
   const [includeFlagged, setIncludeFlagged] = useState(false);
+  const [ofBaseline, setOfBaseline] = useState(false);
+  const threshold = useLsiThreshold();
   // Each visit asks again: sessions saved since then belong in the trend.
   const { data, previousData, loading, error } = useQuery(GetAthleteProgress, {
     variables: { id, testType, includeFlagged },
@@ -49,18 +62,35 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
 
   const view = useMemo(() => {
     if (!progress?.testType) return undefined;
-    const choices = availableChoices(progress.testType, progress.sessions);
-    const choice = chosenFigure(choices, wanted, metric);
-    const points = choice ? trendPoints(progress.sessions, choice) : [];
+    const side = athlete!.involvedSide;
+    const choices = [
+      ...availableChoices(progress.testType, progress.sessions),
+      ...lsiChoices(progress.testType, progress.sessions, side),
+    ];
+    const found = chosenFigure(choices, wanted, metric);
+    const lsi = found !== undefined && isLsiChoice(found);
+    const stored = !found
+      ? []
+      : lsi
+        ? lsiPoints(progress.sessions, found.key, side)
+        : trendPoints(progress.sessions, found);
+    const baseline = baselinePoint(progress.sessions, stored);
+    const rebased = ofBaseline && baseline !== undefined;
+    const points = rebased ? asPercentOfBaseline(stored, baseline) : stored;
+    const choice = found && rebased ? { ...found, unit: '%' } : found;
     return {
       testType: progress.testType,
       choices,
       choice,
       points,
+      baseline,
+      storedUnit: found?.unit ?? '',
+      lsiLines: lsi && !rebased ? latestLsiLines(progress.sessions, points, side, threshold) : [],
+      besideLines: besideLsi(progress.testType, progress.sessions, found, lsi, side, threshold),
       xTicks: dayTicks(points, localDay),
       summary: choice && trendSummary(points, choice.better),
     };
-  }, [progress, wanted, metric]);
+  }, [progress, athlete, wanted, metric, ofBaseline, threshold]);
 
   if (!shown) return <LoadingOverlay show={loading} />;
   if (!athlete || !progress) {
@@ -105,6 +135,12 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
         onPress={(label) => setWanted(view.choices.find((c) => c.label === label) ?? null)}
       />
       <LabelledSwitch label={INCLUDE_FLAGGED} value={includeFlagged} onValueChange={setIncludeFlagged} />
+      <BaselineLine
+        shown={ofBaseline}
+        onShownChange={setOfBaseline}
+        baseline={view.baseline && figureText(view.baseline.value, view.storedUnit, metric)}
+        day={view.baseline && localDay(view.baseline.at)}
+      />
       {summary && choice ? (
         <>
           <View testID="trend-chart" style={styles.chart}>
@@ -113,12 +149,16 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
               height={CHART_HEIGHT}
               points={points.map((point) => ({ x: point.at, y: point.value }))}
               band={summary.band}
+              threshold={view.lsiLines.length > 0 ? { value: threshold, label: `Threshold ${threshold} %` } : undefined}
               latestColor={summary.standing ? STANDING_COLORS[summary.standing] : colors.accent}
               formatX={shortDay}
               xTicks={view.xTicks}
               onPointPress={open}
             />
           </View>
+          {[...view.lsiLines, ...view.besideLines].map((line) => (
+            <AppText key={line}>{line}</AppText>
+          ))}
           <AppText>{`Best: ${text(summary.best.value)} (${localDay(summary.best.at)})`}</AppText>
           <AppText>{`Latest: ${text(summary.latest.value)} (${localDay(summary.latest.at)})`}</AppText>
           {summary.change !== null ? (

@@ -93,6 +93,11 @@ export function ReviewAthleteScreen({ navigation, route }: ReviewScreenProps<'Re
             onPress={() => navigateTo(navigation, 'AthleteProgress', { id, name })}
             style={styles.footerButton}
           />
+          <AppButton
+            label="Report"
+            onPress={() => navigateTo(navigation, 'AthleteReport', { id, name })}
+            style={styles.footerButton}
+          />
           <HistoryExportButton athlete={{ _id: id, name }} style={styles.footerButton} />
           <AthleteRecordButton athlete={{ _id: id, name }} style={styles.footerButton} />
         </View>

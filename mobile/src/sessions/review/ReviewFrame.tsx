@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton, AppText, LoadingOverlay, sharedStyles } from '../../ui';
 import type { SessionTypename } from '../../core/api/operationTypes';
 import { ExportButton } from '../export/ExportButton';
+import { BaselineSwitch } from './BaselineSwitch';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
 import { NOT_FOUND_TEXTS, type FamilySession } from './reviewedSession';
 import { useReviewedSession, type ReviewParams } from './useReviewedSession';
@@ -59,6 +60,7 @@ export function ReviewFrame<F extends SessionTypename>({
   return (
     <View style={styles.screen}>
       <View style={styles.content}>{children(session)}</View>
+      <BaselineSwitch params={params} baseline={session.baseline} />
       <View style={styles.buttons}>
         {besideDiscard}
         <ExportButton session={session} style={styles.button} />

@@ -6,6 +6,7 @@ import { AppText } from '../../ui';
 import { TherapySidesTable } from '../save/TherapySidesTable';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';
+import { SymmetryPanel } from './SymmetryPanel';
 import { localDateTime, sessionTitle } from './sessionRows';
 import { therapyComparison, therapyComparisonLines } from './therapyComparison';
 
@@ -35,6 +36,7 @@ export function ReviewPhysicalTherapySessionScreen({
               </AppText>
             ))}
           </View>
+          <SymmetryPanel kind="therapy" params={route.params} trials={session.tensioData} />
           <ReviewForceChart trials={session.tensioData} />
         </>
       )}

@@ -41,6 +41,8 @@ const jump = (parameter: number | null, hopteraData: object[] = []): SessionDeta
     __typename: 'HopteraSession',
     _id: 's-1',
     createdAt: AT,
+    involvedSide: null,
+    baseline: false,
     testType: 'HOPTERA_DJ',
     parameter,
     hopteraData,
@@ -51,6 +53,8 @@ const sprint = (testType: string, time: number): SessionDetails =>
     __typename: 'DashlonSession',
     _id: 's-1',
     createdAt: AT,
+    involvedSide: null,
+    baseline: false,
     testType,
     flags: [],
     dashlonData: {
@@ -68,14 +72,22 @@ const strength = (testType: string, tensioData: StoredStrengthTrial[], bodyWeigh
     __typename: 'TensioSession',
     _id: 's-1',
     createdAt: AT,
+    involvedSide: null,
+    baseline: false,
     testType,
     tensioData,
     bodyWeight,
     flags: [],
   }) as SessionDetails;
 
-const answerWith = (sessions: SessionDetails[]) => ({
-  data: { user: { __typename: 'User', _id: 'u-1', athletes: [{ __typename: 'Athlete', _id: 'ath-1', sessions }] } },
+const answerWith = (sessions: SessionDetails[], involvedSide = 'NONE') => ({
+  data: {
+    user: {
+      __typename: 'User',
+      _id: 'u-1',
+      athletes: [{ __typename: 'Athlete', _id: 'ath-1', involvedSide, sessions }],
+    },
+  },
 });
 
 type Screen = ComponentType<{ navigation: never; route: never }>;
@@ -191,7 +203,20 @@ describe('ReviewFlightSession', () => {
   it('shows the reps read-only, and zero averages for a session without reps', async () => {
     const { answer } = renderReview(ReviewFlightSessionScreen);
     await answer(answerWith([jump(null)]));
-    expect(texts()).toEqual(['IN', 'CM', 'GCT', 'RSI', 'Avg.', '0.00', '0.00', '0', '0.00', 'Export', 'Discard']);
+    expect(texts()).toEqual([
+      'IN',
+      'CM',
+      'GCT',
+      'RSI',
+      'Avg.',
+      '0.00',
+      '0.00',
+      '0',
+      '0.00',
+      'Baseline of this test',
+      'Export',
+      'Discard',
+    ]);
   });
 
   it('draws a rep with a measure stored as null as the save screen did', async () => {
@@ -215,13 +240,13 @@ describe('ReviewSprintSession', () => {
     const text = 'Too fast for this test: a gate was likely broken twice.';
     const flags = [{ __typename: 'TrialFlag', code: 'DOUBLE_BREAK', text, side: null, rep: null }];
     await answer(answerWith([{ ...sprint('DASHLON_5_0_5', 0.04), flags } as SessionDetails]));
-    expect(texts()).toEqual(['Time: 0.04s', text, 'Export', 'Discard']);
+    expect(texts()).toEqual(['Time: 0.04s', text, 'Baseline of this test', 'Export', 'Discard']);
   });
 
   it('shows a multi-gate session as its one line with the "s", to the millisecond, and "Discard"', async () => {
     const { answer } = renderReview(ReviewSprintSessionScreen);
     await answer(answerWith([sprint('DASHLON_5_10_5', 3.55 - 1.1)]));
-    expect(texts()).toEqual(['Time: 2.45s', 'Export', 'Discard']);
+    expect(texts()).toEqual(['Time: 2.45s', 'Baseline of this test', 'Export', 'Discard']);
   });
 });
 
@@ -234,6 +259,7 @@ describe('ReviewStrengthISOSession', () => {
       'Avg: 0.000 kg',
       'Max: 0.000 lbs',
       'Avg: 0.000 lbs',
+      'Baseline of this test',
       'Export',
       'Discard',
     ]);
@@ -248,6 +274,7 @@ describe('ReviewStrengthISOSession', () => {
       'Max: 108.062 lbs',
       'Avg: 76.071 lbs',
       'Relative Peak: 9.8 N/kg',
+      'Baseline of this test',
       'Export',
       'Discard',
     ]);
@@ -335,6 +362,13 @@ describe('ReviewPhysicalTherapySession', () => {
       ...table,
       'Asymmetry: 25.0%',
       'Stronger Side: Right',
+      'No LSI: no involved side is marked.',
+      'Involved Side (this session)',
+      'As Athlete (None)',
+      'Involved: Left',
+      'Involved: Right',
+      'Involved: None',
+      'Baseline of this test',
       'Export',
       'Discard',
     ]);
@@ -349,6 +383,38 @@ describe('ReviewPhysicalTherapySession', () => {
     const { answer } = renderReview(ReviewPhysicalTherapySessionScreen);
     await answer(answerWith([therapy(left, right)]));
     expect(texts().filter((text) => /^(Asymmetry|Stronger)/.test(text))).toEqual([asymmetry, stronger]);
+  });
+
+  it('reads the LSI with the athlete’s involved side until the session gets its own', async () => {
+    const { sent, answer } = renderReview(ReviewPhysicalTherapySessionScreen);
+    await answer(answerWith([therapy([10, 20, 30], [0, 40, 20])], 'LEFT'));
+    const lsi = () => texts().filter((text) => /LSI/.test(text));
+    expect(lsi()).toEqual(['LSI 75 % (involved: Left)']);
+    expect(screen.getByRole('button', { name: 'As Athlete (Left)' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Involved: Right' }));
+    expect(sent[1]).toMatchObject({
+      operationName: 'SessionUpdate',
+      variables: { input: { athleteId: 'ath-1', id: 's-1', involvedSide: 'RIGHT' } },
+    });
+    const changed = { __typename: 'TensioSession', _id: 's-1', involvedSide: 'RIGHT', baseline: false };
+    await act(async () => sent[1].answer({ data: { sessionUpdate: [changed] } }));
+    expect(lsi()).toEqual(['LSI 133 % (involved: Right)']);
+  });
+
+  it('marks the session as its test’s baseline', async () => {
+    const { sent, answer } = renderReview(ReviewPhysicalTherapySessionScreen);
+    await answer(answerWith([therapy([1, 2], [3, 4])]));
+    fireEvent(screen.getByLabelText('Baseline of this test'), 'valueChange', true);
+    expect(sent[1]).toMatchObject({
+      operationName: 'SessionUpdate',
+      variables: { input: { athleteId: 'ath-1', id: 's-1', baseline: true } },
+    });
+    const changed = { __typename: 'TensioSession', _id: 's-1', involvedSide: null, baseline: true };
+    await act(async () => sent[1].answer({ data: { sessionUpdate: [changed] } }));
+    expect(screen.getByLabelText('Baseline of this test').props.value).toBe(true);
   });
 
   it('draws the left run orange and the right run teal', async () => {

@@ -1,4 +1,5 @@
 import type { ShownFlag } from '@quellink/contract/checks/flags';
+import { sidesOf } from '@quellink/contract/figures/headlineFigures';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,8 +11,11 @@ import { RfdSummaryPanel } from '../save/RfdSummaryPanel';
 import { RelativeFigures } from './RelativeFigures';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';
+import { SymmetryPanel } from './SymmetryPanel';
+import type { ReviewParams } from './useReviewedSession';
 
 interface RfdReviewProps {
+  params: ReviewParams;
   trials: readonly StoredStrengthTrial[];
   flags: readonly ShownFlag[];
   bodyWeight: number | null;
@@ -19,12 +23,13 @@ interface RfdReviewProps {
 }
 
 /** Wide: figures over the chart. Narrow: one or the other, switched by the button beside "Discard". */
-function RfdReview({ trials, flags, bodyWeight, graphShown }: RfdReviewProps) {
+function RfdReview({ params, trials, flags, bodyWeight, graphShown }: RfdReviewProps) {
   const wide = useIsWideScreen();
   const summary = (
     <>
       <RfdSummaryPanel trials={trials} flags={flags} form="review" wide={wide} />
       <RelativeFigures kind="rfd" trials={trials} bodyWeight={bodyWeight} />
+      {sidesOf(trials) ? <SymmetryPanel kind="rfd" params={params} trials={trials} /> : null}
     </>
   );
   if (wide) {
@@ -56,6 +61,7 @@ export function ReviewStrengthRFDSessionScreen({ navigation, route }: ReviewScre
     <ReviewFrame navigation={navigation} params={route.params} family="TensioSession" besideDiscard={graphButton}>
       {(session) => (
         <RfdReview
+          params={route.params}
           trials={session.tensioData}
           flags={session.flags}
           bodyWeight={session.bodyWeight}

@@ -7,6 +7,8 @@ const jump: SessionDetails = {
   __typename: 'HopteraSession',
   _id: 's-jump',
   createdAt: '2026-01-02T10:00:00.000Z',
+  involvedSide: null,
+  baseline: false,
   testType: 'HOPTERA_DJ',
   hopteraData: [],
   parameter: null,
@@ -16,6 +18,8 @@ const sprint: SessionDetails = {
   __typename: 'DashlonSession',
   _id: 's-sprint',
   createdAt: '2026-01-02T10:00:00.000Z',
+  involvedSide: null,
+  baseline: false,
   testType: 'DASHLON_SP',
   flags: [],
   dashlonData: {
@@ -33,7 +37,7 @@ const answer = (athletes: { _id: string; sessions: SessionDetails[] }[]): GetAth
   user: {
     __typename: 'User',
     _id: 'u-1',
-    athletes: athletes.map((athlete) => ({ __typename: 'Athlete', ...athlete })),
+    athletes: athletes.map((athlete) => ({ __typename: 'Athlete', involvedSide: 'NONE', ...athlete })),
   },
 });
 

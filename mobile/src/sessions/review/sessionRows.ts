@@ -65,7 +65,7 @@ export function sessionRows(sessions: readonly SessionListItem[], filter: Sessio
 
 export type ReviewRoute = Exclude<
   keyof ReviewStackParamList,
-  'Review' | 'AthleteList' | 'ReviewAthlete' | 'AthleteProgress'
+  'Review' | 'AthleteList' | 'ReviewAthlete' | 'AthleteProgress' | 'AthleteReport'
 >;
 
 export type ReviewDestination = {

@@ -7,7 +7,7 @@ import { chartColors } from './chartColors';
 import { nearestIndex, pressX } from './nearestPoint';
 import { plotArea } from './plotArea';
 import { linearScale, ticks, type Domain } from './scale';
-import { Circle, G, Path, Rect, Svg } from './svg';
+import { Circle, G, Line, Path, Rect, Svg, Text } from './svg';
 
 export interface TrendChartProps {
   width: number;
@@ -16,6 +16,8 @@ export interface TrendChartProps {
   points: readonly { x: number; y: number }[];
   /** A band drawn behind the line, the range of no notable change. */
   band?: { low: number; high: number } | null;
+  /** A level to reach, drawn as a dashed line across the plot with its text. */
+  threshold?: { value: number; label: string };
   /** The colour of the latest point; the others take the accent. */
   latestColor: string;
   formatX: (value: number) => string;
@@ -45,6 +47,7 @@ export const TrendChart = memo(function TrendChart({
   height,
   points,
   band,
+  threshold,
   latestColor,
   formatX,
   xTicks,
@@ -61,6 +64,7 @@ export const TrendChart = memo(function TrendChart({
   );
   const levels = points.map((point) => point.y);
   if (band) levels.push(band.low, band.high);
+  if (threshold) levels.push(threshold.value);
   const y = linearScale(padded(levels, Math.abs(levels[0]) * 0.1 || 1), [area.bottom, area.top]);
   const places = points.map((point) => x(point.x));
   const line = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${places[index]},${y(point.y)}`).join('');
@@ -79,6 +83,22 @@ export const TrendChart = memo(function TrendChart({
             fill={chartColors.inBand}
             fillOpacity={0.25}
           />
+        ) : null}
+        {threshold ? (
+          <G>
+            <Line
+              x1={area.left}
+              x2={area.right}
+              y1={y(threshold.value)}
+              y2={y(threshold.value)}
+              stroke={colors.danger}
+              strokeWidth={1.5}
+              strokeDasharray="6 4"
+            />
+            <Text x={area.right} y={y(threshold.value) - 4} fill={colors.danger} fontSize={11} textAnchor="end">
+              {threshold.label}
+            </Text>
+          </G>
         ) : null}
         <Path d={line} stroke={chartColors.first} strokeWidth={2} fill="none" />
         <G>

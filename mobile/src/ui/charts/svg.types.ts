@@ -31,7 +31,7 @@ export interface ChartSvg {
   Defs: Drawn<{ children?: ReactNode }>;
   ClipPath: Drawn<{ id?: string; children?: ReactNode }>;
   Path: Drawn<Paint & { d?: string; transform?: string; vectorEffect?: 'non-scaling-stroke' }>;
-  Line: Drawn<Paint & { x1?: number; x2?: number; y1?: number; y2?: number }>;
+  Line: Drawn<Paint & { x1?: number; x2?: number; y1?: number; y2?: number; strokeDasharray?: string }>;
   Rect: Drawn<Paint & { x?: number; y?: number; width?: number; height?: number; testID?: string }>;
   Circle: Drawn<Paint & { cx?: number; cy?: number; r?: number }>;
   Text: Drawn<Paint & Font & { x?: number; y?: number; children?: ReactNode }>;

@@ -50,6 +50,8 @@ export type Athlete = {
   gender: AthleteGender;
   /** Centimetres. */
   height: Scalars['Float']['output'];
+  /** The injured side the coach marked; NONE until one is marked. */
+  involvedSide: InvolvedSide;
   lastName: Scalars['String']['output'];
   primarySport: Sport;
   primarySportPosition?: Maybe<SportPosition>;
@@ -86,6 +88,8 @@ export type AthleteCreateInput = {
   firstName: Scalars['String']['input'];
   gender: AthleteGender;
   height: Scalars['Float']['input'];
+  /** NONE when left out. */
+  involvedSide?: InputMaybe<InvolvedSide>;
   lastName: Scalars['String']['input'];
   primarySport: Scalars['ID']['input'];
   primarySportPosition?: InputMaybe<Scalars['ID']['input']>;
@@ -123,6 +127,7 @@ export type AthleteUpdateInput = {
   gender?: InputMaybe<AthleteGender>;
   height?: InputMaybe<Scalars['Float']['input']>;
   id: Scalars['ID']['input'];
+  involvedSide?: InputMaybe<InvolvedSide>;
   lastName?: InputMaybe<Scalars['String']['input']>;
   primarySport?: InputMaybe<Scalars['ID']['input']>;
   primarySportPosition?: InputMaybe<Scalars['ID']['input']>;
@@ -134,6 +139,8 @@ export type AthleteUpdateInput = {
 
 export type BaseSession = {
   _id: Scalars['ID']['output'];
+  /** Whether this is the baseline of the athlete's sessions of its test type, for example one before an injury. */
+  baseline: Scalars['Boolean']['output'];
   /**
    * The athlete's weight in kilograms when the session was created (for a session
    * created before the server kept it, the athlete's weight when the server filled
@@ -153,6 +160,11 @@ export type BaseSession = {
    * session is created; empty when nothing was found.
    */
   flags: Array<TrialFlag>;
+  /**
+   * The session's own involved side where the coach changed it on the session;
+   * null when it follows the athlete's.
+   */
+  involvedSide?: Maybe<InvolvedSide>;
   testType: TestType;
 };
 
@@ -174,11 +186,13 @@ export type CacheControlScope =
 export type DashlonSession = BaseSession & {
   __typename?: 'DashlonSession';
   _id: Scalars['ID']['output'];
+  baseline: Scalars['Boolean']['output'];
   bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: SprintRecord;
   figures: Array<SessionFigure>;
   flags: Array<TrialFlag>;
+  involvedSide?: Maybe<InvolvedSide>;
   testType: TestType;
 };
 
@@ -194,15 +208,26 @@ export type FigureDirection =
 export type HopteraSession = BaseSession & {
   __typename?: 'HopteraSession';
   _id: Scalars['ID']['output'];
+  baseline: Scalars['Boolean']['output'];
   bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: Array<JumpRep>;
   figures: Array<SessionFigure>;
   flags: Array<TrialFlag>;
+  involvedSide?: Maybe<InvolvedSide>;
   /** Box height or initial height in centimetres, or load in kilograms; null when not typed. */
   parameter?: Maybe<Scalars['Float']['output']>;
   testType: TestType;
 };
+
+/**
+ * The side of an injury, for the limb symmetry index (involved ÷ uninvolved ×
+ * 100); NONE when neither side is involved.
+ */
+export type InvolvedSide =
+  | 'LEFT'
+  | 'NONE'
+  | 'RIGHT';
 
 /**
  * One jump. Every measure is nullable: a measure the sensor sent as
@@ -241,6 +266,12 @@ export type Mutation = {
   sessionCreate: BaseSession;
   /** Answers the deleted session's ID. */
   sessionDelete: Scalars['ID']['output'];
+  /**
+   * Changes a session's involved side or whether it is its test type's baseline.
+   * Answers the sessions changed: this one first, then the athlete's session of
+   * the same test type that stopped being the baseline, if any.
+   */
+  sessionUpdate: Array<BaseSession>;
   teamCreate: Team;
   /** Answers the deleted team's ID; its athletes are left without a team. */
   teamDelete: Scalars['ID']['output'];
@@ -272,6 +303,11 @@ export type MutationSessionCreateArgs = {
 
 export type MutationSessionDeleteArgs = {
   input: SessionDeleteInput;
+};
+
+
+export type MutationSessionUpdateArgs = {
+  input: SessionUpdateInput;
 };
 
 
@@ -370,6 +406,16 @@ export type SessionFigure = {
    * sprint time of 0 and its speed; always null for strongerSide.
    */
   value?: Maybe<Scalars['Float']['output']>;
+};
+
+/** A field left out keeps its stored value. */
+export type SessionUpdateInput = {
+  athleteId: Scalars['ID']['input'];
+  /** True makes it the baseline of its test type, in place of any other; false leaves the test type without one. */
+  baseline?: InputMaybe<Scalars['Boolean']['input']>;
+  id: Scalars['ID']['input'];
+  /** The session's own involved side; null lets it follow the athlete's again. */
+  involvedSide?: InputMaybe<InvolvedSide>;
 };
 
 export type Sport = {
@@ -491,11 +537,13 @@ export type TensioGrip =
 export type TensioSession = BaseSession & {
   __typename?: 'TensioSession';
   _id: Scalars['ID']['output'];
+  baseline: Scalars['Boolean']['output'];
   bodyWeight?: Maybe<Scalars['Float']['output']>;
   createdAt: Scalars['DateTime']['output'];
   data: Array<TensioTrial>;
   figures: Array<SessionFigure>;
   flags: Array<TrialFlag>;
+  involvedSide?: Maybe<InvolvedSide>;
   testType: TestType;
 };
 
@@ -626,6 +674,8 @@ export type User = {
   _id: Scalars['ID']['output'];
   /** All of the user's athletes in creation order, or the one with this ID. */
   athletes: Array<Athlete>;
+  /** The return-to-sport threshold of the limb symmetry index, in percent; 90 until the user sets one. */
+  lsiThreshold: Scalars['Float']['output'];
   name: Scalars['String']['output'];
   status: UserStatus;
   systemOfMeasurement: SystemOfMeasurement;
@@ -654,6 +704,8 @@ export type UserStatus =
   | 'DISABLED';
 
 export type UserUpdateInput = {
+  /** Percent, 50 to 150. */
+  lsiThreshold?: InputMaybe<Scalars['Float']['input']>;
   systemOfMeasurement?: InputMaybe<SystemOfMeasurement>;
 };
 
@@ -750,6 +802,7 @@ export type ResolversTypes = {
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
+  InvolvedSide: InvolvedSide;
   JumpRep: ResolverTypeWrapper<JumpRep>;
   JumpRepInput: JumpRepInput;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -758,6 +811,7 @@ export type ResolversTypes = {
   SessionDataInput: SessionDataInput;
   SessionDeleteInput: SessionDeleteInput;
   SessionFigure: ResolverTypeWrapper<SessionFigure>;
+  SessionUpdateInput: SessionUpdateInput;
   Sport: ResolverTypeWrapper<SportModel>;
   SportPosition: ResolverTypeWrapper<PositionModel>;
   SprintRecord: ResolverTypeWrapper<SprintRecord>;
@@ -810,6 +864,7 @@ export type ResolversParentTypes = {
   SessionDataInput: SessionDataInput;
   SessionDeleteInput: SessionDeleteInput;
   SessionFigure: SessionFigure;
+  SessionUpdateInput: SessionUpdateInput;
   Sport: SportModel;
   SportPosition: PositionModel;
   SprintRecord: SprintRecord;
@@ -843,6 +898,7 @@ export type AthleteResolvers<ContextType = Context, ParentType extends Resolvers
   firstName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   gender?: Resolver<ResolversTypes['AthleteGender'], ParentType, ContextType>;
   height?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  involvedSide?: Resolver<ResolversTypes['InvolvedSide'], ParentType, ContextType>;
   lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   primarySport?: Resolver<ResolversTypes['Sport'], ParentType, ContextType>;
   primarySportPosition?: Resolver<Maybe<ResolversTypes['SportPosition']>, ParentType, ContextType>;
@@ -873,11 +929,13 @@ export type BoardEntryResolvers<ContextType = Context, ParentType extends Resolv
 
 export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  baseline?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<ResolversTypes['SprintRecord'], ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
+  involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -888,11 +946,13 @@ export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversT
 
 export type HopteraSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['HopteraSession'] = ResolversParentTypes['HopteraSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  baseline?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['JumpRep']>, ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
+  involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
   parameter?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -913,6 +973,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   athleteUpdate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteUpdateArgs, 'input'>>;
   sessionCreate?: Resolver<ResolversTypes['BaseSession'], ParentType, ContextType, RequireFields<MutationSessionCreateArgs, 'input'>>;
   sessionDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationSessionDeleteArgs, 'input'>>;
+  sessionUpdate?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType, RequireFields<MutationSessionUpdateArgs, 'input'>>;
   teamCreate?: Resolver<ResolversTypes['Team'], ParentType, ContextType, RequireFields<MutationTeamCreateArgs, 'input'>>;
   teamDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationTeamDeleteArgs, 'input'>>;
   userCreate?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationUserCreateArgs, 'input'>>;
@@ -974,11 +1035,13 @@ export type TeamBoardResolvers<ContextType = Context, ParentType extends Resolve
 
 export type TensioSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TensioSession'] = ResolversParentTypes['TensioSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  baseline?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   bodyWeight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   data?: Resolver<Array<ResolversTypes['TensioTrial']>, ParentType, ContextType>;
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
+  involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1001,6 +1064,7 @@ export type TrialFlagResolvers<ContextType = Context, ParentType extends Resolve
 export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType, Partial<UserAthletesArgs>>;
+  lsiThreshold?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['UserStatus'], ParentType, ContextType>;
   systemOfMeasurement?: Resolver<ResolversTypes['SystemOfMeasurement'], ParentType, ContextType>;
