@@ -12,7 +12,8 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { tap } from 'rxjs';
 
 import type { AuthService } from '../auth/authService';
-import { connectionLink, type Connection } from './offline/connection';
+import type { Connection } from './offline/connection';
+import { connectionLink } from './offline/connectionLink';
 
 // The error dialog shows a failure's text unchanged, so it is the server's
 // sentences, one per line, and nothing of the client's own.
