@@ -5,7 +5,7 @@ import { openedAtDeleteAccount } from '../account/deleteAccountAddress';
 import { SignInScreen } from '../account/SignInScreen';
 import { clearApiCache } from './apiClientInstance';
 import { authService } from '../core/auth/authService';
-import { markFirstScreenShown } from './firstScreen';
+import { firstScreenShown, markFirstScreenShown } from './firstScreen';
 import { stackScreenOptions } from './headerOptions';
 import { laterScreen } from './LaterScope';
 import { lazyScreen } from './lazyScreen';
@@ -25,20 +25,34 @@ const ForgotPassword = laterScreen('ForgotPasswordScreen');
 const GuestStrengthISO = laterScreen('GuestStrengthISOScreen');
 
 export function RootNavigator() {
-  const [initializing, setInitializing] = useState(true);
+  const [expectingUser] = useState(wasSignedIn);
+  // Where nobody was signed in the sign-in screen is drawn at once; a report with a user still replaces it.
+  const [initializing, setInitializing] = useState(expectingUser);
   const [signedIn, setSignedIn] = useState(false);
 
   useEffect(() => {
     // Someone signed in last time most likely still is: the tabs' code loads while the sign-in is checked.
-    if (wasSignedIn()) void loadTabs();
-    return authService.subscribe((user) => {
-      setSignedIn(user !== null);
-      setInitializing(false);
-      rememberSignedIn(user !== null);
-      // Empty the cache for the next user without refetching anything.
-      if (!user) void clearApiCache();
-    });
-  }, []);
+    if (expectingUser) void loadTabs();
+    let stop = () => {};
+    let shown = true;
+    const listen = () => {
+      if (!shown) return;
+      stop = authService.subscribe((user) => {
+        setSignedIn(user !== null);
+        setInitializing(false);
+        rememberSignedIn(user !== null);
+        // Empty the cache for the next user without refetching anything.
+        if (!user) void clearApiCache();
+      });
+    };
+    // The sign-in SDK never competes with drawing the sign-in screen.
+    if (expectingUser) listen();
+    else void firstScreenShown.then(listen);
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [expectingUser]);
 
   // The tabs say when they are drawn themselves, once their code has loaded.
   useEffect(() => {
