@@ -11,12 +11,12 @@ import { laterScreen } from './LaterScope';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from '../core/routes';
 import { rememberSignedIn, wasSignedIn } from './signedInHint';
+import { loadTabs } from './tabsCode';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, with the
-// Devices screens and the page that says how an account is deleted; the other screens load with the API client after the first screen is drawn.
-const loadTabs = () => import('./MainTabs');
+// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in (or, by
+// `startEarly`, while the sign-in is checked); the other screens load with the API client after the first screen is drawn.
 const Main = lazyScreen(() => loadTabs().then((module) => module.MainTabs));
 const GuestDevices = lazyScreen(() => loadTabs().then((module) => module.GuestDevicesScreen));
 const DeleteAccountInfo = lazyScreen(() => loadTabs().then((module) => module.DeleteAccountInfoScreen));
@@ -31,8 +31,6 @@ export function RootNavigator() {
   const [signedIn, setSignedIn] = useState(false);
 
   useEffect(() => {
-    // Someone signed in last time most likely still is: the tabs' code loads while the sign-in is checked.
-    if (expectingUser) void loadTabs();
     let stop = () => {};
     let shown = true;
     const listen = () => {
