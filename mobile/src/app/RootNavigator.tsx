@@ -10,13 +10,15 @@ import { stackScreenOptions } from './headerOptions';
 import { laterScreen } from './LaterScope';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from '../core/routes';
-import { rememberSignedIn, wasSignedIn } from './signedInHint';
+import { lastSignIn, rememberSignedIn } from './signedInHint';
+import type { LastSignIn } from './signedInHint.types';
 import { loadTabs } from './tabsCode';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in (or, by
-// `startEarly`, while the sign-in is checked); the other screens load with the API client after the first screen is drawn.
+// Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, or where
+// someone was signed in last time as the page loads (`startEarly`); the other screens load with the
+// API client after the first screen is drawn.
 const Main = lazyScreen(() => loadTabs().then((module) => module.MainTabs));
 const GuestDevices = lazyScreen(() => loadTabs().then((module) => module.GuestDevicesScreen));
 const DeleteAccountInfo = lazyScreen(() => loadTabs().then((module) => module.DeleteAccountInfoScreen));
@@ -24,11 +26,21 @@ const SignUp = laterScreen('SignUpScreen');
 const ForgotPassword = laterScreen('ForgotPasswordScreen');
 const GuestStrengthISO = laterScreen('GuestStrengthISOScreen');
 
+/**
+ * The sign-in this start assumes until the first report. The page on deleting an account offers
+ * what the signed-in user may do, so it waits for the report rather than assume a user.
+ */
+function firstGuess(): LastSignIn {
+  const last = lastSignIn();
+  return last === 'signed in' && openedAtDeleteAccount() ? 'unknown' : last;
+}
+
 export function RootNavigator() {
-  const [expectingUser] = useState(wasSignedIn);
-  // Where nobody was signed in the sign-in screen is drawn at once; a report with a user still replaces it.
-  const [initializing, setInitializing] = useState(expectingUser);
-  const [signedIn, setSignedIn] = useState(false);
+  const [start] = useState(firstGuess);
+  // What this browser last reported is drawn at once, and a report that says otherwise replaces it;
+  // without a guess nothing is drawn until the first report.
+  const [initializing, setInitializing] = useState(start === 'unknown');
+  const [signedIn, setSignedIn] = useState(start === 'signed in');
 
   useEffect(() => {
     let stop = () => {};
@@ -43,14 +55,14 @@ export function RootNavigator() {
         if (!user) void clearApiCache();
       });
     };
-    // The sign-in SDK never competes with drawing the sign-in screen.
-    if (expectingUser) listen();
+    // Drawn on a guess, the first screen never competes with the sign-in SDK, which loads once it is drawn.
+    if (start === 'unknown') listen();
     else void firstScreenShown.then(listen);
     return () => {
       shown = false;
       stop();
     };
-  }, [expectingUser]);
+  }, [start]);
 
   // The tabs say when they are drawn themselves, once their code has loaded.
   useEffect(() => {

@@ -7,7 +7,7 @@ export type { AuthService, AuthUser } from './authService.types';
  * until it is there nobody is known to be signed in, and every call waits
  * for it. A failed load is tried again by the next call.
  */
-export function lazyAuthService(load: () => Promise<AuthService>): AuthService & { preload(): void } {
+export function lazyAuthService(load: () => Promise<AuthService>): AuthService {
   let loaded: AuthService | undefined;
   let loading: Promise<AuthService> | undefined;
   const sdk = () => {
@@ -21,7 +21,6 @@ export function lazyAuthService(load: () => Promise<AuthService>): AuthService &
     return loading;
   };
   return {
-    preload: () => void sdk().catch(() => undefined),
     subscribe: (listener) => {
       if (loaded) return loaded.subscribe(listener);
       let stop: (() => void) | undefined;
