@@ -12,14 +12,17 @@ import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from '../core/routes';
 import { lastSignIn, rememberSignedIn } from './signedInHint';
 import type { LastSignIn } from './signedInHint.types';
-import { loadTabs } from './tabsCode';
+import { loadedTabs, loadTabs } from './tabsCode';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
 // Only the sign-in screen is in the start-up code. The tabs load once a user is signed in, or where
 // someone was signed in last time as the page loads (`startEarly`); the other screens load with the
 // API client after the first screen is drawn.
-const Main = lazyScreen(() => loadTabs().then((module) => module.MainTabs));
+const Main = lazyScreen(
+  () => loadTabs().then((module) => module.MainTabs),
+  () => loadedTabs()?.MainTabs,
+);
 const GuestDevices = lazyScreen(() => loadTabs().then((module) => module.GuestDevicesScreen));
 const DeleteAccountInfo = lazyScreen(() => loadTabs().then((module) => module.DeleteAccountInfoScreen));
 const SignUp = laterScreen('SignUpScreen');
