@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+// Before the root's code: a signed-in start asks for the tabs' code while the rest loads.
+import { tabsFirst } from './src/app/startEarly';
 import { ApplicationRoot } from './src/app/ApplicationRoot';
 
-registerRootComponent(ApplicationRoot);
+if (tabsFirst) {
+  // Without its code the first screen would be drawn empty; a failed load leaves it to the lazy screen.
+  void tabsFirst.catch(() => undefined).then(() => registerRootComponent(ApplicationRoot));
+} else {
+  registerRootComponent(ApplicationRoot);
+}

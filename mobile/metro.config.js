@@ -6,7 +6,8 @@ const config = getDefaultConfig(__dirname);
 // once, so it is compiled while the bundle downloads instead of on first call.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true, ecma: 2020 },
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2, ecma: 2020 },
 };
 
 module.exports = config;

@@ -15,10 +15,15 @@ function worker(prefix: string, cacheName: string, shell: string[]): void {
     location: Location;
     skipWaiting(): Promise<void>;
     clients: { claim(): Promise<void> };
+    registration: { navigationPreload?: { enable(): Promise<void> } };
     addEventListener(type: string, listener: (event: Event & Record<string, never>) => void): void;
   };
   type Extendable = { waitUntil(work: Promise<unknown>): void };
-  type Fetching = Extendable & { request: Request; respondWith(response: Promise<Response>): void };
+  type Fetching = Extendable & {
+    request: Request;
+    preloadResponse?: Promise<Response | undefined>;
+    respondWith(response: Promise<Response>): void;
+  };
   const inShell = new Set(shell);
 
   scope.addEventListener('install', (event) => {
@@ -30,8 +35,9 @@ function worker(prefix: string, cacheName: string, shell: string[]): void {
   });
 
   scope.addEventListener('activate', (event) => {
-    const activate = caches
-      .keys()
+    // A page is asked of the network while the worker starts, not once it has.
+    const activate = Promise.resolve(scope.registration.navigationPreload?.enable())
+      .then(() => caches.keys())
       .then((names) =>
         Promise.all(
           names.filter((name) => name.startsWith(prefix) && name !== cacheName).map((name) => caches.delete(name)),
@@ -48,12 +54,14 @@ function worker(prefix: string, cacheName: string, shell: string[]): void {
     if (request.method !== 'GET' || url.origin !== scope.location.origin) return;
     if (request.mode === 'navigate') {
       fetching.respondWith(
-        fetch(request).catch(() =>
-          caches
-            .open(cacheName)
-            .then((cache) => cache.match('/index.html'))
-            .then((page) => page ?? Response.error()),
-        ),
+        Promise.resolve(fetching.preloadResponse)
+          .then((preloaded) => preloaded ?? fetch(request))
+          .catch(() =>
+            caches
+              .open(cacheName)
+              .then((cache) => cache.match('/index.html'))
+              .then((page) => page ?? Response.error()),
+          ),
       );
     } else if (inShell.has(url.pathname)) {
       fetching.respondWith(

@@ -1,6 +1,7 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { iconFaceLoaded, iconFont } from '../ui/Icon';
 import { FONT_TIMEOUT_MS, fontFiles } from './fonts';
 
 /**
@@ -12,6 +13,8 @@ export function useFontsReady(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
+    // Apart from the faces the root waits for: the icons draw once theirs is there, whenever that is.
+    loadAsync(iconFont).then(iconFaceLoaded, () => undefined);
     const timer = setTimeout(() => setTimedOut(true), FONT_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,11 +1,12 @@
 /**
- * Everything after the first screen that the API client serves: the client, the outbox and
- * every screen but sign-in and the Devices tab's first. One module, so the bundler makes one
- * chunk of it and none of its packages (the GraphQL client, the forms, the charts) lands in
- * the start-up code through a chunk shared with another.
+ * Everything after the first screen: the API client, the outbox, every screen but sign-in and
+ * the Devices tab's first, and the web's font loader. One module, so the bundler makes one
+ * chunk of it and none of its packages (the GraphQL client, the forms, the charts, the font
+ * loader's) lands in the start-up code through a chunk shared with another.
  */
 export { apiClient, ApiScope, cacheRestored, connection, outbox } from './apiScope';
 export { RefusalReporter } from '../core/outbox/RefusalReporter';
+export { loadFontFaces } from './fontFaces';
 export { SignUpScreen } from '../account/SignUpScreen';
 export { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 export { DeleteAccountScreen } from '../account/DeleteAccountScreen';

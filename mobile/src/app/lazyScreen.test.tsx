@@ -20,4 +20,11 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Tabs')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws code that is already there in its first pass', () => {
+    const load = jest.fn(() => new Promise<() => ReactNode>(() => undefined));
+    const Lazy = lazyScreen(load, () => () => <Text>Tabs</Text>);
+    render(<Lazy />);
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
 });

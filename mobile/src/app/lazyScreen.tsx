@@ -6,12 +6,17 @@ import { useEffect, useState, type ComponentType } from 'react';
  * holds a resolved Suspense boundary's content back for up to 300 ms after its
  * fallback showed, to reveal boundaries together, which would keep the tabs
  * of a signed-in start off the screen that long after their code is there.
+ * `alreadyLoaded` gives the screen at once when its code is already there.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  alreadyLoaded: () => ComponentType<Props> | undefined = () => undefined,
+): ComponentType<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
   return function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => loaded);
+    // Code that came by another way (loaded ahead) is drawn in the first pass.
+    const [Screen, setScreen] = useState(() => loaded ?? alreadyLoaded());
     useEffect(() => {
       if (Screen) return;
       let shown = true;

@@ -1,4 +1,6 @@
+import type { LastSignIn } from './signedInHint.types';
+
 /** A phone loads the tabs' code from the installed app in moments: there is nothing to guess ahead. */
-export const wasSignedIn = (): boolean => false;
+export const lastSignIn = (): LastSignIn => 'unknown';
 
 export function rememberSignedIn(_signedIn: boolean): void {}

@@ -1,12 +1,14 @@
-// Only a hint for what to load first: the authentication report alone decides what is shown.
+import type { LastSignIn } from './signedInHint.types';
+
+// Only a hint for what to load and draw first: the authentication report decides what stays shown.
 const KEY = 'quellink.signedIn';
 
-/** Whether a user was signed in when this browser last ran the app. */
-export function wasSignedIn(): boolean {
+/** Whether a user was signed in when this browser last ran the app; a browser that keeps nothing cannot say. */
+export function lastSignIn(): LastSignIn {
   try {
-    return localStorage.getItem(KEY) === '1';
+    return localStorage.getItem(KEY) === '1' ? 'signed in' : 'signed out';
   } catch {
-    return false;
+    return 'unknown';
   }
 }
 

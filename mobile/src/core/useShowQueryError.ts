@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isNetworkFailure } from './api/offline/connection';
+import { isNetworkFailure } from './api/offline/connectionLink';
 import { useError } from './ErrorProvider';
 
 /**

@@ -13,7 +13,8 @@ import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { tap } from 'rxjs';
 
 import type { AuthService } from '../auth/authService';
-import { connectionLink, type Connection } from './offline/connection';
+import type { Connection } from './offline/connection';
+import { connectionLink } from './offline/connectionLink';
 
 // The error dialog shows a failure's text unchanged, so it is the server's
 // sentences, one per line, and nothing of the client's own.

@@ -1,69 +1,48 @@
-import {
-  connectAuthEmulator,
-  EmailAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { AuthService } from './authService.types';
 
-import { config } from '../config';
-import { createAuth } from './firebaseAuth';
+export type { AuthService, AuthUser } from './authService.types';
 
-export interface AuthUser {
-  /** The account's ID; what the device keeps for a user (the outbox) is kept under it. */
-  uid: string;
-  email: string | null;
-  getIdToken: () => Promise<string>;
+/**
+ * The authentication service over an SDK that loads apart, on its first use:
+ * until it is there nobody is known to be signed in, and every call waits
+ * for it. A failed load is tried again by the next call.
+ */
+export function lazyAuthService(load: () => Promise<AuthService>): AuthService {
+  let loaded: AuthService | undefined;
+  let loading: Promise<AuthService> | undefined;
+  const sdk = () => {
+    loading ??= load().then(
+      (service) => (loaded = service),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    subscribe: (listener) => {
+      if (loaded) return loaded.subscribe(listener);
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void sdk().then((service) => {
+        if (!stopped) stop = service.subscribe(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    currentUser: () => loaded?.currentUser() ?? null,
+    idToken: () => sdk().then((service) => service.idToken()),
+    signIn: (email, password) => sdk().then((service) => service.signIn(email, password)),
+    sendPasswordReset: (email) => sdk().then((service) => service.sendPasswordReset(email)),
+    signOut: () => sdk().then((service) => service.signOut()),
+    reauthenticate: (password) => sdk().then((service) => service.reauthenticate(password)),
+  };
 }
 
-/** The seven operations the app relies on, and nothing else. */
-export interface AuthService {
-  subscribe(listener: (user: AuthUser | null) => void): () => void;
-  currentUser(): AuthUser | null;
-  idToken(): Promise<string | null>;
-  signIn(email: string, password: string): Promise<void>;
-  sendPasswordReset(email: string): Promise<void>;
-  signOut(): Promise<void>;
-  /** Checks the signed-in user's password again, for what needs a recent sign-in; rejects as `signIn` does. */
-  reauthenticate(password: string): Promise<void>;
-}
-
-let auth: Auth | undefined;
-
-function instance(): Auth {
-  if (!auth) {
-    auth = createAuth();
-    if (config.authEmulatorUrl) {
-      // Without disableWarnings the emulator's banner covers the tab bar.
-      connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
-    }
-  }
-  return auth;
-}
-
-const asAuthUser = (user: User | null): AuthUser | null =>
-  user && { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
-
-export const authService: AuthService = {
-  subscribe: (listener) => onAuthStateChanged(instance(), (user) => listener(asAuthUser(user))),
-  currentUser: () => asAuthUser(instance().currentUser),
-  // The SDK renews an expired token itself; a forced refresh is never asked for.
-  idToken: async () => {
-    const user = instance().currentUser;
-    return user ? user.getIdToken() : null;
-  },
-  signIn: async (email, password) => {
-    await signInWithEmailAndPassword(instance(), email, password);
-  },
-  sendPasswordReset: (email) => sendPasswordResetEmail(instance(), email),
-  signOut: () => firebaseSignOut(instance()),
-  reauthenticate: async (password) => {
-    const user = instance().currentUser;
-    if (!user?.email) throw Object.assign(new Error('Nobody is signed in.'), { code: 'auth/user-not-found' });
-    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
-  },
-};
+// A chunk of its own: a browser where nobody was signed in draws the sign-in screen without it.
+export const authService = lazyAuthService(() =>
+  import('./firebaseAuthService').then(({ firebaseAuthService }) => firebaseAuthService),
+);

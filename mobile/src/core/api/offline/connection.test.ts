@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
-import { isNetworkFailure } from './connection';
+import { isNetworkFailure } from './connectionLink';
 import { offlineLineText } from './offlineText';
 
 describe('a request that found no network', () => {

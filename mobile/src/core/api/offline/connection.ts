@@ -1,18 +1,3 @@
-import { ApolloLink } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { tap } from 'rxjs';
-
-/**
- * A request that never reached the server: the fetch failed, or the token
- * step could not renew the sign-in without a network. Any answer from the
- * server, an error status or its GraphQL errors, is something else.
- */
-export function isNetworkFailure(error: unknown): boolean {
-  if (CombinedGraphQLErrors.is(error) || ServerError.is(error) || ServerParseError.is(error)) return false;
-  if (error instanceof TypeError) return true;
-  return (error as { code?: unknown } | null)?.code === 'auth/network-request-failed';
-}
-
 export interface ConnectionSnapshot {
   /** The latest request failed for want of a network, and none has got through since. */
   offline: boolean;
@@ -68,19 +53,4 @@ export class Connection {
     this.snapshot = next;
     for (const listener of this.listeners) listener(next, was);
   }
-}
-
-/** Tells `connection` of every answer and of every request that found no network. */
-export function connectionLink(connection: Connection): ApolloLink {
-  return new ApolloLink((operation, forward) =>
-    forward(operation).pipe(
-      tap({
-        next: () => connection.answered(),
-        error: (error: unknown) => {
-          if (isNetworkFailure(error)) connection.unreachable();
-          else if (ServerError.is(error) || ServerParseError.is(error)) connection.answered();
-        },
-      }),
-    ),
-  );
 }

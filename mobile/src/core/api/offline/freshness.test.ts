@@ -3,7 +3,8 @@ import { GetAthletes, type GetAthletesQuery } from '@quellink/contract/generated
 import { from } from 'rxjs';
 
 import { createCache } from '../apiClient';
-import { Connection, connectionLink } from './connection';
+import { Connection } from './connection';
+import { connectionLink } from './connectionLink';
 import { keepFresh } from './freshness';
 
 const BACKOFF = [1_000, 2_000];
