@@ -6,6 +6,7 @@ import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
 import { jsonColumn } from '../db/jsonColumn';
 import type { Database } from '../db/tables';
 import type { AthleteRow } from './athletes';
+import type { NormScope } from './norms';
 
 /** An athlete's progress before its sessions are read: which test type, and which there are. */
 export interface ProgressRow {
@@ -19,6 +20,8 @@ export interface ProgressRow {
 
 export interface BoardEntryRow extends BoardStanding {
   athlete: AthleteRow;
+  /** The board's figure, whose norms the member can be asked for; null when no member has a session. */
+  normScope: Omit<NormScope, 'group'> | null;
 }
 
 export interface BoardRow {
@@ -78,7 +81,7 @@ export async function athleteProgress(
 }
 
 /** A figure the test type's sessions do not store. */
-const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
+export const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
 
 export type BoardArgs = {
   testType?: TestType | null;
@@ -145,6 +148,8 @@ export async function teamBoard(
     if (value !== null) member.points.push({ at: Number(session_at), value });
   }
   const better = choice?.better ?? 'HIGHER';
+  const normScope =
+    testType && choice ? { userId, testType, choice, includeFlagged: args.includeFlagged ?? false } : null;
   const standings = [...members.values()].map(({ athlete, points }) => ({
     athlete,
     id: athlete.id,
@@ -162,6 +167,7 @@ export async function teamBoard(
       best,
       latest,
       latestAt,
+      normScope,
     })),
   };
 }

@@ -39,6 +39,7 @@ describe('the documents sent to the server', () => {
         'GetAthleteSessionFigures',
         'GetAthleteProgress',
         'GetTeamBoard',
+        'GetAthleteNorm',
         'UserCreate',
         'UserUpdate',
         'AccountDelete',

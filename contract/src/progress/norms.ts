@@ -1,0 +1,138 @@
+import type { FigureDirection } from '../figures/figureKeys';
+import { bestPoint } from './trend';
+
+/** Below this many athletes a percentile says more about the few than about the athlete. */
+export const MIN_NORM_ATHLETES = 5;
+
+/** Under 14, 14–17, 18–34 and 35+. */
+export type AgeBand = 'UNDER_14' | 'AGE_14_17' | 'AGE_18_34' | 'AGE_35_UP';
+
+/** Full years from the date of birth to the instant, on the UTC calendar the date of birth is stored in. */
+function ageOn(dateOfBirth: number, at: number): number {
+  const [born, then] = [new Date(dateOfBirth), new Date(at)];
+  const years = then.getUTCFullYear() - born.getUTCFullYear();
+  const birthdayPassed =
+    then.getUTCMonth() > born.getUTCMonth() ||
+    (then.getUTCMonth() === born.getUTCMonth() && then.getUTCDate() >= born.getUTCDate());
+  return birthdayPassed ? years : years - 1;
+}
+
+export function ageBandOf(dateOfBirth: number, at: number): AgeBand {
+  const age = ageOn(dateOfBirth, at);
+  if (age < 14) return 'UNDER_14';
+  if (age < 18) return 'AGE_14_17';
+  if (age < 35) return 'AGE_18_34';
+  return 'AGE_35_UP';
+}
+
+/**
+ * The share of the values the given one beats, ties counted half (mid-rank):
+ * 100 × (worse + equal ÷ 2) ÷ all, the value itself among them. Read in the
+ * figure's direction, so a higher percentile is always the better result,
+ * for a time as for a height, and athletes who all tie stand at 50.
+ */
+export function midRankPercentile(value: number, values: readonly number[], better: FigureDirection): number {
+  let below = 0;
+  let equal = 0;
+  for (const other of values) {
+    if (other === value) equal++;
+    else if (better === 'HIGHER' ? other < value : other > value) below++;
+  }
+  return (100 * (below + equal / 2)) / values.length;
+}
+
+/**
+ * A whole percentile from 1 to 99: 0 would say the athlete is below
+ * themselves and 100 above themselves, which mid-rank never means.
+ */
+export const wholePercentile = (percentile: number) => Math.min(99, Math.max(1, Math.round(percentile)));
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 101st, 111th. */
+export function ordinal(n: number): string {
+  const [lastTwo, last] = [n % 100, n % 10];
+  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
+  return `${n}${last === 1 ? 'st' : last === 2 ? 'nd' : last === 3 ? 'rd' : 'th'}`;
+}
+
+/** "62nd percentile of 18 athletes"; null below the least number of athletes a percentile is shown for. */
+export function percentileText(percentile: number, athletes: number): string | null {
+  if (athletes < MIN_NORM_ATHLETES) return null;
+  return `${ordinal(wholePercentile(percentile))} percentile of ${athletes} athletes`;
+}
+
+/** One session's value of the figure, with what narrowing needs of its athlete. */
+export interface NormSession {
+  athleteId: string;
+  gender: string;
+  /** Epoch milliseconds, as the athlete's date of birth and the session's date are stored. */
+  dateOfBirth: number;
+  at: number;
+  value: number;
+}
+
+export interface NormGroup {
+  sameGender?: boolean | null;
+  sameAgeBand?: boolean | null;
+}
+
+/** Where a value stands among the athletes ranked, the athlete included: a whole percentile. */
+export interface Percentile {
+  percentile: number;
+  athletes: number;
+}
+
+export interface AthleteNorm {
+  best: Percentile | null;
+  latest: Percentile | null;
+}
+
+/**
+ * Each athlete's percentile among the athletes with a session, on its best
+ * value and on its latest (sessions in creation order). Narrowed by age band,
+ * the band is the athlete's at the ranked session's date, and every other
+ * athlete is ranked by its best or latest of its sessions in that band, so
+ * values are compared with values made at the same age. Null for an athlete
+ * without a value, or among fewer than `MIN_NORM_ATHLETES`.
+ */
+export function athleteNorms(
+  sessions: readonly NormSession[],
+  athleteIds: readonly string[],
+  better: FigureDirection,
+  group: NormGroup = {},
+): Map<string, AthleteNorm> {
+  const byAthlete = new Map<string, NormSession[]>();
+  for (const session of sessions) {
+    const own = byAthlete.get(session.athleteId) ?? [];
+    own.push(session);
+    byAthlete.set(session.athleteId, own);
+  }
+  const bandOf = (session: NormSession) => ageBandOf(session.dateOfBirth, session.at);
+
+  const rank = (ranked: NormSession, pick: (own: readonly NormSession[]) => NormSession | undefined) => {
+    const values: number[] = [];
+    for (const own of byAthlete.values()) {
+      if (group.sameGender && own[0].gender !== ranked.gender) continue;
+      const matching = group.sameAgeBand ? own.filter((s) => bandOf(s) === bandOf(ranked)) : own;
+      const picked = pick(matching);
+      if (picked) values.push(picked.value);
+    }
+    if (values.length < MIN_NORM_ATHLETES) return null;
+    return { percentile: wholePercentile(midRankPercentile(ranked.value, values, better)), athletes: values.length };
+  };
+
+  const best = (own: readonly NormSession[]) => bestPoint(own, better);
+  const latest = (own: readonly NormSession[]) => own.at(-1);
+  return new Map(
+    athleteIds.map((id) => {
+      const own = byAthlete.get(id) ?? [];
+      const [ownBest, ownLatest] = [best(own), latest(own)];
+      return [
+        id,
+        {
+          best: ownBest ? rank(ownBest, best) : null,
+          latest: ownLatest ? rank(ownLatest, latest) : null,
+        },
+      ];
+    }),
+  );
+}
