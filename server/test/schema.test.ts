@@ -25,8 +25,8 @@ describe('schema', () => {
     expect(values(name)).toEqual([...expected]);
   });
 
-  it('accepts all twenty-one of the app documents', () => {
-    expect(Object.keys(docs)).toHaveLength(21);
+  it('accepts all twenty-two of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(22);
     for (const [name, text] of Object.entries(docs)) {
       expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
     }

@@ -1,5 +1,5 @@
 import type { FigureDirection } from '../figures/figureKeys';
-import { bestPoint } from './trend';
+import { isBetter } from './trend';
 
 /** Below this many athletes a percentile says more about the few than about the athlete. */
 export const MIN_NORM_ATHLETES = 5;
@@ -100,39 +100,39 @@ export function athleteNorms(
   better: FigureDirection,
   group: NormGroup = {},
 ): Map<string, AthleteNorm> {
-  const byAthlete = new Map<string, NormSession[]>();
+  type Picks = { best: NormSession; latest: NormSession };
+  const pick = (picks: Picks | undefined, session: NormSession): Picks =>
+    picks === undefined
+      ? { best: session, latest: session }
+      : { best: isBetter(session.value, picks.best.value, better) ? session : picks.best, latest: session };
+  // Each athlete's best and latest once, overall and in each band, so ranking many athletes reads each pick once.
+  const athletes = new Map<string, { gender: string; all: Picks; bands: Map<AgeBand, Picks> }>();
+  const bandOf = new Map<NormSession, AgeBand>();
   for (const session of sessions) {
-    const own = byAthlete.get(session.athleteId) ?? [];
-    own.push(session);
-    byAthlete.set(session.athleteId, own);
+    const band = ageBandOf(session.dateOfBirth, session.at);
+    bandOf.set(session, band);
+    const own = athletes.get(session.athleteId);
+    const bands = own?.bands ?? new Map<AgeBand, Picks>();
+    bands.set(band, pick(bands.get(band), session));
+    athletes.set(session.athleteId, { gender: session.gender, all: pick(own?.all, session), bands });
   }
-  const bandOf = (session: NormSession) => ageBandOf(session.dateOfBirth, session.at);
 
-  const rank = (ranked: NormSession, pick: (own: readonly NormSession[]) => NormSession | undefined) => {
+  const rank = (ranked: NormSession, kind: keyof Picks): Percentile | null => {
+    const band = group.sameAgeBand ? bandOf.get(ranked)! : null;
     const values: number[] = [];
-    for (const own of byAthlete.values()) {
-      if (group.sameGender && own[0].gender !== ranked.gender) continue;
-      const matching = group.sameAgeBand ? own.filter((s) => bandOf(s) === bandOf(ranked)) : own;
-      const picked = pick(matching);
-      if (picked) values.push(picked.value);
+    for (const other of athletes.values()) {
+      if (group.sameGender && other.gender !== ranked.gender) continue;
+      const picks = band === null ? other.all : other.bands.get(band);
+      if (picks) values.push(picks[kind].value);
     }
     if (values.length < MIN_NORM_ATHLETES) return null;
     return { percentile: wholePercentile(midRankPercentile(ranked.value, values, better)), athletes: values.length };
   };
 
-  const best = (own: readonly NormSession[]) => bestPoint(own, better);
-  const latest = (own: readonly NormSession[]) => own.at(-1);
   return new Map(
     athleteIds.map((id) => {
-      const own = byAthlete.get(id) ?? [];
-      const [ownBest, ownLatest] = [best(own), latest(own)];
-      return [
-        id,
-        {
-          best: ownBest ? rank(ownBest, best) : null,
-          latest: ownLatest ? rank(ownLatest, latest) : null,
-        },
-      ];
+      const own = athletes.get(id)?.all;
+      return [id, { best: own ? rank(own.best, 'best') : null, latest: own ? rank(own.latest, 'latest') : null }];
     }),
   );
 }

@@ -1,10 +1,8 @@
-import type { TensioSide } from '@quellink/contract/enums';
 import { figureValue, type FigureChoice } from '@quellink/contract/progress/figureChoices';
 import { athleteNorms, type AthleteNorm, type NormGroup, type NormSession } from '@quellink/contract/progress/norms';
 import type { TestType } from '@quellink/contract/testTypes';
-import { sql } from 'kysely';
 
-import type { Database, Dialect } from '../db/tables';
+import type { Database } from '../db/tables';
 
 /** The figure an athlete is ranked in, and whose athletes. */
 export interface NormScope {
@@ -15,57 +13,35 @@ export interface NormScope {
   group: NormGroup;
 }
 
-interface FigureRow {
-  athlete_id: string;
-  gender: string;
-  date_of_birth: number | string;
-  created_at: number | string;
-  value: number | string | null;
-  unit: string | null;
-}
-
 /**
- * The one figure of each of the user's sessions of the test type, picked out
- * of the stored figures by the database so only that figure travels: a
- * roster of a thousand athletes with twenty sessions each is 20,000 rows.
+ * Every value of the figure in the user's sessions of the test type, from the
+ * figures' own rows: a roster of a thousand athletes with twenty sessions each
+ * is 20,000 narrow rows, read along the key they are stored by.
  */
-function figureRows(db: Database, dialect: Dialect, scope: NormScope) {
-  const { userId, testType, choice, includeFlagged } = scope;
-  const flagged = includeFlagged ? sql`` : sql`and s.flagged = 0`;
-  const side = choice.side;
-  const query =
-    dialect === 'postgres'
-      ? sql<FigureRow>`select s.athlete_id, a.gender, a.date_of_birth, s.created_at,
-            (f ->> 'value')::double precision as value, f ->> 'unit' as unit
-          from athletes a
-          join sessions s on s.athlete_id = a.id
-          cross join lateral jsonb_array_elements(s.figures) f
-          where a.user_id = ${userId} and s.user_id = ${userId} and s.test_type = ${testType} ${flagged}
-            and f ->> 'key' = ${choice.key} and f ->> 'side' is not distinct from ${side}
-          order by s.created_at, s.id`
-      : sql<FigureRow>`select s.athlete_id, a.gender, a.date_of_birth, s.created_at,
-            json_extract(f.value, '$.value') as value, json_extract(f.value, '$.unit') as unit
-          from athletes a
-          join sessions s on s.athlete_id = a.id
-          join json_each(s.figures) f
-          where a.user_id = ${userId} and s.user_id = ${userId} and s.test_type = ${testType} ${flagged}
-            and json_extract(f.value, '$.key') = ${choice.key} and json_extract(f.value, '$.side') is ${side}
-          order by s.created_at, s.id`;
-  return query.execute(db);
+function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
+  let query = db
+    .selectFrom('athletes')
+    .innerJoin('figure_values as v', 'v.athlete_id', 'athletes.id')
+    .select(['v.athlete_id', 'athletes.gender', 'athletes.date_of_birth', 'v.created_at', 'v.value', 'v.unit'])
+    .where('athletes.user_id', '=', userId)
+    .where('v.user_id', '=', userId)
+    .where('v.test_type', '=', testType)
+    .where('v.key', '=', choice.key)
+    .where('v.side', '=', choice.side ?? '');
+  if (!includeFlagged) query = query.where('v.flagged', '=', 0);
+  return query.orderBy('v.athlete_id').orderBy('v.created_at').orderBy('v.session_id').execute();
 }
 
 /** The norms of the athletes in one statement whatever the roster's size. */
 export async function normsOf(
   db: Database,
-  dialect: Dialect,
   scope: NormScope,
   athleteIds: readonly string[],
 ): Promise<Map<string, AthleteNorm>> {
-  const { rows } = await figureRows(db, dialect, scope);
   const sessions: NormSession[] = [];
-  for (const row of rows) {
-    const stored = { key: scope.choice.key, side: scope.choice.side as TensioSide | null, unit: row.unit ?? '' };
-    const value = figureValue([{ ...stored, value: row.value === null ? null : Number(row.value) }], scope.choice);
+  for (const row of await figureRows(db, scope)) {
+    const stored = { key: scope.choice.key, side: scope.choice.side, unit: row.unit, value: Number(row.value) };
+    const value = figureValue([stored], scope.choice);
     if (value === null) continue;
     sessions.push({
       athleteId: row.athlete_id,

@@ -71,7 +71,7 @@ export function createContext(
   return {
     ...services,
     ...origin,
-    loaders: createLoaders(services.db, services.dialect),
+    loaders: createLoaders(services.db),
     viewer: () => (viewer ??= load()),
     async requireViewer() {
       const user = await (viewer ??= load());

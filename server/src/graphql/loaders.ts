@@ -4,7 +4,7 @@ import DataLoader from 'dataloader';
 import { listTeamMembers, type AthleteRow } from '../data/athletes';
 import { normsOf, type NormScope } from '../data/norms';
 import { findTeams, type TeamRow } from '../data/teams';
-import type { Database, Dialect } from '../db/tables';
+import type { Database } from '../db/tables';
 
 /** A record of one user, so a loader never hands one user's rows to another. */
 interface Owned {
@@ -43,7 +43,7 @@ const scopeKey = ({ userId, testType, choice, includeFlagged, group }: NormScope
   JSON.stringify([userId, testType, choice.key, choice.side, includeFlagged, !!group.sameGender, !!group.sameAgeBand]);
 
 /** One statement per scope for all the athletes of a batch: a board's members are ranked together. */
-function normsPerScope(db: Database, dialect: Dialect) {
+function normsPerScope(db: Database) {
   return async (keys: readonly NormKey[]): Promise<AthleteNorm[]> => {
     const scopes = new Map<string, { scope: NormScope; ids: string[] }>();
     for (const { scope, athleteId } of keys) {
@@ -53,7 +53,7 @@ function normsPerScope(db: Database, dialect: Dialect) {
     }
     const found = new Map<string, AthleteNorm>();
     for (const [key, { scope, ids }] of scopes) {
-      for (const [id, norm] of await normsOf(db, dialect, scope, ids)) found.set(`${key}/${id}`, norm);
+      for (const [id, norm] of await normsOf(db, scope, ids)) found.set(`${key}/${id}`, norm);
     }
     return keys.map(({ scope, athleteId }) => found.get(`${scopeKey(scope)}/${athleteId}`)!);
   };
@@ -64,7 +64,7 @@ function normsPerScope(db: Database, dialect: Dialect) {
  * a list and the norms of a board's members are read with one statement for the whole list,
  * not one per item.
  */
-export function createLoaders(db: Database, dialect: Dialect): Loaders {
+export function createLoaders(db: Database): Loaders {
   return {
     team: new DataLoader(
       perUser(async (userId, ids) => new Map((await findTeams(db, userId, ids)).map((team) => [team.id, team])), null),
@@ -78,7 +78,7 @@ export function createLoaders(db: Database, dialect: Dialect): Loaders {
       }, []),
       { cacheKeyFn },
     ),
-    norm: new DataLoader(normsPerScope(db, dialect), {
+    norm: new DataLoader(normsPerScope(db), {
       cacheKeyFn: ({ scope, athleteId }) => `${scopeKey(scope)}/${athleteId}`,
     }),
   };

@@ -15,6 +15,7 @@ import { useShowQueryError } from '../../core/useShowQueryError';
 import { AppText, colors, LabelledSwitch, LoadingOverlay, OptionSelector, sharedStyles } from '../../ui';
 import { TrendChart } from '../../ui/charts';
 import { reviewDestination } from '../review/sessionRows';
+import { NormLines } from './NormLines';
 import {
   availableChoices,
   chosenFigure,
@@ -121,6 +122,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
           </View>
           <AppText>{`Best: ${text(summary.best.value)} (${localDay(summary.best.at)})`}</AppText>
           <AppText>{`Latest: ${text(summary.latest.value)} (${localDay(summary.latest.at)})`}</AppText>
+          <NormLines athleteId={id} testType={view.testType} choice={choice} includeFlagged={includeFlagged} />
           {summary.change !== null ? (
             <AppText>{`Change from previous: ${changeText(summary.change, choice.unit, metric)}`}</AppText>
           ) : null}
