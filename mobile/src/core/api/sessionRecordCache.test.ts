@@ -40,7 +40,10 @@ const sprint = {
 };
 
 const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataQuery => ({
-  user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', sessions: [session] }] },
+  user: {
+    ...user,
+    athletes: [{ __typename: 'Athlete', _id: 'a1', firstName: 'Ann', lastName: 'Smith', sessions: [session] }],
+  },
 });
 
 const list: GetAthleteSessionsQuery = {
