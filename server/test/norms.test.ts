@@ -122,14 +122,14 @@ describe('norms on a team board', () => {
 
   it('ranks every member among all the user’s athletes in the same statements whatever the roster', async () => {
     const user = await api.newUser();
-    const counts: number[] = [];
+    const counts: number[][] = [];
     for (const size of [5, 15]) {
       const team = (
         (await api.gql(docs.TeamCreate, { input: { name: `T${size}` } }, user.token)).data as {
           teamCreate: { _id: string };
         }
       ).teamCreate._id;
-      await sprinters(
+      const ids = await sprinters(
         user,
         Array.from({ length: size }, (_, i) => 5 + i / 100),
         { team },
@@ -137,10 +137,12 @@ describe('norms on a team board', () => {
       const { entries, statements } = await boardNorms(user, team);
       // The team's fastest is ranked among every sprinter of the user so far, not only its team.
       expect(entries[0].norm.best!.athletes).toBe(size === 5 ? 5 : 20);
-      counts.push(statements);
+      counts.push([statements, (await normOf(user, ids[0])).statements]);
     }
-    expect(counts[1]).toBe(counts[0]);
-    // The user, the team, its test types, its members with their figures, and the norms.
-    expect(counts[0]).toBeLessThanOrEqual(5);
+    expect(counts[1]).toEqual(counts[0]);
+    // The user, the team, its test types, its members with their figures, and the norms; for one athlete
+    // the user, the athlete and the norms.
+    expect(counts[0][0]).toBeLessThanOrEqual(5);
+    expect(counts[0][1]).toBeLessThanOrEqual(3);
   });
 });

@@ -105,15 +105,17 @@ export function athleteNorms(
     picks === undefined
       ? { best: session, latest: session }
       : { best: isBetter(session.value, picks.best.value, better) ? session : picks.best, latest: session };
-  // Each athlete's best and latest once, overall and in each band, so ranking many athletes reads each pick once.
+  // Each athlete's best and latest once, overall and in each band asked for, so ranking many athletes reads each once.
   const athletes = new Map<string, { gender: string; all: Picks; bands: Map<AgeBand, Picks> }>();
   const bandOf = new Map<NormSession, AgeBand>();
   for (const session of sessions) {
-    const band = ageBandOf(session.dateOfBirth, session.at);
-    bandOf.set(session, band);
     const own = athletes.get(session.athleteId);
     const bands = own?.bands ?? new Map<AgeBand, Picks>();
-    bands.set(band, pick(bands.get(band), session));
+    if (group.sameAgeBand) {
+      const band = ageBandOf(session.dateOfBirth, session.at);
+      bandOf.set(session, band);
+      bands.set(band, pick(bands.get(band), session));
+    }
     athletes.set(session.athleteId, { gender: session.gender, all: pick(own?.all, session), bands });
   }
 
