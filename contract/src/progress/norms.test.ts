@@ -79,7 +79,9 @@ describe('the age band at a date', () => {
   });
 });
 
+let sessions = 0;
 const session = (athleteId: string, value: number, at = 1, extra: Partial<NormSession> = {}): NormSession => ({
+  sessionId: `s${String(sessions++).padStart(4, '0')}`,
   athleteId,
   gender: 'FEMALE',
   dateOfBirth: day('2000-01-01'),
@@ -103,6 +105,8 @@ describe('athlete norms', () => {
     });
     // Lower better: a's latest 5 is now the best of the latest values.
     expect(norm(sessions, 'a', 'LOWER')!.latest).toEqual({ percentile: 90, athletes: 5 });
+    // The order the sessions come in does not matter.
+    expect(norm([...sessions].reverse(), 'a')).toEqual(norm(sessions, 'a'));
   });
 
   it('shows none among fewer than five athletes, and none for an athlete without a value', () => {
@@ -115,19 +119,19 @@ describe('athlete norms', () => {
     expect(norm([...five, ...men], 'e')!.best).toEqual({ percentile: 50, athletes: 9 });
     expect(norm([...five, ...men], 'e', 'HIGHER', { sameGender: true })!.best).toEqual({ percentile: 90, athletes: 5 });
 
-    // Five athletes born in 2000: at 2010 all under 14, at 2020 all 18-34. Their best came as adults,
-    // their latest as children; ranked in the band, each value meets only values made at that age.
+    // Five athletes born in 2000: at 2010 all under 14, at 2020 all 18-34. Their best came as children,
+    // their latest as adults; ranked in the band, each value meets only values made at that age.
     const [child, adult] = [day('2010-06-01'), day('2020-06-01')];
     const banded = ['a', 'b', 'c', 'd', 'e'].flatMap((id, i) => [
-      session(id, 50 + i, adult),
-      session(id, 10 - i, child + i),
+      session(id, 50 + i, child + i),
+      session(id, 10 - i, adult),
     ]);
     const group = { sameAgeBand: true };
     expect(norm(banded, 'a', 'HIGHER', group)).toEqual({
       best: { percentile: 10, athletes: 5 },
       latest: { percentile: 90, athletes: 5 },
     });
-    // Without the band a's latest (10, as a child) is ranked against the others' latest, all as children too.
+    // Without the band a's latest (10, as an adult) is ranked against the others' latest, all as adults too.
     expect(norm(banded, 'a')!.latest).toEqual({ percentile: 90, athletes: 5 });
     // A band with too few athletes shows none, though the roster has enough.
     const oneAdult = [...five.map((s) => ({ ...s, at: child })), session('f', 70, adult)];

@@ -62,6 +62,7 @@ export function percentileText(percentile: number, athletes: number): string | n
 
 /** One session's value of the figure, with what narrowing needs of its athlete. */
 export interface NormSession {
+  sessionId: string;
   athleteId: string;
   gender: string;
   /** Epoch milliseconds, as the athlete's date of birth and the session's date are stored. */
@@ -88,7 +89,7 @@ export interface AthleteNorm {
 
 /**
  * Each athlete's percentile among the athletes with a session, on its best
- * value and on its latest (sessions in creation order). Narrowed by age band,
+ * value and on its latest (the sessions in any order). Narrowed by age band,
  * the band is the athlete's at the ranked session's date, and every other
  * athlete is ranked by its best or latest of its sessions in that band, so
  * values are compared with values made at the same age. Null for an athlete
@@ -101,10 +102,15 @@ export function athleteNorms(
   group: NormGroup = {},
 ): Map<string, AthleteNorm> {
   type Picks = { best: NormSession; latest: NormSession };
-  const pick = (picks: Picks | undefined, session: NormSession): Picks =>
-    picks === undefined
-      ? { best: session, latest: session }
-      : { best: isBetter(session.value, picks.best.value, better) ? session : picks.best, latest: session };
+  // In any order: the latest by date (then ID), the best the first to reach its value.
+  const before = (a: NormSession, b: NormSession) => a.at < b.at || (a.at === b.at && a.sessionId < b.sessionId);
+  const pick = (picks: Picks | undefined, session: NormSession): Picks => {
+    if (picks === undefined) return { best: session, latest: session };
+    const { best, latest } = picks;
+    const newBest =
+      isBetter(session.value, best.value, better) || (session.value === best.value && before(session, best));
+    return { best: newBest ? session : best, latest: before(latest, session) ? session : latest };
+  };
   // Each athlete's best and latest once, overall and in each band asked for, so ranking many athletes reads each once.
   const athletes = new Map<string, { gender: string; all: Picks; bands: Map<AgeBand, Picks> }>();
   const bandOf = new Map<NormSession, AgeBand>();

@@ -16,20 +16,29 @@ export interface NormScope {
 /**
  * Every value of the figure in the user's sessions of the test type, from the
  * figures' own rows: a roster of a thousand athletes with twenty sessions each
- * is 20,000 narrow rows, read along the key they are stored by.
+ * is 20,000 narrow rows, found through the user's index of them.
  */
 function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
   let query = db
     .selectFrom('athletes')
     .innerJoin('figure_values as v', 'v.athlete_id', 'athletes.id')
-    .select(['v.athlete_id', 'athletes.gender', 'athletes.date_of_birth', 'v.created_at', 'v.value', 'v.unit'])
+    .select([
+      'v.session_id',
+      'v.athlete_id',
+      'athletes.gender',
+      'athletes.date_of_birth',
+      'v.created_at',
+      'v.value',
+      'v.unit',
+    ])
     .where('athletes.user_id', '=', userId)
     .where('v.user_id', '=', userId)
     .where('v.test_type', '=', testType)
     .where('v.key', '=', choice.key)
     .where('v.side', '=', choice.side ?? '');
   if (!includeFlagged) query = query.where('v.flagged', '=', 0);
-  return query.orderBy('v.athlete_id').orderBy('v.created_at').orderBy('v.session_id').execute();
+  // Unsorted: the ranking takes the sessions in any order, and a sort of the roster's rows costs more than it.
+  return query.execute();
 }
 
 /** The norms of the athletes in one statement whatever the roster's size. */
@@ -44,6 +53,7 @@ export async function normsOf(
     const value = figureValue([stored], scope.choice);
     if (value === null) continue;
     sessions.push({
+      sessionId: row.session_id,
       athleteId: row.athlete_id,
       gender: row.gender,
       dateOfBirth: Number(row.date_of_birth),
