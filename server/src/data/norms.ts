@@ -15,48 +15,52 @@ export interface NormScope {
 
 /**
  * Every value of the figure in the user's sessions of the test type, from the
- * figures' own rows: a roster of a thousand athletes with twenty sessions each
- * is 20,000 narrow rows, found through the user's index of them.
+ * figures' own rows through the user's covering index of them: a roster of a
+ * thousand athletes with twenty sessions each is 20,000 narrow rows read in a
+ * row, none of them joined.
  */
 function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
   let query = db
-    .selectFrom('athletes')
-    .innerJoin('figure_values as v', 'v.athlete_id', 'athletes.id')
-    .select([
-      'v.session_id',
-      'v.athlete_id',
-      'athletes.gender',
-      'athletes.date_of_birth',
-      'v.created_at',
-      'v.value',
-      'v.unit',
-    ])
-    .where('athletes.user_id', '=', userId)
-    .where('v.user_id', '=', userId)
-    .where('v.test_type', '=', testType)
-    .where('v.key', '=', choice.key)
-    .where('v.side', '=', choice.side ?? '');
-  if (!includeFlagged) query = query.where('v.flagged', '=', 0);
+    .selectFrom('figure_values')
+    .select(['session_id', 'athlete_id', 'created_at', 'value', 'unit'])
+    .where('user_id', '=', userId)
+    .where('test_type', '=', testType)
+    .where('key', '=', choice.key)
+    .where('side', '=', choice.side ?? '');
+  if (!includeFlagged) query = query.where('flagged', '=', 0);
   // Unsorted: the ranking takes the sessions in any order, and a sort of the roster's rows costs more than it.
   return query.execute();
 }
 
-/** The norms of the athletes in one statement whatever the roster's size. */
+/** The user's athletes' gender and date of birth, which only a narrowed ranking needs. */
+async function athleteFacts(db: Database, userId: string) {
+  const rows = await db
+    .selectFrom('athletes')
+    .select(['id', 'gender', 'date_of_birth'])
+    .where('user_id', '=', userId)
+    .execute();
+  return new Map(rows.map((row) => [row.id, { gender: row.gender, dateOfBirth: Number(row.date_of_birth) }]));
+}
+
+/** The norms of the athletes in one statement, two when narrowed, whatever the roster's size. */
 export async function normsOf(
   db: Database,
   scope: NormScope,
   athleteIds: readonly string[],
 ): Promise<Map<string, AthleteNorm>> {
+  const narrowed = !!(scope.group.sameGender || scope.group.sameAgeBand);
+  const facts = narrowed ? await athleteFacts(db, scope.userId) : null;
   const sessions: NormSession[] = [];
   for (const row of await figureRows(db, scope)) {
     const stored = { key: scope.choice.key, side: scope.choice.side, unit: row.unit, value: Number(row.value) };
     const value = figureValue([stored], scope.choice);
-    if (value === null) continue;
+    // A value of an athlete the user no longer has (a row deleted meanwhile) does not count.
+    const athlete = facts ? facts.get(row.athlete_id) : { gender: '', dateOfBirth: 0 };
+    if (value === null || !athlete) continue;
     sessions.push({
       sessionId: row.session_id,
       athleteId: row.athlete_id,
-      gender: row.gender,
-      dateOfBirth: Number(row.date_of_birth),
+      ...athlete,
       at: Number(row.created_at),
       value,
     });

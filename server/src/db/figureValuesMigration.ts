@@ -39,11 +39,22 @@ export function figureValues(dialect: Dialect): Migration {
         .$call((table) => (dialect === 'sqlite' ? table.modifyEnd(sql`without rowid`) : table))
         .execute();
       await db.schema.createIndex('figure_values_by_session').on('figure_values').column('session_id').execute();
-      // Norms read one figure of one test type across all of a user's athletes.
+      // Norms read one figure of one test type across all of a user's athletes, from this index alone.
       await db.schema
         .createIndex('figure_values_by_user')
         .on('figure_values')
-        .columns(['user_id', 'test_type', 'key', 'side', 'flagged'])
+        .columns([
+          'user_id',
+          'test_type',
+          'key',
+          'side',
+          'flagged',
+          'athlete_id',
+          'created_at',
+          'session_id',
+          'value',
+          'unit',
+        ])
         .execute();
       const fill =
         dialect === 'postgres'
