@@ -7,22 +7,17 @@ export const MIN_NORM_ATHLETES = 5;
 /** Under 14, 14–17, 18–34 and 35+. */
 export type AgeBand = 'UNDER_14' | 'AGE_14_17' | 'AGE_18_34' | 'AGE_35_UP';
 
-/** Full years from the date of birth to the instant, on the UTC calendar the date of birth is stored in. */
-function ageOn(dateOfBirth: number, at: number): number {
-  const [born, then] = [new Date(dateOfBirth), new Date(at)];
-  const years = then.getUTCFullYear() - born.getUTCFullYear();
-  const birthdayPassed =
-    then.getUTCMonth() > born.getUTCMonth() ||
-    (then.getUTCMonth() === born.getUTCMonth() && then.getUTCDate() >= born.getUTCDate());
-  return birthdayPassed ? years : years - 1;
+/** The instants the athlete turns 14, 18 and 35, on the UTC calendar the date of birth is stored in. */
+function bandBirthdays(dateOfBirth: number): number[] {
+  const born = new Date(dateOfBirth);
+  // Born on 29 February: of age on 1 March in a common year, as Date.UTC rolls the day over.
+  return [14, 18, 35].map((age) => Date.UTC(born.getUTCFullYear() + age, born.getUTCMonth(), born.getUTCDate()));
 }
 
-export function ageBandOf(dateOfBirth: number, at: number): AgeBand {
-  const age = ageOn(dateOfBirth, at);
-  if (age < 14) return 'UNDER_14';
-  if (age < 18) return 'AGE_14_17';
-  if (age < 35) return 'AGE_18_34';
-  return 'AGE_35_UP';
+const BANDS_BY_AGE: readonly AgeBand[] = ['UNDER_14', 'AGE_14_17', 'AGE_18_34', 'AGE_35_UP'];
+
+export function ageBandOf(dateOfBirth: number, at: number, birthdays = bandBirthdays(dateOfBirth)): AgeBand {
+  return BANDS_BY_AGE[birthdays.filter((birthday) => at >= birthday).length];
 }
 
 /**
@@ -112,21 +107,22 @@ export function athleteNorms(
     return { best: newBest ? session : best, latest: before(latest, session) ? session : latest };
   };
   // Each athlete's best and latest once, overall and in each band asked for, so ranking many athletes reads each once.
-  const athletes = new Map<string, { gender: string; all: Picks; bands: Map<AgeBand, Picks> }>();
-  const bandOf = new Map<NormSession, AgeBand>();
+  type Athlete = { gender: string; birthdays: number[]; all: Picks; bands: Map<AgeBand, Picks> };
+  const athletes = new Map<string, Athlete>();
   for (const session of sessions) {
     const own = athletes.get(session.athleteId);
+    const birthdays = own?.birthdays ?? (group.sameAgeBand ? bandBirthdays(session.dateOfBirth) : []);
     const bands = own?.bands ?? new Map<AgeBand, Picks>();
     if (group.sameAgeBand) {
-      const band = ageBandOf(session.dateOfBirth, session.at);
-      bandOf.set(session, band);
+      const band = ageBandOf(session.dateOfBirth, session.at, birthdays);
       bands.set(band, pick(bands.get(band), session));
     }
-    athletes.set(session.athleteId, { gender: session.gender, all: pick(own?.all, session), bands });
+    athletes.set(session.athleteId, { gender: session.gender, birthdays, all: pick(own?.all, session), bands });
   }
 
   const rank = (ranked: NormSession, kind: keyof Picks): Percentile | null => {
-    const band = group.sameAgeBand ? bandOf.get(ranked)! : null;
+    const own = athletes.get(ranked.athleteId)!;
+    const band = group.sameAgeBand ? ageBandOf(ranked.dateOfBirth, ranked.at, own.birthdays) : null;
     const values: number[] = [];
     for (const other of athletes.values()) {
       if (group.sameGender && other.gender !== ranked.gender) continue;
