@@ -99,6 +99,22 @@ describe('an athlete norm', () => {
     expect(peak.athletes![0].norm.best).toMatchObject({ percentile: 90, athletes: 5 });
   });
 
+  it('ranks a speed timed over yards on the metres scale, the same whether narrowed by age band or not', async () => {
+    const user = await api.newUser();
+    await sprinters(user, [40 / 7, 40 / 7.5, 40 / 8, 40 / 8.5]);
+    const yards = await api.newAthlete(user, { firstName: 'Yard' });
+    // 40 yd in 5 s: 8 yd/s, 7.3152 m/s, faster than only the 7 m/s sprinter.
+    await save(user, {
+      ...sprint(yards, 5),
+      data: { dashlonData: { distance: 40, splitTimes: [], time: 5, units: 'YARDS' } },
+    });
+    const speed = { key: 'speed' };
+    for (const group of [{}, { sameAgeBand: true }]) {
+      const { norm } = (await normOf(user, yards, { ...speed, group })).athletes![0];
+      expect(norm).toMatchObject({ best: { percentile: 30, athletes: 5 }, latest: { percentile: 30, athletes: 5 } });
+    }
+  });
+
   it('refuses a figure the test type does not have', async () => {
     const user = await api.newUser();
     const [id] = await sprinters(user, [5]);

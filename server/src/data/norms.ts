@@ -1,6 +1,7 @@
 import { figureValue, type FigureChoice } from '@quellink/contract/progress/figureChoices';
 import { athleteNorms, type AthleteNorm, type NormGroup, type NormSession } from '@quellink/contract/progress/norms';
 import type { TestType } from '@quellink/contract/testTypes';
+import { sql } from 'kysely';
 
 import type { Database } from '../db/tables';
 
@@ -17,9 +18,9 @@ export interface NormScope {
  * Every value of the figure in the user's sessions of the test type, from the
  * figures' own rows through the user's covering index of them: a roster of a
  * thousand athletes with twenty sessions each is 20,000 narrow rows read in a
- * row, none of them joined.
+ * row, none of them joined. Unsorted: the ranking takes them in any order.
  */
-function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
+async function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
   let query = db
     .selectFrom('figure_values')
     .select(['session_id', 'athlete_id', 'created_at', 'value', 'unit'])
@@ -28,8 +29,38 @@ function figureRows(db: Database, { userId, testType, choice, includeFlagged }: 
     .where('key', '=', choice.key)
     .where('side', '=', choice.side ?? '');
   if (!includeFlagged) query = query.where('flagged', '=', 0);
-  // Unsorted: the ranking takes the sessions in any order, and a sort of the roster's rows costs more than it.
-  return query.execute();
+  return (await query.execute()).map((row) => ({ ...row, at: Number(row.created_at) }));
+}
+
+/**
+ * Without age bands only each athlete's best and latest count: the database
+ * hands over those (per unit, as a sprint's speed may be stored in either),
+ * a thousand rows for the roster above, the latest from the index by athlete.
+ */
+async function athleteSummaries(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
+  const flagged = (table: string) => (includeFlagged ? sql`` : sql`and ${sql.ref(`${table}.flagged`)} = 0`);
+  const { rows } = await sql<{
+    athlete_id: string;
+    unit: string;
+    high: number;
+    low: number;
+    latest_at: number | string;
+    latest: number;
+  }>`select v.athlete_id, v.unit, max(v.value) as high, min(v.value) as low, max(v.created_at) as latest_at,
+      (select l.value from figure_values l
+        where l.athlete_id = v.athlete_id and l.unit = v.unit and l.user_id = v.user_id
+          and l.test_type = v.test_type and l.key = v.key and l.side = v.side ${flagged('l')}
+        order by l.created_at desc, l.session_id desc limit 1) as latest
+    from figure_values v
+    where v.user_id = ${userId} and v.test_type = ${testType} and v.key = ${choice.key}
+      and v.side = ${choice.side ?? ''} ${flagged('v')}
+    group by v.athlete_id, v.unit, v.user_id, v.test_type, v.key, v.side`.execute(db);
+  // Each summary as two values the ranking picks from: the best, dated before any session so it is
+  // never the latest, and the latest, which is never better than the best.
+  return rows.flatMap(({ athlete_id, unit, high, low, latest_at, latest }) => [
+    { session_id: '', athlete_id, unit, at: -Infinity, value: choice.better === 'HIGHER' ? high : low },
+    { session_id: '', athlete_id, unit, at: Number(latest_at), value: latest },
+  ]);
 }
 
 /** The user's athletes' gender and date of birth, which only a narrowed ranking needs. */
@@ -50,20 +81,15 @@ export async function normsOf(
 ): Promise<Map<string, AthleteNorm>> {
   const narrowed = !!(scope.group.sameGender || scope.group.sameAgeBand);
   const facts = narrowed ? await athleteFacts(db, scope.userId) : null;
+  const rows = scope.group.sameAgeBand ? await figureRows(db, scope) : await athleteSummaries(db, scope);
   const sessions: NormSession[] = [];
-  for (const row of await figureRows(db, scope)) {
+  for (const row of rows) {
     const stored = { key: scope.choice.key, side: scope.choice.side, unit: row.unit, value: Number(row.value) };
     const value = figureValue([stored], scope.choice);
     // A value of an athlete the user no longer has (a row deleted meanwhile) does not count.
     const athlete = facts ? facts.get(row.athlete_id) : { gender: '', dateOfBirth: 0 };
     if (value === null || !athlete) continue;
-    sessions.push({
-      sessionId: row.session_id,
-      athleteId: row.athlete_id,
-      ...athlete,
-      at: Number(row.created_at),
-      value,
-    });
+    sessions.push({ sessionId: row.session_id, athleteId: row.athlete_id, ...athlete, at: row.at, value });
   }
   return athleteNorms(sessions, athleteIds, scope.choice.better, scope.group);
 }
