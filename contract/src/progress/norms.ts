@@ -17,7 +17,9 @@ function bandBirthdays(dateOfBirth: number): number[] {
 const BANDS_BY_AGE: readonly AgeBand[] = ['UNDER_14', 'AGE_14_17', 'AGE_18_34', 'AGE_35_UP'];
 
 export function ageBandOf(dateOfBirth: number, at: number, birthdays = bandBirthdays(dateOfBirth)): AgeBand {
-  return BANDS_BY_AGE[birthdays.filter((birthday) => at >= birthday).length];
+  let passed = 0;
+  while (passed < birthdays.length && at >= birthdays[passed]) passed++;
+  return BANDS_BY_AGE[passed];
 }
 
 /**
@@ -102,22 +104,26 @@ export function athleteNorms(
   const pick = (picks: Picks | undefined, session: NormSession): Picks => {
     if (picks === undefined) return { best: session, latest: session };
     const { best, latest } = picks;
-    const newBest =
-      isBetter(session.value, best.value, better) || (session.value === best.value && before(session, best));
-    return { best: newBest ? session : best, latest: before(latest, session) ? session : latest };
+    if (isBetter(session.value, best.value, better) || (session.value === best.value && before(session, best))) {
+      picks.best = session;
+    }
+    if (before(latest, session)) picks.latest = session;
+    return picks;
   };
   // Each athlete's best and latest once, overall and in each band asked for, so ranking many athletes reads each once.
   type Athlete = { gender: string; birthdays: number[]; all: Picks; bands: Map<AgeBand, Picks> };
   const athletes = new Map<string, Athlete>();
   for (const session of sessions) {
-    const own = athletes.get(session.athleteId);
-    const birthdays = own?.birthdays ?? (group.sameAgeBand ? bandBirthdays(session.dateOfBirth) : []);
-    const bands = own?.bands ?? new Map<AgeBand, Picks>();
+    let own = athletes.get(session.athleteId);
+    if (own === undefined) {
+      const birthdays = group.sameAgeBand ? bandBirthdays(session.dateOfBirth) : [];
+      own = { gender: session.gender, birthdays, all: pick(undefined, session), bands: new Map() };
+      athletes.set(session.athleteId, own);
+    } else pick(own.all, session);
     if (group.sameAgeBand) {
-      const band = ageBandOf(session.dateOfBirth, session.at, birthdays);
-      bands.set(band, pick(bands.get(band), session));
+      const band = ageBandOf(session.dateOfBirth, session.at, own.birthdays);
+      own.bands.set(band, pick(own.bands.get(band), session));
     }
-    athletes.set(session.athleteId, { gender: session.gender, birthdays, all: pick(own?.all, session), bands });
   }
 
   const rank = (ranked: NormSession, kind: keyof Picks): Percentile | null => {

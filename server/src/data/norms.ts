@@ -23,13 +23,13 @@ export interface NormScope {
 async function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
   let query = db
     .selectFrom('figure_values')
-    .select(['session_id', 'athlete_id', 'created_at', 'value', 'unit'])
+    .select(['session_id', 'athlete_id', 'created_at as at', 'value', 'unit'])
     .where('user_id', '=', userId)
     .where('test_type', '=', testType)
     .where('key', '=', choice.key)
     .where('side', '=', choice.side ?? '');
   if (!includeFlagged) query = query.where('flagged', '=', 0);
-  return (await query.execute()).map((row) => ({ ...row, at: Number(row.created_at) }));
+  return query.execute();
 }
 
 /**
@@ -59,7 +59,7 @@ async function athleteSummaries(db: Database, { userId, testType, choice, includ
   // never the latest, and the latest, which is never better than the best.
   return rows.flatMap(({ athlete_id, unit, high, low, latest_at, latest }) => [
     { session_id: '', athlete_id, unit, at: -Infinity, value: choice.better === 'HIGHER' ? high : low },
-    { session_id: '', athlete_id, unit, at: Number(latest_at), value: latest },
+    { session_id: '', athlete_id, unit, at: latest_at, value: latest },
   ]);
 }
 
@@ -89,7 +89,15 @@ export async function normsOf(
     // A value of an athlete the user no longer has (a row deleted meanwhile) does not count.
     const athlete = facts ? facts.get(row.athlete_id) : { gender: '', dateOfBirth: 0 };
     if (value === null || !athlete) continue;
-    sessions.push({ sessionId: row.session_id, athleteId: row.athlete_id, ...athlete, at: row.at, value });
+    const { gender, dateOfBirth } = athlete;
+    sessions.push({
+      sessionId: row.session_id,
+      athleteId: row.athlete_id,
+      gender,
+      dateOfBirth,
+      at: Number(row.at),
+      value,
+    });
   }
   return athleteNorms(sessions, athleteIds, scope.choice.better, scope.group);
 }
