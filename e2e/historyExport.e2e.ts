@@ -133,13 +133,14 @@ describe("an athlete's history", () => {
     const figure = (row: number, key: string, side: string | null = null) =>
       sessions[row].figures.find((candidate) => candidate.key === key && candidate.side === side);
     expect([
-      cell(0, 'RFD Peak LEFT (kg)'),
-      cell(0, 'RFD Peak RIGHT (kg)'),
-      cell(0, 'RFD Peak per kg body weight RIGHT (N/kg)'),
-      cell(1, 'Physical therapy Max RIGHT (kg)'),
+      cell(0, 'RFD Peak Left (kg)'),
+      cell(0, 'RFD Peak Right (kg)'),
+      cell(0, 'RFD Peak per kg body weight Right (N/kg)'),
+      cell(1, 'Physical therapy Max Right (kg)'),
       cell(1, 'Physical therapy Stronger side'),
       cell(2, 'Jump Best CM (cm)'),
-      cell(3, 'Sprint Speed (yd/s)'),
+      // The sprint's figures under its distance.
+      cell(3, 'Sprint 40 yd Speed (yd/s)'),
     ]).toEqual([
       String(figure(0, 'peak', 'LEFT')?.value),
       String(figure(0, 'peak', 'RIGHT')?.value),

@@ -107,3 +107,42 @@ describe('a team board', () => {
     await page.context().close();
   });
 });
+
+describe('norms among the coach’s athletes', () => {
+  it('show each member’s percentiles on the board and on the progress screen, narrowed on request', async () => {
+    const coach = await newCoach();
+    const team = await coach.createTeam('Norms');
+    const ids: string[] = [];
+    for (const [i, firstName] of ['Ada', 'Bea', 'Cy', 'Dee', 'Eve'].entries()) {
+      ids.push(await coach.createAthlete({ firstName, lastName: 'Norm', team, gender: i === 4 ? 'MALE' : 'FEMALE' }));
+    }
+    for (const [i, time] of [4.5, 4.8, 5.0, 5.2, 5.6].entries()) await coach.createSession(ids[i], sprint(time));
+    // Ada's latest is the slowest of the latest times: her best stands high, her latest low.
+    await coach.createSession(ids[0], sprint(5.9));
+    const page = await signedIn(coach);
+
+    await page.getByRole('tab', { name: /Teams/i }).click();
+    await visibleButton(page, 'Norms').click();
+    await visibleButton(page, 'Team Board').click();
+    const rows = page.getByLabel(/^Board row \d+: /).filter({ visible: true });
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/Ada Norm[^]*Best 90th percentile of 5 athletes · Latest 10th percentile of 5 athletes$/),
+        expect.stringMatching(/Bea Norm[^]*Best 70th percentile of 5 athletes · Latest 90th percentile of 5 athletes$/),
+        expect.stringMatching(/Cy Norm[^]*Best 50th percentile of 5 athletes · Latest 70th percentile of 5 athletes$/),
+        expect.stringMatching(/Dee Norm[^]*Best 30th percentile of 5 athletes · Latest 50th percentile of 5 athletes$/),
+        expect.stringMatching(/Eve Norm[^]*Best 10th percentile of 5 athletes · Latest 30th percentile of 5 athletes$/),
+      ]);
+
+    await page.getByRole('tab', { name: /Athletes/i }).click();
+    await visibleButton(page, 'Ada Norm').click();
+    await visibleButton(page, 'Progress').click();
+    await shown(page, 'Best among your athletes: 90th percentile of 5 athletes').waitFor();
+    await shown(page, 'Latest among your athletes: 10th percentile of 5 athletes').waitFor();
+    // Among the women only there are four: too few for a percentile.
+    await page.getByRole('switch', { name: 'Same gender' }).filter({ visible: true }).click();
+    await shown(page, 'Percentiles show from 5 athletes with this figure on.').waitFor();
+    await page.context().close();
+  });
+});

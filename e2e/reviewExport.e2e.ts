@@ -76,31 +76,40 @@ describe('a physical therapy session saved through the API', () => {
 
     await visibleButton(page, 'Export').click();
     await shown(page, 'Readings (CSV)').waitFor();
+    // Each file is named for the athlete, the test and the session's minute (the browser runs in UTC),
+    // and its rows say whose session it is.
+    const base = `Pat_Therapy-Elbow_Flexion-${session.createdAt.slice(0, 16).replace('T', '_').replace(':', '')}`;
+    const date = session.createdAt.replace(/Z$/, '+00:00');
+    const who = [ATHLETE_NAME, athleteId, sessionId, date, 'Elbow Flexion'];
     const readings = await download(page, 'Readings (CSV)');
-    expect(readings.name).toBe(`PT_ELBOW_FLEXION-${sessionId}-readings.csv`);
+    expect(readings.name).toBe(`${base}-readings.csv`);
     expect(records(readings.text)).toEqual([
-      ['Session', 'Side', 'Time (ms)', 'Value (kg)'],
+      ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Side', 'Time (ms)', 'Value (kg)'],
       ...session.tensioData.flatMap(({ side, data }) =>
-        data.map(({ timestamp, value }) => [sessionId, side, String(timestamp), String(value)]),
+        data.map(({ timestamp, value }) => [...who, side, String(timestamp), String(value)]),
       ),
     ]);
     expect(records(readings.text).slice(1, 3)).toEqual([
-      [sessionId, 'LEFT', '0', '10'],
-      [sessionId, 'LEFT', '12.5', '20'],
+      [...who, 'LEFT', '0', '10'],
+      [...who, 'LEFT', '12.5', '20'],
     ]);
 
-    // The browser runs in UTC, so the date is the stored instant with the offset +00:00.
     const figures = await download(page, 'Figures (CSV)');
-    const date = session.createdAt.replace(/Z$/, '+00:00');
+    expect(figures.name).toBe(`${base}-figures.csv`);
     // Both short runs end within 100 ms of their peak: each row carries its side's flag.
     const latePeak = 'Peak at the end of the run: the effort may still have been rising.';
     expect(records(figures.text).slice(1)).toEqual([
-      [sessionId, date, 'Elbow Flexion', 'LEFT', '30', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
-      [sessionId, date, 'Elbow Flexion', 'RIGHT', '40.25', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
+      [...who, 'LEFT', '30', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
+      [...who, 'RIGHT', '40.25', '20', String((10.25 / 40.25) * 100), 'RIGHT', latePeak],
     ]);
 
     const json = await download(page, 'Session (JSON)');
-    expect(JSON.parse(json.text)).toEqual(session);
+    expect(json.name).toBe(`${base}.json`);
+    expect(JSON.parse(json.text)).toEqual({
+      athlete: { _id: athleteId, name: ATHLETE_NAME },
+      testName: 'Elbow Flexion',
+      ...session,
+    });
     await page.context().close();
   });
 });

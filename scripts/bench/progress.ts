@@ -29,6 +29,7 @@ import { percentile } from './serverLoad';
 import { benchAthleteInput } from './support/athletes';
 import { documentText } from './support/documents';
 import { freshPostgres } from './support/postgres';
+import { latencyFigures, sender, timed, type Send } from './support/queryTiming';
 import { failOnMissedGoals, report } from './support/report';
 
 const base = Number(process.env.BENCH_PORT_BASE || 31100);
@@ -89,8 +90,6 @@ function sessionInput(athlete: string, n: number) {
   }
 }
 
-type Send = (document: string, variables: Record<string, unknown>) => Promise<Record<string, unknown>>;
-
 /** Four at a time: the server takes four requests at once and keeps four waiting. */
 async function seed(send: Send, athlete: string, count: number) {
   for (let start = 0; start < count; start += 4) {
@@ -100,34 +99,6 @@ async function seed(send: Send, athlete: string, count: number) {
       ),
     );
   }
-}
-
-async function timed(send: Send, document: string, variables: Record<string, unknown>[]) {
-  for (let i = 0; i < 20; i++) await send(document, variables[i % variables.length]);
-  const latencies: number[] = [];
-  for (let i = 0; i < REQUESTS; i++) {
-    const started = performance.now();
-    await send(document, variables[i % variables.length]);
-    latencies.push(performance.now() - started);
-  }
-  return latencies;
-}
-
-const figures = (latencies: number[]) =>
-  `p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms over ${latencies.length}`;
-
-/** Posts as the user of that token to the endpoint; refused answers throw. */
-function sender(endpoint: string, token: string): Send {
-  return async (document, variables) => {
-    const response = await fetch(endpoint, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query: document, variables }),
-    });
-    const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
-    if (body.errors || !body.data) throw new Error(JSON.stringify(body.errors));
-    return body.data;
-  };
 }
 
 const created = (data: Record<string, unknown>) => (Object.values(data)[0] as { _id: string })._id;
@@ -144,22 +115,28 @@ async function queries(label: string, send: Send) {
     send,
     documentText('GetAthleteProgress'),
     [null, ...FAMILIES].map((testType) => ({ id: athlete, testType })),
+    REQUESTS,
   );
   report(
     `${label}: GetAthleteProgress, 1,000 sessions of four families (250 of each type), p99 < 100 ms`,
     percentile(progress, 99) < 100,
-    figures(progress),
+    latencyFigures(progress),
   );
-  const board = await timed(send, documentText('GetTeamBoard'), [
-    { id: team },
-    { id: team, testType: 'TENSIO_IMTP', key: 'rfd', side: 'LEFT' },
-    { id: team, testType: 'DASHLON', key: 'time' },
-    { id: team, testType: 'HOPTERA_CMJ', key: 'bestRSI' },
-  ]);
+  const board = await timed(
+    send,
+    documentText('GetTeamBoard'),
+    [
+      { id: team },
+      { id: team, testType: 'TENSIO_IMTP', key: 'rfd', side: 'LEFT' },
+      { id: team, testType: 'DASHLON', key: 'time' },
+      { id: team, testType: 'HOPTERA_CMJ', key: 'bestRSI' },
+    ],
+    REQUESTS,
+  );
   report(
     `${label}: GetTeamBoard, 40 athletes × 50 sessions, p99 < 100 ms`,
     percentile(board, 99) < 100,
-    figures(board),
+    latencyFigures(board),
   );
 }
 

@@ -143,3 +143,68 @@ describe('the session figures migration', () => {
     }
   });
 });
+
+describe('the figure values', () => {
+  it('are filled from the stored figures, follow the backfill, and go with their session', async () => {
+    const { url, drop } = await freshDatabase();
+    const { db, dialect } = connect({ databaseUrl: url, dataDir: mkdtempSync(path.join(tmpdir(), 'quellink-fv-')) });
+    try {
+      await migrate(db, dialect, '008_account_deletions');
+      await db.insertInto('users').values(userRow('u1')).execute();
+      await db
+        .insertInto('athletes')
+        .values(athleteRow('a1', 'u1', 50))
+        .execute();
+      const stored = [
+        { key: 'peak', side: 'ISO', value: 99, unit: 'kg', better: 'HIGHER' },
+        { key: 'average', side: 'ISO', value: null, unit: 'kg', better: 'HIGHER' },
+      ];
+      await db
+        .insertInto('sessions')
+        .values({
+          id: 's1',
+          user_id: 'u1',
+          athlete_id: 'a1',
+          test_type: 'TENSIO_ISO',
+          family: 'TENSIO',
+          created_at: 3,
+          parameter: null,
+          outline: null,
+          body_weight: 50,
+          figures: JSON.stringify(stored),
+          flagged: 0,
+          data: JSON.stringify([{ side: 'ISO', degree: null, grip: null, data: run(2, -4, 5) }]),
+        })
+        .execute();
+      const values = () =>
+        db
+          .selectFrom('figure_values')
+          .select(['session_id', 'key', 'side', 'value', 'unit', 'flagged', 'created_at'])
+          .orderBy('key')
+          .execute();
+
+      await migrate(db, dialect);
+      // A figure without a value has no row.
+      expect((await values()).map((row) => ({ ...row, created_at: Number(row.created_at) }))).toEqual([
+        { session_id: 's1', key: 'peak', side: 'ISO', value: 99, unit: 'kg', flagged: 0, created_at: 3 },
+      ]);
+
+      // The backfill recomputes the figures and flags of the old version (the peak comes last), and their rows with them.
+      await backfillFigures(
+        db,
+        jsonLog(() => undefined),
+      );
+      expect((await values()).map((row) => [row.key, row.value, row.flagged])).toEqual([
+        ['average', 1, 1],
+        ['peak', 5, 1],
+        ['relativePeak', expect.closeTo(0.9806, 10), 1],
+      ]);
+
+      await db.deleteFrom('sessions').where('id', '=', 's1').execute();
+      expect(await values()).toEqual([]);
+    } finally {
+      await db.destroy();
+      await drop();
+    }
+  });
+});

@@ -199,7 +199,7 @@ describe('a team board', () => {
       counts.push(statements);
     }
     expect(counts[1]).toBe(counts[0]);
-    // The user, the team, the test types tested, the members with their figures.
-    expect(counts[0]).toBeLessThanOrEqual(4);
+    // The user, the team, the test types tested, the members with their figures, and their norms.
+    expect(counts[0]).toBeLessThanOrEqual(5);
   });
 });

@@ -26,8 +26,8 @@ describe('schema', () => {
     expect(values(name)).toEqual([...expected]);
   });
 
-  it('accepts all twenty-three of the app documents', () => {
-    expect(Object.keys(docs)).toHaveLength(23);
+  it('accepts all twenty-four of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(24);
     for (const [name, text] of Object.entries(docs)) {
       expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
     }

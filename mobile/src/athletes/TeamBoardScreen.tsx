@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import type { TensioSide } from '@quellink/contract/enums';
-import { GetTeamBoard } from '@quellink/contract/generated/operations';
+import { GetTeamBoard, type NormGroup } from '@quellink/contract/generated/operations';
 import { findChoice, figureChoices } from '@quellink/contract/progress/figureChoices';
+import { standingText } from '@quellink/contract/progress/norms';
 import type { TestType } from '@quellink/contract/testTypes';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { fullName } from '../core/athleteLists/athleteSearch';
 import { formatTestType } from '../core/catalog/helpers';
 import { figureText, localDay } from '../core/figureText';
 import { INCLUDE_FLAGGED } from '../core/panels/FlagLines';
+import { NormGroupSwitches } from '../core/panels/NormGroupSwitches';
 import type { TeamsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
 import { useShowQueryError } from '../core/useShowQueryError';
@@ -24,8 +26,9 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
   const [testType, setTestType] = useState<TestType | null>(null);
   const [figure, setFigure] = useState<Figure | null>(null);
   const [includeFlagged, setIncludeFlagged] = useState(false);
+  const [normGroup, setNormGroup] = useState<NormGroup>({});
   const { data, previousData, loading, error } = useQuery(GetTeamBoard, {
-    variables: { id, testType, key: figure?.key ?? null, side: figure?.side ?? null, includeFlagged },
+    variables: { id, testType, key: figure?.key ?? null, side: figure?.side ?? null, includeFlagged, normGroup },
     fetchPolicy: 'cache-and-network',
   });
   useShowQueryError(error);
@@ -67,12 +70,14 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
             onPress={(label) => setFigure(choices.find((c) => c.label === label) ?? null)}
           />
           <LabelledSwitch label={INCLUDE_FLAGGED} value={includeFlagged} onValueChange={setIncludeFlagged} />
+          <NormGroupSwitches group={normGroup} onChange={setNormGroup} />
         </View>
       }
       renderItem={({ item, index }) => {
         const name = fullName(item.athlete);
         const value = (v: number | null | undefined) =>
           v == null || !choice ? '–' : figureText(v, choice.unit, metric);
+        const standing = standingText(item.norm.best, item.norm.latest);
         return (
           <View
             accessibilityLabel={`Board row ${index + 1}: ${name}`}
@@ -86,6 +91,7 @@ export function TeamBoardScreen({ route }: TeamsScreenProps<'TeamBoard'>) {
                   ? 'No session of this test'
                   : `Best ${value(item.best)} · Latest ${value(item.latest)} (${localDay(item.latestAt ?? '')})`}
               </AppText>
+              {standing ? <AppText size={14}>{standing}</AppText> : null}
             </View>
           </View>
         );

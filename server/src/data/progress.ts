@@ -1,11 +1,11 @@
 import type { TensioSide } from '@quellink/contract/enums';
 import { boardOrder, standingFrom, type BoardStanding } from '@quellink/contract/progress/board';
-import { figureChoices, figureValue, findChoice, type StoredFigure } from '@quellink/contract/progress/figureChoices';
+import { figureChoices, figureValue, findChoice } from '@quellink/contract/progress/figureChoices';
 import { TEST_TYPES, type TestType } from '@quellink/contract/testTypes';
 
-import { jsonColumn } from '../db/jsonColumn';
 import type { Database } from '../db/tables';
 import type { AthleteRow } from './athletes';
+import type { NormScope } from './norms';
 
 /** An athlete's progress before its sessions are read: which test type, and which there are. */
 export interface ProgressRow {
@@ -19,6 +19,8 @@ export interface ProgressRow {
 
 export interface BoardEntryRow extends BoardStanding {
   athlete: AthleteRow;
+  /** The board's figure, whose norms the member can be asked for; null when no member has a session. */
+  normScope: Omit<NormScope, 'group'> | null;
 }
 
 export interface BoardRow {
@@ -78,7 +80,7 @@ export async function athleteProgress(
 }
 
 /** A figure the test type's sessions do not store. */
-const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
+export const FIGURE_NOT_OF_TEST = 'This figure is not recorded by the chosen test.';
 
 export type BoardArgs = {
   testType?: TestType | null;
@@ -89,8 +91,8 @@ export type BoardArgs = {
 
 /**
  * The team's board in two statements whatever its size: the test types of the
- * members' sessions, then every member with the stored figures of its sessions
- * of the test type ranked. A key that is no figure of the test type gives a problem.
+ * members' sessions, then every member with its stored values of the figure
+ * ranked (their own rows, so no session's list of figures is read). A key that is no figure of the test type gives a problem.
  */
 export async function teamBoard(
   db: Database,
@@ -120,31 +122,36 @@ export async function teamBoard(
 
   const rows = await db
     .selectFrom('athletes')
-    .leftJoin('sessions', (join) => {
+    .leftJoin('figure_values as v', (join) => {
       const joined = join
-        .onRef('sessions.athlete_id', '=', 'athletes.id')
-        .on('sessions.user_id', '=', userId)
+        .onRef('v.athlete_id', '=', 'athletes.id')
+        .on('v.user_id', '=', userId)
         // A team without sessions still lists its members, none of them with a value.
-        .on('sessions.test_type', '=', testType ?? ('' as TestType));
-      return args.includeFlagged ? joined : joined.on('sessions.flagged', '=', 0);
+        .on('v.test_type', '=', testType ?? ('' as TestType))
+        .on('v.key', '=', choice?.key ?? '')
+        .on('v.side', '=', choice?.side ?? '');
+      return args.includeFlagged ? joined : joined.on('v.flagged', '=', 0);
     })
     .selectAll('athletes')
-    .select(['sessions.created_at as session_at', 'sessions.figures as session_figures'])
+    .select(['v.created_at as session_at', 'v.value as session_value', 'v.unit as session_unit'])
     .where('athletes.team_id', '=', teamId)
     .where('athletes.user_id', '=', userId)
     .orderBy('athletes.id')
-    .orderBy('sessions.created_at')
+    .orderBy('v.created_at')
     .execute();
 
   const members = new Map<string, { athlete: AthleteRow; points: { at: number; value: number }[] }>();
-  for (const { session_at, session_figures, ...athlete } of rows) {
+  for (const { session_at, session_value, session_unit, ...athlete } of rows) {
     const member = members.get(athlete.id) ?? { athlete, points: [] };
     members.set(athlete.id, member);
-    const value =
-      choice && session_at !== null ? figureValue((jsonColumn(session_figures) ?? []) as StoredFigure[], choice) : null;
+    if (!choice || session_at === null || session_value === null) continue;
+    const stored = { key: choice.key, side: choice.side, value: Number(session_value), unit: session_unit ?? '' };
+    const value = figureValue([stored], choice);
     if (value !== null) member.points.push({ at: Number(session_at), value });
   }
   const better = choice?.better ?? 'HIGHER';
+  const normScope =
+    testType && choice ? { userId, testType, choice, includeFlagged: args.includeFlagged ?? false } : null;
   const standings = [...members.values()].map(({ athlete, points }) => ({
     athlete,
     id: athlete.id,
@@ -162,6 +169,7 @@ export async function teamBoard(
       best,
       latest,
       latestAt,
+      normScope,
     })),
   };
 }

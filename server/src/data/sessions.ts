@@ -8,6 +8,7 @@ import { jsonColumn } from '../db/jsonColumn';
 import type { Database, Dialect } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
+import { writeFigureValues } from './figureValues';
 import { storedFigures } from './storedFigures';
 
 export interface SessionRow {
@@ -125,7 +126,9 @@ export interface NewSession {
   createdAt: number;
 }
 
+/** The session with its figures' rows, in one transaction (the caller's, when it is in one). */
 export async function insertSession(db: Database, session: NewSession): Promise<SessionRow> {
+  if (!db.isTransaction) return db.transaction().execute((trx) => insertSession(trx, session));
   const { id } = nextStamp();
   const { createdAt } = session;
   const outline = outlineOf(session.recording);
@@ -146,6 +149,8 @@ export async function insertSession(db: Database, session: NewSession): Promise<
       data: JSON.stringify(session.recording.data),
     })
     .execute();
+  const { userId, athleteId, testType } = session;
+  await writeFigureValues(db, { id, userId, athleteId, testType, createdAt, flagged: columns.flagged }, figures);
   return {
     id,
     created_at: createdAt,

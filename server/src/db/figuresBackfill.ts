@@ -4,6 +4,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { CheckedRecording } from '@quellink/contract/checks/sessionFlags';
 import { FIGURES_VERSION } from '@quellink/contract/figures/figuresVersion';
 
+import { writeFigureValues } from '../data/figureValues';
 import { storedFigures } from '../data/storedFigures';
 import type { Log } from '../log';
 import { jsonColumn } from './jsonColumn';
@@ -56,28 +57,41 @@ export async function backfillFigures(db: Database, log: Log, options: BackfillO
 async function recompute(db: Database, id: string, log: Log): Promise<boolean> {
   const row = await db
     .selectFrom('sessions')
-    .select(['test_type', 'family', 'body_weight', 'data'])
+    .select(['test_type', 'family', 'body_weight', 'user_id', 'athlete_id', 'created_at', 'data'])
     .where('id', '=', id)
     .where('figures_version', '<', FIGURES_VERSION)
     .executeTakeFirst();
   // Deleted since, or brought up to date by another server of the same database.
   if (!row) return false;
-  let columns;
+  let stored;
   try {
     const recording = { family: row.family, data: jsonColumn(row.data) } as CheckedRecording;
-    ({ columns } = storedFigures(row.test_type, recording, row.body_weight));
+    stored = storedFigures(row.test_type, recording, row.body_weight);
   } catch (error) {
     // Left at its version, so a later start tries it again; the others go on.
     log.error('figures backfill failed', { session: id, message: error instanceof Error ? error.message : error });
     return false;
   }
-  const { numUpdatedRows } = await db
-    .updateTable('sessions')
-    .set(columns)
-    .where('id', '=', id)
-    .where('figures_version', '<', FIGURES_VERSION)
-    .executeTakeFirst();
-  return numUpdatedRows > 0n;
+  const { figures, columns } = stored;
+  const session = {
+    id,
+    userId: row.user_id,
+    athleteId: row.athlete_id,
+    testType: row.test_type,
+    createdAt: Number(row.created_at),
+    flagged: columns.flagged,
+  };
+  return db.transaction().execute(async (trx) => {
+    const { numUpdatedRows } = await trx
+      .updateTable('sessions')
+      .set(columns)
+      .where('id', '=', id)
+      .where('figures_version', '<', FIGURES_VERSION)
+      .executeTakeFirst();
+    if (numUpdatedRows === 0n) return false;
+    await writeFigureValues(trx, session, figures, true);
+    return true;
+  });
 }
 
 /**

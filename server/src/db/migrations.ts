@@ -1,5 +1,6 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
+import { figureValues } from './figureValuesMigration';
 import { seedSports } from './seedSports';
 import { sessionFigures } from './sessionFigures';
 import type { Dialect } from './tables';
@@ -177,6 +178,7 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '010_figure_values': figureValues(dialect),
   };
 }
 

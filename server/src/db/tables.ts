@@ -80,6 +80,26 @@ interface SessionTable {
   data: unknown;
 }
 
+/**
+ * One headline figure of a session with a value, beside the session's own
+ * columns that rank it, so norms read a narrow row instead of picking the
+ * figure out of every session's stored list. Written with the session's
+ * figures and deleted with the session (a cascade).
+ */
+export interface FigureValueTable {
+  session_id: string;
+  user_id: string;
+  athlete_id: string;
+  test_type: TestType;
+  key: string;
+  /** '' for a figure of the whole session. */
+  side: string;
+  created_at: number;
+  flagged: number;
+  value: number;
+  unit: string;
+}
+
 /** The key a client gave a saved session, with a digest of the input it came with. */
 interface SessionKeyTable {
   user_id: string;
@@ -102,6 +122,7 @@ export interface Tables {
   sports: SportTable;
   sport_positions: SportPositionTable;
   sessions: SessionTable;
+  figure_values: FigureValueTable;
   session_keys: SessionKeyTable;
   account_deletions: AccountDeletionTable;
 }

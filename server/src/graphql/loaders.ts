@@ -1,6 +1,8 @@
+import type { AthleteNorm } from '@quellink/contract/progress/norms';
 import DataLoader from 'dataloader';
 
 import { listTeamMembers, type AthleteRow } from '../data/athletes';
+import { normsOf, type NormScope } from '../data/norms';
 import { findTeams, type TeamRow } from '../data/teams';
 import type { Database } from '../db/tables';
 
@@ -10,9 +12,16 @@ interface Owned {
   id: string;
 }
 
+/** An athlete's standing in a scope, whose user is the athlete's. */
+interface NormKey {
+  scope: NormScope;
+  athleteId: string;
+}
+
 export interface Loaders {
   team: DataLoader<Owned, TeamRow | null, string>;
   teamMembers: DataLoader<Owned, AthleteRow[], string>;
+  norm: DataLoader<NormKey, AthleteNorm, string>;
 }
 
 /** Runs one lookup per user for all the keys of a batch, and hands each key its share. */
@@ -30,9 +39,30 @@ function perUser<V>(lookup: (userId: string, ids: string[]) => Promise<Map<strin
 
 const cacheKeyFn = ({ userId, id }: Owned) => `${userId}/${id}`;
 
+const scopeKey = ({ userId, testType, choice, includeFlagged, group }: NormScope) =>
+  JSON.stringify([userId, testType, choice.key, choice.side, includeFlagged, !!group.sameGender, !!group.sameAgeBand]);
+
+/** One statement per scope for all the athletes of a batch: a board's members are ranked together. */
+function normsPerScope(db: Database) {
+  return async (keys: readonly NormKey[]): Promise<AthleteNorm[]> => {
+    const scopes = new Map<string, { scope: NormScope; ids: string[] }>();
+    for (const { scope, athleteId } of keys) {
+      const entry = scopes.get(scopeKey(scope)) ?? { scope, ids: [] };
+      entry.ids.push(athleteId);
+      scopes.set(scopeKey(scope), entry);
+    }
+    const found = new Map<string, AthleteNorm>();
+    for (const [key, { scope, ids }] of scopes) {
+      for (const [id, norm] of await normsOf(db, scope, ids)) found.set(`${key}/${id}`, norm);
+    }
+    return keys.map(({ scope, athleteId }) => found.get(`${scopeKey(scope)}/${athleteId}`)!);
+  };
+}
+
 /**
- * Loaders of one request: the team of each athlete in a list and the members of each team in
- * a list are read with one statement for the whole list, not one per item.
+ * Loaders of one request: the team of each athlete in a list, the members of each team in
+ * a list and the norms of a board's members are read with one statement for the whole list,
+ * not one per item.
  */
 export function createLoaders(db: Database): Loaders {
   return {
@@ -48,5 +78,8 @@ export function createLoaders(db: Database): Loaders {
       }, []),
       { cacheKeyFn },
     ),
+    norm: new DataLoader(normsPerScope(db), {
+      cacheKeyFn: ({ scope, athleteId }) => `${scopeKey(scope)}/${athleteId}`,
+    }),
   };
 }

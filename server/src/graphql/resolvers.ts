@@ -1,10 +1,11 @@
 import { flagText } from '@quellink/contract/checks/flags';
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
+import { findChoice } from '@quellink/contract/progress/figureChoices';
 
 import { IdentityRefusal } from '../auth/identity';
 import { limitKey } from '../http/clientAddress';
 import { deleteAthlete, fieldsOf, findAthlete, insertAthlete, listAthletes, updateAthlete } from '../data/athletes';
-import { athleteProgress, teamBoard } from '../data/progress';
+import { athleteProgress, FIGURE_NOT_OF_TEST, teamBoard } from '../data/progress';
 import { deleteSession, insertSession, listSessions, type SessionRow } from '../data/sessions';
 import { updateSessionMarks } from '../data/sessionMarks';
 import { insertSessionOnce } from '../data/sessionKeys';
@@ -26,6 +27,7 @@ import type {
   AthleteProgressResolvers,
   AthleteResolvers,
   AthleteUpdateInput,
+  BoardEntryResolvers,
   MutationResolvers,
   QueryResolvers,
   Resolvers,
@@ -243,6 +245,24 @@ const Athlete: AthleteResolvers = {
     }),
   progress: (athlete, args, context) =>
     athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
+  norm(athlete, args, context) {
+    const choice = findChoice(args.testType, args.key, args.side ?? null);
+    if (!choice) throw badInput(FIGURE_NOT_OF_TEST);
+    const scope = { userId: athlete.user_id, testType: args.testType, choice, includeFlagged: !!args.includeFlagged };
+    return context.loaders.norm.load({ scope: { ...scope, group: args.group ?? {} }, athleteId: athlete.id });
+  },
+};
+
+const NO_NORM = { best: null, latest: null };
+
+const BoardEntry: BoardEntryResolvers = {
+  norm: (entry, args, context) =>
+    entry.normScope === null
+      ? NO_NORM
+      : context.loaders.norm.load({
+          scope: { ...entry.normScope, group: args.group ?? {} },
+          athleteId: entry.athlete.id,
+        }),
 };
 
 const AthleteProgress: AthleteProgressResolvers = {
@@ -289,6 +309,7 @@ export const resolvers: Resolvers = {
   Athlete,
   Team,
   AthleteProgress,
+  BoardEntry,
   Sport: { _id: idOf },
   SportPosition: { _id: idOf },
   BaseSession: {

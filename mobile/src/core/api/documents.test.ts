@@ -40,6 +40,7 @@ describe('the documents sent to the server', () => {
         'GetAthleteProgress',
         'GetTeamBoard',
         'GetAthleteReport',
+        'GetAthleteNorm',
         'UserCreate',
         'UserUpdate',
         'AccountDelete',

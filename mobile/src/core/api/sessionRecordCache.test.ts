@@ -43,7 +43,19 @@ const sprint = {
 };
 
 const review = (session: typeof strength | typeof sprint): GetAthleteSessionDataQuery => ({
-  user: { ...user, athletes: [{ __typename: 'Athlete', _id: 'a1', involvedSide: 'NONE', sessions: [session] }] },
+  user: {
+    ...user,
+    athletes: [
+      {
+        __typename: 'Athlete',
+        _id: 'a1',
+        firstName: 'Ann',
+        lastName: 'Smith',
+        involvedSide: 'NONE',
+        sessions: [session],
+      },
+    ],
+  },
 });
 
 const list: GetAthleteSessionsQuery = {

@@ -3,11 +3,18 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 
 import type { SessionDetails } from '../../core/api/operationTypes';
 import { AppButton, AppText, colors, sharedStyles, SlideUpModal } from '../../ui';
+import type { ExportAthlete } from './exportTable';
 import { EXPORT_CHOICES, sessionExportFile, type ExportKind } from './sessionExport';
 import { useFileExport } from './useFileExport';
 
 /** "Export" and its sheet of the session's three files; the sheet stays open for the next one. */
-export function ExportButton({ session, style }: { session: SessionDetails; style?: StyleProp<ViewStyle> }) {
+interface ExportButtonProps {
+  session: SessionDetails;
+  athlete: ExportAthlete;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ExportButton({ session, athlete, style }: ExportButtonProps) {
   const [shown, setShown] = useState(false);
   const { busy, exportFile } = useFileExport<ExportKind>();
 
@@ -21,7 +28,7 @@ export function ExportButton({ session, style }: { session: SessionDetails; styl
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ busy: busy === kind }}
-            onPress={() => void exportFile(kind, () => sessionExportFile(session, kind))}
+            onPress={() => void exportFile(kind, () => sessionExportFile(session, athlete, kind))}
             style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
           >
             <AppText>{label}</AppText>

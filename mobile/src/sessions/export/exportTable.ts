@@ -29,11 +29,18 @@ export function sessionColumnsOf<Row>(sessionOf: (row: Row) => SessionHead): Csv
   ];
 }
 
-/** The columns that say which session a row belongs to, first in every file of figures. */
-export const sessionColumns = (session: SessionHead): CsvColumn<unknown>[] => sessionColumnsOf(() => session);
+/** Whose session a file holds. */
+export interface ExportAthlete {
+  _id: string;
+  name: string;
+}
 
-/** The session's `_id` alone, first in every file of readings. */
-export const sessionIdColumn = (session: SessionHead): CsvColumn<unknown> => sessionColumnsOf(() => session)[0];
+/** The athlete, then the session, first in every file of one session, so a file alone says who and what. */
+export const sessionColumns = (session: SessionHead, athlete: ExportAthlete): CsvColumn<unknown>[] => [
+  { header: 'Athlete', value: () => athlete.name },
+  { header: 'Athlete ID', value: () => athlete._id },
+  ...sessionColumnsOf(() => session),
+];
 
 /** The flags of a row's trial, rep or session, one sentence after another; empty without any. */
 export const flagsColumn = <Row>(flagsOf: (row: Row) => readonly ShownFlag[]): CsvColumn<Row> => ({
@@ -41,5 +48,14 @@ export const flagsColumn = <Row>(flagsOf: (row: Row) => readonly ShownFlag[]): C
   value: (row) => flagsOf(row).map(shownText).join(' '),
 });
 
-// An ID or a name is free text; a file name keeps only what every file system takes.
-export const fileSafe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
+/**
+ * An ID or a name is free text; a file name keeps only what every file system
+ * takes: accents dropped (Zoë → Zoe), every other character an underscore,
+ * runs of them one, and none at either end.
+ */
+export const fileSafe = (text: string) =>
+  text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9-]+/g, '_')
+    .replace(/^_+|_+$/g, '');

@@ -17,7 +17,7 @@ const session = (
   bodyWeight: number | null = 80,
 ): SessionWithFigures =>
   ({
-    __typename: 'TensioSession',
+    __typename: testType.startsWith('DASHLON') ? 'DashlonSession' : 'TensioSession',
     _id,
     createdAt: AT,
     testType,
@@ -30,6 +30,15 @@ const session = (
       unit,
     })),
     flags: [],
+  }) as SessionWithFigures;
+
+const sprint = (_id: string, testType: string, distance: number, units: string, time: number, speed: number) =>
+  ({
+    ...session(_id, testType, [
+      ['time', null, time, 's'],
+      ['speed', null, speed, units === 'YARDS' ? 'yd/s' : 'm/s'],
+    ]),
+    dashlonData: { __typename: 'SprintRecord', distance, units },
   }) as SessionWithFigures;
 
 /** The file's records, cell by cell; the fixtures of this table need no quoting. */
@@ -57,34 +66,42 @@ describe('the history file', () => {
         ['peak', 'LEFT', 45],
         ['peakAsymmetry', null, 10, '%'],
       ]),
-      session('rc', 'TENSIO_IMTP', [['peak', 'COMBINED', 90]], null),
+      session(
+        'rc',
+        'TENSIO_IMTP',
+        [
+          ['peak', 'COMBINED', 90],
+          ['rfd', 'COMBINED', 700, 'N/s'],
+        ],
+        null,
+      ),
       session('iso', 'TENSIO_ISO', [['peak', 'ISO', 60.5]]),
-      session('yd', 'DASHLON', [
-        ['time', null, 4, 's'],
-        ['speed', null, 10, 'yd/s'],
-      ]),
-      session('m', 'DASHLON_FS', [
-        ['time', null, 5, 's'],
-        ['speed', null, 8, 'm/s'],
-      ]),
+      sprint('yd', 'DASHLON', 40, 'YARDS', 4, 10),
+      sprint('m40', 'DASHLON_FS', 40, 'METERS', 5, 8),
+      sprint('m10', 'DASHLON', 10, 'METERS', 2, 5),
       session('sh', 'DASHLON_5_10_5', [['time', null, 5.1, 's']]),
     ];
     const [header, ...rows] = records(sessions);
     const figureHeaders = [
-      'ISO Peak ISO (kg)',
-      'RFD Peak COMBINED (kg)',
-      'RFD Peak LEFT (kg)',
-      'RFD Peak RIGHT (kg)',
+      'ISO Peak (kg)',
+      'RFD Peak Combined (kg)',
+      'RFD Peak Left (kg)',
+      'RFD Peak Right (kg)',
+      'RFD Combined (N/s)',
       'RFD Peak asymmetry (%)',
-      'Physical therapy Max LEFT (kg)',
-      'Physical therapy Max RIGHT (kg)',
+      'Physical therapy Max Left (kg)',
+      'Physical therapy Max Right (kg)',
       'Physical therapy Asymmetry (%)',
       'Physical therapy Stronger side',
       'Jump Average IN (in)',
       'Jump Best CM (cm)',
-      'Sprint Time (s)',
-      'Sprint Speed (m/s)',
-      'Sprint Speed (yd/s)',
+      // A sprint's figures by its distance: metres before yards, the shorter first.
+      'Sprint 10 m Time (s)',
+      'Sprint 10 m Speed (m/s)',
+      'Sprint 40 m Time (s)',
+      'Sprint 40 m Speed (m/s)',
+      'Sprint 40 yd Time (s)',
+      'Sprint 40 yd Speed (yd/s)',
       'Shuttle Time (s)',
     ];
     expect(header).toEqual(['Session', 'Date', 'Test', 'Test code', 'Body weight (kg)', ...figureHeaders, 'Flags']);
@@ -103,8 +120,8 @@ describe('the history file', () => {
         'PT_ELBOW_FLEXION',
         '80',
         {
-          'Physical therapy Max LEFT (kg)': '30',
-          'Physical therapy Max RIGHT (kg)': '40.25',
+          'Physical therapy Max Left (kg)': '30',
+          'Physical therapy Max Right (kg)': '40.25',
           'Physical therapy Asymmetry (%)': '25.5',
           'Physical therapy Stronger side': 'RIGHT',
         },
@@ -114,12 +131,19 @@ describe('the history file', () => {
         'Isometric Mid-Thigh Pull',
         'TENSIO_IMTP',
         '80',
-        { 'RFD Peak LEFT (kg)': '45', 'RFD Peak RIGHT (kg)': '50', 'RFD Peak asymmetry (%)': '10' },
+        { 'RFD Peak Left (kg)': '45', 'RFD Peak Right (kg)': '50', 'RFD Peak asymmetry (%)': '10' },
       ],
-      ['rc', 'Isometric Mid-Thigh Pull', 'TENSIO_IMTP', '', { 'RFD Peak COMBINED (kg)': '90' }],
-      ['iso', 'General ISO', 'TENSIO_ISO', '80', { 'ISO Peak ISO (kg)': '60.5' }],
-      ['yd', 'General Sprint', 'DASHLON', '80', { 'Sprint Time (s)': '4', 'Sprint Speed (yd/s)': '10' }],
-      ['m', 'Flying Start', 'DASHLON_FS', '80', { 'Sprint Time (s)': '5', 'Sprint Speed (m/s)': '8' }],
+      [
+        'rc',
+        'Isometric Mid-Thigh Pull',
+        'TENSIO_IMTP',
+        '',
+        { 'RFD Peak Combined (kg)': '90', 'RFD Combined (N/s)': '700' },
+      ],
+      ['iso', 'General ISO', 'TENSIO_ISO', '80', { 'ISO Peak (kg)': '60.5' }],
+      ['yd', 'General Sprint', 'DASHLON', '80', { 'Sprint 40 yd Time (s)': '4', 'Sprint 40 yd Speed (yd/s)': '10' }],
+      ['m40', 'Flying Start', 'DASHLON_FS', '80', { 'Sprint 40 m Time (s)': '5', 'Sprint 40 m Speed (m/s)': '8' }],
+      ['m10', 'General Sprint', 'DASHLON', '80', { 'Sprint 10 m Time (s)': '2', 'Sprint 10 m Speed (m/s)': '5' }],
       ['sh', '5-10-5', 'DASHLON_5_10_5', '80', { 'Shuttle Time (s)': '5.1' }],
     ];
     expect(rows).toEqual(
@@ -136,7 +160,7 @@ describe('the history file', () => {
   });
 
   it.each<[string, Figure[], string[], string[]]>([
-    ['a figure stored without a value', [['peak', 'LEFT', null]], ['Physical therapy Max LEFT (kg)'], ['']],
+    ['a figure stored without a value', [['peak', 'LEFT', null]], ['Physical therapy Max Left (kg)'], ['']],
     ['two equal sides, no stronger one', [['strongerSide', null, null, '']], ['Physical therapy Stronger side'], ['']],
     [
       'the stronger side, written as its side',
@@ -150,7 +174,7 @@ describe('the history file', () => {
         ['peakPower', 'LEFT', 7, 'W'],
         ['average', 'LEFT', 3],
       ],
-      ['Physical therapy Average LEFT (kg)', 'Physical therapy peakPower LEFT (W)'],
+      ['Physical therapy Average Left (kg)', 'Physical therapy peakPower Left (W)'],
       ['3', '7'],
     ],
   ])('%s', (_case, figures, headers, cells) => {
@@ -179,13 +203,11 @@ describe('the history file', () => {
       },
     };
     const text = tableText(historyTable([session('s', 'TENSIO_ISO', [['peak', 'ISO', 1]])], families));
-    expect(text.split('\r\n')[0]).toBe(
-      'Session,Date,Test,Test code,Body weight (kg),"ISO Peak, ""net"" ISO (kg)",Flags',
-    );
+    expect(text.split('\r\n')[0]).toBe('Session,Date,Test,Test code,Body weight (kg),"ISO Peak, ""net"" (kg)",Flags');
 
     const file = historyExportFile({ _id: 'a/1', name: 'Zoë Smith' }, []);
     expect([file.name, file.mimeType, file.text]).toEqual([
-      'Zo__Smith-a_1-history.csv',
+      'Zoe_Smith-a_1-history.csv',
       'text/csv',
       'Session,Date,Test,Test code,Body weight (kg),Flags\r\n',
     ]);

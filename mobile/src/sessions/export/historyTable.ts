@@ -47,17 +47,45 @@ const familyOf = (testType: SessionWithFigures['testType']): FamilyId => {
   return FAMILY_ORDER.find((id) => FIGURE_FAMILIES[id].figures === list)!;
 };
 
+/** A sprint's distance and its unit, so a 10 m and a 40 m sprint keep their figures apart; null without one. */
+interface Distance {
+  distance: number;
+  units: 'METERS' | 'YARDS';
+}
+
+const DISTANCE_UNITS = { METERS: 'm', YARDS: 'yd' } as const;
+
+function distanceOf(session: SessionWithFigures): Distance | null {
+  if (session.__typename !== 'DashlonSession' || familyOf(session.testType) !== 'sprint') return null;
+  const { distance, units } = session.dashlonData;
+  return distance === null ? null : { distance, units };
+}
+
 interface FigureColumn {
   id: string;
   family: FamilyId;
+  distance: Distance | null;
   key: string;
   side: TensioSide | null;
   unit: string;
 }
 
-function columnOf(family: FamilyId, { key, side, unit }: StoredFigure): FigureColumn {
+function columnOf(family: FamilyId, distance: Distance | null, { key, side, unit }: StoredFigure): FigureColumn {
   const ownSide = key === STRONGER_SIDE ? null : side;
-  return { id: [family, key, ownSide, unit].join('|'), family, key, side: ownSide, unit };
+  const at = distance && `${distance.distance} ${DISTANCE_UNITS[distance.units]}`;
+  return { id: [family, at, key, ownSide, unit].join('|'), family, distance, key, side: ownSide, unit };
+}
+
+// The one side of an ISO trial goes without saying; the others read as words.
+const SIDE_WORDS: Record<TensioSide, string> = { ISO: '', COMBINED: 'Combined', LEFT: 'Left', RIGHT: 'Right' };
+
+/** "RFD Peak Left (kg)", "Sprint 40 m Speed (m/s)"; a label that begins with the family's name does not repeat it. */
+function headerOf(families: FigureFamilies, column: FigureColumn, label: string): string {
+  const family = families[column.family].name;
+  const distance = column.distance && `${column.distance.distance} ${DISTANCE_UNITS[column.distance.units]}`;
+  const named = label === family || label.startsWith(`${family} `) ? [label] : [family, distance, label];
+  const words = [...named, column.side && SIDE_WORDS[column.side]].filter(Boolean).join(' ');
+  return column.unit ? `${words} (${column.unit})` : words;
 }
 
 interface HistoryRow {
@@ -78,9 +106,10 @@ export function historyTable(
   const columns = new Map<string, FigureColumn>();
   const rows = sessions.map((session) => {
     const family = familyOf(session.testType);
+    const distance = distanceOf(session);
     const figures = new Map<string, StoredFigure>();
     for (const figure of session.figures) {
-      const column = columnOf(family, figure);
+      const column = columnOf(family, distance, figure);
       columns.set(column.id, column);
       if (!figures.has(column.id)) figures.set(column.id, figure);
     }
@@ -96,7 +125,9 @@ export function historyTable(
   const rank = (column: FigureColumn) => {
     const { index, definition } = definitionOf(column);
     const ownUnit = column.unit === definition?.unit ? 0 : 1;
-    return [FAMILY_ORDER.indexOf(column.family), index, SIDE_ORDER.indexOf(column.side), ownUnit];
+    // Metres before yards, then the shorter distance first.
+    const distance = column.distance ? [column.distance.units === 'METERS' ? 1 : 2, column.distance.distance] : [0, 0];
+    return [FAMILY_ORDER.indexOf(column.family), ...distance, index, SIDE_ORDER.indexOf(column.side), ownUnit];
   };
   const ordered = [...columns.values()].sort((a, b) => {
     const [rankA, rankB] = [rank(a), rank(b)];
@@ -107,9 +138,8 @@ export function historyTable(
 
   const figureColumns = ordered.map((column): CsvColumn<HistoryRow> => {
     const label = definitionOf(column).definition?.label ?? column.key;
-    const words = [families[column.family].name, label, column.side].filter(Boolean).join(' ');
     return {
-      header: column.unit ? `${words} (${column.unit})` : words,
+      header: headerOf(families, column, label),
       value: ({ figures }): CsvValue => {
         const figure = figures.get(column.id);
         return column.key === STRONGER_SIDE ? figure?.side : figure?.value;

@@ -3,7 +3,7 @@ import { isMeasured, MEASURES, storedJumpReps, type StoredJumpRep } from '@quell
 import type { JumpRep } from '@quellink/contract/records';
 
 import type { FamilySession } from '../review/reviewedSession';
-import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, type ExportAthlete, type ExportTable } from './exportTable';
 
 type JumpSession = FamilySession<'HopteraSession'>;
 
@@ -16,10 +16,10 @@ const numbered = <Rep>(reps: readonly Rep[]): Numbered<Rep>[] => reps.map((rep, 
 const repColumn: CsvColumn<Numbered<unknown>> = { header: 'Rep', value: ({ index }) => index + 1 };
 
 /** Each rep's measures as the table shows them, with the moment it was recorded; one it did not measure is empty. */
-export function jumpFigureTable(session: JumpSession): ExportTable<Numbered<JumpRep>> {
+export function jumpFigureTable(session: JumpSession, athlete: ExportAthlete): ExportTable<Numbered<JumpRep>> {
   return {
     columns: [
-      ...sessionColumns(session),
+      ...sessionColumns(session, athlete),
       repColumn,
       { header: 'Recorded', value: ({ rep }) => new Date(rep.key) },
       ...MEASURES.map((measure) => ({
@@ -33,12 +33,12 @@ export function jumpFigureTable(session: JumpSession): ExportTable<Numbered<Jump
 }
 
 /** The reps as stored: the key in milliseconds since the epoch, a measure stored as null left empty. */
-export function jumpReadingTable(session: JumpSession): ExportTable<Numbered<StoredJumpRep>> {
+export function jumpReadingTable(session: JumpSession, athlete: ExportAthlete): ExportTable<Numbered<StoredJumpRep>> {
   return {
     columns: [
-      sessionIdColumn(session),
+      ...sessionColumns(session, athlete),
       repColumn,
-      { header: 'Key (ms)', value: ({ rep }) => rep.key },
+      { header: 'Recorded (Unix time in ms)', value: ({ rep }) => rep.key },
       ...MEASURES.map((measure) => ({ header: measure, value: ({ rep }: Numbered<StoredJumpRep>) => rep[measure] })),
     ],
     rows: numbered(session.hopteraData),

@@ -6,6 +6,7 @@ import { figuresCsv, readingsCsv, sessionExportFile } from './sessionExport';
 const AT = '2026-01-02T10:00:00.000Z';
 const DATE = isoDateTime(new Date(AT));
 const base = { _id: 's-1', createdAt: AT, flags: [] as SessionDetails['flags'] };
+const ATHLETE = { _id: 'ath-1', name: 'Ann Smith' };
 
 const samples = (...values: number[]) =>
   values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
@@ -77,8 +78,8 @@ describe('the figures file', () => {
       'General ISO: maximum and average of each trial',
       strength('TENSIO_ISO', trial('ISO', samples(2, -4, 5))),
       [
-        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Flags'],
-        ['s-1', DATE, 'General ISO', 'ISO', '5', '1', ''],
+        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Flags'],
+        ['Ann Smith', 'ath-1', 's-1', DATE, 'General ISO', 'ISO', '5', '1', ''],
       ],
     ],
     [
@@ -86,6 +87,8 @@ describe('the figures file', () => {
       strength('TENSIO_IMTP', trial('COMBINED', samples(0, 0, 3, 6, 4, 0, 8), 'DEG_90')),
       [
         [
+          'Athlete',
+          'Athlete ID',
           'Session',
           'Date',
           'Test',
@@ -103,6 +106,8 @@ describe('the figures file', () => {
           'Flags',
         ],
         [
+          'Ann Smith',
+          'ath-1',
           's-1',
           DATE,
           'Isometric Mid-Thigh Pull',
@@ -127,6 +132,8 @@ describe('the figures file', () => {
       strength('TENSIO_IMTP', trial('COMBINED', samples(...PRE_TENSION))),
       [
         [
+          'Athlete',
+          'Athlete ID',
           'Session',
           'Date',
           'Test',
@@ -144,6 +151,8 @@ describe('the figures file', () => {
           'Flags',
         ],
         [
+          'Ann Smith',
+          'ath-1',
           's-1',
           DATE,
           'Isometric Mid-Thigh Pull',
@@ -175,18 +184,45 @@ describe('the figures file', () => {
       'physical therapy: each side, with the asymmetry of the maxima on both rows',
       strength('PT_ELBOW_FLEXION', trial('LEFT', samples(10, 20, 30)), trial('RIGHT', samples(0, 40, 20))),
       [
-        ['Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Asymmetry (%)', 'Stronger Side', 'Flags'],
-        ['s-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT', ''],
-        ['s-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT', ''],
+        [
+          'Athlete',
+          'Athlete ID',
+          'Session',
+          'Date',
+          'Test',
+          'Side',
+          'Max (kg)',
+          'Average (kg)',
+          'Asymmetry (%)',
+          'Stronger Side',
+          'Flags',
+        ],
+        ['Ann Smith', 'ath-1', 's-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT', ''],
+        ['Ann Smith', 'ath-1', 's-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT', ''],
       ],
     ],
     [
       'a jump session: each rep with the moment it was recorded',
       jump,
       [
-        ['Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI', 'Flags'],
-        ['s-1', DATE, 'Counter Movement Jump', '1', isoDateTime(new Date(1767348000000)), '10', '', '200', '1.5', ''],
+        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI', 'Flags'],
         [
+          'Ann Smith',
+          'ath-1',
+          's-1',
+          DATE,
+          'Counter Movement Jump',
+          '1',
+          isoDateTime(new Date(1767348000000)),
+          '10',
+          '',
+          '200',
+          '1.5',
+          '',
+        ],
+        [
+          'Ann Smith',
+          'ath-1',
           's-1',
           DATE,
           'Counter Movement Jump',
@@ -198,7 +234,20 @@ describe('the figures file', () => {
           '1.6',
           '',
         ],
-        ['s-1', DATE, 'Counter Movement Jump', '3', isoDateTime(new Date(1767348009000)), '13.98', '35.5', '', '', ''],
+        [
+          'Ann Smith',
+          'ath-1',
+          's-1',
+          DATE,
+          'Counter Movement Jump',
+          '3',
+          isoDateTime(new Date(1767348009000)),
+          '13.98',
+          '35.5',
+          '',
+          '',
+          '',
+        ],
       ],
     ],
     [
@@ -206,30 +255,32 @@ describe('the figures file', () => {
       sprint('DASHLON_SP', 4.2),
       [
         [
+          'Athlete',
+          'Athlete ID',
           'Session',
           'Date',
           'Test',
           'Time (s)',
           'Distance',
           'Units',
-          'Speed (units/s)',
+          'Speed (m/s)',
           'Load (kg)',
           'Resistance',
           'Flags',
         ],
-        ['s-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', '', ''],
+        ['Ann Smith', 'ath-1', 's-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', '', ''],
       ],
     ],
     [
       'a shuttle: its time alone',
       sprint('DASHLON_5_10_5', 5.1),
       [
-        ['Session', 'Date', 'Test', 'Time (s)', 'Flags'],
-        ['s-1', DATE, '5-10-5', '5.1', ''],
+        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Time (s)', 'Flags'],
+        ['Ann Smith', 'ath-1', 's-1', DATE, '5-10-5', '5.1', ''],
       ],
     ],
   ])('%s', (_case, session, expected) => {
-    expect(records(figuresCsv(session))).toEqual(expected);
+    expect(records(figuresCsv(session, ATHLETE))).toEqual(expected);
   });
 
   it('writes each rep’s or trial’s flags on its own row', () => {
@@ -241,18 +292,22 @@ describe('the figures file', () => {
       rep,
     });
     const jumps = { ...jump, flags: [flag('RSI_TOO_HIGH', null, 1)] } as SessionDetails;
-    expect(records(figuresCsv(jumps)).map((row) => row.at(-1))).toEqual(['Flags', '', 'RSI_TOO_HIGH.', '']);
+    expect(records(figuresCsv(jumps, ATHLETE)).map((row) => row.at(-1))).toEqual(['Flags', '', 'RSI_TOO_HIGH.', '']);
     const sides = {
       ...strength('TENSIO_IMTP', trial('LEFT', samples(0, 1)), trial('RIGHT', samples(0, 2))),
       flags: [flag('LATE_PEAK', 'RIGHT', null), flag('PRE_TENSION', 'RIGHT', null)],
     } as SessionDetails;
-    expect(records(figuresCsv(sides)).map((row) => row.at(-1))).toEqual(['Flags', '', 'LATE_PEAK. PRE_TENSION.']);
+    expect(records(figuresCsv(sides, ATHLETE)).map((row) => row.at(-1))).toEqual([
+      'Flags',
+      '',
+      'LATE_PEAK. PRE_TENSION.',
+    ]);
   });
 
   it('holds early values once the run is long enough, and the rate from the peak', () => {
     const ramp = Array.from({ length: 30 }, (_value, index) => index + 1);
-    const [, row] = records(figuresCsv(strength('TENSIO_IMTP', trial('LEFT', samples(...ramp)))));
-    const [secs, peak, newtons, rate, ...early] = row.slice(6, 13).map(Number);
+    const [, row] = records(figuresCsv(strength('TENSIO_IMTP', trial('LEFT', samples(...ramp))), ATHLETE));
+    const [secs, peak, newtons, rate, ...early] = row.slice(8, 15).map(Number);
     expect([secs, peak, early]).toEqual([0.3625, 30, [8, 16, 24]]);
     expect(newtons).toBeCloseTo(294.18, 9);
     expect(rate).toBeCloseTo(294.18 / 0.3625, 9);
@@ -260,52 +315,66 @@ describe('the figures file', () => {
 });
 
 describe('the readings file', () => {
+  const HEAD = ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test'];
+  const who = (test: string) => ['Ann Smith', 'ath-1', 's-1', DATE, test];
+
   it.each<[string, SessionDetails, string[][]]>([
     [
       'strength: every sample of every trial in kilograms at its time in milliseconds',
       strength('PT_ELBOW_FLEXION', trial('LEFT', samples(1.5, -0.25)), trial('RIGHT', samples(3))),
       [
-        ['Session', 'Side', 'Time (ms)', 'Value (kg)'],
-        ['s-1', 'LEFT', '0', '1.5'],
-        ['s-1', 'LEFT', '12.5', '-0.25'],
-        ['s-1', 'RIGHT', '0', '3'],
+        [...HEAD, 'Side', 'Time (ms)', 'Value (kg)'],
+        [...who('Elbow Flexion'), 'LEFT', '0', '1.5'],
+        [...who('Elbow Flexion'), 'LEFT', '12.5', '-0.25'],
+        [...who('Elbow Flexion'), 'RIGHT', '0', '3'],
       ],
     ],
     [
       'jumps: the reps as stored, a null measure empty, a fallback as it was saved',
       jump,
       [
-        ['Session', 'Rep', 'Key (ms)', 'IN', 'CM', 'GCT', 'RSI'],
-        ['s-1', '1', '1767348000000', '10', '', '200', '1.5'],
-        ['s-1', '2', '1767348004500', '12.5', '31.75', '246', '1.6'],
+        [...HEAD, 'Rep', 'Recorded (Unix time in ms)', 'IN', 'CM', 'GCT', 'RSI'],
+        [...who('Counter Movement Jump'), '1', '1767348000000', '10', '', '200', '1.5'],
+        [...who('Counter Movement Jump'), '2', '1767348004500', '12.5', '31.75', '246', '1.6'],
         // The fallback as the sensor's record was stored.
-        ['s-1', '3', '1767348009000', '13.98', '35.5', '71', '50'],
+        [...who('Counter Movement Jump'), '3', '1767348009000', '13.98', '35.5', '71', '50'],
       ],
     ],
     [
       'sprints: each split, then the time',
       sprint('DASHLON', 4.8, [1.2, null]),
       [
-        ['Session', 'Measure', 'Time (s)'],
-        ['s-1', 'Split 1', '1.2'],
-        ['s-1', 'Split 2', ''],
-        ['s-1', 'Time', '4.8'],
+        [...HEAD, 'Measure', 'Time (s)'],
+        [...who('General Sprint'), 'Split 1', '1.2'],
+        [...who('General Sprint'), 'Split 2', ''],
+        [...who('General Sprint'), 'Time', '4.8'],
       ],
     ],
   ])('%s', (_case, session, expected) => {
-    expect(records(readingsCsv(session))).toEqual(expected);
+    expect(records(readingsCsv(session, ATHLETE))).toEqual(expected);
   });
 });
 
 describe('the files of a session', () => {
-  it('are named for the test and the session, the JSON the record as the API returned it', () => {
-    const session = { ...jump, _id: 'a/b:c' } as SessionDetails;
-    const files = (['figures', 'readings', 'session'] as const).map((kind) => sessionExportFile(session, kind));
+  // The session's minute on the device's clock, as the file names write it.
+  const STAMP = DATE.slice(0, 16).replace('T', '_').replace(':', '');
+
+  it('are named for the athlete, the test and the date, the JSON the record with whose it is', () => {
+    const athlete = { _id: 'a/1', name: 'Zoë  de la Cruz' };
+    const files = (['figures', 'readings', 'session'] as const).map((kind) => sessionExportFile(jump, athlete, kind));
     expect(files.map(({ name, mimeType }) => [name, mimeType])).toEqual([
-      ['HOPTERA_CMJ-a_b_c-figures.csv', 'text/csv'],
-      ['HOPTERA_CMJ-a_b_c-readings.csv', 'text/csv'],
-      ['HOPTERA_CMJ-a_b_c.json', 'application/json'],
+      [`Zoe_de_la_Cruz-Counter_Movement_Jump-${STAMP}-figures.csv`, 'text/csv'],
+      [`Zoe_de_la_Cruz-Counter_Movement_Jump-${STAMP}-readings.csv`, 'text/csv'],
+      [`Zoe_de_la_Cruz-Counter_Movement_Jump-${STAMP}.json`, 'application/json'],
     ]);
-    expect(JSON.parse(files[2].text)).toEqual(session);
+    expect(JSON.parse(files[2].text)).toEqual({ athlete, testName: 'Counter Movement Jump', ...jump });
+  });
+
+  it('keeps a name that looks like a formula from running as one, in its cell and in its file name', () => {
+    const athlete = { _id: 'ath-1', name: '=HYPERLINK("x")' };
+    const { name, text } = sessionExportFile(sprint('DASHLON', 4.8), athlete, 'figures');
+    // Quoted for its quotes, and led by an apostrophe, so a spreadsheet shows it as text.
+    expect(text.split('\r\n')[1].startsWith(`"'=HYPERLINK(""x"")",ath-1,s-1,`)).toBe(true);
+    expect(name).toBe(`HYPERLINK_x-General_Sprint-${STAMP}-figures.csv`);
   });
 });

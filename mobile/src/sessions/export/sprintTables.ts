@@ -5,12 +5,15 @@ import { sprintSpeed } from '@quellink/contract/figures/sprintRules';
 import type { FamilySession } from '../review/reviewedSession';
 import { storedSprintResult } from '../review/reviewedSession';
 import type { SprintResult } from '../save/sprintResult';
-import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, type ExportAthlete, type ExportTable } from './exportTable';
 
 type SprintSession = FamilySession<'DashlonSession'>;
 
+/** The speed in the unit its distance was measured in. */
+const speedUnit = (units: SprintSession['dashlonData']['units']) => (units === 'YARDS' ? 'yd/s' : 'm/s');
+
 /** The run's one row; a shuttle is timed end to end and has nothing but its time. */
-export function sprintFigureTable(session: SprintSession): ExportTable<SprintResult> {
+export function sprintFigureTable(session: SprintSession, athlete: ExportAthlete): ExportTable<SprintResult> {
   const time: CsvColumn<SprintResult> = { header: 'Time (s)', value: (run) => run.time };
   const shuttleTime: CsvColumn<SprintResult> = {
     header: 'Time (s)',
@@ -23,14 +26,14 @@ export function sprintFigureTable(session: SprintSession): ExportTable<SprintRes
         { header: 'Distance', value: (run) => run.distance },
         { header: 'Units', value: (run) => run.units },
         {
-          header: 'Speed (units/s)',
+          header: `Speed (${speedUnit(session.dashlonData.units)})`,
           value: ({ distance, time }) => (distance === null || time === null ? null : sprintSpeed(distance, time)),
         },
         { header: 'Load (kg)', value: (run) => run.load },
         { header: 'Resistance', value: (run) => run.resistance },
       ];
   return {
-    columns: [...sessionColumns(session), ...columns, flagsColumn(() => session.flags)],
+    columns: [...sessionColumns(session, athlete), ...columns, flagsColumn(() => session.flags)],
     rows: [storedSprintResult(session)],
   };
 }
@@ -41,11 +44,11 @@ interface GateTime {
 }
 
 /** The gates' times as stored: each split, then the run's time. */
-export function sprintReadingTable(session: SprintSession): ExportTable<GateTime> {
+export function sprintReadingTable(session: SprintSession, athlete: ExportAthlete): ExportTable<GateTime> {
   const { splitTimes, time } = session.dashlonData;
   return {
     columns: [
-      sessionIdColumn(session),
+      ...sessionColumns(session, athlete),
       { header: 'Measure', value: (gate) => gate.measure },
       { header: 'Time (s)', value: (gate) => gate.seconds },
     ],

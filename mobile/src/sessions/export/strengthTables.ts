@@ -7,7 +7,7 @@ import type { StrengthSample } from '@quellink/contract/records';
 import type { StoredStrengthTrial } from '../../core/api/operationTypes';
 import type { FamilySession } from '../review/reviewedSession';
 import { therapyComparison } from '../review/therapyComparison';
-import { flagsColumn, sessionColumns, sessionIdColumn, type ExportTable } from './exportTable';
+import { flagsColumn, sessionColumns, type ExportAthlete, type ExportTable } from './exportTable';
 
 type StrengthSession = FamilySession<'TensioSession'>;
 type Trial = StoredStrengthTrial;
@@ -21,9 +21,9 @@ const maxAndAverageColumns: CsvColumn<Trial>[] = [
 ];
 
 /** General ISO: each trial's maximum and average. */
-export function isoFigureTable(session: StrengthSession): ExportTable<Trial> {
+export function isoFigureTable(session: StrengthSession, athlete: ExportAthlete): ExportTable<Trial> {
   return {
-    columns: [...sessionColumns(session), sideColumn, ...maxAndAverageColumns, trialFlags(session)],
+    columns: [...sessionColumns(session, athlete), sideColumn, ...maxAndAverageColumns, trialFlags(session)],
     rows: session.tensioData,
   };
 }
@@ -54,10 +54,10 @@ const onsetColumns: CsvColumn<Trial>[] = [
  * RFD: each trial's figure block, unrounded, then its figures from the onset;
  * an early value the run is too short for is left empty.
  */
-export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
+export function rfdFigureTable(session: StrengthSession, athlete: ExportAthlete): ExportTable<Trial> {
   return {
     columns: [
-      ...sessionColumns(session),
+      ...sessionColumns(session, athlete),
       sideColumn,
       { header: 'Degree', value: (trial) => trial.degree },
       { header: 'Grip', value: (trial) => trial.grip },
@@ -77,11 +77,11 @@ export function rfdFigureTable(session: StrengthSession): ExportTable<Trial> {
 }
 
 /** Physical therapy: each side's maximum and average, and the session's asymmetry of the maxima on both rows. */
-export function therapyFigureTable(session: StrengthSession): ExportTable<Trial> {
+export function therapyFigureTable(session: StrengthSession, athlete: ExportAthlete): ExportTable<Trial> {
   const { asymmetry, stronger } = therapyComparison(session.tensioData);
   return {
     columns: [
-      ...sessionColumns(session),
+      ...sessionColumns(session, athlete),
       sideColumn,
       ...maxAndAverageColumns,
       { header: 'Asymmetry (%)', value: () => asymmetry },
@@ -98,10 +98,10 @@ interface Reading {
 }
 
 /** Every stored sample, trial by trial. */
-export function strengthReadingTable(session: StrengthSession): ExportTable<Reading> {
+export function strengthReadingTable(session: StrengthSession, athlete: ExportAthlete): ExportTable<Reading> {
   return {
     columns: [
-      sessionIdColumn(session),
+      ...sessionColumns(session, athlete),
       { header: 'Side', value: (reading) => reading.side },
       { header: 'Time (ms)', value: (reading) => reading.sample.timestamp },
       { header: 'Value (kg)', value: (reading) => reading.sample.value },

@@ -17,6 +17,7 @@ import { TrendChart } from '../../ui/charts';
 import { useLsiThreshold } from '../../core/useLsiThreshold';
 import { reviewDestination } from '../review/sessionRows';
 import { BaselineLine } from './BaselineLine';
+import { NormLines } from './NormLines';
 import {
   availableChoices,
   chosenFigure,
@@ -161,6 +162,7 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
           ))}
           <AppText>{`Best: ${text(summary.best.value)} (${localDay(summary.best.at)})`}</AppText>
           <AppText>{`Latest: ${text(summary.latest.value)} (${localDay(summary.latest.at)})`}</AppText>
+          <NormLines athleteId={id} testType={view.testType} choice={choice} includeFlagged={includeFlagged} />
           {summary.change !== null ? (
             <AppText>{`Change from previous: ${changeText(summary.change, choice.unit, metric)}`}</AppText>
           ) : null}

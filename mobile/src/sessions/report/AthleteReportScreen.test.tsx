@@ -48,12 +48,33 @@ const answer = {
   },
 };
 
+const normAnswer = {
+  data: {
+    user: {
+      __typename: 'User',
+      _id: 'u1',
+      athletes: [
+        {
+          __typename: 'Athlete',
+          _id: 'a1',
+          norm: {
+            __typename: 'Norm',
+            best: { __typename: 'Percentile', percentile: 62, athletes: 18 },
+            latest: { __typename: 'Percentile', percentile: 40, athletes: 4 },
+          },
+        },
+      ],
+    },
+  },
+};
+
 function renderReport() {
-  const api = testClient((operation) =>
-    operation.operationName === 'GetUser'
-      ? { data: { user: { __typename: 'User', _id: 'u1', systemOfMeasurement: 'METRIC', lsiThreshold: 90 } } }
-      : answer,
-  );
+  const api = testClient((operation) => {
+    if (operation.operationName === 'GetUser') {
+      return { data: { user: { __typename: 'User', _id: 'u1', systemOfMeasurement: 'METRIC', lsiThreshold: 90 } } };
+    }
+    return operation.operationName === 'GetAthleteNorm' ? normAnswer : answer;
+  });
   const route = { key: 'r', name: 'AthleteReport', params: { id: 'a1', name: 'Ada Runner' } };
   renderWithApi(<AthleteReportScreen navigation={{} as never} route={route as never} />, api.client);
   return api;
@@ -71,6 +92,8 @@ describe('AthleteReport', () => {
     expect(html).toContain('Ada Runner');
     expect(html).toContain('Max LSI 84 % (involved: Left)');
     expect(html).not.toContain('Knee Flexion');
+    // The latest stands among too few athletes to be shown.
+    expect(html).toMatch(/Knee Extension, [^<]+:<\/strong> Best 62nd percentile of 18 athletes</);
     // A phone prints through its own dialog: the page carries no print button.
     expect(html).not.toContain('window.print');
     expect(Sharing.shareAsync).toHaveBeenCalledWith(

@@ -1,5 +1,6 @@
-import { useQuery } from '@apollo/client/react';
-import { GetAthleteReport } from '@quellink/contract/generated/operations';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { GetAthleteNorm, GetAthleteReport } from '@quellink/contract/generated/operations';
+import { standingText } from '@quellink/contract/progress/norms';
 import type { TestType } from '@quellink/contract/testTypes';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -28,6 +29,7 @@ export function AthleteReportScreen({ route }: ReviewScreenProps<'AthleteReport'
   const [chosen, setChosen] = useState<TestType[] | null>(null);
   const [wanted, setWanted] = useState<Partial<Record<TestType, WantedFigure>>>({});
   const handing = useRef(false);
+  const client = useApolloClient();
 
   const athlete = data?.user?.athletes.find((candidate) => candidate._id === id);
   if (!data) return <LoadingOverlay show={loading} />;
@@ -48,25 +50,48 @@ export function AthleteReportScreen({ route }: ReviewScreenProps<'AthleteReport'
   }
   const picked = chosen ?? tests.mostTested;
 
-  const make = () => {
+  const figureOf = (testType: TestType) =>
+    chosenFigure(
+      availableChoices(
+        testType,
+        athlete.sessions.filter((session) => session.testType === testType),
+      ),
+      wanted[testType] ?? null,
+      metric,
+    );
+
+  // A percentile the network cannot give now is left out, as the progress screen would show none.
+  const percentileRow = async (testType: TestType) => {
+    const choice = figureOf(testType);
+    if (!choice) return null;
+    const { data: answer } = await client
+      .query({ query: GetAthleteNorm, variables: { id, testType, key: choice.key, side: choice.side } })
+      .catch(() => ({ data: undefined }));
+    const norm = answer?.user?.athletes.find((candidate) => candidate._id === id)?.norm;
+    const text = standingText(norm?.best, norm?.latest);
+    return text ? { label: `${formatTestType(testType)}, ${choice.label}`, text } : null;
+  };
+
+  const make = async () => {
     if (handing.current) return;
     handing.current = true;
-    const content = reportContent({
-      athlete,
-      tests: picked.map((testType) => ({ testType, figure: wanted[testType] ?? null })),
-      threshold,
-      // The norms are not asked for here yet; their section stays out while it has no rows.
-      percentiles: [],
-      metric,
-      madeAt: Date.now(),
-    });
-    const html = reportHtml(content, { printButton: reportPrinter.printButton });
-    reportPrinter
-      .hand({ html, fileName: reportFileName(content.athleteName, content.madeAt) })
-      .catch((failure: unknown) => showError(undefined, failure))
-      .finally(() => {
-        handing.current = false;
+    try {
+      const percentiles = (await Promise.all(picked.map(percentileRow))).filter((row) => row !== null);
+      const content = reportContent({
+        athlete,
+        tests: picked.map((testType) => ({ testType, figure: wanted[testType] ?? null })),
+        threshold,
+        percentiles,
+        metric,
+        madeAt: Date.now(),
       });
+      const html = reportHtml(content, { printButton: reportPrinter.printButton });
+      await reportPrinter.hand({ html, fileName: reportFileName(content.athleteName, content.madeAt) });
+    } catch (failure: unknown) {
+      showError(undefined, failure);
+    } finally {
+      handing.current = false;
+    }
   };
 
   return (
@@ -87,7 +112,7 @@ export function AthleteReportScreen({ route }: ReviewScreenProps<'AthleteReport'
           testType,
           athlete.sessions.filter((session) => session.testType === testType),
         );
-        const choice = chosenFigure(choices, wanted[testType] ?? null, metric);
+        const choice = figureOf(testType);
         return (
           <View key={testType} style={styles.figure}>
             <AppText font="HeaderBold" size={14}>{`Trend of ${formatTestType(testType)}`}</AppText>
@@ -102,7 +127,7 @@ export function AthleteReportScreen({ route }: ReviewScreenProps<'AthleteReport'
           </View>
         );
       })}
-      <AppButton label="Make Report" onPress={make} disabled={picked.length === 0} style={styles.make} />
+      <AppButton label="Make Report" onPress={() => void make()} disabled={picked.length === 0} style={styles.make} />
     </ScrollView>
   );
 }

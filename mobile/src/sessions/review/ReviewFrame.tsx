@@ -6,7 +6,7 @@ import type { SessionTypename } from '../../core/api/operationTypes';
 import { ExportButton } from '../export/ExportButton';
 import { BaselineSwitch } from './BaselineSwitch';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
-import { NOT_FOUND_TEXTS, type FamilySession } from './reviewedSession';
+import { NOT_FOUND_TEXTS, type FamilySession, type SessionAthlete } from './reviewedSession';
 import { useReviewedSession, type ReviewParams } from './useReviewedSession';
 
 interface Navigation {
@@ -38,9 +38,10 @@ export function ReviewFrame<F extends SessionTypename>({
   const [dialog, setDialog] = useState<'hidden' | 'shown' | 'discarded'>('hidden');
   // A successful delete drops the session from the cache before the dialog is told: the
   // session confirmed stays drawn behind it, and after it, until the screen has gone back.
-  const lastFound = useRef<FamilySession<F>>(undefined);
-  if (lookup.status === 'found') lastFound.current = lookup.session;
-  const session = lookup.status === 'found' ? lookup.session : dialog === 'hidden' ? undefined : lastFound.current;
+  const lastFound = useRef<{ session: FamilySession<F>; athlete: SessionAthlete }>(undefined);
+  if (lookup.status === 'found') lastFound.current = lookup;
+  const found = lookup.status === 'found' ? lookup : dialog === 'hidden' ? undefined : lastFound.current;
+  const session = found?.session;
 
   const close = (deleted: boolean) => {
     // With nowhere to go back to, the screen says the session is gone rather than drawing it on.
@@ -49,7 +50,7 @@ export function ReviewFrame<F extends SessionTypename>({
     if (leaving) navigation.goBack();
   };
 
-  if (!session) {
+  if (!found || !session) {
     if (lookup.status === 'waiting') return <LoadingOverlay show={loading} />;
     return (
       <View style={sharedStyles.container}>
@@ -63,7 +64,7 @@ export function ReviewFrame<F extends SessionTypename>({
       <BaselineSwitch params={params} baseline={session.baseline} />
       <View style={styles.buttons}>
         {besideDiscard}
-        <ExportButton session={session} style={styles.button} />
+        <ExportButton session={session} athlete={found.athlete} style={styles.button} />
         <AppButton label="Discard" danger onPress={() => setDialog('shown')} style={styles.button} />
       </View>
       <DiscardSessionDialog

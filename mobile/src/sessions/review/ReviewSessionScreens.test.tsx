@@ -1,3 +1,4 @@
+import { isoDateTime } from '@quellink/contract/csv';
 import type { SystemOfMeasurement } from '@quellink/contract/enums';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
@@ -85,7 +86,7 @@ const answerWith = (sessions: SessionDetails[], involvedSide = 'NONE') => ({
     user: {
       __typename: 'User',
       _id: 'u-1',
-      athletes: [{ __typename: 'Athlete', _id: 'ath-1', involvedSide, sessions }],
+      athletes: [{ __typename: 'Athlete', _id: 'ath-1', firstName: 'Ann', lastName: 'Smith', involvedSide, sessions }],
     },
   },
 });
@@ -448,15 +449,17 @@ describe('Export', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
     fireEvent.press(screen.getByRole('button', { name: 'Readings (CSV)' }));
     fireEvent.press(screen.getByRole('button', { name: 'Session (JSON)' }));
+    // The file names the athlete the screen's answer names, the test and the session's minute.
+    const base = `Ann_Smith-5-0-5-${isoDateTime(new Date(AT)).slice(0, 16).replace('T', '_').replace(':', '')}`;
     expect(mockShare.mock.calls.map(([file]) => [file.name, file.text])).toEqual([
-      ['DASHLON_5_0_5-s-1-readings.csv', 'Session,Measure,Time (s)\r\ns-1,Time,2.5\r\n'],
+      [
+        `${base}-readings.csv`,
+        `Athlete,Athlete ID,Session,Date,Test,Measure,Time (s)\r\nAnn Smith,ath-1,s-1,${isoDateTime(new Date(AT))},5-0-5,Time,2.5\r\n`,
+      ],
     ]);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Figures (CSV)' }));
-    expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual([
-      'DASHLON_5_0_5-s-1-readings.csv',
-      'DASHLON_5_0_5-s-1-figures.csv',
-    ]);
+    expect(mockShare.mock.calls.map(([file]) => file.name)).toEqual([`${base}-readings.csv`, `${base}-figures.csv`]);
   });
 
   it('says so when the platform could not hand the file over, and takes the next press', async () => {

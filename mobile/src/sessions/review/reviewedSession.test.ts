@@ -37,7 +37,13 @@ const answer = (athletes: { _id: string; sessions: SessionDetails[] }[]): GetAth
   user: {
     __typename: 'User',
     _id: 'u-1',
-    athletes: athletes.map((athlete) => ({ __typename: 'Athlete', involvedSide: 'NONE', ...athlete })),
+    athletes: athletes.map((athlete) => ({
+      __typename: 'Athlete',
+      firstName: 'Ann',
+      lastName: 'Smith',
+      involvedSide: 'NONE',
+      ...athlete,
+    })),
   },
 });
 
@@ -59,7 +65,11 @@ describe('the session a review screen shows', () => {
       { _id: 'ath-2', sessions: [] },
       { _id: 'ath-1', sessions: [sprint, jump] },
     ]);
-    expect(reviewedSession(data, 'ath-1', 's-jump', 'HopteraSession')).toEqual({ status: 'found', session: jump });
+    expect(reviewedSession(data, 'ath-1', 's-jump', 'HopteraSession')).toEqual({
+      status: 'found',
+      session: jump,
+      athlete: { _id: 'ath-1', name: 'Ann Smith' },
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { GetAthleteSessionDataQuery } from '@quellink/contract/generated/operations';
 
+import { fullName } from '../../core/athleteLists/athleteSearch';
 import type { SessionDetails, SessionTypename } from '../../core/api/operationTypes';
 import type { SprintResult } from '../save/sprintResult';
 
@@ -7,9 +8,15 @@ export type FamilySession<F extends SessionTypename> = Extract<SessionDetails, {
 
 type UnfoundStatus = 'waiting' | 'noAthlete' | 'noSession';
 
+/** Whose session it is, as exports name the athlete. */
+export interface SessionAthlete {
+  _id: string;
+  name: string;
+}
+
 /** What a review screen can show for the session its route names. */
 export type ReviewLookup<F extends SessionTypename> =
-  { status: UnfoundStatus } | { status: 'found'; session: FamilySession<F> };
+  { status: UnfoundStatus } | { status: 'found'; session: FamilySession<F>; athlete: SessionAthlete };
 
 export const NOT_FOUND_TEXTS = {
   noAthlete: 'Athlete could not be found.',
@@ -32,7 +39,11 @@ export function reviewedSession<F extends SessionTypename>(
   if (!athlete) return { status: 'noAthlete' };
   const session = athlete.sessions.find((candidate) => candidate._id === sessionId);
   if (!session || session.__typename !== family) return { status: 'noSession' };
-  return { status: 'found', session: session as FamilySession<F> };
+  return {
+    status: 'found',
+    session: session as FamilySession<F>,
+    athlete: { _id: athlete._id, name: fullName(athlete) },
+  };
 }
 
 export function storedSprintResult({ testType, dashlonData }: FamilySession<'DashlonSession'>): SprintResult {

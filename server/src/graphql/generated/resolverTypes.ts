@@ -53,6 +53,14 @@ export type Athlete = {
   /** The injured side the coach marked; NONE until one is marked. */
   involvedSide: InvolvedSide;
   lastName: Scalars['String']['output'];
+  /**
+   * Where the athlete's best and latest value of one figure of the test type
+   * stand among the user's athletes with a session of it, from the stored
+   * figures. A key and side that are not a figure of the test type (contract's
+   * progress/figureChoices.ts) are refused. Sessions with a flag are left out
+   * unless includeFlagged is true, as progress leaves them out.
+   */
+  norm: Norm;
   primarySport: Sport;
   primarySportPosition?: Maybe<SportPosition>;
   /**
@@ -69,6 +77,15 @@ export type Athlete = {
   team?: Maybe<Team>;
   /** Kilograms. */
   weight: Scalars['Float']['output'];
+};
+
+
+export type AthleteNormArgs = {
+  group?: InputMaybe<NormGroup>;
+  includeFlagged?: InputMaybe<Scalars['Boolean']['input']>;
+  key: Scalars['String']['input'];
+  side?: InputMaybe<TensioSide>;
+  testType: TestType;
 };
 
 
@@ -176,6 +193,13 @@ export type BoardEntry = {
   latest?: Maybe<Scalars['Float']['output']>;
   /** When the latest value was recorded. */
   latestAt?: Maybe<Scalars['DateTime']['output']>;
+  /** The member's standing in the board's figure among all of the user's athletes, as Athlete.norm. */
+  norm: Norm;
+};
+
+
+export type BoardEntryNormArgs = {
+  group?: InputMaybe<NormGroup>;
 };
 
 /** How widely a cached answer may be shared. */
@@ -328,6 +352,36 @@ export type MutationUserCreateArgs = {
 
 export type MutationUserUpdateArgs = {
   input: UserUpdateInput;
+};
+
+/** An athlete's standing among the user's athletes in one figure; each null without a value or among fewer than 5 athletes. */
+export type Norm = {
+  __typename?: 'Norm';
+  best?: Maybe<Percentile>;
+  latest?: Maybe<Percentile>;
+};
+
+/** Whom an athlete is ranked among; by default every athlete of the user with a value of the figure. */
+export type NormGroup = {
+  /**
+   * Only the values made in the athlete's age band (under 14, 14-17, 18-34, 35+)
+   * at the date of the session ranked: every other athlete by its best or latest
+   * value of its sessions in that band.
+   */
+  sameAgeBand?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Only the athletes of the athlete's gender. */
+  sameGender?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type Percentile = {
+  __typename?: 'Percentile';
+  /** The athletes ranked, this one included: at least 5. */
+  athletes: Scalars['Int']['output'];
+  /**
+   * 1 to 99, ties counted half (mid-rank: 100 × (worse + equal ÷ 2) ÷ athletes,
+   * rounded): higher is always the better result, for a time as for a height.
+   */
+  percentile: Scalars['Int']['output'];
 };
 
 export type Query = {
@@ -806,6 +860,9 @@ export type ResolversTypes = {
   JumpRep: ResolverTypeWrapper<JumpRep>;
   JumpRepInput: JumpRepInput;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  Norm: ResolverTypeWrapper<Norm>;
+  NormGroup: NormGroup;
+  Percentile: ResolverTypeWrapper<Percentile>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   SessionCreateInput: SessionCreateInput;
   SessionDataInput: SessionDataInput;
@@ -859,6 +916,9 @@ export type ResolversParentTypes = {
   JumpRep: JumpRep;
   JumpRepInput: JumpRepInput;
   Mutation: Record<PropertyKey, never>;
+  Norm: Norm;
+  NormGroup: NormGroup;
+  Percentile: Percentile;
   Query: Record<PropertyKey, never>;
   SessionCreateInput: SessionCreateInput;
   SessionDataInput: SessionDataInput;
@@ -900,6 +960,7 @@ export type AthleteResolvers<ContextType = Context, ParentType extends Resolvers
   height?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   involvedSide?: Resolver<ResolversTypes['InvolvedSide'], ParentType, ContextType>;
   lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  norm?: Resolver<ResolversTypes['Norm'], ParentType, ContextType, RequireFields<AthleteNormArgs, 'includeFlagged' | 'key' | 'testType'>>;
   primarySport?: Resolver<ResolversTypes['Sport'], ParentType, ContextType>;
   primarySportPosition?: Resolver<Maybe<ResolversTypes['SportPosition']>, ParentType, ContextType>;
   progress?: Resolver<ResolversTypes['AthleteProgress'], ParentType, ContextType, RequireFields<AthleteProgressArgs, 'includeFlagged'>>;
@@ -925,6 +986,7 @@ export type BoardEntryResolvers<ContextType = Context, ParentType extends Resolv
   best?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   latest?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   latestAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
+  norm?: Resolver<ResolversTypes['Norm'], ParentType, ContextType, Partial<BoardEntryNormArgs>>;
 };
 
 export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
@@ -978,6 +1040,16 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   teamDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationTeamDeleteArgs, 'input'>>;
   userCreate?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationUserCreateArgs, 'input'>>;
   userUpdate?: Resolver<ResolversTypes['User'], ParentType, ContextType, RequireFields<MutationUserUpdateArgs, 'input'>>;
+};
+
+export type NormResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Norm'] = ResolversParentTypes['Norm']> = {
+  best?: Resolver<Maybe<ResolversTypes['Percentile']>, ParentType, ContextType>;
+  latest?: Resolver<Maybe<ResolversTypes['Percentile']>, ParentType, ContextType>;
+};
+
+export type PercentileResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Percentile'] = ResolversParentTypes['Percentile']> = {
+  athletes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  percentile?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
@@ -1082,6 +1154,8 @@ export type Resolvers<ContextType = Context> = {
   HopteraSession?: HopteraSessionResolvers<ContextType>;
   JumpRep?: JumpRepResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
+  Norm?: NormResolvers<ContextType>;
+  Percentile?: PercentileResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   SessionFigure?: SessionFigureResolvers<ContextType>;
   Sport?: SportResolvers<ContextType>;
