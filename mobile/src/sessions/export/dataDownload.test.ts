@@ -16,7 +16,7 @@ describe('a data download', () => {
       "an athlete's record",
       { kind: 'athlete', athlete: { _id: 'a/1 b', name: 'Zoë Ng' } },
       'https://api.club.org/production/export?athlete=a%2F1%20b',
-      'Zo__Ng-a_1_b-record.jsonl',
+      'Zoe_Ng-a_1_b-record.jsonl',
       false,
     ],
   ])('of %s: its address, file name and whether the settings follow', (_case, download, url, name, withSettings) => {
