@@ -11,6 +11,7 @@ import { useOutboxSnapshot } from '../core/outbox/OutboxProvider';
 import { navigateTo } from '../core/navigation';
 import type { SettingsScreenProps } from '../core/routes';
 import { useSettings } from '../core/SettingsProvider';
+import { TestCueSettingsSection } from './TestCueSettings';
 
 const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
   { label: 'Imperial', value: 'IMPERIAL' },
@@ -98,6 +99,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
             ) : null}
           </SettingsRow>
         ))}
+        <TestCueSettingsSection />
       </View>
       <View>
         <AppButton label="Sign Out" onPress={kept > 0 ? () => setAsking(true) : signOut} style={styles.signOut} />

@@ -17,6 +17,8 @@ import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+import { CountdownOverlay } from './CountdownOverlay';
+import { useTrialTiming } from './useTrialTiming';
 
 const COMBINED_ONLY: readonly RfdSide[] = ['COMBINED'];
 const BOTH_SIDES: readonly RfdSide[] = ['LEFT', 'RIGHT'];
@@ -58,29 +60,40 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
 
   useEffect(() => setSide(setup.side), [setup]);
 
+  const beginRun = () => {
+    rfd.sideReset(side);
+    redraw();
+  };
+  // The run keeps its own cap of 10 s: no timed stop here.
+  const timing = useTrialTiming(false, { onGo: beginRun, onTimeUp: () => stop() });
+  const { reading, cancel } = timing;
+
   const receiver = useCallback(
     (text: string, arrivedAt: number) => {
+      if (!reading(arrivedAt)) return;
       const outcome = rfd.receive(text, thresholdKg(threshold), arrivedAt);
       if (outcome === 'capped') {
         send(strengthLink(), STOP);
         redraw();
       } else if (outcome === 'redraw') live.emit();
     },
-    [rfd, threshold, redraw, live],
+    [rfd, threshold, redraw, live, reading],
   );
   useStrengthScreen(receiver, side);
 
   const handOver = useSaveHandOver(navigation);
   const fullReset = useCallback(() => {
+    cancel();
     handOver.newRun();
     rfd.fullReset(side);
     redraw();
-  }, [handOver, rfd, side, redraw]);
+  }, [handOver, rfd, side, redraw, cancel]);
   useRunReset(route.params, navigation, fullReset);
 
   const tareSteps = useMemo(
     () => ({
       begin: () => {
+        cancel();
         rfd.sideReset(side);
         rfd.stopped = true;
         redraw();
@@ -89,17 +102,18 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         rfd.stopped = false;
       },
     }),
-    [rfd, side, redraw],
+    [rfd, side, redraw, cancel],
   );
   const { taring, startTare } = useTare(tareSteps);
 
   const start = () => {
     handOver.newRun();
-    rfd.sideReset(side);
-    redraw();
+    beginRun();
+    timing.start();
     void startStream(strengthLink());
   };
   const stop = () => {
+    cancel();
     send(strengthLink(), STOP);
     rfd.stop();
     redraw();
@@ -151,6 +165,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         onGrip={setGrip}
         onThreshold={setThreshold}
       />
+      <CountdownOverlay text={timing.text} />
     </View>
   );
 }

@@ -1,0 +1,114 @@
+import { CueLog } from './cueLog';
+import { TONES, type Cue, type CuePlayer } from './cuePlayer.types';
+
+/** The page's one audio context and the node every beep goes out through. */
+interface CueAudio {
+  context: AudioContext;
+  output: GainNode;
+}
+
+/** What a development page offers its tests and benchmarks, beside `window.bleSimulator`. */
+export interface CueTestHook {
+  log: CueLog;
+  audio(): CueAudio | undefined;
+}
+
+const log = new CueLog();
+let audio: CueAudio | undefined;
+let unavailable = false;
+let running: Promise<void> | undefined;
+
+const noop = () => undefined;
+
+function openAudio(): CueAudio | undefined {
+  if (audio || unavailable) return audio;
+  try {
+    const context = new AudioContext({ latencyHint: 'interactive' });
+    const output = context.createGain();
+    output.connect(context.destination);
+    audio = { context, output };
+    running = new Promise((resolve) => {
+      const settle = () => {
+        if (context.state !== 'running') return;
+        context.removeEventListener('statechange', settle);
+        resolve();
+      };
+      context.addEventListener('statechange', settle);
+      settle();
+    });
+  } catch {
+    // No audio at all (no device, no Web Audio): the cues stay silent.
+    unavailable = true;
+  }
+  return audio;
+}
+
+/**
+ * The context time whose frame is heard at `at` on the page's clock. The
+ * output stamp pairs a frame with the moment it reached the speaker, so the
+ * output's latency is inside the mapping; before the first stamp, the
+ * context's own time stands in.
+ */
+function contextTimeOf(context: AudioContext, at: number): number {
+  const stamp = context.getOutputTimestamp();
+  if (stamp.performanceTime && stamp.contextTime !== undefined) {
+    return stamp.contextTime + (at - stamp.performanceTime) / 1000;
+  }
+  return context.currentTime + (at - performance.now()) / 1000;
+}
+
+function play({ context, output }: CueAudio, cue: Cue): OscillatorNode {
+  const { hz, ms } = TONES[cue.tone];
+  const start = Math.max(context.currentTime, contextTimeOf(context, cue.at));
+  const end = start + ms / 1000;
+  const oscillator = new OscillatorNode(context, { frequency: hz });
+  const envelope = new GainNode(context, { gain: 0.4 });
+  // A short fade out: a tone cut off at full height clicks.
+  envelope.gain.setValueAtTime(0.4, end - 0.01);
+  envelope.gain.linearRampToValueAtTime(0, end);
+  oscillator.connect(envelope).connect(output);
+  oscillator.onended = () => envelope.disconnect();
+  oscillator.start(start);
+  oscillator.stop(end);
+  return oscillator;
+}
+
+export const cuePlayer = {
+  unlock() {
+    const opened = openAudio();
+    if (opened?.context.state === 'suspended') opened.context.resume().catch(noop);
+  },
+
+  beep(cue: Cue) {
+    const request = log.add(cue, performance.now());
+    let oscillator: OscillatorNode | undefined;
+    let off = false;
+    const opened = openAudio();
+    // A browser that refuses sound until a tap keeps the context suspended: the beep waits for it, the run does not.
+    running
+      ?.then(() => {
+        if (!off && opened) oscillator = play(opened, cue);
+      })
+      .catch(noop);
+    // A beep already sounding plays out: a run that ends on its own beep calls the rest off.
+    return () => {
+      const now = performance.now();
+      if (off || now >= cue.at) return;
+      off = true;
+      request.cancelledAt = now;
+      try {
+        oscillator?.stop();
+      } catch {
+        // Already stopped.
+      }
+    };
+  },
+} satisfies CuePlayer;
+
+// Development builds (the simulator's) let tests read what was asked and listen to what played.
+if (
+  typeof window !== 'undefined' &&
+  (!process.env.EXPO_PUBLIC_APP_ENV || process.env.EXPO_PUBLIC_APP_ENV === 'development')
+) {
+  (window as { testCues?: CueTestHook }).testCues = { log, audio: () => audio };
+}
