@@ -68,7 +68,10 @@ async function armTap(page: Page): Promise<void> {
     const onsets: number[] = [];
     tap.port.onmessage = (event: MessageEvent<number>) => onsets.push(event.data);
     // A node no one listens to may not be processed: its output goes on, silenced.
-    output.connect(tap).connect(new GainNode(context, { gain: 0 })).connect(context.destination);
+    output
+      .connect(tap)
+      .connect(new GainNode(context, { gain: 0 }))
+      .connect(context.destination);
     (window as unknown as { onsets: number[] }).onsets = onsets;
   }, TAP_MODULE);
 }
