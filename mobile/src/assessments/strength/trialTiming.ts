@@ -33,18 +33,14 @@ export class TrialTiming {
   /** Until then the screen shows "Go". */
   private goShownUntil = -Infinity;
 
-  constructor(private readonly settings: TrialTimingSettings) {}
+  /** `onEvent` hears each moment passed, in order, before the reading or wake-up that passed it goes on. */
+  constructor(
+    private readonly settings: TrialTimingSettings,
+    private readonly onEvent: (event: TimingEvent) => void = () => undefined,
+  ) {}
 
-  /** Whether Start only begins a countdown or a timed run: otherwise the screen runs as it always has. */
-  get active(): boolean {
-    return this.settings.countdownS > 0 || this.settings.stopAfterS > 0;
-  }
-
-  /**
-   * Start pressed at `now`: answers the beeps of the whole plan and whether
-   * the run begins at once (no countdown), in which case the screen starts it itself.
-   */
-  start(now: number): { cues: Cue[]; startsNow: boolean } {
+  /** Start pressed at `now`: answers the beeps of the whole plan. Without a countdown the run begins at once. */
+  start(now: number): Cue[] {
     const { countdownS, stopAfterS } = this.settings;
     const goAt = now + countdownS * SECOND_MS;
     const stopAt = stopAfterS > 0 ? goAt + stopAfterS * SECOND_MS : undefined;
@@ -57,7 +53,7 @@ export class TrialTiming {
     this.goShownUntil = countdownS > 0 ? goAt + GO_SHOWN_MS : -Infinity;
     if (countdownS > 0) this.phase = { kind: 'countdown', startedAt: now, goAt, stopAt };
     else this.phase = stopAt === undefined ? { kind: 'idle' } : { kind: 'timed', stopAt };
-    return { cues, startsNow: countdownS === 0 };
+    return cues;
   }
 
   /** Stop, Reset or leaving: whatever was planned is called off. */
@@ -66,32 +62,30 @@ export class TrialTiming {
     this.goShownUntil = -Infinity;
   }
 
-  /** Moves the plan on to `now`, answering the moments passed, in order. */
-  advance(now: number): TimingEvent[] {
-    const events: TimingEvent[] = [];
+  /** Moves the plan on to `now`, telling each moment passed. */
+  advance(now: number): void {
     const phase = this.phase;
     if (phase.kind === 'countdown' && now >= phase.goAt) {
-      events.push('go');
       this.phase = phase.stopAt === undefined ? { kind: 'idle' } : { kind: 'timed', stopAt: phase.stopAt };
+      this.onEvent('go');
     }
     const next = this.phase;
     if (next.kind === 'timed' && now >= next.stopAt) {
-      events.push('timeUp');
       this.phase = { kind: 'over' };
+      this.onEvent('timeUp');
     }
-    return events;
   }
 
   /**
-   * A reading that arrived at `at`: the plan is moved on to it first, so a
-   * reading after Go begins the run even before Go's timer has fired. It is
-   * part of the run unless it came before Go or from the stop on; outside a
-   * plan the screen's own flags decide.
+   * Whether a reading that arrived at `at` is part of the run. The plan is
+   * moved on to it first, so a reading after Go begins the run even before
+   * Go's timer has fired. None before Go, none from the stop on; outside a
+   * plan the screen's own flags decide. Called for every reading: it makes nothing.
    */
-  reading(at: number): { events: TimingEvent[]; accepted: boolean } {
-    const events = this.advance(at);
+  reading(at: number): boolean {
+    this.advance(at);
     const kind = this.phase.kind;
-    return { events, accepted: kind === 'countdown' ? false : kind !== 'over' };
+    return kind !== 'countdown' && kind !== 'over';
   }
 
   /** Whether the countdown is still running: Go has not come yet. */

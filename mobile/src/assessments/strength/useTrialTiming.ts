@@ -21,16 +21,16 @@ export interface TrialTimingHandlers {
 export function useTrialTiming(timedStop: boolean, handlers: TrialTimingHandlers) {
   const { testCues } = useSettings();
   const sound = useCueSound();
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const handle = useCallback(
+    (event: TimingEvent) => (event === 'go' ? latest.current.onGo : latest.current.onTimeUp)(),
+    [],
+  );
   const timing = useRef(new TrialTiming({ countdownS: 0, stopAfterS: 0 }));
   const [text, setText] = useState<string>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const callOffs = useRef<(() => void)[]>([]);
-  const latest = useRef(handlers);
-  latest.current = handlers;
-
-  const handle = (events: TimingEvent[]) => {
-    for (const event of events) (event === 'go' ? latest.current.onGo : latest.current.onTimeUp)();
-  };
 
   const follow = (now: number) => {
     clearTimeout(timer.current);
@@ -39,7 +39,7 @@ export function useTrialTiming(timedStop: boolean, handlers: TrialTimingHandlers
     if (next === undefined) return;
     timer.current = setTimeout(() => {
       const at = performance.now();
-      handle(timing.current.advance(at));
+      timing.current.advance(at);
       follow(at);
     }, next - now);
   };
@@ -52,32 +52,25 @@ export function useTrialTiming(timedStop: boolean, handlers: TrialTimingHandlers
     setText(undefined);
   }, []);
 
-  /** Start pressed: answers whether the run begins now, else at Go. */
-  const start = (): boolean => {
+  /** Start pressed: the run begins now, or at Go after a countdown. */
+  const start = () => {
     cancel();
     sound.unlock();
     const now = performance.now();
-    timing.current = new TrialTiming({
-      countdownS: testCues.countdownS,
-      stopAfterS: timedStop ? testCues.stopAfterS : 0,
-    });
-    const { cues, startsNow } = timing.current.start(now);
-    callOffs.current = cues.map(sound.beep);
+    timing.current = new TrialTiming(
+      { countdownS: testCues.countdownS, stopAfterS: timedStop ? testCues.stopAfterS : 0 },
+      (event) => {
+        handle(event);
+        // The text and the next wake-up follow the moment passed, whether a reading or the timer passed it.
+        follow(performance.now());
+      },
+    );
+    callOffs.current = timing.current.start(now).map(sound.beep);
     follow(now);
-    return startsNow;
   };
 
   /** Whether a reading that arrived at `arrivedAt` may join the run; passing Go or the stop acts first. */
-  const reading = useCallback((arrivedAt: number): boolean => {
-    const { events, accepted } = timing.current.reading(arrivedAt);
-    if (events.length > 0) {
-      handle(events);
-      follow(performance.now());
-    }
-    return accepted;
-    // The plan and the handlers are read through refs; `follow` only touches them and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const reading = useCallback((arrivedAt: number): boolean => timing.current.reading(arrivedAt), []);
 
   useOnRemoval(cancel);
   useEffect(() => cancel, [cancel]);

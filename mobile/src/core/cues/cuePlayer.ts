@@ -19,6 +19,8 @@ let unavailable = false;
 let running: Promise<void> | undefined;
 
 const noop = () => undefined;
+/** How late a beep may still start, in seconds: more than any output latency, less than a second of the countdown. */
+const LATEST_S = 0.5;
 
 function openAudio(): CueAudio | undefined {
   if (audio || unavailable) return audio;
@@ -50,16 +52,19 @@ function openAudio(): CueAudio | undefined {
  * context's own time stands in.
  */
 function contextTimeOf(context: AudioContext, at: number): number {
-  const stamp = context.getOutputTimestamp();
+  const stamp: AudioTimestamp = context.getOutputTimestamp?.() ?? {};
   if (stamp.performanceTime && stamp.contextTime !== undefined) {
     return stamp.contextTime + (at - stamp.performanceTime) / 1000;
   }
   return context.currentTime + (at - performance.now()) / 1000;
 }
 
-function play({ context, output }: CueAudio, cue: Cue): OscillatorNode {
+/** Sounds the cue, unless its moment is long past: a beep held back by a refused context would only mislead. */
+function play({ context, output }: CueAudio, cue: Cue): OscillatorNode | undefined {
   const { hz, ms } = TONES[cue.tone];
-  const start = Math.max(context.currentTime, contextTimeOf(context, cue.at));
+  const due = contextTimeOf(context, cue.at);
+  if (due < context.currentTime - LATEST_S) return undefined;
+  const start = Math.max(context.currentTime, due);
   const end = start + ms / 1000;
   const oscillator = new OscillatorNode(context, { frequency: hz });
   const envelope = new GainNode(context, { gain: 0.4 });
