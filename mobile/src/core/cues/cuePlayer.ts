@@ -21,6 +21,8 @@ let running: Promise<void> | undefined;
 const noop = () => undefined;
 /** How late a beep may still start, in seconds: more than any output latency, less than a second of the countdown. */
 const LATEST_S = 0.5;
+/** How long before its moment a beep is scheduled: more than a busy page's timer runs late. */
+const SCHEDULE_AHEAD_MS = 250;
 
 function openAudio(): CueAudio | undefined {
   if (audio || unavailable) return audio;
@@ -29,7 +31,7 @@ function openAudio(): CueAudio | undefined {
     const output = context.createGain();
     output.connect(context.destination);
     audio = { context, output };
-    running = new Promise((resolve) => {
+    running = new Promise<void>((resolve) => {
       const settle = () => {
         if (context.state !== 'running') return;
         context.removeEventListener('statechange', settle);
@@ -37,13 +39,31 @@ function openAudio(): CueAudio | undefined {
       };
       context.addEventListener('statechange', settle);
       settle();
-    });
+    }).then(() => stamped(context));
   } catch {
     // No audio at all (no device, no Web Audio): the cues stay silent.
     unavailable = true;
   }
   return audio;
 }
+
+/**
+ * A context that has just begun to run has no output stamp for a moment;
+ * beeps mapped without it would sound late by the output's latency. Waits
+ * for one, but not for ever: a context that never gives one maps by its own time.
+ */
+function stamped(context: AudioContext): Promise<void> {
+  return new Promise((resolve) => {
+    let tries = 0;
+    const check = () => {
+      if (context.getOutputTimestamp?.().performanceTime || ++tries > STAMP_TRIES) resolve();
+      else setTimeout(check, STAMP_POLL_MS);
+    };
+    check();
+  });
+}
+const STAMP_POLL_MS = 10;
+const STAMP_TRIES = 50;
 
 /**
  * The context time whose frame is heard at `at` on the page's clock. The
@@ -90,16 +110,21 @@ export const cuePlayer = {
     let off = false;
     const opened = openAudio();
     // A browser that refuses sound until a tap keeps the context suspended: the beep waits for it, the run does not.
-    running
-      ?.then(() => {
-        if (!off && opened) oscillator = play(opened, cue);
-      })
-      .catch(noop);
+    const schedule = () =>
+      running
+        ?.then(() => {
+          if (!off && opened) oscillator = play(opened, cue);
+        })
+        .catch(noop);
+    // The audio clock drifts from the page's, most in a context's first seconds: a beep is put on it shortly before its moment.
+    const lead = cue.at - performance.now() - SCHEDULE_AHEAD_MS;
+    const timer = lead > 0 ? setTimeout(schedule, lead) : (schedule(), undefined);
     // A beep already sounding plays out: a run that ends on its own beep calls the rest off.
     return () => {
       const now = performance.now();
       if (off || now >= cue.at) return;
       off = true;
+      clearTimeout(timer);
       request.cancelledAt = now;
       try {
         oscillator?.stop();
