@@ -87,11 +87,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     therapy.stop();
     redraw();
   };
-  const beginRun = () => {
-    therapy.sideReset(side);
-    redraw();
-  };
-  const timing = useTrialTiming(true, { onGo: beginRun, onTimeUp: stop });
+  const timing = useTrialTiming(stop);
   const { reading, cancel } = timing;
 
   const receiver = useCallback(
@@ -140,7 +136,8 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
 
   const start = () => {
     handOver.newRun();
-    beginRun();
+    therapy.sideReset(side);
+    redraw();
     timing.start();
     void startStream(strengthLink());
   };

@@ -34,8 +34,7 @@ function useIsoTest(onNewRun: () => void = noop) {
     setRunning(false);
     if (connected) send(strengthLink(), STOP);
   };
-  // The run's key stays: what the countdown let in is dropped, the run is the same one.
-  const timing = useTrialTiming(true, { onGo: () => iso.reset(), onTimeUp: () => void endRun() });
+  const timing = useTrialTiming(() => void endRun());
   const { reading, cancel } = timing;
 
   const receiver = useCallback(
@@ -65,8 +64,11 @@ function useIsoTest(onNewRun: () => void = noop) {
     cancel();
     void endRun();
   };
-  // A Reset during the countdown calls the run off before it began.
-  const resetPressed = () => (timing.countingDown() ? (stop(), reset()) : cancelAndReset());
+  const resetPressed = () => {
+    // During the countdown the run has not begun: Reset calls it off, as Stop would.
+    if (timing.countingDown()) stop();
+    cancelAndReset();
+  };
 
   const buttons = [
     { label: 'Start', onPress: start, disabled: taring },

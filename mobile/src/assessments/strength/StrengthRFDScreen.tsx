@@ -60,12 +60,8 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
 
   useEffect(() => setSide(setup.side), [setup]);
 
-  const beginRun = () => {
-    rfd.sideReset(side);
-    redraw();
-  };
   // The run keeps its own cap of 10 s: no timed stop here.
-  const timing = useTrialTiming(false, { onGo: beginRun, onTimeUp: () => stop() });
+  const timing = useTrialTiming();
   const { reading, cancel } = timing;
 
   const receiver = useCallback(
@@ -108,7 +104,8 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
 
   const start = () => {
     handOver.newRun();
-    beginRun();
+    rfd.sideReset(side);
+    redraw();
     timing.start();
     void startStream(strengthLink());
   };

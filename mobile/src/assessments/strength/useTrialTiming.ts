@@ -3,30 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCueSound } from '../../core/cues/useCueSound';
 import { useSettings } from '../../core/SettingsProvider';
 import { useOnRemoval } from '../common/useOnRemoval';
-import { TrialTiming, type TimingEvent } from './trialTiming';
-
-export interface TrialTimingHandlers {
-  /** The run begins: what came before is not part of it. */
-  onGo: () => void;
-  /** The set time has passed: the screen stops as Stop would. */
-  onTimeUp: () => void;
-}
+import { TrialTiming } from './trialTiming';
 
 /**
  * A strength screen's countdown and timed stop, as the coach set them. The
  * beeps of the whole plan are asked for at Start, so each sounds at its
  * moment however late the screen's timer runs; the timer only moves the
- * text and the phase. `timedStop`: whether this screen offers a timed stop.
+ * text and the phase. Readings before Go never reach the run, so Go itself
+ * asks nothing of the screen. A screen that offers a timed stop passes
+ * `onTimeUp`, which stops the run as Stop would.
  */
-export function useTrialTiming(timedStop: boolean, handlers: TrialTimingHandlers) {
+export function useTrialTiming(onTimeUp?: () => void) {
   const { testCues } = useSettings();
   const sound = useCueSound();
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  const handle = useCallback(
-    (event: TimingEvent) => (event === 'go' ? latest.current.onGo : latest.current.onTimeUp)(),
-    [],
-  );
+  const latestTimeUp = useRef(onTimeUp);
+  latestTimeUp.current = onTimeUp;
   const timing = useRef(new TrialTiming({ countdownS: 0, stopAfterS: 0 }));
   const [text, setText] = useState<string>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -58,9 +49,9 @@ export function useTrialTiming(timedStop: boolean, handlers: TrialTimingHandlers
     sound.unlock();
     const now = performance.now();
     timing.current = new TrialTiming(
-      { countdownS: testCues.countdownS, stopAfterS: timedStop ? testCues.stopAfterS : 0 },
+      { countdownS: testCues.countdownS, stopAfterS: onTimeUp ? testCues.stopAfterS : 0 },
       (event) => {
-        handle(event);
+        if (event === 'timeUp') latestTimeUp.current?.();
         // The text and the next wake-up follow the moment passed, whether a reading or the timer passed it.
         follow(performance.now());
       },
