@@ -23,6 +23,9 @@ const noop = () => undefined;
 const LATEST_S = 0.5;
 /** How long before its moment a beep is scheduled: more than a busy page's timer runs late. */
 const SCHEDULE_AHEAD_MS = 250;
+/** A new context's first output stamp is looked for this often, this many times. */
+const STAMP_POLL_MS = 10;
+const STAMP_TRIES = 50;
 
 function openAudio(): CueAudio | undefined {
   if (audio || unavailable) return audio;
@@ -62,9 +65,6 @@ function stamped(context: AudioContext): Promise<void> {
     check();
   });
 }
-const STAMP_POLL_MS = 10;
-const STAMP_TRIES = 50;
-
 /**
  * The context time whose frame is heard at `at` on the page's clock. The
  * output stamp pairs a frame with the moment it reached the speaker, so the
@@ -118,7 +118,9 @@ export const cuePlayer = {
         .catch(noop);
     // The audio clock drifts from the page's, most in a context's first seconds: a beep is put on it shortly before its moment.
     const lead = cue.at - performance.now() - SCHEDULE_AHEAD_MS;
-    const timer = lead > 0 ? setTimeout(schedule, lead) : (schedule(), undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (lead > 0) timer = setTimeout(schedule, lead);
+    else void schedule();
     // A beep already sounding plays out: a run that ends on its own beep calls the rest off.
     return () => {
       const now = performance.now();
