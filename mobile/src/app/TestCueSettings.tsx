@@ -1,17 +1,41 @@
 import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../core/SettingsProvider';
-import { COUNTDOWN_CHOICES, cuesAudible, STOP_AFTER_CHOICES, type TestCueSettings } from '../core/testCues';
+import {
+  COUNTDOWN_CHOICES,
+  cuesAudible,
+  readTestCues,
+  STOP_AFTER_CHOICES,
+  type TestCueSettings,
+} from '../core/testCues';
+import { testCuesStore } from '../core/testCuesStore';
 import { AppText, colors, LabelledSwitch, OptionSelector } from '../ui';
 
 const secondsLabel = (seconds: number) => (seconds === 0 ? 'Off' : `${seconds} s`);
 const COUNTDOWN_LABELS = COUNTDOWN_CHOICES.map(secondsLabel);
 
-/** The cues of a test, kept apart from the account's settings: they belong to this device. */
+/**
+ * The cues of a test, kept apart from the account's settings: they belong to
+ * this device, which keeps them. The tabs are built at sign-in, so the kept
+ * choice reaches the test screens before any test.
+ */
 export function TestCueSettingsSection() {
   const { testCues, dispatch } = useSettings();
-  const set = (payload: Partial<TestCueSettings>) => dispatch({ type: 'SET_TEST_CUES', payload });
+  const chosen = useRef(false);
+  useEffect(() => {
+    void testCuesStore.load().then((text) => {
+      const kept = readTestCues(text);
+      // A choice made while the device was still reading wins over what it kept.
+      if (!chosen.current && Object.keys(kept).length > 0) dispatch({ type: 'SET_TEST_CUES', payload: kept });
+    });
+  }, [dispatch]);
+  const set = (payload: Partial<TestCueSettings>) => {
+    chosen.current = true;
+    dispatch({ type: 'SET_TEST_CUES', payload });
+    void testCuesStore.save(JSON.stringify({ ...testCues, ...payload }));
+  };
   return (
     <View>
       <AppText font="HeaderBold" style={styles.label}>

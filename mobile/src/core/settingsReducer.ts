@@ -4,7 +4,7 @@ import { defaultTestCues, type TestCueSettings } from './testCues';
 
 export interface SettingsState {
   systemOfMeasurement: SystemOfMeasurement;
-  /** Kept on this device only, for this run of the app. */
+  /** This device's, not the account's. */
   testCues: TestCueSettings;
 }
 

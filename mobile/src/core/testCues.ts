@@ -18,3 +18,20 @@ export const defaultTestCues: TestCueSettings = { countdownS: 0, stopAfterS: 0, 
  */
 export const cuesAudible = ({ countdownS, stopAfterS, sounds }: TestCueSettings): boolean =>
   sounds && (countdownS > 0 || stopAfterS > 0);
+
+/** The settings kept in `text`, each only if it is one the app offers; anything else keeps its default. */
+export function readTestCues(text: string | null): Partial<TestCueSettings> {
+  let kept: unknown;
+  try {
+    kept = text === null ? null : JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof kept !== 'object' || kept === null) return {};
+  const { countdownS, stopAfterS, sounds } = kept as Record<string, unknown>;
+  return {
+    ...(COUNTDOWN_CHOICES.some((choice) => choice === countdownS) ? { countdownS: countdownS as number } : {}),
+    ...(STOP_AFTER_CHOICES.some((choice) => choice === stopAfterS) ? { stopAfterS: stopAfterS as number } : {}),
+    ...(typeof sounds === 'boolean' ? { sounds } : {}),
+  };
+}
