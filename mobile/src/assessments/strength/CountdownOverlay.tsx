@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui';
+import { useRedrawOn } from '../common/redrawSignal';
+import type { CountdownText } from './useTrialTiming';
 
 /** The countdown's seconds and "Go", large over the run's area, letting every press through. */
-export function CountdownOverlay({ text }: { text: string | undefined }) {
+export function CountdownOverlay({ countdown }: { countdown: CountdownText }) {
+  useRedrawOn(countdown.signal);
+  const text = countdown.text();
   if (text === undefined) return null;
   return (
     <View pointerEvents="none" style={styles.overlay}>

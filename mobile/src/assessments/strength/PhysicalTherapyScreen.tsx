@@ -198,7 +198,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
           </View>
         </SlideUpModal>
       )}
-      <CountdownOverlay text={timing.text} />
+      <CountdownOverlay countdown={timing.countdown} />
     </View>
   );
 }

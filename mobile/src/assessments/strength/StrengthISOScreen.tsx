@@ -76,7 +76,7 @@ function useIsoTest(onNewRun: () => void = noop) {
     { label: 'Tare', onPress: startTare, disabled: taring },
     { label: 'Reset', onPress: resetPressed, disabled: taring },
   ];
-  return { iso, reset: cancelAndReset, buttons, countdown: timing.text };
+  return { iso, reset: cancelAndReset, buttons, countdown: timing.countdown };
 }
 
 const noop = () => undefined;
@@ -149,7 +149,7 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
           </>
         }
       />
-      <CountdownOverlay text={countdown} />
+      <CountdownOverlay countdown={countdown} />
     </View>
   );
 }
@@ -160,7 +160,7 @@ export function GuestStrengthISOScreen() {
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <IsoLayout lines={iso.readoutLines()} footer={<ButtonRow buttons={buttons} />} />
-      <CountdownOverlay text={countdown} />
+      <CountdownOverlay countdown={countdown} />
     </View>
   );
 }

@@ -162,7 +162,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         onGrip={setGrip}
         onThreshold={setThreshold}
       />
-      <CountdownOverlay text={timing.text} />
+      <CountdownOverlay countdown={timing.countdown} />
     </View>
   );
 }

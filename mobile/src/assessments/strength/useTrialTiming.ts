@@ -2,8 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCueSound } from '../../core/cues/useCueSound';
 import { useSettings } from '../../core/SettingsProvider';
+import { useRedrawSignal, type RedrawSignal } from '../common/redrawSignal';
 import { useOnRemoval } from '../common/useOnRemoval';
 import { TrialTiming } from './trialTiming';
+
+/**
+ * The countdown's big text, followed by its overlay alone: the screen is not
+ * drawn again for it, least of all as Go's text goes while the run streams.
+ */
+export interface CountdownText {
+  signal: RedrawSignal;
+  text(): string | undefined;
+}
 
 /**
  * A strength screen's countdown and timed stop, as the coach set them. The
@@ -19,13 +29,24 @@ export function useTrialTiming(onTimeUp?: () => void) {
   const latestTimeUp = useRef(onTimeUp);
   latestTimeUp.current = onTimeUp;
   const timing = useRef(new TrialTiming({ countdownS: 0, stopAfterS: 0 }));
-  const [text, setText] = useState<string>();
+  const signal = useRedrawSignal();
+  const shown = useRef<string | undefined>(undefined);
+  const [countdown] = useState<CountdownText>(() => ({ signal, text: () => shown.current }));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const callOffs = useRef<(() => void)[]>([]);
 
+  const show = useCallback(
+    (text: string | undefined) => {
+      if (text === shown.current) return;
+      shown.current = text;
+      signal.emit();
+    },
+    [signal],
+  );
+
   const follow = (now: number) => {
     clearTimeout(timer.current);
-    setText(timing.current.text(now));
+    show(timing.current.text(now));
     const next = timing.current.nextChange(now);
     if (next === undefined) return;
     timer.current = setTimeout(() => {
@@ -35,13 +56,17 @@ export function useTrialTiming(onTimeUp?: () => void) {
     }, next - now);
   };
 
-  const cancel = useCallback(() => {
+  /** Calls off the plan's beeps and wake-up; drawing nothing, it also serves a screen going away. */
+  const callOff = useCallback(() => {
     timing.current.cancel();
-    for (const callOff of callOffs.current) callOff();
+    for (const callOffBeep of callOffs.current) callOffBeep();
     callOffs.current = [];
     clearTimeout(timer.current);
-    setText(undefined);
   }, []);
+  const cancel = useCallback(() => {
+    callOff();
+    show(undefined);
+  }, [callOff, show]);
 
   /** Start pressed: the run begins now, or at Go after a countdown. */
   const start = () => {
@@ -64,7 +89,7 @@ export function useTrialTiming(onTimeUp?: () => void) {
   const reading = useCallback((arrivedAt: number): boolean => timing.current.reading(arrivedAt), []);
 
   useOnRemoval(cancel);
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => callOff, [callOff]);
 
-  return { text, start, cancel, reading, countingDown: () => timing.current.countingDown };
+  return { countdown, start, cancel, reading, countingDown: () => timing.current.countingDown };
 }
