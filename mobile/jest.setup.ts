@@ -2,6 +2,12 @@
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
 
 jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn() }));
+// The cue sounds' native modules: a player that plays nothing, a tap that taps nothing.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({ seekTo: async () => undefined, play: () => undefined }),
+  setAudioModeAsync: async () => undefined,
+}));
+jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: { Heavy: 'heavy' } }));
 jest.mock('@react-native-async-storage/async-storage', () => {
   const items = new Map<string, string>();
   return {

@@ -8,6 +8,7 @@
  * and before all that, without the browser, how truly the force chart draws single-reading spikes.
  * `--runs N` repeats the measures in the browser N times on one stack, each
  * run with the machine's load beside it, then gives each goal's worst run.
+ * `--cues` runs them with a 3 s countdown and its beeps before each strength run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -25,8 +26,10 @@ import { ROOT } from '../stack/settings';
 import { percentile, SCRIPT_TRACE_CATEGORIES, scriptMsIn, taskStarts, type TraceEvent } from './strengthScriptTime';
 import { fidelity, spikedPull } from './strengthFidelity';
 import type { LoadShape, TaskTimes } from './strengthPage';
+import { chooseCountdown, cuesAsked, pressStart } from './strengthCues';
 
 const base = Number(process.env.BENCH_PORT_BASE || 29000);
+const CUES = cuesAsked();
 // The end-to-end helpers (sign-in, API) find the stack through this setting.
 process.env.E2E_PORT_BASE = String(base);
 const settings = { ...e2eSettings(), dataDir: path.join(ROOT, '.data', `bench-${base}`) };
@@ -192,7 +195,7 @@ async function rfdAt80Hz(
 ) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await clearWrites(page);
-  await button(page, 'Start').click();
+  await pressStart(page, CUES);
   await bench(page, 'takeLongTasks()');
   const trace = await traced(browser, page, () =>
     bench<TaskTimes>(page, `paced(${JSON.stringify(SENSOR)}, 80, 800, 'pull')`),
@@ -230,7 +233,7 @@ async function rfdAt80Hz(
 
 async function fedAt1000Hz(page: Page, screen: string, seconds: number, stop: boolean, expected: string[]) {
   await clearWrites(page);
-  await button(page, 'Start').click();
+  await pressStart(page, CUES);
   await bench(page, 'takeLongTasks()');
   const shape: LoadShape = 'count';
   const sent = await bench<number>(page, `streamed(${JSON.stringify(SENSOR)}, 1000, ${seconds}, '${shape}')`);
@@ -317,7 +320,7 @@ async function longTherapyRun(browser: Browser, page: Page, cdp: CDPSession) {
         .click({ position: { x: 10, y: 10 } });
       await page.getByText('Active Side: Left', { exact: true }).waitFor();
     }
-    await button(page, 'Start').click();
+    await pressStart(page, CUES);
     for (let checkpoint = 1; checkpoint <= THERAPY_CHECKPOINTS; checkpoint += 1) {
       const bulk = perCheckpoint - THERAPY_MEASURED;
       await bench(page, `batches(${JSON.stringify(SENSOR)}, ${bulk}, 1200, 0, ${fed})`);
@@ -513,6 +516,7 @@ function runsAsked(): number {
 
 async function browserRun(browser: Browser) {
   const page = await signedInWithSensor(browser);
+  if (CUES) await chooseCountdown(page);
   try {
     const cdp = await page.context().newCDPSession(page);
     await openTest(page, ['General RFD']);

@@ -14,6 +14,7 @@ import { useSettings } from '../core/SettingsProvider';
 import { receivedText } from '../sessions/export/dataDownload';
 import { useDataDownload } from '../sessions/export/useDataDownload';
 import { LsiThresholdRow } from './LsiThresholdRow';
+import { TestCueSettingsSection } from './TestCueSettings';
 
 const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
   { label: 'Imperial', value: 'IMPERIAL' },
@@ -104,6 +105,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
           </SettingsRow>
         ))}
         <LsiThresholdRow />
+        <TestCueSettingsSection />
         <AppText font="HeaderBold" style={styles.label}>
           Your Data
         </AppText>

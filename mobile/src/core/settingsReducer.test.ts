@@ -13,4 +13,12 @@ describe('settingsReducer', () => {
     const other: { type: string; payload: unknown } = { type: 'SOMETHING_ELSE', payload: 'IMPERIAL' };
     expect(settingsReducer(metric, other as SettingsAction)).toBe(metric);
   });
+
+  it('keeps the test cues through a user record and a chosen system, and changes only the cue named', () => {
+    const cued = settingsReducer(initialSettings, { type: 'SET_TEST_CUES', payload: { countdownS: 5 } });
+    expect(cued.testCues).toEqual({ countdownS: 5, stopAfterS: 0, sounds: true });
+    const imperial = settingsReducer(cued, { type: 'INIT_USER', payload: { systemOfMeasurement: 'IMPERIAL' } });
+    const metric = settingsReducer(imperial, { type: 'SET_SYSTEM_OF_MEASUREMENT', payload: 'METRIC' });
+    expect(metric.testCues).toEqual(cued.testCues);
+  });
 });

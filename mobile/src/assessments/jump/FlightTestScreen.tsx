@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { summarize } from '@quellink/contract/figures/jumpSummary';
 import { sessionFlags } from '@quellink/contract/checks/sessionFlags';
 
+import { useCueSound } from '../../core/cues/useCueSound';
 import { FlagLines } from '../../core/panels/FlagLines';
 import type { DevicesScreenProps } from '../../core/routes';
 import { useDataReceiver } from '../common/useDataReceiver';
@@ -40,11 +41,16 @@ export function FlightTestScreen({ navigation, route }: DevicesScreenProps<'Flig
   const state = current();
   const running = state.running;
 
+  const { beepNow } = useCueSound();
   const receiver = useCallback(
     (text: string) => {
-      if (running) receive(receiveFlightText(current(), assembly, text, Date.now()));
+      if (!running) return;
+      const before = current();
+      const after = receiveFlightText(before, assembly, text, Date.now());
+      if (after.reps.length > before.reps.length) beepNow('short');
+      receive(after);
     },
-    [running, receive, current, assembly],
+    [running, receive, current, assembly, beepNow],
   );
   useDataReceiver(receiver);
 

@@ -5,6 +5,7 @@ import type { GateMessage } from '@quellink/contract/figures/gateMessage';
 import {
   applyShuttleMessage,
   EMPTY_SHUTTLE,
+  neededGateTimes,
   savableResult,
   shuttleBoxText,
 } from '@quellink/contract/figures/multiGate';
@@ -30,7 +31,11 @@ export function SprintTestMultiGateScreen({ navigation, route }: DevicesScreenPr
     (message: GateMessage) => receive(applyShuttleMessage(current(), message)),
     [receive, current],
   );
-  useGateMessages(onMessage);
+  const isFinish = useCallback(
+    (message: GateMessage) => message.event === 'end' && current().gateTimes.length + 1 === neededGateTimes(subtype),
+    [current, subtype],
+  );
+  useGateMessages(onMessage, isFinish);
 
   const handOver = useSaveHandOver(navigation);
   const reset = () => {

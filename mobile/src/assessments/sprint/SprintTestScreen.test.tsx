@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SPRINT_REDRAW_MS } from '@quellink/contract/figures/sprintRules';
 
 import * as settings from '../../core/SettingsProvider';
+import { defaultTestCues } from '../../core/testCues';
 import { fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
 import { SprintTestScreen } from './SprintTestScreen';
 
@@ -96,7 +97,11 @@ describe('SprintTestScreen', () => {
   });
 
   it('asks for the sled load in pounds on the imperial system and hands over kilograms', () => {
-    jest.spyOn(settings, 'useSettings').mockReturnValue({ systemOfMeasurement: 'IMPERIAL', dispatch: jest.fn() });
+    jest.spyOn(settings, 'useSettings').mockReturnValue({
+      systemOfMeasurement: 'IMPERIAL',
+      testCues: defaultTestCues,
+      dispatch: jest.fn(),
+    });
     const { routes } = sprint('DASHLON_SPU');
     fireEvent.changeText(screen.getByLabelText('Distance meters'), '10');
     fireEvent.changeText(screen.getByLabelText('Load lb'), '100');

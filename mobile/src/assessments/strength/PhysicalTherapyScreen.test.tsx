@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
+import * as settings from '../../core/SettingsProvider';
 import { resizeWindow, restoreWindow } from '../../ui/windowSize.testkit';
 import { PhysicalTherapyScreen } from './PhysicalTherapyScreen';
 
@@ -25,6 +26,38 @@ afterEach(() => {
 });
 
 describe('PhysicalTherapyScreen', () => {
+  describe('with a stop after 3 s', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(settings, 'useSettings').mockReturnValue({
+        systemOfMeasurement: 'METRIC',
+        testCues: { countdownS: 0, stopAfterS: 3, sounds: true },
+        dispatch: jest.fn(),
+      });
+    });
+
+    it('stops itself as Stop would, and keeps what came after out of the run', async () => {
+      const { written, sensor } = open();
+      await press('Start');
+      sensor.send('10', '20');
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(written).toEqual(['e', 'w']);
+      sensor.send('90');
+      expect(screen.getByText('20.000')).toBeTruthy();
+      expect(screen.getByText('15.000')).toBeTruthy();
+      expect(screen.queryByText('90.000')).toBeNull();
+    });
+
+    it('is called off by Stop: nothing more is written when the time has passed', async () => {
+      const { written } = open();
+      await press('Start');
+      await act(async () => jest.advanceTimersByTime(1000));
+      await press('Stop');
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(written).toEqual(['e', 'w']);
+    });
+  });
+
   it('stays stopped after a tare until the next Start', async () => {
     jest.useFakeTimers();
     const { written, sensor } = open();

@@ -18,6 +18,8 @@ import { ElapsedForceChart } from './ElapsedForceChart';
 import { LiveRunFlags } from './LiveRunFlags';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+import { CountdownOverlay } from './CountdownOverlay';
+import { useTrialTiming } from './useTrialTiming';
 
 function SidesTable({ left, right }: Record<'left' | 'right', { max: string; average: string }>) {
   const rows = [
@@ -80,33 +82,43 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
   const redraw = useRedraw();
   const live = useRedrawSignal();
 
+  const stop = () => {
+    send(strengthLink(), STOP);
+    therapy.stop();
+    redraw();
+  };
+  const timing = useTrialTiming(stop);
+  const { reading, cancel } = timing;
+
   const receiver = useCallback(
     (text: string, arrivedAt: number) => {
-      if (therapy.receive(text, arrivedAt) === 'redraw') live.emit();
+      if (reading(arrivedAt) && therapy.receive(text, arrivedAt) === 'redraw') live.emit();
     },
-    [therapy, live],
+    [therapy, live, reading],
   );
   useStrengthScreen(receiver, side);
 
   const handOver = useSaveHandOver(navigation);
   const fullReset = useCallback(() => {
+    cancel();
     handOver.newRun();
     therapy.fullReset(side);
     redraw();
-  }, [handOver, therapy, side, redraw]);
+  }, [handOver, therapy, side, redraw, cancel]);
   useRunReset(route.params, navigation, fullReset);
 
   // After a tare the screen stays stopped until the next Start or Reset.
   const tareSteps = useMemo(
     () => ({
       begin: () => {
+        cancel();
         therapy.sideReset(side);
         therapy.stopped = true;
         redraw();
       },
       end: () => undefined,
     }),
-    [therapy, side, redraw],
+    [therapy, side, redraw, cancel],
   );
   const { taring, startTare } = useTare(tareSteps);
 
@@ -126,12 +138,12 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
     handOver.newRun();
     therapy.sideReset(side);
     redraw();
+    timing.start();
     void startStream(strengthLink());
   };
-  const stop = () => {
-    send(strengthLink(), STOP);
-    therapy.stop();
-    redraw();
+  const stopPressed = () => {
+    cancel();
+    stop();
   };
   const skipTest = () => {
     const next = nextTherapyTest(subtype);
@@ -163,7 +175,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
       <ButtonRow
         buttons={[
           { label: 'Start', onPress: start, disabled: taring },
-          { label: 'Stop', onPress: stop },
+          { label: 'Stop', onPress: stopPressed },
           { label: 'Save', onPress: save },
           { label: 'Reset', onPress: fullReset, disabled: taring },
         ]}
@@ -186,6 +198,7 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
           </View>
         </SlideUpModal>
       )}
+      <CountdownOverlay countdown={timing.countdown} />
     </View>
   );
 }

@@ -13,6 +13,8 @@ import { send, startStream, STOP } from './commands';
 import { IsoRun } from './isoRun';
 import { liveRunFlags } from './liveFlags';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+import { useTrialTiming } from './useTrialTiming';
+import { CountdownOverlay } from './CountdownOverlay';
 
 /** The General ISO run and its buttons, shared by the signed-in and the guest screen. */
 function useIsoTest(onNewRun: () => void = noop) {
@@ -20,42 +22,61 @@ function useIsoTest(onNewRun: () => void = noop) {
   const [running, setRunning] = useState(false);
   const redraw = useRedraw();
 
-  const receiver = useCallback(
-    (text: string, arrivedAt: number) => {
-      if (iso.receive(text, arrivedAt)) redraw();
-    },
-    [iso, redraw],
-  );
-  useStrengthScreen(receiver, running);
-
   const reset = useCallback(() => {
     onNewRun();
     iso.reset();
     redraw();
   }, [iso, redraw, onNewRun]);
-  const { taring, startTare } = useTare({ begin: reset, end: noop });
 
-  // Running is set before the sensor is asked, so a Start without a sensor still runs.
-  const start = () => {
-    reset();
-    iso.running = true;
-    setRunning(true);
-    void startStream(strengthLink());
-  };
-  const stop = async () => {
+  const endRun = async () => {
     const connected = await strengthLink().isConnected();
     iso.running = false;
     setRunning(false);
     if (connected) send(strengthLink(), STOP);
   };
+  const timing = useTrialTiming(() => void endRun());
+  const { reading, cancel } = timing;
+
+  const receiver = useCallback(
+    (text: string, arrivedAt: number) => {
+      if (reading(arrivedAt) && iso.receive(text, arrivedAt)) redraw();
+    },
+    [iso, redraw, reading],
+  );
+  useStrengthScreen(receiver, running);
+
+  const cancelAndReset = useCallback(() => {
+    cancel();
+    reset();
+  }, [cancel, reset]);
+  const { taring, startTare } = useTare({ begin: cancelAndReset, end: noop });
+
+  // Running is set before the sensor is asked, so a Start without a sensor still runs; during a
+  // countdown the stream already flows, and the plan keeps its readings out until Go.
+  const start = () => {
+    reset();
+    iso.running = true;
+    setRunning(true);
+    timing.start();
+    void startStream(strengthLink());
+  };
+  const stop = () => {
+    cancel();
+    void endRun();
+  };
+  const resetPressed = () => {
+    // During the countdown the run has not begun: Reset calls it off, as Stop would.
+    if (timing.countingDown()) stop();
+    cancelAndReset();
+  };
 
   const buttons = [
     { label: 'Start', onPress: start, disabled: taring },
-    { label: 'Stop', onPress: () => void stop() },
+    { label: 'Stop', onPress: stop },
     { label: 'Tare', onPress: startTare, disabled: taring },
-    { label: 'Reset', onPress: reset, disabled: taring },
+    { label: 'Reset', onPress: resetPressed, disabled: taring },
   ];
-  return { iso, reset, buttons };
+  return { iso, reset: cancelAndReset, buttons, countdown: timing.countdown };
 }
 
 const noop = () => undefined;
@@ -96,7 +117,7 @@ function IsoLayout({ header, lines, flags, footer }: IsoLayoutProps) {
 export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'StrengthISO'>) {
   const { selectedAthleteId, selectedAthleteName, subtype } = route.params;
   const handOver = useSaveHandOver(navigation);
-  const { iso, reset, buttons } = useIsoTest(handOver.newRun);
+  const { iso, reset, buttons, countdown } = useIsoTest(handOver.newRun);
   useRunReset(route.params, navigation, reset);
 
   const save = () =>
@@ -128,16 +149,18 @@ export function StrengthISOScreen({ navigation, route }: DevicesScreenProps<'Str
           </>
         }
       />
+      <CountdownOverlay countdown={countdown} />
     </View>
   );
 }
 
 export function GuestStrengthISOScreen() {
-  const { iso, buttons } = useIsoTest();
+  const { iso, buttons, countdown } = useIsoTest();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <IsoLayout lines={iso.readoutLines()} footer={<ButtonRow buttons={buttons} />} />
+      <CountdownOverlay countdown={countdown} />
     </View>
   );
 }

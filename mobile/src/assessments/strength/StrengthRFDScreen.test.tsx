@@ -2,7 +2,9 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { cuePlayer } from '../../core/cues/cuePlayer';
 import { ErrorProvider } from '../../core/ErrorProvider';
+import * as settings from '../../core/SettingsProvider';
 import { StrengthRFDScreen } from './StrengthRFDScreen';
 
 const mockLink = {
@@ -55,6 +57,66 @@ beforeEach(() => {
 });
 
 describe('StrengthRFDScreen', () => {
+  describe('with a 3 s countdown', () => {
+    let callOffs: jest.Mock[];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(settings, 'useSettings').mockReturnValue({
+        systemOfMeasurement: 'METRIC',
+        testCues: { countdownS: 3, stopAfterS: 0, sounds: true },
+        dispatch: jest.fn(),
+      });
+      callOffs = [];
+      jest.spyOn(cuePlayer, 'beep').mockImplementation(() => {
+        const callOff = jest.fn();
+        callOffs.push(callOff);
+        return callOff;
+      });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('counts 3, 2, 1, Go with its beeps asked at Start, and keeps the readings of the countdown out of the run', async () => {
+      renderScreen();
+      await press('Start');
+      expect(mockLink.sent).toEqual(['e']);
+      expect(jest.mocked(cuePlayer.beep).mock.calls.map(([cue]) => cue.tone)).toEqual([
+        'short',
+        'short',
+        'short',
+        'long',
+      ]);
+      expect(screen.getByText('3')).toBeTruthy();
+      feed(['40', '40']);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('2')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('Go')).toBeTruthy();
+      feed(['0', '0', '4', '8', '12', '10']);
+      await press('Stop');
+      expect(screen.getByText('Max KG: 12.0')).toBeTruthy();
+      expect(screen.getByText('Secs: 0.0375')).toBeTruthy();
+      expect(callOffs.every((callOff) => callOff.mock.calls.length === 1)).toBe(true);
+    });
+
+    it.each([
+      ['Reset', () => press('Reset')],
+      ['leaving the screen', async () => act(() => root.goBack())],
+    ])('%s during it calls it and its beeps off: Go never comes', async (_, during) => {
+      renderScreen();
+      await press('Start');
+      act(() => jest.advanceTimersByTime(1500));
+      await during();
+      expect(callOffs).toHaveLength(4);
+      expect(callOffs.every((callOff) => callOff.mock.calls.length === 1)).toBe(true);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('Go')).toBeNull();
+      expect(screen.queryByText('1')).toBeNull();
+    });
+  });
+
   it('stops itself on the 800th reading with one "w" and shows the results box', async () => {
     renderScreen();
     await press('Start');

@@ -17,6 +17,8 @@ import { RfdParamsPanel } from './RfdParamsPanel';
 import { RfdResultsBox } from '../../core/panels/RfdResultsBox';
 import { RfdRun, rfdSaveData, rfdSetup, thresholdKg, type RfdSide, type Threshold } from './rfdRun';
 import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
+import { CountdownOverlay } from './CountdownOverlay';
+import { useTrialTiming } from './useTrialTiming';
 
 const COMBINED_ONLY: readonly RfdSide[] = ['COMBINED'];
 const BOTH_SIDES: readonly RfdSide[] = ['LEFT', 'RIGHT'];
@@ -58,29 +60,36 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
 
   useEffect(() => setSide(setup.side), [setup]);
 
+  // The run keeps its own cap of 10 s: no timed stop here.
+  const timing = useTrialTiming();
+  const { reading, cancel } = timing;
+
   const receiver = useCallback(
     (text: string, arrivedAt: number) => {
+      if (!reading(arrivedAt)) return;
       const outcome = rfd.receive(text, thresholdKg(threshold), arrivedAt);
       if (outcome === 'capped') {
         send(strengthLink(), STOP);
         redraw();
       } else if (outcome === 'redraw') live.emit();
     },
-    [rfd, threshold, redraw, live],
+    [rfd, threshold, redraw, live, reading],
   );
   useStrengthScreen(receiver, side);
 
   const handOver = useSaveHandOver(navigation);
   const fullReset = useCallback(() => {
+    cancel();
     handOver.newRun();
     rfd.fullReset(side);
     redraw();
-  }, [handOver, rfd, side, redraw]);
+  }, [handOver, rfd, side, redraw, cancel]);
   useRunReset(route.params, navigation, fullReset);
 
   const tareSteps = useMemo(
     () => ({
       begin: () => {
+        cancel();
         rfd.sideReset(side);
         rfd.stopped = true;
         redraw();
@@ -89,7 +98,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         rfd.stopped = false;
       },
     }),
-    [rfd, side, redraw],
+    [rfd, side, redraw, cancel],
   );
   const { taring, startTare } = useTare(tareSteps);
 
@@ -97,9 +106,11 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
     handOver.newRun();
     rfd.sideReset(side);
     redraw();
+    timing.start();
     void startStream(strengthLink());
   };
   const stop = () => {
+    cancel();
     send(strengthLink(), STOP);
     rfd.stop();
     redraw();
@@ -151,6 +162,7 @@ export function StrengthRFDScreen({ navigation, route }: DevicesScreenProps<'Str
         onGrip={setGrip}
         onThreshold={setThreshold}
       />
+      <CountdownOverlay countdown={timing.countdown} />
     </View>
   );
 }

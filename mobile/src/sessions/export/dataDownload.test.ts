@@ -1,7 +1,9 @@
+import { initialSettings } from '../../core/settingsReducer';
 import { dataDownloadUrl, dataFileName, deviceTrailer, type DataDownload } from './dataDownload';
 
 const at = new Date(2027, 0, 2, 23, 59);
-const settings = { systemOfMeasurement: 'METRIC' } as const;
+// Every setting of the device's store, the test cues among them.
+const settings = initialSettings;
 
 describe('a data download', () => {
   it.each<[string, DataDownload, string, string, boolean]>([
