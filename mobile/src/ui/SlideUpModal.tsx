@@ -3,6 +3,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { useCloseOnHistoryStep } from './historyBack';
 import { dragOffset, HeaderDrag } from './slideUpDrag';
 import { colors } from './theme';
 
@@ -30,6 +31,7 @@ export function SlideUpModal({
   const offset = useRef(new Animated.Value(0)).current;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  useCloseOnHistoryStep(show, onClose);
 
   useEffect(() => {
     if (show) setDrawn(true);
