@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { strengthSessionInput } from '../mobile/src/sessions/records/strengthSession';
 import { signInThroughUi } from './support/accounts';
 import { newCoach, type Coach } from './support/api';
+import { openTest, runAndSave } from './support/appScreens';
 import { launchBrowser, openApp } from './support/browser';
 import { button, shown } from './support/locators';
 import { webUrl } from './support/stackSettings';
@@ -46,31 +47,7 @@ async function openReview(page: Page): Promise<void> {
   await shown(page, REVIEW_FIGURE).waitFor();
 }
 
-async function openTestForAthlete(page: Page): Promise<void> {
-  await button(page, 'Start Polling').click();
-  await button(page, 'Tensio_SIM01').click();
-  await button(page, 'General ISO').click();
-  await button(page, ATHLETE_NAME).click();
-  await shown(page, `Selected Athlete: ${ATHLETE_NAME}`).waitFor();
-}
-
-/** A run of a few readings through the simulated cell, stopped and saved. */
-async function runAndSave(page: Page): Promise<void> {
-  const sensor = await page.evaluate(
-    () => window.bleSimulator!.devices().find((device) => device.name === 'Tensio_SIM01')!.id,
-  );
-  await page.evaluate((id) => window.bleSimulator!.stream(id, null), sensor);
-  await button(page, 'Start').click();
-  await expect.poll(() => page.evaluate((id) => window.bleSimulator!.writes(id), sensor)).toContain('e');
-  await page.evaluate(
-    (id) => ['5', '20', '9'].forEach((text) => window.bleSimulator!.notify(id, `${text}\r\n`)),
-    sensor,
-  );
-  await button(page, 'Stop').click();
-  await button(page, 'Save').click();
-  await button(page, 'Save').click();
-  await shown(page, 'Session Saved').waitFor();
-}
+const openTestForAthlete = (page: Page) => openTest(page, ATHLETE_NAME);
 
 type Step = 'back' | 'forward' | 'reload';
 

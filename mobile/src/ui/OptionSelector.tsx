@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  selected: { backgroundColor: colors.accentFill, borderColor: colors.accentFill },
 });

@@ -20,7 +20,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, ListHeaderComponent,
         style={styles.refresh}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
         ) : (
           <Icon name="refresh" size={18} color={colors.white} />
         )}

@@ -21,7 +21,7 @@ export interface SlideUpModalProps {
 export function SlideUpModal({
   show,
   header,
-  headerBackgroundColor = colors.accent,
+  headerBackgroundColor = colors.accentFill,
   onClose,
   children,
 }: SlideUpModalProps) {

@@ -25,7 +25,7 @@ export function ExportButton({ session, style }: { session: SessionDetails; styl
             style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
           >
             <AppText>{label}</AppText>
-            {busy === kind ? <ActivityIndicator color={colors.white} /> : null}
+            {busy === kind ? <ActivityIndicator color={colors.white} accessibilityLabel="Loading" /> : null}
           </Pressable>
         ))}
       </SlideUpModal>
