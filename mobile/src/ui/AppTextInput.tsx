@@ -71,7 +71,7 @@ export function AppTextInput({
         style={[styles.field, { borderColor: inputBorderColor(isFocused, errorMessage) }]}
       />
       {errorMessage ? (
-        <AppText color="Red" size={14} style={styles.error}>
+        <AppText color="Red" size={14} style={styles.error} accessibilityLiveRegion="polite">
           {errorMessage}
         </AppText>
       ) : null}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { useCloseOnHistoryStep } from './historyBack';
@@ -16,8 +16,8 @@ export interface ConfirmDialogProps {
   showLoader?: boolean;
 }
 
-// The system back button must not close the dialog: only its buttons do. The browser's Back is a
-// step through the pages seen, and takes the dialog away as its cancel button does.
+// The system back button must not close the dialog: only its buttons do. In the browser, Escape and
+// Back (a step through the pages seen) take the dialog away as its cancel button does.
 const ignoreBack = () => {};
 
 export function ConfirmDialog({
@@ -33,7 +33,12 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   useCloseOnHistoryStep(show && !showLoader, onCancel);
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack}
+    >
       <View style={styles.backdrop}>
         {showLoader ? (
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />

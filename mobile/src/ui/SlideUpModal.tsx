@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { useCloseOnHistoryStep } from './historyBack';
+import { usePanelKeyboard } from './panelKeyboard';
 import { dragOffset, HeaderDrag } from './slideUpDrag';
 import { colors } from './theme';
 
@@ -32,6 +33,8 @@ export function SlideUpModal({
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   useCloseOnHistoryStep(show, onClose);
+  const headerButton = useRef<View>(null);
+  usePanelKeyboard(show && drawn, headerButton, onCloseRef);
 
   useEffect(() => {
     if (show) setDrawn(true);
@@ -91,6 +94,7 @@ export function SlideUpModal({
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
         <View {...drag.panHandlers}>
           <Pressable
+            ref={headerButton}
             accessibilityRole="button"
             accessibilityLabel={header}
             onPressIn={() => (dragged.current = false)}
