@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: 44,
   },
   error: { marginTop: 4 },
 });
