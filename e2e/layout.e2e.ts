@@ -60,7 +60,7 @@ const controlBoxes = (page: Page): Promise<ControlBox[]> =>
 const ofTheApp = (box: ControlBox) => box.name !== 'Sensors';
 
 describe('at 200 % zoom', () => {
-  // A 1024 × 768 window at 200 % lays the page out 512 px wide; a phone's largest text does the same to 390.
+  // A 1024 × 768 window at 200 % lays the page out 512 px wide.
   const ZOOMED = { width: WIDE.width / 2, height: WIDE.height / 2 };
 
   it.each(APP_SCREENS)('$name keeps every control whole and uncovered', async (screen) => {

@@ -107,7 +107,12 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
       <LabelledSwitch label={INCLUDE_FLAGGED} value={includeFlagged} onValueChange={setIncludeFlagged} />
       {summary && choice ? (
         <>
-          <View testID="trend-chart" style={styles.chart}>
+          <View
+            testID="trend-chart"
+            style={styles.chart}
+            role="group"
+            accessibilityLabel={`${choice.label} over time, latest ${text(summary.latest.value)}`}
+          >
             <TrendChart
               width={width}
               height={CHART_HEIGHT}
