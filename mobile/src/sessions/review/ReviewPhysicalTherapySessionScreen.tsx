@@ -4,6 +4,7 @@ import { FlagLines } from '../../core/panels/FlagLines';
 import type { ReviewScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { TherapySidesTable } from '../save/TherapySidesTable';
+import { SidesLegend } from '../../core/panels/SidesLegend';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';
 import { localDateTime, sessionTitle } from './sessionRows';
@@ -36,6 +37,7 @@ export function ReviewPhysicalTherapySessionScreen({
             ))}
           </View>
           <ReviewForceChart trials={session.tensioData} />
+          <SidesLegend />
         </>
       )}
     </ReviewFrame>

@@ -335,6 +335,9 @@ describe('ReviewPhysicalTherapySession', () => {
       ...table,
       'Asymmetry: 25.0%',
       'Stronger Side: Right',
+      // The chart's legend.
+      'Left',
+      'Right',
       'Export',
       'Discard',
     ]);
