@@ -22,9 +22,10 @@ async function signedIn(coach: Coach): Promise<Page> {
 }
 
 /** Opens a selector's panel, picks a row and closes the panel with Escape, all from the keyboard. */
-async function chooseByKeyboard(page: Page, selector: string, row: string): Promise<void> {
+async function chooseByKeyboard(page: Page, selector: string, row: string, search?: string): Promise<void> {
   await pressByKeyboard(page, selector);
   await expect.poll(() => focusedLabel(page)).toMatch(/^Select /);
+  if (search) await typeByKeyboard(page, 'Search Countries', search);
   await pressByKeyboard(page, row);
   await page.keyboard.press('Escape');
   // The panel hands the focus back to its selector.
@@ -58,7 +59,7 @@ describe('without a mouse', () => {
     await tabTo(page, 'Gender');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
-    await chooseByKeyboard(page, 'Country', 'Canada');
+    await chooseByKeyboard(page, 'Country', 'Canada', 'cana');
     await chooseByKeyboard(page, 'Province/State', 'Alberta');
     const created = page.waitForResponse((response) => (response.request().postData() ?? '').includes('AthleteCreate'));
     await pressByKeyboard(page, 'Create Athlete');

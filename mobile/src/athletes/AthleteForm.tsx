@@ -224,6 +224,7 @@ export function AthleteForm({
           choices={openPanel === panel ? choicesOf(panel) : []}
           chosen={chosenOf(panel)}
           onChoose={(value) => dispatch({ type: panel, value })}
+          searchPlaceholder={panel === 'country' ? 'Search Countries' : undefined}
           onClose={() => setOpenPanel(null)}
         />
       ))}
