@@ -13,7 +13,8 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 }
 
 /**
- * While `open`, the browser's Back (or Forward) closes what is open instead of leaving the screen.
+ * While `open`, the browser's Back (or Forward) closes what is open instead of leaving the screen;
+ * on a tab's first screen, which a step only hides, it closes it as the tab goes.
  * On phones the system back reaches a modal as its `onRequestClose`, so this never acts there.
  */
 export function useCloseOnHistoryStep(open: boolean, close: (() => void) | undefined): void {
@@ -22,10 +23,19 @@ export function useCloseOnHistoryStep(open: boolean, close: (() => void) | undef
   closeRef.current = close;
   useEffect(() => {
     if (!open || !navigation) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
+    const stopRemoval = navigation.addListener('beforeRemove', (event) => {
       if (!historyStep) return;
       event.preventDefault();
       closeRef.current?.();
     });
+    // A tab's first screen is not removed by a step back to another tab, only hidden: its dialog,
+    // drawn above every tab, goes with it rather than stay over the other tab.
+    const stopBlur = navigation.addListener('blur', () => {
+      if (historyStep) closeRef.current?.();
+    });
+    return () => {
+      stopRemoval();
+      stopBlur();
+    };
   }, [open, navigation]);
 }
