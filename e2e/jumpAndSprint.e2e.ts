@@ -45,7 +45,7 @@ const columnTexts = (page: Page, measure: string) =>
 /** The colours of the bars drawn in a chart, left to right. */
 const barColours = (page: Page, chart: string) =>
   page
-    .getByLabel(chart, { exact: true })
+    .getByLabel(new RegExp(`^${chart},`))
     .locator('[data-testid="bar"], rect[fill]:not(clipPath rect)')
     .evaluateAll((rects) => rects.map((rect) => rect.getAttribute('fill')));
 
@@ -71,7 +71,7 @@ describe('jump test', () => {
     await expect(barColours(page, 'Height chart')).resolves.toEqual(['#91D32B', '#7DB428']);
     await expect(barColours(page, 'Contact chart')).resolves.toEqual(['#FC783D', '#CD6234']);
 
-    await page.getByLabel('Height chart', { exact: true }).click();
+    await page.getByLabel(/^Height chart,/).click();
     await expect.poll(() => page.getByLabel('Chart measures').innerText()).toMatch(/^CM\s+Reps\s+2\s+GCT$/i);
     await expect(barColours(page, 'Height chart')).resolves.toEqual(['#6792ff', '#5d83e5']);
     await page.context().close();

@@ -67,7 +67,8 @@ describe('starting without a network', () => {
     await visibleButton(page, 'Jo Field').waitFor();
     await page
       .getByText(/^Offline: showing data from \d\d:\d\d$/)
-      .first()
+      // Each tab has the line; the tabs behind are hidden.
+      .filter({ visible: true })
       .waitFor();
     await page.getByRole('tab', { name: /Teams/i }).click();
     await visibleButton(page, 'Night Owls').waitFor();
@@ -112,7 +113,8 @@ describe('starting without a network', () => {
     await visibleButton(page, 'Jo Field').waitFor();
     await page
       .getByText(/^Offline: showing data from/)
-      .first()
+      // Each tab has the line; the tabs behind are hidden.
+      .filter({ visible: true })
       .waitFor();
     await visibleButton(page, 'Create Athlete').click();
     await shown(page, 'Offline: athletes can be created only with a connection.').waitFor();

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   full: { marginTop: 12 },
-  link: { marginTop: 16, paddingVertical: 8 },
+  link: { marginTop: 16, minHeight: 44, justifyContent: 'center' },
 });

@@ -92,7 +92,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {formError ? (
-          <AppText color="Red" align="center" style={styles.formError}>
+          <AppText color="Red" align="center" style={styles.formError} accessibilityLiveRegion="polite">
             {formError}
           </AppText>
         ) : null}

@@ -7,6 +7,7 @@ import { colors } from '../ui/theme';
 import { apiScopeLoading } from './apiClientInstance';
 import { startErrorReportingEarly } from './errorReportingStart';
 import { ErrorProvider } from '../core/ErrorProvider';
+import { linking } from '../core/linking';
 import { firstScreenShown } from './firstScreen';
 import { useFontsReady } from './fontsReady';
 import { LaterScope } from './LaterScope';
@@ -52,7 +53,7 @@ export function ApplicationRoot() {
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <ErrorProvider>
           <SettingsProvider>
-            <NavigationContainer theme={theme}>
+            <NavigationContainer theme={theme} linking={linking}>
               <StatusBar style="light" />
               <RootNavigator />
               {later ? <later.RefusalReporter /> : null}

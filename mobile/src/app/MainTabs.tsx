@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, Icon, type IconName } from '../ui';
 import type { MainTabParamList } from '../core/routes';
@@ -15,6 +17,29 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const icon =
   (name: IconName) =>
   ({ focused }: { focused: boolean }) => <Icon name={name} size={20} color={focused ? colors.accent : colors.white} />;
+
+/**
+ * The tabs keep every screen drawn; a tab in the back is hidden from the keyboard and screen readers
+ * too, yet keeps its layout, so its screens measure the same when it comes to the front.
+ */
+function inTab(Stack: ComponentType) {
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.scene, !focused && styles.behind]}>
+        <Stack />
+      </View>
+    );
+  };
+}
+
+const Scenes = {
+  Devices: inTab(DevicesStack),
+  Athletes: inTab(AthletesStack),
+  Teams: inTab(TeamsStack),
+  Review: inTab(ReviewStack),
+  Settings: inTab(SettingsStack),
+};
 
 export function MainTabs() {
   // The Devices tab's first screen is drawn with the tabs; the other tabs' screens follow with the API client.
@@ -41,29 +66,35 @@ export function MainTabs() {
     >
       <Tab.Screen
         name="Devices"
-        component={DevicesStack}
-        options={{ tabBarLabel: 'Devices', tabBarIcon: icon('bluetooth') }}
+        component={Scenes.Devices}
+        options={{ tabBarLabel: 'Devices', tabBarAccessibilityLabel: 'Devices', tabBarIcon: icon('bluetooth') }}
       />
       <Tab.Screen
         name="Athletes"
-        component={AthletesStack}
-        options={{ tabBarLabel: 'Athletes', tabBarIcon: icon('run') }}
+        component={Scenes.Athletes}
+        options={{ tabBarLabel: 'Athletes', tabBarAccessibilityLabel: 'Athletes', tabBarIcon: icon('run') }}
       />
       <Tab.Screen
         name="Teams"
-        component={TeamsStack}
-        options={{ tabBarLabel: 'Teams', tabBarIcon: icon('account-group') }}
+        component={Scenes.Teams}
+        options={{ tabBarLabel: 'Teams', tabBarAccessibilityLabel: 'Teams', tabBarIcon: icon('account-group') }}
       />
       <Tab.Screen
         name="Review"
-        component={ReviewStack}
-        options={{ tabBarLabel: 'Review', tabBarIcon: icon('chart-line') }}
+        component={Scenes.Review}
+        options={{ tabBarLabel: 'Review', tabBarAccessibilityLabel: 'Review', tabBarIcon: icon('chart-line') }}
       />
       <Tab.Screen
         name="Settings"
-        component={SettingsStack}
-        options={{ tabBarLabel: 'Settings', tabBarIcon: icon('cogs') }}
+        component={Scenes.Settings}
+        options={{ tabBarLabel: 'Settings', tabBarAccessibilityLabel: 'Settings', tabBarIcon: icon('cogs') }}
       />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  // Phones show one tab's screens at a time; `visibility` is the web's.
+  behind: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : {},
+});

@@ -76,7 +76,12 @@ export function RootNavigator() {
 
   const first = openedAtDeleteAccount() ? 'DeleteAccountInfo' : signedIn ? 'Main' : 'SignIn';
   return (
-    <Root.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
+    // An address opened signed out (a shared review) is shown once the user has signed in.
+    <Root.Navigator
+      initialRouteName={first}
+      screenOptions={stackScreenOptions}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {signedIn ? (
         <Root.Screen name="Main" component={Main} options={{ headerShown: false }} />
       ) : (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Icon } from '../ui/Icon';
+import { sharedStyles } from '../ui/sharedStyles';
 import { colors } from '../ui/theme';
 
 function HeaderTitle({ children }: { children: string }) {
@@ -15,7 +16,13 @@ function HeaderTitle({ children }: { children: string }) {
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={12} style={styles.back}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={12}
+      style={[sharedStyles.touchTarget, styles.back]}
+    >
       <Icon name="arrow-left" size={20} color={colors.white} />
     </Pressable>
   );
@@ -45,5 +52,5 @@ export function stackScreenOptions({
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  back: { paddingHorizontal: 8 },
 });

@@ -28,12 +28,12 @@ describe('AthleteForm text fields', () => {
     [{ ...valid, 'First Name': '' }, 'Please provide your first name'],
     [{ ...valid, 'Last Name': '' }, 'Please provide your last name'],
     [{ ...valid, Height: '' }, 'Please provide your height'],
-    [{ ...valid, Height: '180.255' }, 'Please enter a valid amount'],
+    [{ ...valid, Height: '180.255' }, 'Please enter a valid height'],
     [{ ...valid, Weight: '' }, 'Please provide your weight'],
-    [{ ...valid, Weight: '8,5' }, 'Please enter a valid amount'],
-    [{ ...valid, Height: 'Infinity' }, 'Please enter a valid amount'],
+    [{ ...valid, Weight: '8,5' }, 'Please enter a valid weight'],
+    [{ ...valid, Height: 'Infinity' }, 'Please enter a valid height'],
     // Matches the amount format, but is too large for a number.
-    [{ ...valid, Weight: '9'.repeat(400) }, 'Please enter a valid amount'],
+    [{ ...valid, Weight: '9'.repeat(400) }, 'Please enter a valid weight'],
   ])('shows the first failing rule and submits nothing for %j', async (values, message) => {
     const { onSubmit } = await renderForm();
     fillText(values);
@@ -57,7 +57,7 @@ describe('AthleteForm text fields', () => {
     await act(async () => fillText({ Height: '18' }));
     expect(screen.queryByText('Please provide your height')).toBeNull();
     await act(async () => fillText({ Height: '18.' + '123' }));
-    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid height')).toBeTruthy();
   });
 });
 

@@ -95,11 +95,16 @@ export function AthleteForm({
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<number[]>([]);
 
-  const submit = handleSubmit((fields) => {
-    const error = firstSelectorError(selections);
-    setSelectorError(error);
-    if (error === -1) onSubmit(submittedRecord(fields, selections, systemOfMeasurement));
-  });
+  const submit = handleSubmit(
+    (fields) => {
+      const error = firstSelectorError(selections);
+      setSelectorError(error);
+      if (error === -1) onSubmit(submittedRecord(fields, selections, systemOfMeasurement));
+    },
+    // The first refused field takes the focus, which scrolls it into view: on a phone the errors are
+    // otherwise above the fold and the button seems to do nothing.
+    (errors) => setFocusedField(FIELDS.findIndex((name) => errors[name] !== undefined)),
+  );
 
   const choicesOf = (panel: ListPanel) =>
     panelChoices(panel, selections, sports.data?.sports, teams.data?.user?.teams ?? undefined);
@@ -219,6 +224,7 @@ export function AthleteForm({
           choices={openPanel === panel ? choicesOf(panel) : []}
           chosen={chosenOf(panel)}
           onChoose={(value) => dispatch({ type: panel, value })}
+          searchPlaceholder={panel === 'country' ? 'Search Countries' : undefined}
           onClose={() => setOpenPanel(null)}
         />
       ))}

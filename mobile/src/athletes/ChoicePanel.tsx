@@ -1,6 +1,10 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AthleteSearchField } from '../core/athleteLists/AthleteSearchField';
 
 import { AppText, colors, Icon, sharedStyles, SlideUpModal } from '../ui';
+import { matchingChoices } from './choiceSearch';
 
 export interface Choice {
   value: string;
@@ -14,14 +18,26 @@ export interface ChoicePanelProps {
   chosen: string | null;
   onChoose: (value: string) => void;
   onClose: () => void;
+  /** A long list gets a search field with this placeholder above it. */
+  searchPlaceholder?: string;
 }
 
 /** A slide-up list of rows; a tap chooses without closing, the chosen row carries a check mark. */
-export function ChoicePanel({ show, header, choices, chosen, onChoose, onClose }: ChoicePanelProps) {
+export function ChoicePanel({ show, header, choices, chosen, onChoose, onClose, searchPlaceholder }: ChoicePanelProps) {
+  const [search, setSearch] = useState('');
+  // Each opening starts from the whole list.
+  useEffect(() => {
+    if (show) setSearch('');
+  }, [show]);
   return (
     <SlideUpModal show={show} header={header} onClose={onClose}>
+      {searchPlaceholder ? (
+        <View style={styles.search}>
+          <AthleteSearchField placeholder={searchPlaceholder} value={search} onChange={setSearch} />
+        </View>
+      ) : null}
       <FlatList
-        data={choices}
+        data={matchingChoices(choices, search)}
         keyExtractor={(choice) => choice.value}
         renderItem={({ item }) => (
           <Pressable
@@ -40,4 +56,4 @@ export function ChoicePanel({ show, header, choices, chosen, onChoose, onClose }
   );
 }
 
-const styles = StyleSheet.create({ label: { flex: 1 } });
+const styles = StyleSheet.create({ label: { flex: 1 }, search: { paddingHorizontal: 16, paddingTop: 12 } });

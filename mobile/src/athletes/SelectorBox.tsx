@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, sharedStyles } from '../ui';
@@ -12,12 +13,18 @@ export interface SelectorBoxProps {
 
 /** A label above a box that opens the selector's panel, with its error line when it has one. */
 export function SelectorBox({ label, text, onPress, disabled = false, error }: SelectorBoxProps) {
+  const box = useRef<View>(null);
+  // A refused form shows one selector's error at a time: the box takes the focus, and so the view.
+  useEffect(() => {
+    if (error) box.current?.focus();
+  }, [error]);
   return (
     <View style={styles.selector}>
       <AppText size={14} style={styles.label}>
         {label}
       </AppText>
       <Pressable
+        ref={box}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
@@ -30,7 +37,7 @@ export function SelectorBox({ label, text, onPress, disabled = false, error }: S
         </AppText>
       </Pressable>
       {error ? (
-        <AppText color="Red" size={14} style={styles.error}>
+        <AppText color="Red" size={14} style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </AppText>
       ) : null}

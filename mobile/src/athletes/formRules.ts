@@ -14,17 +14,18 @@ export const nameRules = (emptyMessage: string) => ({
   maxLength: NAME_LENGTH,
 });
 
-const INVALID_AMOUNT = 'Please enter a valid amount';
+// The message names its field, so it reads on its own even where the field itself is out of view.
+const invalidAmount = (field: string) => `Please enter a valid ${field}`;
 
-const amountRules = (emptyMessage: string) => ({
+const amountRules = (emptyMessage: string, field: string) => ({
   required: { value: true, message: emptyMessage },
-  pattern: { value: AMOUNT_PATTERN, message: INVALID_AMOUNT },
-  validate: (text: string) => isFiniteAmount(text) || INVALID_AMOUNT,
+  pattern: { value: AMOUNT_PATTERN, message: invalidAmount(field) },
+  validate: (text: string) => isFiniteAmount(text) || invalidAmount(field),
 });
 
 export const athleteFieldRules = {
   firstName: nameRules(REQUIRED_MESSAGES.firstName),
   lastName: nameRules(REQUIRED_MESSAGES.lastName),
-  height: amountRules(REQUIRED_MESSAGES.height),
-  weight: amountRules(REQUIRED_MESSAGES.weight),
+  height: amountRules(REQUIRED_MESSAGES.height, 'height'),
+  weight: amountRules(REQUIRED_MESSAGES.weight, 'weight'),
 } as const;

@@ -89,7 +89,9 @@ export function DeviceScan({ sections, onConnected, onLost }: DeviceScanProps) {
           <View key={section.family} style={styles.section}>
             <View style={styles.title}>
               <AppText font="HeaderBold">{section.title}</AppText>
-              {polling ? <ActivityIndicator color={colors.white} style={styles.busy} /> : null}
+              {polling ? (
+                <ActivityIndicator color={colors.white} style={styles.busy} accessibilityLabel="Scanning" />
+              ) : null}
             </View>
             <View style={styles.rows}>
               {sensorsIn(found, section).map((sensor, index) => (

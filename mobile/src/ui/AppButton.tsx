@@ -23,8 +23,8 @@ export function buttonBackground({
 }: Pick<AppButtonProps, 'disabled' | 'danger' | 'color' | 'transparent'>): string {
   if (transparent) return 'transparent';
   if (disabled) return colors.disabled;
-  if (danger) return colors.danger;
-  return color ?? colors.accent;
+  if (danger) return colors.dangerFill;
+  return color ?? colors.accentFill;
 }
 
 export function AppButton({
@@ -53,7 +53,7 @@ export function AppButton({
       ]}
     >
       {showLoader ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
       ) : (
         <AppText font="HeaderBold" color="White" size={15} align="center">
           {label}

@@ -24,7 +24,7 @@ const FACES: Record<string, TextStyle> = {
 const COLORS = StyleSheet.create({
   White: { color: colors.white },
   Black: { color: colors.black },
-  Red: { color: colors.danger },
+  Red: { color: colors.dangerText },
 });
 
 /**

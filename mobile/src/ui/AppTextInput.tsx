@@ -71,7 +71,7 @@ export function AppTextInput({
         style={[styles.field, { borderColor: inputBorderColor(isFocused, errorMessage) }]}
       />
       {errorMessage ? (
-        <AppText color="Red" size={14} style={styles.error}>
+        <AppText color="Red" size={14} style={styles.error} accessibilityLiveRegion="polite">
           {errorMessage}
         </AppText>
       ) : null}
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: 44,
   },
   error: { marginTop: 4 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { useCloseOnHistoryStep } from './historyBack';
 import { colors } from './theme';
 
 export interface ConfirmDialogProps {
@@ -15,7 +16,8 @@ export interface ConfirmDialogProps {
   showLoader?: boolean;
 }
 
-// The system back button must not close the dialog: only its buttons do.
+// The system back button must not close the dialog: only its buttons do. In the browser, Escape and
+// Back (a step through the pages seen) take the dialog away as its cancel button does.
 const ignoreBack = () => {};
 
 export function ConfirmDialog({
@@ -29,8 +31,14 @@ export function ConfirmDialog({
   danger = false,
   showLoader = false,
 }: ConfirmDialogProps) {
+  useCloseOnHistoryStep(show && !showLoader, onCancel);
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack}
+    >
       <View style={styles.backdrop}>
         {showLoader ? (
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
@@ -20,6 +20,7 @@ export function LabelledSwitch({
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.accent, false: colors.disabled }}
+        style={styles.switch}
       />
       <AppText>{label}</AppText>
     </View>
@@ -28,4 +29,6 @@ export function LabelledSwitch({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+  // On the web the switch is as tall as its box: a thumb of 28 px in a box of 44 keeps its look.
+  switch: Platform.OS === 'web' ? { height: 28, minHeight: 44, justifyContent: 'center' } : {},
 });

@@ -42,6 +42,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingVertical: 6,
     paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
   },
-  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  selected: { backgroundColor: colors.accentFill, borderColor: colors.accentFill },
 });

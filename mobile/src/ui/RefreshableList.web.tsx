@@ -20,7 +20,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, ListHeaderComponent,
         style={styles.refresh}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
         ) : (
           <Icon name="refresh" size={18} color={colors.white} />
         )}
@@ -35,6 +35,6 @@ export function RefreshableList<T>({ refreshing, onRefresh, ListHeaderComponent,
 }
 
 const styles = StyleSheet.create({
-  refresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  refresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   label: { marginLeft: 6 },
 });

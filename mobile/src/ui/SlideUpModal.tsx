@@ -3,6 +3,8 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { useCloseOnHistoryStep } from './historyBack';
+import { usePanelKeyboard } from './panelKeyboard';
 import { dragOffset, HeaderDrag } from './slideUpDrag';
 import { colors } from './theme';
 
@@ -20,7 +22,7 @@ export interface SlideUpModalProps {
 export function SlideUpModal({
   show,
   header,
-  headerBackgroundColor = colors.accent,
+  headerBackgroundColor = colors.accentFill,
   onClose,
   children,
 }: SlideUpModalProps) {
@@ -30,6 +32,9 @@ export function SlideUpModal({
   const offset = useRef(new Animated.Value(0)).current;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  useCloseOnHistoryStep(show, onClose);
+  const headerButton = useRef<View>(null);
+  usePanelKeyboard(show && drawn, headerButton, onCloseRef);
 
   useEffect(() => {
     if (show) setDrawn(true);
@@ -89,6 +94,7 @@ export function SlideUpModal({
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
         <View {...drag.panHandlers}>
           <Pressable
+            ref={headerButton}
             accessibilityRole="button"
             accessibilityLabel={header}
             onPressIn={() => (dragged.current = false)}

@@ -35,9 +35,9 @@ describe('AppTextInput', () => {
 describe('AppButton', () => {
   it.each([
     [{ disabled: true, danger: true }, colors.disabled],
-    [{ danger: true, color: '#123456' }, colors.danger],
+    [{ danger: true, color: '#123456' }, colors.dangerFill],
     [{ color: '#123456' }, '#123456'],
-    [{}, colors.accent],
+    [{}, colors.accentFill],
     [{ transparent: true, disabled: true }, 'transparent'],
   ])('%j is drawn in %s', (props, color) => expect(buttonBackground(props)).toBe(color));
 

@@ -4,6 +4,8 @@ import { colors, fonts } from './theme';
 
 export const sharedStyles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The least a finger (or a pointer at 200 %) is given to press; a hit slop does nothing on the web.
+  touchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   flexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerBold: { fontFamily: fonts.header, fontSize: 16, fontWeight: '700', textTransform: 'uppercase' },
   selectableListElement: {

@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { JumpRep } from '@quellink/contract/records';
 import { AppText } from '../../ui';
 import { BarChart } from '../../ui/charts/BarChart';
-import { MEASURE_CHARTS, measureBars, type ChartMeasure, type ChartWindow, type Range } from './jumpCharts';
+import { chartName, MEASURE_CHARTS, measureBars, type ChartMeasure, type ChartWindow, type Range } from './jumpCharts';
 
 /** Chart height before the area has been measured. */
 const UNMEASURED_HEIGHT = 300;
@@ -41,7 +41,7 @@ export function JumpCharts({
     <View style={styles.area}>
       <View style={styles.charts} onLayout={onLayout}>
         <BarChart
-          accessibilityLabel="Height chart"
+          accessibilityLabel={chartName('Height chart', height, reps)}
           bars={measureBars(reps, height)}
           xDomain={upper.x}
           yDomain={upper.y}
@@ -51,7 +51,7 @@ export function JumpCharts({
           onPan={onPanUpper}
         />
         <BarChart
-          accessibilityLabel="Contact chart"
+          accessibilityLabel={chartName('Contact chart', contact, reps)}
           bars={measureBars(reps, contact)}
           xDomain={lower.x}
           yDomain={lower.y}

@@ -1,4 +1,4 @@
-import { measureBars } from './jumpCharts';
+import { chartName, measureBars } from './jumpCharts';
 
 const reps = [1, 2, 3, 4].map((n) => ({ key: 1, IN: n, CM: n * 2, GCT: n * 100, RSI: n / 2 }));
 
@@ -21,4 +21,11 @@ describe('measureBars', () => {
     expect(bars.map((bar) => bar.value)).toEqual(values);
     expect(bars.map((bar) => bar.color)).toEqual(colors);
   });
+});
+
+describe('chartName', () => {
+  it.each([
+    [reps, 'Height chart, CM: latest 8'],
+    [[], 'Height chart, CM: no reps yet'],
+  ])('names the measure and the last rep', (drawn, name) => expect(chartName('Height chart', 'CM', drawn)).toBe(name));
 });

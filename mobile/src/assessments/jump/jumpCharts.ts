@@ -1,3 +1,4 @@
+import { shortestText } from '@quellink/contract/numbers';
 import type { JumpRep } from '@quellink/contract/records';
 
 export type HeightMeasure = 'IN' | 'CM';
@@ -31,6 +32,12 @@ export const MEASURE_CHARTS: Record<ChartMeasure, MeasureChart> = {
   },
   RSI: { y: [-4, 0], ticks: [-1, -2, -3, -4], colors: ['#df40e0', '#c639c6', '#a02ea0'], direction: -1 },
 };
+
+/** What a screen reader says of a chart: what it shows, in which measure, and the last rep's value. */
+export function chartName(chart: 'Height chart' | 'Contact chart', measure: ChartMeasure, reps: readonly JumpRep[]) {
+  const last = reps.at(-1);
+  return `${chart}, ${measure}: ${last ? `latest ${shortestText(last[measure])}` : 'no reps yet'}`;
+}
 
 /** Ten rep slots, the first rep at x = 1. */
 const FIRST_X_WINDOW: Range = [0, 10];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCommandLink, fakeSensor, OTHER_ATHLETE, renderTestScreen } from '../common/renderTestScreen.testkit';
 import * as settings from '../../core/SettingsProvider';
@@ -123,6 +123,21 @@ describe('PhysicalTherapyScreen', () => {
     resizeWindow(750);
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Skip Test' })).toHaveLength(1);
+  });
+
+  it('on a phone closes the side panel after a choice, and names the unit of the sides and the chart lines', async () => {
+    open();
+    resizeWindow(390);
+    // Before a run only the chart is shown, with its legend.
+    expect(screen.getByText('Left', { exact: true })).toBeTruthy();
+    expect(screen.getByText('Right', { exact: true })).toBeTruthy();
+    await press('Settings');
+    await press('Switch to Left');
+    expect(screen.getByText('Active Side: Left')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Skip Test' })).toBeNull());
+    await press('Start');
+    await press('Stop');
+    expect(screen.getByText('kg')).toBeTruthy();
   });
 
   it('clears both sides when returned to for another athlete', async () => {

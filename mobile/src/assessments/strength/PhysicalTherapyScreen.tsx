@@ -14,6 +14,7 @@ import { useRunReset } from '../common/useRunReset';
 import { useSaveHandOver } from '../common/runKey';
 import { useIsWideScreen } from '../../ui/wideScreen';
 import { send, startStream, STOP } from './commands';
+import { SidesLegend } from '../../core/panels/SidesLegend';
 import { ElapsedForceChart } from './ElapsedForceChart';
 import { LiveRunFlags } from './LiveRunFlags';
 import { nextTherapyTest, otherSide, sideName, TherapyRun, therapySaveData, type TherapySide } from './therapyRun';
@@ -21,9 +22,13 @@ import { strengthLink, useStrengthScreen, useTare } from './useStrengthScreen';
 import { CountdownOverlay } from './CountdownOverlay';
 import { useTrialTiming } from './useTrialTiming';
 
-function SidesTable({ left, right }: Record<'left' | 'right', { max: string; average: string }>) {
+interface SidesTableProps extends Record<'left' | 'right', { max: string; average: string }> {
+  unit: string;
+}
+
+function SidesTable({ left, right, unit }: SidesTableProps) {
   const rows = [
-    ['Left', '', 'Right'],
+    ['Left', unit, 'Right'],
     [left.max, 'Max', right.max],
     [left.average, 'Avg', right.average],
   ];
@@ -50,6 +55,7 @@ function LiveSidesTable({ therapy, metric, signal }: { therapy: TherapyRun; metr
   const [figures] = useState(() => ({ LEFT: new RunningMaxAndAverage(), RIGHT: new RunningMaxAndAverage() }));
   return (
     <SidesTable
+      unit={metric ? 'kg' : 'lbs'}
       left={sideFigureTexts(therapy.series.LEFT, metric, figures.LEFT)}
       right={sideFigureTexts(therapy.series.RIGHT, metric, figures.RIGHT)}
     />
@@ -66,7 +72,10 @@ function TherapyLiveArea({ therapy, metric, signal }: { therapy: TherapyRun; met
       {therapy.resultsShown ? (
         <View style={styles.fill} />
       ) : (
-        <ElapsedForceChart run={therapy} sides={BOTH_SIDES} signal={signal} />
+        <>
+          <ElapsedForceChart run={therapy} sides={BOTH_SIDES} signal={signal} />
+          <SidesLegend />
+        </>
       )}
     </>
   );
@@ -191,8 +200,17 @@ export function PhysicalTherapyScreen({ navigation, route }: DevicesScreenProps<
         <SlideUpModal show={panelShown} header="Settings" onClose={() => setPanelShown(false)}>
           <View style={styles.panel}>
             {[...secondary, { label: therapy.resultsShown ? 'Show Graph' : 'Hide Graph', onPress: toggleGraph }].map(
+              // A choice is made once: the panel goes, so the screen it acted on shows again.
               (button) => (
-                <AppButton key={button.label} {...button} transparent />
+                <AppButton
+                  key={button.label}
+                  {...button}
+                  onPress={() => {
+                    setPanelShown(false);
+                    button.onPress?.();
+                  }}
+                  transparent
+                />
               ),
             )}
           </View>

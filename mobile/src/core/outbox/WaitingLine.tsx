@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
   },
   list: { maxHeight: 480, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },

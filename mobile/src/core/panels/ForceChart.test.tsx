@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ForceChart } from './ForceChart';
+import { ForceChart, forceChartName } from './ForceChart';
 
 type Rendered = ReturnType<typeof screen.toJSON>;
 
@@ -20,5 +20,17 @@ describe('the force chart', () => {
     const drawn = texts(screen.toJSON());
     expect(drawn).toEqual(expect.arrayContaining(['Time (s)', 'Force (N)', '0', '1']));
     expect(drawn.join(' ')).not.toMatch(/N\/s/);
+  });
+
+  it.each([
+    ['one run, named by the last reading drawn', [[1, 2, 3]], 2, 'Force over time, latest 19.6 N'],
+    ['two runs, each by its own', [[1, 2], [5]], 2, 'Force over time, latest 19.6 N and 49.0 N'],
+    ['no readings yet', [[]], 0, 'Force over time, no readings yet'],
+  ])('is named for screen readers: %s', (_case, values, length, name) => {
+    const runs = values.map((run) => ({
+      samples: run.map((value, index) => ({ timestamp: index * 12.5, value })),
+      length: Math.min(length, run.length),
+    }));
+    expect(forceChartName(runs)).toBe(name);
   });
 });

@@ -29,6 +29,14 @@ export function forceSeries(runs: readonly DrawnRun[]): LineSeries[] {
   }));
 }
 
+/** What a screen reader says of a force chart: its figure and each run's last reading. */
+export function forceChartName(runs: readonly DrawnRun[]): string {
+  const latest = runs
+    .filter((run) => run.length > 0)
+    .map((run) => `${(CHART_NEWTONS_PER_KG * run.samples[run.length - 1]!.value).toFixed(1)} N`);
+  return `Force over time, ${latest.length > 0 ? `latest ${latest.join(' and ')}` : 'no readings yet'}`;
+}
+
 interface ForceChartProps {
   runs: readonly DrawnRun[];
   width: number;
@@ -53,7 +61,7 @@ export function ForceAxisTitle({ height }: { height: number }) {
 export function ForceChart({ runs, width, height }: ForceChartProps) {
   const series = useMemo(() => forceSeries(runs), [runs]);
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} accessibilityRole="image" accessibilityLabel={forceChartName(runs)}>
       <LineChart width={width} height={height} series={series} xLabel={FORCE_AXIS_TITLES.x} />
       <ForceAxisTitle height={height} />
     </View>

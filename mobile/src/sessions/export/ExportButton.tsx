@@ -32,7 +32,7 @@ export function ExportButton({ session, athlete, style }: ExportButtonProps) {
             style={[sharedStyles.selectableListElement, sharedStyles.flexRow]}
           >
             <AppText>{label}</AppText>
-            {busy === kind ? <ActivityIndicator color={colors.white} /> : null}
+            {busy === kind ? <ActivityIndicator color={colors.white} accessibilityLabel="Loading" /> : null}
           </Pressable>
         ))}
       </SlideUpModal>

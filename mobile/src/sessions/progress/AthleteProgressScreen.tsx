@@ -144,7 +144,12 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
       />
       {summary && choice ? (
         <>
-          <View testID="trend-chart" style={styles.chart}>
+          <View
+            testID="trend-chart"
+            style={styles.chart}
+            role="group"
+            accessibilityLabel={`${choice.label} over time, latest ${text(summary.latest.value)}`}
+          >
             <TrendChart
               width={width}
               height={CHART_HEIGHT}

@@ -4,6 +4,7 @@ import { FlagLines } from '../../core/panels/FlagLines';
 import type { ReviewScreenProps } from '../../core/routes';
 import { AppText } from '../../ui';
 import { TherapySidesTable } from '../save/TherapySidesTable';
+import { SidesLegend } from '../../core/panels/SidesLegend';
 import { ReviewForceChart } from './ReviewForceChart';
 import { ReviewFrame } from './ReviewFrame';
 import { SymmetryPanel } from './SymmetryPanel';
@@ -38,6 +39,7 @@ export function ReviewPhysicalTherapySessionScreen({
           </View>
           <SymmetryPanel kind="therapy" params={route.params} trials={session.tensioData} />
           <ReviewForceChart trials={session.tensioData} />
+          <SidesLegend />
         </>
       )}
     </ReviewFrame>

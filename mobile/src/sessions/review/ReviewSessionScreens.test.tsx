@@ -369,6 +369,9 @@ describe('ReviewPhysicalTherapySession', () => {
       'Involved: Left',
       'Involved: Right',
       'Involved: None',
+      // The chart's legend.
+      'Left',
+      'Right',
       'Baseline of this test',
       'Export',
       'Discard',

@@ -41,7 +41,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Filter"
       onPress={onPress}
       hitSlop={12}
-      style={styles.icon}
+      style={[sharedStyles.touchTarget, styles.icon]}
     >
       <Icon name="filter" size={22} color={colors.white} />
     </Pressable>
@@ -49,5 +49,5 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 8, paddingVertical: 4 },
+  icon: { paddingHorizontal: 8 },
 });
