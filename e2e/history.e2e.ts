@@ -184,6 +184,15 @@ describe('a link to a review', () => {
     await context.close();
   });
 
+  it('without the names a header shows, titles the screen without them', async () => {
+    const { page } = await openApp(browser);
+    await page.goto(`${webUrl()}/review/${athleteId}/progress`);
+    await signInThroughUi(page, coach);
+    await page.getByText('Progress', { exact: true }).first().waitFor();
+    expect(await page.getByText(/undefined/).count()).toBe(0);
+    await page.context().close();
+  });
+
   it.each([
     { whose: 'another coach’s athlete', text: 'Athlete could not be found.', ids: () => [athleteId, sessionId] },
     { whose: 'a session that does not exist', text: 'Session could not be found.', ids: () => [athleteId, 'none'] },

@@ -13,6 +13,9 @@ import type {
   TestParams,
 } from '../core/routes';
 
+// An address typed or cut short may lack the names a header shows; the title then goes without them.
+const titled = (...parts: (string | undefined)[]) => parts.filter(Boolean).join(' ');
+
 // Every screen but the Devices tab's first loads with the API client, after the first screen.
 const AthleteListScreen = laterScreen('AthleteListScreen');
 const AthleteTeamListScreen = laterScreen('AthleteTeamListScreen');
@@ -70,7 +73,7 @@ export function DevicesStack() {
       <Devices.Screen
         name="AthleteList"
         component={AthleteListScreen}
-        options={({ route }) => ({ title: route.params.teamName })}
+        options={({ route }) => ({ title: titled(route.params.teamName) })}
       />
       <Devices.Screen name="StrengthISO" component={StrengthISOScreen} options={testTitle} />
       <Devices.Screen name="StrengthRFD" component={StrengthRFDScreen} options={testTitle} />
@@ -109,7 +112,7 @@ export function AthletesStack() {
       <Athletes.Screen
         name="ViewAthlete"
         component={ViewAthleteScreen}
-        options={({ route }) => ({ title: route.params.name })}
+        options={({ route }) => ({ title: titled(route.params.name) })}
       />
     </Athletes.Navigator>
   );
@@ -124,17 +127,17 @@ export function TeamsStack() {
       <Teams.Screen
         name="ViewTeam"
         component={ViewTeamScreen}
-        options={({ route }) => ({ title: route.params.name })}
+        options={({ route }) => ({ title: titled(route.params.name) })}
       />
       <Teams.Screen
         name="TeamBoard"
         component={TeamBoardScreen}
-        options={({ route }) => ({ title: `${route.params.name} Board` })}
+        options={({ route }) => ({ title: titled(route.params.name, 'Board') })}
       />
       <Teams.Screen
         name="ViewAthlete"
         component={ViewAthleteScreen}
-        options={({ route }) => ({ title: route.params.name })}
+        options={({ route }) => ({ title: titled(route.params.name) })}
       />
       <Teams.Screen name="AddAthlete" component={AddAthleteScreen} options={{ title: 'Add Athlete' }} />
     </Teams.Navigator>
@@ -149,32 +152,32 @@ export function ReviewStack() {
       <Review.Screen
         name="AthleteList"
         component={ReviewAthleteListScreen}
-        options={({ route }) => ({ title: route.params.teamName })}
+        options={({ route }) => ({ title: titled(route.params.teamName) })}
       />
       <Review.Screen
         name="ReviewAthlete"
         component={ReviewAthleteScreen}
-        options={({ route }) => ({ title: route.params.name })}
+        options={({ route }) => ({ title: titled(route.params.name) })}
       />
       <Review.Screen
         name="AthleteProgress"
         component={AthleteProgressScreen}
-        options={({ route }) => ({ title: `${route.params.name} Progress` })}
+        options={({ route }) => ({ title: titled(route.params.name, 'Progress') })}
       />
       <Review.Screen
         name="AthleteReport"
         component={AthleteReportScreen}
-        options={({ route }) => ({ title: `${route.params.name} Report` })}
+        options={({ route }) => ({ title: titled(route.params.name, 'Report') })}
       />
       <Review.Screen
         name="ReviewFlightSession"
         component={ReviewFlightSessionScreen}
-        options={({ route }) => ({ title: `Review ${route.params.header}` })}
+        options={({ route }) => ({ title: titled('Review', route.params.header) })}
       />
       <Review.Screen
         name="ReviewSprintSession"
         component={ReviewSprintSessionScreen}
-        options={({ route }) => ({ title: `Review ${route.params.header ?? 'Sprint'}` })}
+        options={({ route }) => ({ title: titled('Review', route.params.header ?? 'Sprint') })}
       />
       <Review.Screen
         name="ReviewStrengthISOSession"
@@ -184,12 +187,12 @@ export function ReviewStack() {
       <Review.Screen
         name="ReviewStrengthRFDSession"
         component={ReviewStrengthRFDSessionScreen}
-        options={({ route }) => ({ title: `Review ${route.params.header}` })}
+        options={({ route }) => ({ title: titled('Review', route.params.header) })}
       />
       <Review.Screen
         name="ReviewPhysicalTherapySession"
         component={ReviewPhysicalTherapySessionScreen}
-        options={({ route }) => ({ title: `Review ${route.params.header}` })}
+        options={({ route }) => ({ title: titled('Review', route.params.header) })}
       />
     </Review.Navigator>
   );

@@ -79,6 +79,7 @@ const linkingConfig = {
             AthleteList: 'review/team/:teamId',
             ReviewAthlete: 'review/:id',
             AthleteProgress: 'review/:id/progress',
+            AthleteReport: 'review/:id/report',
             ReviewFlightSession: 'review/:athleteId/jump/:sessionId',
             ReviewSprintSession: 'review/:athleteId/sprint/:sessionId',
             ReviewStrengthISOSession: 'review/:athleteId/iso/:sessionId',
