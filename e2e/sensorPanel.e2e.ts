@@ -31,7 +31,7 @@ async function openTest(sensor: string, test: string): Promise<Page> {
   return page;
 }
 
-/** The visible controls and texts of the page that the element at `selector` lies over. */
+/** The shown controls and texts of the page that the element at `selector` lies over; the tabs behind stay laid out, hidden. */
 function coveredBy(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((over) => {
     const cover = document.querySelector(over)!.getBoundingClientRect();
@@ -47,7 +47,7 @@ function coveredBy(page: Page, selector: string): Promise<string[]> {
     );
     const controls = [...document.querySelectorAll('[role="button"], input, textarea, [role="adjustable"]')];
     return [...new Set([...controls, ...texts])]
-      .filter((element) => !document.querySelector(over)!.contains(element) && element.checkVisibility())
+      .filter((element) => !document.querySelector(over)!.contains(element) && element.checkVisibility({ visibilityProperty: true }))
       .filter((element) => overlaps(element.getBoundingClientRect()))
       .map((element) => element.getAttribute('aria-label') ?? element.textContent!.trim());
   }, selector);
@@ -59,7 +59,7 @@ function buttonsOutOfReach(page: Page): Promise<string[]> {
     const panel = document.querySelector(panelSelector)!;
     const top = panel.getBoundingClientRect().top;
     return [...document.querySelectorAll('[role="button"]')]
-      .filter((element) => !panel.contains(element) && element.checkVisibility())
+      .filter((element) => !panel.contains(element) && element.checkVisibility({ visibilityProperty: true }))
       .filter((element) => {
         const rect = element.getBoundingClientRect();
         return rect.width > 0 && (rect.top < 0 || rect.bottom > top);

@@ -72,6 +72,6 @@ export function TestCueSettingsSection() {
 const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
   body: { marginHorizontal: 16, gap: 8 },
-  picker: { color: colors.white, backgroundColor: colors.background },
+  picker: { color: colors.white, backgroundColor: colors.background, minHeight: 44 },
   item: { color: colors.white },
 });

@@ -88,6 +88,8 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
       storedUnit: found?.unit ?? '',
       lsiLines: lsi && !rebased ? latestLsiLines(progress.sessions, points, side, threshold) : [],
       besideLines: besideLsi(progress.testType, progress.sessions, found, lsi, side, threshold),
+      // An LSI is worked out on the device from two stored figures; the server ranks only stored ones.
+      ranked: !lsi,
       xTicks: dayTicks(points, localDay),
       summary: choice && trendSummary(points, choice.better),
     };
@@ -167,7 +169,9 @@ export function AthleteProgressScreen({ navigation, route }: ReviewScreenProps<'
           ))}
           <AppText>{`Best: ${text(summary.best.value)} (${localDay(summary.best.at)})`}</AppText>
           <AppText>{`Latest: ${text(summary.latest.value)} (${localDay(summary.latest.at)})`}</AppText>
-          <NormLines athleteId={id} testType={view.testType} choice={choice} includeFlagged={includeFlagged} />
+          {view.ranked ? (
+            <NormLines athleteId={id} testType={view.testType} choice={choice} includeFlagged={includeFlagged} />
+          ) : null}
           {summary.change !== null ? (
             <AppText>{`Change from previous: ${changeText(summary.change, choice.unit, metric)}`}</AppText>
           ) : null}
