@@ -47,7 +47,10 @@ function coveredBy(page: Page, selector: string): Promise<string[]> {
     );
     const controls = [...document.querySelectorAll('[role="button"], input, textarea, [role="adjustable"]')];
     return [...new Set([...controls, ...texts])]
-      .filter((element) => !document.querySelector(over)!.contains(element) && element.checkVisibility({ visibilityProperty: true }))
+      .filter(
+        (element) =>
+          !document.querySelector(over)!.contains(element) && element.checkVisibility({ visibilityProperty: true }),
+      )
       .filter((element) => overlaps(element.getBoundingClientRect()))
       .map((element) => element.getAttribute('aria-label') ?? element.textContent!.trim());
   }, selector);
