@@ -7,6 +7,8 @@ export interface AdmissionLimits {
   queueLength: number;
   /** A request whose expected wait, the event loop's lag included, is longer is refused at once. */
   maxWaitMs: number;
+  /** The bound instead of `maxWaitMs` once the queue stands: it has not emptied for `STANDING_AFTER_MS`. */
+  standingWaitMs: number;
   /** How late the event loop runs now: a request seen now has been waiting about this long. */
   loopLagMs?: () => number;
   now?: () => number;
@@ -48,6 +50,10 @@ const EWMA_WEIGHT = 0.05;
 // A request that waited this many times longer than it was expected to is refused after all:
 // the estimate was wrong, and its client is better told than left waiting.
 const WAIT_OVERRUN = 4;
+// A burst arrives within a few milliseconds and then drains; a queue that has not emptied for this
+// long is fed faster than it drains, and at three times what the process serves every such spell
+// adds twice as long again to the wait of those let in.
+export const STANDING_AFTER_MS = 50;
 
 /**
  * Lets requests in by what the process can hold and how soon it can serve them. A request holds
@@ -57,6 +63,8 @@ const WAIT_OVERRUN = 4;
  * ahead of it, each at the recent service time of its kind, shared among the places, plus the
  * event loop's lag. So a burst that will be served within the bound waits for its turn, and
  * only a queue that cannot drain in time is refused, at once, with the wait it would have had.
+ * A queue that stands, fed as fast as it drains or faster, is held to a shorter bound: waiting
+ * longer there serves no more requests, it only makes each answer later.
  */
 export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
   const now = limits.now ?? (() => performance.now());
@@ -66,10 +74,14 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
   let activeMs = 0;
   let waitingMs = 0;
   const queue: Waiter[] = [];
+  // When the queue last went from empty to waited in.
+  let queuedSince = 0;
   const serviceMs = new Map<string, number>();
 
   const expectedWaitMs = () => (limits.loopLagMs?.() ?? 0) + (waitingMs + activeMs / 2) / limits.maxActive;
   const refusal = (waitMs = expectedWaitMs()) => new Overloaded(Math.max(1, Math.ceil(waitMs / 1000)));
+
+  const standing = () => queue.length > 0 && now() - queuedSince >= STANDING_AFTER_MS;
 
   const drain = () => {
     while (queue.length > 0 && active < limits.maxActive) {
@@ -96,7 +108,8 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
     const crowded = () => {
       if (queue.length === 0 && active < limits.maxActive) return undefined;
       const waitMs = expectedWaitMs();
-      return queue.length >= limits.queueLength || waitMs > limits.maxWaitMs ? waitMs : undefined;
+      const boundMs = standing() ? Math.min(limits.standingWaitMs, limits.maxWaitMs) : limits.maxWaitMs;
+      return queue.length >= limits.queueLength || waitMs > boundMs ? waitMs : undefined;
     };
 
     return {
@@ -137,6 +150,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
             ),
           };
           waitingMs += estimateMs;
+          if (queue.length === 0) queuedSince = now();
           queue.push(waiter);
         });
       },

@@ -15,8 +15,9 @@ export interface HttpOptions {
   /** Requests the GraphQL layer works on at once; the others wait, their bodies read. */
   maxActiveRequests: number;
   queueLength: number;
-  /** The longest expected wait for a place that a request is let in with. */
+  /** The longest expected wait for a place that a request is let in with; less while the queue stands. */
   queueWaitMs: number;
+  queueStandingWaitMs: number;
   maxConnections: number;
   headersTimeoutMs: number;
   /** The least time a body is given to arrive in full; a longer one gets as long as the least rate allows. */
@@ -148,6 +149,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     budgetBytes: budgetBytes(),
     queueLength: options.queueLength,
     maxWaitMs: options.queueWaitMs,
+    standingWaitMs: options.queueStandingWaitMs,
     loopLagMs: lag.lagMs,
   });
 
