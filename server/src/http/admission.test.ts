@@ -131,6 +131,25 @@ describe('admission', () => {
     }
   });
 
+  it('counts a stalled request for no more than twice the estimate', async () => {
+    const admit = admission(limits({ maxActive: 1, maxWaitMs: 100 }));
+    await serveOne(admit, 'k', 40);
+    // A second's stall: 40 + 0.05 × (80 − 40) = 42 ms, where the whole second would make it 90.
+    await serveOne(admit, 'k', 1040);
+    const working = admit(1);
+    await working.start('k');
+    // Expected waits 21 and 63 ms are let in; 105 ms is not.
+    const tickets = [admit(1), admit(1)];
+    const waiting = tickets.map((ticket) => ticket.start('k'));
+    for (const promise of waiting) expect(await settled(promise)).toBe(false);
+    await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
+    working.release();
+    await waiting[0];
+    tickets[0].release();
+    await waiting[1];
+    tickets[1].release();
+  });
+
   it('keeps the queue to its length, and counts the event loop’s lag in the wait', async () => {
     let lag = 0;
     const admit = admission(limits({ queueLength: 1, loopLagMs: () => lag }));

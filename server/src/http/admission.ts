@@ -47,6 +47,11 @@ interface Waiter {
 const FIRST_ESTIMATE_MS = 5;
 // The weight of each new service time in a kind's estimate: about the last twenty count.
 const EWMA_WEIGHT = 0.05;
+// A service time counts for at most this many times the estimate. A stall of the whole process
+// (a collection, the machine's other work) lengthens every request at work by as much at once,
+// and unclipped could double the estimate, and with it every wait, for many requests after; a
+// real slowdown still raises the estimate by a tenth every two requests.
+const SAMPLE_CLIP = 2;
 // A request that waited this many times longer than it was expected to is refused after all:
 // the estimate was wrong, and its client is better told than left waiting.
 const WAIT_OVERRUN = 4;
@@ -163,7 +168,10 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
           activeMs -= started.estimateMs;
           const tookMs = now() - started.at;
           const before = serviceMs.get(started.kind);
-          serviceMs.set(started.kind, before === undefined ? tookMs : before + EWMA_WEIGHT * (tookMs - before));
+          serviceMs.set(
+            started.kind,
+            before === undefined ? tookMs : before + EWMA_WEIGHT * (Math.min(tookMs, SAMPLE_CLIP * before) - before),
+          );
           drain();
         }
       },
