@@ -87,6 +87,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
   const refusal = (waitMs = expectedWaitMs()) => new Overloaded(Math.max(1, Math.ceil(waitMs / 1000)));
 
   const standing = () => queue.length > 0 && now() - queuedSince >= STANDING_AFTER_MS;
+  const boundMs = () => (standing() ? Math.min(limits.standingWaitMs, limits.maxWaitMs) : limits.maxWaitMs);
 
   const drain = () => {
     while (queue.length > 0 && active < limits.maxActive) {
@@ -113,8 +114,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
     const crowded = () => {
       if (queue.length === 0 && active < limits.maxActive) return undefined;
       const waitMs = expectedWaitMs();
-      const boundMs = standing() ? Math.min(limits.standingWaitMs, limits.maxWaitMs) : limits.maxWaitMs;
-      return queue.length >= limits.queueLength || waitMs > boundMs ? waitMs : undefined;
+      return queue.length >= limits.queueLength || waitMs > boundMs() ? waitMs : undefined;
     };
 
     return {
@@ -151,7 +151,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
                 waitingMs -= estimateMs;
                 reject(refusal());
               },
-              Math.max(WAIT_OVERRUN * waitMs, limits.maxWaitMs),
+              Math.max(WAIT_OVERRUN * waitMs, boundMs()),
             ),
           };
           waitingMs += estimateMs;
