@@ -95,7 +95,8 @@ describe('admission', () => {
   });
 
   it('holds a queue that has stood to the shorter bound, and a fresh burst to the longer one again once it has drained', async () => {
-    const admit = admission(limits({ maxActive: 1, maxWaitMs: 1000, standingWaitMs: 100 }));
+    let lag = 0;
+    const admit = admission(limits({ maxActive: 1, maxWaitMs: 1000, standingWaitMs: 100, loopLagMs: () => lag }));
     await serveOne(admit, 'k', 40);
     const working = admit(1);
     await working.start('k');
@@ -108,8 +109,12 @@ describe('admission', () => {
     burst.push(late);
     waiting.push(late.start('k'));
     expect(await settled(waiting[5])).toBe(false);
-    // The queue has not emptied for the spell: it stands, and a newcomer expected to wait 260 ms is refused.
     clock += 1;
+    // Had the event loop stalled for part of the spell, the queue would not stand yet.
+    lag = 30;
+    expect(refusal(() => admit(1).expect())).toBeUndefined();
+    // It has not emptied for the spell: it stands, and a newcomer expected to wait 260 ms is refused.
+    lag = 0;
     expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(1);
     await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
     working.release();

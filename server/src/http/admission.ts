@@ -86,7 +86,9 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
   const expectedWaitMs = () => (limits.loopLagMs?.() ?? 0) + (waitingMs + activeMs / 2) / limits.maxActive;
   const refusal = (waitMs = expectedWaitMs()) => new Overloaded(Math.max(1, Math.ceil(waitMs / 1000)));
 
-  const standing = () => queue.length > 0 && now() - queuedSince >= STANDING_AFTER_MS;
+  // A stall of the process (a collection, the machine's other work) holds the queue up without
+  // anyone feeding it faster: the time the event loop ran late does not count towards a stand.
+  const standing = () => queue.length > 0 && now() - queuedSince - (limits.loopLagMs?.() ?? 0) >= STANDING_AFTER_MS;
   const boundMs = () => (standing() ? Math.min(limits.standingWaitMs, limits.maxWaitMs) : limits.maxWaitMs);
 
   const drain = () => {
@@ -151,7 +153,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
                 waitingMs -= estimateMs;
                 reject(refusal());
               },
-              Math.max(WAIT_OVERRUN * waitMs, boundMs()),
+              Math.max(WAIT_OVERRUN * waitMs, limits.maxWaitMs),
             ),
           };
           waitingMs += estimateMs;
