@@ -113,9 +113,14 @@ describe('admission', () => {
     // Had the event loop stalled for part of the spell, the queue would not stand yet.
     lag = 30;
     expect(refusal(() => admit(1).expect())).toBeUndefined();
+    expect(admit.closesConnection()).toBe(false);
     // It has not emptied for the spell: it stands, and a newcomer expected to wait 260 ms is refused.
     lag = 0;
     expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(1);
+    // One answer a spell sends its client to connect anew.
+    expect([admit.closesConnection(), admit.closesConnection()]).toEqual([true, false]);
+    clock += STANDING_AFTER_MS;
+    expect(admit.closesConnection()).toBe(true);
     await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
     working.release();
     for (const [i, ticket] of burst.entries()) {
@@ -124,6 +129,7 @@ describe('admission', () => {
     }
     // Drained: the next burst is a burst again, even long after the last one began.
     clock += 1000;
+    expect(admit.closesConnection()).toBe(false);
     const next = admit(1);
     await next.start('k');
     const again = [0, 1, 2, 3, 4].map(() => admit(1));

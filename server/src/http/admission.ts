@@ -37,6 +37,17 @@ export interface Ticket {
   release(): void;
 }
 
+export interface Admission {
+  (bytes: number): Ticket;
+  /**
+   * Whether the request answered now should close its connection. A connection's requests all go
+   * to the process that accepted it, and a client's pool of connections, reusing the latest freed,
+   * can drift onto one process until it is overloaded while the others idle. A process whose
+   * queue stands therefore sends a client, once a spell, to connect anew: likely to another.
+   */
+  closesConnection(): boolean;
+}
+
 interface Waiter {
   estimateMs: number;
   admit: () => void;
@@ -71,7 +82,7 @@ export const STANDING_AFTER_MS = 50;
  * A queue that stands, fed as fast as it drains or faster, is held to a shorter bound: waiting
  * longer there serves no more requests, it only makes each answer later.
  */
-export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
+export function admission(limits: AdmissionLimits): Admission {
   const now = limits.now ?? (() => performance.now());
   let held = 0;
   let active = 0;
@@ -81,6 +92,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
   const queue: Waiter[] = [];
   // When the queue last went from empty to waited in.
   let queuedSince = 0;
+  let closedAt = -Infinity;
   const serviceMs = new Map<string, number>();
 
   const expectedWaitMs = () => (limits.loopLagMs?.() ?? 0) + (waitingMs + activeMs / 2) / limits.maxActive;
@@ -100,7 +112,7 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
     }
   };
 
-  return (bytes) => {
+  const ticket = (bytes: number): Ticket => {
     if (held > 0 && held + bytes > limits.budgetBytes) throw refusal();
     held += bytes;
     let mine = bytes;
@@ -179,4 +191,11 @@ export function admission(limits: AdmissionLimits): (bytes: number) => Ticket {
       },
     };
   };
+
+  const closesConnection = () => {
+    if (!standing() || now() - closedAt < STANDING_AFTER_MS) return false;
+    closedAt = now();
+    return true;
+  };
+  return Object.assign(ticket, { closesConnection });
 }

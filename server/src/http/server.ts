@@ -208,6 +208,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
       );
       const out: Record<string, string> = { 'x-request-id': id };
       answer.headers.forEach((value, name) => (out[name] = value));
+      if (admit.closesConnection()) out.connection = 'close';
       const content = Buffer.from(await answer.arrayBuffer());
       response.writeHead(answer.status, out).end(content);
     } finally {
