@@ -513,7 +513,8 @@ async function main() {
     const L = limit.perSecond;
     let capacity = 0;
     for (const fraction of C_FRACTIONS) {
-      const rate = Math.round((fraction * L) / 10) * 10;
+      // Rounded up: a rate held must be at least the fraction it stands for.
+      const rate = Math.ceil(fraction * L);
       await settle();
       rssSinceLast();
       const run = await step(

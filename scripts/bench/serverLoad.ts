@@ -16,7 +16,7 @@ export interface Answer {
  */
 const agent = new Agent({ keepAlive: true, maxSockets: 512, timeout: 60_000 });
 
-export function post(url: string, body: string, token?: string): Promise<Answer> {
+export function post(url: string, body: string | Buffer, token?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
@@ -77,6 +77,8 @@ export async function offer(
   seconds: number,
 ): Promise<Offered> {
   const urls = typeof url === 'string' ? [url] : url;
+  // Encoded once: at thousands a second, encoding each copy would make the client the bottleneck.
+  const bytes = Buffer.from(body);
   const result: Offered = { accepted: [], refused: [], retryAfter: new Set(), cut: [], failed: [] };
   const started = performance.now();
   const inFlight: Promise<void>[] = [];
@@ -85,7 +87,7 @@ export async function offer(
     const wait = due - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     inFlight.push(
-      post(urls[i % urls.length], body, token).then(
+      post(urls[i % urls.length], bytes, token).then(
         (answer) => {
           const latency = performance.now() - due;
           if (answer.status === 200 && !answer.body.includes('"errors"')) result.accepted.push(latency);
@@ -114,13 +116,14 @@ export async function saturate(
   seconds: number,
 ): Promise<{ perSecond: number; refused: number; failed: number }> {
   const until = performance.now() + seconds * 1000;
+  const bytes = Buffer.from(body);
   let stored = 0;
   let refused = 0;
   let failed = 0;
   await Promise.all(
     Array.from({ length: clients }, async () => {
       while (performance.now() < until) {
-        const answer = await post(url, body, token).catch(() => undefined);
+        const answer = await post(url, bytes, token).catch(() => undefined);
         if (answer?.status === 200 && !answer.body.includes('"errors"')) stored += 1;
         else if (answer?.status === 503) {
           refused += 1;

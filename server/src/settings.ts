@@ -29,6 +29,8 @@ export interface ServerSettings {
   /** Requests that may wait for a place, and the longest expected wait one is let in with; beyond, 503. */
   queueLength: number;
   queueWaitMs: number;
+  /** The longest expected wait while the queue stands, fed as fast as it drains. */
+  queueStandingWaitMs: number;
   /** Open connections one process keeps; at the cap the oldest idle one is closed. */
   maxConnections: number;
   /** A connection whose headers are not complete by then is closed. */
@@ -198,8 +200,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     maxActiveRequests: integer(env, problems, 'MAX_ACTIVE_REQUESTS', databaseUrl ? 8 : 4, 1, 1000),
     // Far above any burst the wait allows; each waiting request holds only its body.
     queueLength: integer(env, problems, 'QUEUE_LENGTH', 2000, 0, 100_000),
-    // A burst that drains within this waits its turn; its answers still come well within a quarter second.
-    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 150, 0, 60_000),
+    // A burst that drains within this waits its turn: coaches saving together, a screen asking for its lists.
+    queueWaitMs: integer(env, problems, 'QUEUE_WAIT_MS', 1000, 0, 60_000),
+    // Under lasting overload those let in are still answered well within a quarter second.
+    queueStandingWaitMs: integer(env, problems, 'QUEUE_STANDING_WAIT_MS', 100, 0, 60_000),
     maxConnections: integer(env, problems, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     headersTimeoutMs: integer(env, problems, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
     bodyTimeoutMs: integer(env, problems, 'BODY_TIMEOUT_MS', 5000, 100, 600_000),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { admission, Overloaded, type AdmissionLimits, type Ticket } from './admission';
+import { admission, Overloaded, STANDING_AFTER_MS, type AdmissionLimits, type Ticket } from './admission';
 
 let clock = 0;
 const limits = (overrides: Partial<AdmissionLimits> = {}): AdmissionLimits => ({
@@ -8,6 +8,7 @@ const limits = (overrides: Partial<AdmissionLimits> = {}): AdmissionLimits => ({
   budgetBytes: 100,
   queueLength: 100,
   maxWaitMs: 250,
+  standingWaitMs: 250,
   now: () => clock,
   ...overrides,
 });
@@ -91,6 +92,73 @@ describe('admission', () => {
     expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(2);
     working[0].release();
     expect(refusal(() => admit(1).expect())).toBeUndefined();
+  });
+
+  it('holds a queue that has stood to the shorter bound, and a fresh burst to the longer one again once it has drained', async () => {
+    let lag = 0;
+    const admit = admission(limits({ maxActive: 1, maxWaitMs: 1000, standingWaitMs: 100, loopLagMs: () => lag }));
+    await serveOne(admit, 'k', 40);
+    const working = admit(1);
+    await working.start('k');
+    // A burst: five wait, the last expected to wait 20 + 4 × 40 = 180 ms, past the shorter bound.
+    const burst = [0, 1, 2, 3, 4].map(() => admit(1));
+    const waiting = burst.map((ticket) => ticket.start('k'));
+    for (const promise of waiting) expect(await settled(promise)).toBe(false);
+    clock += STANDING_AFTER_MS - 1;
+    const late = admit(1);
+    burst.push(late);
+    waiting.push(late.start('k'));
+    expect(await settled(waiting[5])).toBe(false);
+    clock += 1;
+    // Had the event loop stalled for part of the spell, the queue would not stand yet.
+    lag = 30;
+    expect(refusal(() => admit(1).expect())).toBeUndefined();
+    expect(admit.closesConnection()).toBe(false);
+    // It has not emptied for the spell: it stands, and a newcomer expected to wait 260 ms is refused.
+    lag = 0;
+    expect(refusal(() => admit(1).expect())?.retryAfterSeconds).toBe(1);
+    // One answer a spell sends its client to connect anew.
+    expect([admit.closesConnection(), admit.closesConnection()]).toEqual([true, false]);
+    clock += STANDING_AFTER_MS;
+    expect(admit.closesConnection()).toBe(true);
+    await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
+    working.release();
+    for (const [i, ticket] of burst.entries()) {
+      expect(await settled(waiting[i])).toBe(true);
+      ticket.release();
+    }
+    // Drained: the next burst is a burst again, even long after the last one began.
+    clock += 1000;
+    expect(admit.closesConnection()).toBe(false);
+    const next = admit(1);
+    await next.start('k');
+    const again = [0, 1, 2, 3, 4].map(() => admit(1));
+    const queued = again.map((ticket) => ticket.start('k'));
+    for (const promise of queued) expect(await settled(promise)).toBe(false);
+    next.release();
+    for (const [i, ticket] of again.entries()) {
+      await queued[i];
+      ticket.release();
+    }
+  });
+
+  it('counts a stalled request for no more than twice the estimate', async () => {
+    const admit = admission(limits({ maxActive: 1, maxWaitMs: 100 }));
+    await serveOne(admit, 'k', 40);
+    // A second's stall: 40 + 0.05 × (80 − 40) = 42 ms, where the whole second would make it 90.
+    await serveOne(admit, 'k', 1040);
+    const working = admit(1);
+    await working.start('k');
+    // Expected waits 21 and 63 ms are let in; 105 ms is not.
+    const tickets = [admit(1), admit(1)];
+    const waiting = tickets.map((ticket) => ticket.start('k'));
+    for (const promise of waiting) expect(await settled(promise)).toBe(false);
+    await expect(admit(1).start('k')).rejects.toBeInstanceOf(Overloaded);
+    working.release();
+    await waiting[0];
+    tickets[0].release();
+    await waiting[1];
+    tickets[1].release();
   });
 
   it('keeps the queue to its length, and counts the event loop’s lag in the wait', async () => {

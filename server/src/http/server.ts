@@ -18,8 +18,9 @@ export interface HttpOptions {
   /** Requests the GraphQL layer works on at once; the others wait, their bodies read. */
   maxActiveRequests: number;
   queueLength: number;
-  /** The longest expected wait for a place that a request is let in with. */
+  /** The longest expected wait for a place that a request is let in with; less while the queue stands. */
   queueWaitMs: number;
+  queueStandingWaitMs: number;
   maxConnections: number;
   headersTimeoutMs: number;
   /** The least time a body is given to arrive in full; a longer one gets as long as the least rate allows. */
@@ -153,6 +154,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     budgetBytes: budgetBytes(),
     queueLength: options.queueLength,
     maxWaitMs: options.queueWaitMs,
+    standingWaitMs: options.queueStandingWaitMs,
     loopLagMs: lag.lagMs,
   });
 
@@ -215,6 +217,7 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
       );
       const out: Record<string, string> = { 'x-request-id': id };
       answer.headers.forEach((value, name) => (out[name] = value));
+      if (admit.closesConnection()) out.connection = 'close';
       const content = Buffer.from(await answer.arrayBuffer());
       response.writeHead(answer.status, out).end(content);
     } finally {
