@@ -329,16 +329,32 @@ function eachKnot(series: PointSource, from: number, end: number, visit: (x: num
   }
 }
 
-/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
-function curveAt(series: PointSource, x: number): number {
+/** The last point at or before x: the knot where the curve's piece across x begins. */
+function lastAtOrBefore(series: PointSource, x: number): number {
   const end = series.length - 1;
-  // The last point at or before x: the knot where the curve's piece across x begins.
   let [from, to] = [0, end];
+  // A run's readings come evenly spaced, so x's share of the run's span finds it in a step or two.
+  const span = series.x(end) - series.x(0);
+  const guess = Math.min(end, Math.max(0, Math.floor(((x - series.x(0)) / span) * end)));
+  if (Number.isFinite(guess)) {
+    if (series.x(guess) > x) to = guess - 1;
+    else {
+      from = guess;
+      if (guess < end && series.x(guess + 1) > x) to = guess;
+    }
+  }
   while (from < to) {
     const middle = Math.ceil((from + to) / 2);
     if (series.x(middle) <= x) from = middle;
     else to = middle - 1;
   }
+  return from;
+}
+
+/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
+function curveAt(series: PointSource, x: number): number {
+  const end = series.length - 1;
+  const from = lastAtOrBefore(series, x);
   const y = (at: number) => series.y(Math.min(end, Math.max(0, at)));
   const knot = (at: number) => (at <= 0 || at >= end ? y(at) : (y(at - 1) + 4 * y(at) + y(at + 1)) / 6);
   const next = Math.min(end, from + 1);
