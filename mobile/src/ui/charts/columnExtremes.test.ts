@@ -82,9 +82,11 @@ describe('ColumnExtremes', () => {
     expect(drawn.map(({ column }) => column)).toEqual(byHand.map(({ column }) => column));
     // A slice across a column's edge lends each column only its own extremes: a sliver may miss a little.
     const tolerance = (Math.max(...ys) - Math.min(...ys)) / 100;
+    // Slices keep their knots in single precision.
+    const rounding = Math.max(...ys.map(Math.abs)) * 2 ** -23;
     drawn.forEach(({ low, high }, at) => {
-      expect(low).toBeGreaterThanOrEqual(byHand[at].low - 1e-9);
-      expect(high).toBeLessThanOrEqual(byHand[at].high + 1e-9);
+      expect(low).toBeGreaterThanOrEqual(byHand[at].low - rounding);
+      expect(high).toBeLessThanOrEqual(byHand[at].high + rounding);
       expect(low - byHand[at].low).toBeLessThanOrEqual(tolerance);
       expect(byHand[at].high - high).toBeLessThanOrEqual(tolerance);
     });

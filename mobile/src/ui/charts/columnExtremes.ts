@@ -81,19 +81,52 @@ export interface DrawnSeries {
   high: number;
 }
 
+/** Entries a slice list grows by at a time. */
+const CHUNK = 1024;
+
+/**
+ * Numbers kept in single precision, grown a chunk at a time. A value within
+ * a ten-millionth of itself is far finer than a pixel, and a long run's
+ * slices then keep half the room of doubles, with little to spare.
+ */
+class SingleList {
+  private data = new Float32Array(CHUNK);
+  length = 0;
+
+  at(index: number): number {
+    return this.data[index];
+  }
+
+  set(index: number, value: number): void {
+    this.data[index] = value;
+  }
+
+  push(value: number): void {
+    if (this.length === this.data.length) {
+      const grown = new Float32Array(this.length + CHUNK);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length] = value;
+    this.length += 1;
+  }
+}
+
 /**
  * The first, lowest, highest and last point of each stretch, four entries a
- * stretch, as x and y. Merging two neighbouring stretches is exact, which is
- * what lets slices be kept between draws and joined into the columns of the
- * moment.
+ * stretch, as x and y. A point is rounded to single precision as it comes,
+ * before it is compared, so merging two neighbouring stretches stays exact,
+ * which is what lets slices be kept between draws and joined into the
+ * columns of the moment.
  */
 class Slices {
   readonly numbers: number[] = [];
-  readonly xs: number[] = [];
-  readonly ys: number[] = [];
+  readonly xs = new SingleList();
+  readonly ys = new SingleList();
 
   /** Folds a point into slice `number`, the last one or a new one after it. */
-  add(number: number, x: number, y: number): void {
+  add(number: number, pointX: number, pointY: number): void {
+    const [x, y] = [Math.fround(pointX), Math.fround(pointY)];
     if (this.numbers[this.numbers.length - 1] !== number) {
       this.numbers.push(number);
       for (let pick = 0; pick < 4; pick += 1) this.push(x, y);
@@ -106,8 +139,8 @@ class Slices {
     const [low, high, last] = [4 * at + 1, 4 * at + 2, 4 * at + 3];
     if (this.numbers[this.numbers.length - 1] !== number) {
       this.numbers.push(number);
-      for (let pick = 4 * at; pick < 4 * at + 4; pick += 1) this.push(xs[pick], ys[pick]);
-    } else this.fold(xs[low], ys[low], xs[high], ys[high], xs[last], ys[last]);
+      for (let pick = 4 * at; pick < 4 * at + 4; pick += 1) this.push(xs.at(pick), ys.at(pick));
+    } else this.fold(xs.at(low), ys.at(low), xs.at(high), ys.at(high), xs.at(last), ys.at(last));
   }
 
   private push(x: number, y: number): void {
@@ -118,16 +151,16 @@ class Slices {
   private fold(lowX: number, lowY: number, highX: number, highY: number, lastX: number, lastY: number): void {
     const at = this.xs.length - 4;
     const { xs, ys } = this;
-    if (lowY < ys[at + 1]) {
-      xs[at + 1] = lowX;
-      ys[at + 1] = lowY;
+    if (lowY < ys.at(at + 1)) {
+      xs.set(at + 1, lowX);
+      ys.set(at + 1, lowY);
     }
-    if (highY > ys[at + 2]) {
-      xs[at + 2] = highX;
-      ys[at + 2] = highY;
+    if (highY > ys.at(at + 2)) {
+      xs.set(at + 2, highX);
+      ys.set(at + 2, highY);
     }
-    xs[at + 3] = lastX;
-    ys[at + 3] = lastY;
+    xs.set(at + 3, lastX);
+    ys.set(at + 3, lastY);
   }
 }
 
@@ -268,7 +301,7 @@ export class ColumnExtremes {
     if (everyKnot) eachKnot(series, 0, series.length - 1, take);
     else {
       const { xs, ys } = this.slices;
-      for (let at = 0; at < xs.length; at += 1) take(xs[at], ys[at]);
+      for (let at = 0; at < xs.length; at += 1) take(xs.at(at), ys.at(at));
     }
     const endX = series.x(series.length - 1);
     const end = series.y(series.length - 1);
