@@ -29,8 +29,9 @@ export interface ChartLayout {
 /**
  * Where a line chart lays its series: the plot, the axes, each series'
  * columns. The axes span every point; a series with more points than the
- * plot has room for is drawn by each pixel column's span, and what it has
- * reduced is kept for its next draw: one per chart.
+ * plot has room for is drawn by each pixel column's span, on a time axis
+ * that ends on its next step, and what it has reduced is kept for its next
+ * draw: one per chart.
  */
 export class LineChartLayout {
   private readonly reducers: ColumnExtremes[] = [];
