@@ -151,6 +151,19 @@ describe('ColumnExtremes', () => {
     }
   });
 
+  it('draws a run growing on an axis that keeps still as a fresh reduction draws it, its crossings too', () => {
+    // A point at a time, so the run ends just past a column's edge again and again; the edges fall between points.
+    const ys = wave(1_200);
+    const domain = [0, ys.length + 5] as const;
+    const run: number[] = [];
+    const chart = new ColumnExtremes();
+    for (const y of ys) {
+      run.push(y);
+      const fresh = new ColumnExtremes().draw(series(run), domain, 10);
+      expect(read(chart.draw(series(run, run), domain, 10))).toEqual(read(fresh));
+    }
+  });
+
   it('reads again only a few points a column of what it has already reduced', () => {
     const run = wave(100_000);
     const chart = new ColumnExtremes();

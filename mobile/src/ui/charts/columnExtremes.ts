@@ -1,4 +1,4 @@
-import type { Domain } from './scale';
+import { sameDomain, type Domain } from './scale';
 
 /** A series read by index, in time order, so a long run is drawn from its readings without copying them. */
 export interface PointSource {
@@ -186,6 +186,12 @@ export class ColumnExtremes {
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
   /** Room for the columns of a join, kept for the next. */
   private buffers = columnBuffers(0);
+  /**
+   * The crossings read so far at the edges of the columns of `domain`: while
+   * the axis keeps still, a redraw reads again only those the curve may yet
+   * change, where fewer than two points follow the edge.
+   */
+  private crossings: { domain: Domain; at: Map<number, number> } | undefined;
 
   /**
    * The spans of `series` on `columns` pixel columns spanning `domain` in x;
@@ -236,6 +242,7 @@ export class ColumnExtremes {
 
   private restart(source: object | undefined): void {
     this.source = source;
+    this.crossings = undefined;
     [this.scanned, this.low, this.high] = [0, Infinity, -Infinity];
     this.reslice(0);
   }
@@ -340,7 +347,18 @@ export class ColumnExtremes {
       spans.first.push(lowFirst ? low[at] : high[at]);
       spans.second.push(lowFirst ? high[at] : low[at]);
     }
-    const crossing = (drawn: number) => curveAt(series, edgeX(spans.columns[drawn]));
+    if (!this.crossings || !sameDomain(this.crossings.domain, [start, stop])) {
+      this.crossings = { domain: [start, stop], at: new Map() };
+    }
+    const known = this.crossings.at;
+    const crossing = (drawn: number) => {
+      const x = edgeX(spans.columns[drawn]);
+      const kept = known.get(x);
+      if (kept !== undefined) return kept;
+      const { value, final } = curveAt(series, x);
+      if (final) known.set(x, value);
+      return value;
+    };
     return { ...spans, crossing, startPx: place(series.x(0)), endPx: place(endX), end };
   }
 }
@@ -384,8 +402,12 @@ function lastAtOrBefore(series: PointSource, x: number): number {
   return from;
 }
 
-/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
-function curveAt(series: PointSource, x: number): number {
+/**
+ * The curve through every point of `series` where it crosses `x`, as
+ * curveBasis draws it between two knots; final once a point follows the
+ * piece across x, as more points then leave it as it is.
+ */
+function curveAt(series: PointSource, x: number): { value: number; final: boolean } {
   const end = series.length - 1;
   const from = lastAtOrBefore(series, x);
   const y = (at: number) => series.y(Math.min(end, Math.max(0, at)));
@@ -394,7 +416,8 @@ function curveAt(series: PointSource, x: number): number {
   const t = next === from ? 0 : Math.min(1, Math.max(0, (x - series.x(from)) / (series.x(next) - series.x(from))));
   const [start, c1, c2, stop] = [knot(from), (2 * y(from) + y(next)) / 3, (y(from) + 2 * y(next)) / 3, knot(next)];
   const u = 1 - t;
-  return u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
+  const value = u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
+  return { value, final: from + 1 < end };
 }
 
 function columnBuffers(columns: number) {
