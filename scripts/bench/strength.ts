@@ -49,8 +49,8 @@ const THERAPY_MEASURED = 240;
 /** The redraw goals at 80 Hz with the CPU 4× slower: a redraw's script, and its whole 150 ms cycle. */
 const REDRAW_GOAL_MS = 8;
 const CYCLE_GOAL_MS = 16;
-/** Bytes per reading of the physical therapy run: the highest of the runs measured before the live chart drew itself. */
-const MEMORY_GOAL_BYTES = 50.5;
+/** Bytes per reading the physical therapy run may keep: no more than before its redraws were held to half a frame. */
+const MEMORY_GOAL_BYTES = 50.3;
 
 interface Result {
   goal: string;

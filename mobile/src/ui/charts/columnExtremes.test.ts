@@ -82,9 +82,11 @@ describe('ColumnExtremes', () => {
     expect(drawn.map(({ column }) => column)).toEqual(byHand.map(({ column }) => column));
     // A slice across a column's edge lends each column only its own extremes: a sliver may miss a little.
     const tolerance = (Math.max(...ys) - Math.min(...ys)) / 100;
+    // Slices keep their knots in single precision.
+    const rounding = Math.max(...ys.map(Math.abs)) * 2 ** -23;
     drawn.forEach(({ low, high }, at) => {
-      expect(low).toBeGreaterThanOrEqual(byHand[at].low - 1e-9);
-      expect(high).toBeLessThanOrEqual(byHand[at].high + 1e-9);
+      expect(low).toBeGreaterThanOrEqual(byHand[at].low - rounding);
+      expect(high).toBeLessThanOrEqual(byHand[at].high + rounding);
       expect(low - byHand[at].low).toBeLessThanOrEqual(tolerance);
       expect(byHand[at].high - high).toBeLessThanOrEqual(tolerance);
     });
@@ -146,6 +148,19 @@ describe('ColumnExtremes', () => {
       const grown = series(run, run);
       // The axis spans the run, so the columns widen as it grows.
       expect(read(chart.draw(grown, [0, run.length - 1], 100))).toEqual(read(oneShot(series(run), 100)));
+    }
+  });
+
+  it('draws a run growing on an axis that keeps still as a fresh reduction draws it, its crossings too', () => {
+    // A point at a time, so the run ends just past a column's edge again and again; the edges fall between points.
+    const ys = wave(1_200);
+    const domain = [0, ys.length + 5] as const;
+    const run: number[] = [];
+    const chart = new ColumnExtremes();
+    for (const y of ys) {
+      run.push(y);
+      const fresh = new ColumnExtremes().draw(series(run), domain, 10);
+      expect(read(chart.draw(series(run, run), domain, 10))).toEqual(read(fresh));
     }
   });
 

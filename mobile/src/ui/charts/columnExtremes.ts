@@ -1,4 +1,4 @@
-import type { Domain } from './scale';
+import { sameDomain, type Domain } from './scale';
 
 /** A series read by index, in time order, so a long run is drawn from its readings without copying them. */
 export interface PointSource {
@@ -81,19 +81,52 @@ export interface DrawnSeries {
   high: number;
 }
 
+/** Entries a slice list grows by at a time. */
+const CHUNK = 1024;
+
+/**
+ * Numbers kept in single precision, grown a chunk at a time. A value within
+ * a ten-millionth of itself is far finer than a pixel, and a long run's
+ * slices then keep half the room of doubles, with little to spare.
+ */
+class SingleList {
+  private data = new Float32Array(CHUNK);
+  length = 0;
+
+  at(index: number): number {
+    return this.data[index];
+  }
+
+  set(index: number, value: number): void {
+    this.data[index] = value;
+  }
+
+  push(value: number): void {
+    if (this.length === this.data.length) {
+      const grown = new Float32Array(this.length + CHUNK);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length] = value;
+    this.length += 1;
+  }
+}
+
 /**
  * The first, lowest, highest and last point of each stretch, four entries a
- * stretch, as x and y. Merging two neighbouring stretches is exact, which is
- * what lets slices be kept between draws and joined into the columns of the
- * moment.
+ * stretch, as x and y. A point is rounded to single precision as it comes,
+ * before it is compared, so merging two neighbouring stretches stays exact,
+ * which is what lets slices be kept between draws and joined into the
+ * columns of the moment.
  */
 class Slices {
   readonly numbers: number[] = [];
-  readonly xs: number[] = [];
-  readonly ys: number[] = [];
+  readonly xs = new SingleList();
+  readonly ys = new SingleList();
 
   /** Folds a point into slice `number`, the last one or a new one after it. */
-  add(number: number, x: number, y: number): void {
+  add(number: number, pointX: number, pointY: number): void {
+    const [x, y] = [Math.fround(pointX), Math.fround(pointY)];
     if (this.numbers[this.numbers.length - 1] !== number) {
       this.numbers.push(number);
       for (let pick = 0; pick < 4; pick += 1) this.push(x, y);
@@ -106,8 +139,8 @@ class Slices {
     const [low, high, last] = [4 * at + 1, 4 * at + 2, 4 * at + 3];
     if (this.numbers[this.numbers.length - 1] !== number) {
       this.numbers.push(number);
-      for (let pick = 4 * at; pick < 4 * at + 4; pick += 1) this.push(xs[pick], ys[pick]);
-    } else this.fold(xs[low], ys[low], xs[high], ys[high], xs[last], ys[last]);
+      for (let pick = 4 * at; pick < 4 * at + 4; pick += 1) this.push(xs.at(pick), ys.at(pick));
+    } else this.fold(xs.at(low), ys.at(low), xs.at(high), ys.at(high), xs.at(last), ys.at(last));
   }
 
   private push(x: number, y: number): void {
@@ -118,16 +151,16 @@ class Slices {
   private fold(lowX: number, lowY: number, highX: number, highY: number, lastX: number, lastY: number): void {
     const at = this.xs.length - 4;
     const { xs, ys } = this;
-    if (lowY < ys[at + 1]) {
-      xs[at + 1] = lowX;
-      ys[at + 1] = lowY;
+    if (lowY < ys.at(at + 1)) {
+      xs.set(at + 1, lowX);
+      ys.set(at + 1, lowY);
     }
-    if (highY > ys[at + 2]) {
-      xs[at + 2] = highX;
-      ys[at + 2] = highY;
+    if (highY > ys.at(at + 2)) {
+      xs.set(at + 2, highX);
+      ys.set(at + 2, highY);
     }
-    xs[at + 3] = lastX;
-    ys[at + 3] = lastY;
+    xs.set(at + 3, lastX);
+    ys.set(at + 3, lastY);
   }
 }
 
@@ -153,6 +186,12 @@ export class ColumnExtremes {
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
   /** Room for the columns of a join, kept for the next. */
   private buffers = columnBuffers(0);
+  /**
+   * The crossings read so far at the edges of the columns of `domain`: while
+   * the axis keeps still, a redraw reads again only those the curve may yet
+   * change, where fewer than two points follow the edge.
+   */
+  private crossings: { domain: Domain; at: Map<number, number> } | undefined;
 
   /**
    * The spans of `series` on `columns` pixel columns spanning `domain` in x;
@@ -203,6 +242,7 @@ export class ColumnExtremes {
 
   private restart(source: object | undefined): void {
     this.source = source;
+    this.crossings = undefined;
     [this.scanned, this.low, this.high] = [0, Infinity, -Infinity];
     this.reslice(0);
   }
@@ -268,7 +308,7 @@ export class ColumnExtremes {
     if (everyKnot) eachKnot(series, 0, series.length - 1, take);
     else {
       const { xs, ys } = this.slices;
-      for (let at = 0; at < xs.length; at += 1) take(xs[at], ys[at]);
+      for (let at = 0; at < xs.length; at += 1) take(xs.at(at), ys.at(at));
     }
     const endX = series.x(series.length - 1);
     const end = series.y(series.length - 1);
@@ -307,7 +347,18 @@ export class ColumnExtremes {
       spans.first.push(lowFirst ? low[at] : high[at]);
       spans.second.push(lowFirst ? high[at] : low[at]);
     }
-    const crossing = (drawn: number) => curveAt(series, edgeX(spans.columns[drawn]));
+    if (!this.crossings || !sameDomain(this.crossings.domain, [start, stop])) {
+      this.crossings = { domain: [start, stop], at: new Map() };
+    }
+    const known = this.crossings.at;
+    const crossing = (drawn: number) => {
+      const x = edgeX(spans.columns[drawn]);
+      const kept = known.get(x);
+      if (kept !== undefined) return kept;
+      const { value, final } = curveAt(series, x);
+      if (final) known.set(x, value);
+      return value;
+    };
     return { ...spans, crossing, startPx: place(series.x(0)), endPx: place(endX), end };
   }
 }
@@ -329,23 +380,44 @@ function eachKnot(series: PointSource, from: number, end: number, visit: (x: num
   }
 }
 
-/** The curve through every point of `series` where it crosses `x`, as curveBasis draws it between two knots. */
-function curveAt(series: PointSource, x: number): number {
+/** The last point at or before x: the knot where the curve's piece across x begins. */
+function lastAtOrBefore(series: PointSource, x: number): number {
   const end = series.length - 1;
-  // The last point at or before x: the knot where the curve's piece across x begins.
   let [from, to] = [0, end];
+  // A run's readings come evenly spaced, so x's share of the run's span finds it in a step or two.
+  const span = series.x(end) - series.x(0);
+  const guess = Math.min(end, Math.max(0, Math.floor(((x - series.x(0)) / span) * end)));
+  if (Number.isFinite(guess)) {
+    if (series.x(guess) > x) to = guess - 1;
+    else {
+      from = guess;
+      if (guess < end && series.x(guess + 1) > x) to = guess;
+    }
+  }
   while (from < to) {
     const middle = Math.ceil((from + to) / 2);
     if (series.x(middle) <= x) from = middle;
     else to = middle - 1;
   }
+  return from;
+}
+
+/**
+ * The curve through every point of `series` where it crosses `x`, as
+ * curveBasis draws it between two knots; final once a point follows the
+ * piece across x, as more points then leave it as it is.
+ */
+function curveAt(series: PointSource, x: number): { value: number; final: boolean } {
+  const end = series.length - 1;
+  const from = lastAtOrBefore(series, x);
   const y = (at: number) => series.y(Math.min(end, Math.max(0, at)));
   const knot = (at: number) => (at <= 0 || at >= end ? y(at) : (y(at - 1) + 4 * y(at) + y(at + 1)) / 6);
   const next = Math.min(end, from + 1);
   const t = next === from ? 0 : Math.min(1, Math.max(0, (x - series.x(from)) / (series.x(next) - series.x(from))));
   const [start, c1, c2, stop] = [knot(from), (2 * y(from) + y(next)) / 3, (y(from) + 2 * y(next)) / 3, knot(next)];
   const u = 1 - t;
-  return u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
+  const value = u * u * u * start + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * stop;
+  return { value, final: from + 1 < end };
 }
 
 function columnBuffers(columns: number) {

@@ -14,7 +14,8 @@ let clips = 0;
 
 /** An element of the chart and what was last written to it, so that only a change reaches the page. */
 class Part {
-  private readonly written = new Map<string, string>();
+  // Kept as given: comparing the value itself spares turning every unchanged number into text on every redraw.
+  private readonly written = new Map<string, string | number>();
   private shownText: string | undefined;
 
   constructor(readonly element: SVGElement) {}
@@ -27,10 +28,9 @@ class Part {
   }
 
   set(name: string, value: string | number): void {
-    const text = String(value);
-    if (this.written.get(name) === text) return;
-    this.written.set(name, text);
-    this.element.setAttribute(name, text);
+    if (this.written.get(name) === value) return;
+    this.written.set(name, value);
+    this.element.setAttribute(name, String(value));
   }
 
   text(value: string): void {
@@ -40,19 +40,24 @@ class Part {
   }
 }
 
-/** A group of labels: as many text elements as labels, each taking its label's place and text. */
+/**
+ * A group of labels: a text element per label, each taking its label's
+ * place and text. One that has no label for now is left empty rather than
+ * removed, as a growing axis gains and loses a label over and over.
+ */
 class Labels {
   private readonly shown: Part[] = [];
 
   constructor(private readonly group: Part) {}
 
   write(labels: readonly AxisLabel[]): void {
-    while (this.shown.length > labels.length) this.shown.pop()!.element.remove();
     while (this.shown.length < labels.length) this.shown.push(Part.make(this.group.element, 'text'));
-    labels.forEach(({ x, y, text }, at) => {
-      this.shown[at].set('x', x);
-      this.shown[at].set('y', y);
-      this.shown[at].text(text);
+    this.shown.forEach((part, at) => {
+      const label = labels[at];
+      if (!label) return part.text('');
+      part.set('x', label.x);
+      part.set('y', label.y);
+      part.text(label.text);
     });
   }
 }
@@ -108,14 +113,25 @@ class SeriesParts {
   }
 }
 
+/** An axis, written again only when its plot or its domain moved: a side's run over, the other's keeps both still. */
+class AxisParts {
+  private last: { area: PlotArea; domain: Domain } | undefined;
+
+  constructor(private readonly draw: (area: PlotArea, domain: Domain) => void) {}
+
+  write(area: PlotArea, domain: Domain): void {
+    const last = this.last;
+    if (last && sameArea(last.area, area) && sameDomain(last.domain, domain)) return;
+    this.last = { area, domain };
+    this.draw(area, domain);
+  }
+}
+
 interface Parts {
   svg: Part;
   clip: Part;
-  grid: Part;
-  valueAxis: Part;
-  valueLabels: Labels;
-  timeAxis: Part;
-  timeLabels: Labels;
+  valueAxis: AxisParts;
+  timeAxis: AxisParts;
   title: Part;
   plot: Part;
   series: SeriesParts[];
@@ -137,11 +153,19 @@ function build(svg: SVGSVGElement): Parts {
   return {
     svg: new Part(svg),
     clip: Part.make(clipPath.element, 'rect'),
-    grid,
-    valueAxis: valueAxisPart,
-    valueLabels,
-    timeAxis: timeAxisPart,
-    timeLabels,
+    valueAxis: new AxisParts((area, domain) => {
+      const values = valueAxis(area, domain, ticks(domain));
+      grid.set('d', values.grid);
+      valueAxisPart.set('d', values.axis);
+      valueLabels.write(values.labels);
+    }),
+    timeAxis: new AxisParts((area, domain) => {
+      const times = timeAxis(area, domain, ticks(domain));
+      timeAxisPart.set('d', times.axis);
+      timeLabels.write(times.labels);
+      title.set('x', times.title.x);
+      title.set('y', times.title.y);
+    }),
     title,
     plot: Part.make(svg, 'g', { 'clip-path': `url(#${id})` }),
     series: [],
@@ -174,15 +198,8 @@ export class LiveChartWriter {
     parts.clip.set('y', area.top - CLIP_MARGIN);
     parts.clip.set('width', area.right - area.left + 2 * CLIP_MARGIN);
     parts.clip.set('height', area.bottom - area.top + 2 * CLIP_MARGIN);
-    const values = valueAxis(area, y.domain, ticks(y.domain));
-    parts.grid.set('d', values.grid);
-    parts.valueAxis.set('d', values.axis);
-    parts.valueLabels.write(values.labels);
-    const times = timeAxis(area, x.domain, ticks(x.domain));
-    parts.timeAxis.set('d', times.axis);
-    parts.timeLabels.write(times.labels);
-    parts.title.set('x', times.title.x);
-    parts.title.set('y', times.title.y);
+    parts.valueAxis.write(area, y.domain);
+    parts.timeAxis.write(area, x.domain);
     parts.title.text(xLabel ?? '');
     while (parts.series.length > series.length) parts.series.pop()!.remove();
     while (parts.series.length < series.length) parts.series.push(new SeriesParts(Part.make(parts.plot.element, 'g')));
