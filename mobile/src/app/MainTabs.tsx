@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import { colors, fonts, Icon, type IconName } from '../ui';
+import { Icon, type IconName } from '../ui/Icon';
+import { colors, fonts } from '../ui/theme';
 import type { MainTabParamList } from '../core/routes';
 import { markFirstScreenShown } from './firstScreen';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
