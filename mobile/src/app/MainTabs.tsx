@@ -28,6 +28,9 @@ export function MainTabs() {
         // Every tab's first screen does its start-up work right after sign-in.
         lazy: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
+        // The bar is never hidden, yet it animates itself in from shown to shown when it mounts: frames
+        // of work while the first screen comes up.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.white,
         // Oswald's line is taller than the bar leaves for a label: without flexShrink 0 its foot is cut off.
