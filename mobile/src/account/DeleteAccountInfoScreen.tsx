@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { authService } from '../core/auth/authService';
 import type { RootScreenProps } from '../core/routes';
-import { AppButton, AppText } from '../ui';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
 
 const DELETION_STEPS =
   'To delete your account, sign in to the app, open Settings, choose Delete Account and enter your password. ' +

@@ -3,7 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Icon, type IconName } from '../ui';
+import { Icon, type IconName } from '../ui/Icon';
+import { colors, fonts } from '../ui/theme';
 import type { MainTabParamList } from '../core/routes';
 import { markFirstScreenShown } from './firstScreen';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
@@ -52,6 +53,9 @@ export function MainTabs() {
         // Every tab's first screen does its start-up work right after sign-in.
         lazy: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
+        // The bar is never hidden, yet it animates itself in from shown to shown when it mounts: frames
+        // of work while the first screen comes up.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.white,
         // Oswald's line is taller than the bar leaves for a label: without flexShrink 0 its foot is cut off.

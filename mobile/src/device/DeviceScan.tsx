@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useError } from '../core/ErrorProvider';
-import { AppButton, AppText, colors } from '../ui';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
 import { BluetoothManager, type ScanResult } from './BluetoothManager';
 import { disconnectedText, notASensorText, sensorsIn, type DeviceSection } from './deviceSections';
 import { NotASensorError } from './notASensorError';

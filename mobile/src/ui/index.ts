@@ -10,6 +10,6 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { OptionSelector } from './OptionSelector';
 export { SlideUpModal } from './SlideUpModal';
 export { sharedStyles } from './sharedStyles';
-export { colors, fonts } from './theme';
-export { Icon, type IconName } from './Icon';
+export { colors } from './theme';
+export { Icon } from './Icon';
 export { RefreshableList } from './RefreshableList';

@@ -1,7 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { AppButton, AppText, Icon, OptionSelector, colors } from '../../ui';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Icon } from '../../ui/Icon';
+import { OptionSelector } from '../../ui/OptionSelector';
+import { colors } from '../../ui/theme';
 import { plausibleJump, plausibleShuttle, plausibleSprint, valueOnTrack } from './panelMoves';
 import { doubleBreakShuttle, impossibleJump, outOfOrderShuttle, outOfOrderSprint, randomCellFault } from './faultMoves';
 import { DRAG_SLOP, HANDLE_SIZE, defaultHandlePlace, movedHandle, type HandlePlace } from './panelPlacement';
