@@ -15,6 +15,7 @@ import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
 import { percentile } from './serverLoad';
+import { benchAthleteInput } from './support/athletes';
 import { documentText } from './support/documents';
 import { freshPostgres } from './support/postgres';
 import { latencyFigures, sender, timed, type Send } from './support/queryTiming';
@@ -34,18 +35,10 @@ const load = () =>
 
 /** Born across the bands, so narrowing has work to do. */
 const athleteInput = (team: string | null, n: number) => ({
-  country: 'Canada',
+  ...benchAthleteInput(team, n),
   dateOfBirth: `${1975 + (n % 40)}-0${1 + (n % 9)}-15T00:00:00.000Z`,
-  firstName: `Athlete${n}`,
   gender: n % 2 ? 'FEMALE' : 'MALE',
-  height: 180,
   lastName: 'Norms',
-  primarySport: 'soccer',
-  primarySportPosition: null,
-  province: 'Ontario',
-  secondarySport: null,
-  team,
-  weight: 75,
 });
 
 const jump = (athlete: string, n: number, s: number) => {
