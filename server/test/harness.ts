@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -93,6 +93,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
   const harness = {} as Harness;
   let drop: () => Promise<void> = async () => undefined;
   let close: () => Promise<void> = async () => undefined;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'quellink-api-'));
   beforeAll(async () => {
     const emulator = inject('authEmulatorHost');
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator;
@@ -100,7 +101,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
     drop = database.drop;
     const settings = readSettings({
       API_PORT: '0',
-      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-api-')),
+      DATA_DIR: dataDir,
       DATABASE_URL: database.url,
       FIREBASE_AUTH_EMULATOR_HOST: emulator,
       // Every test signs up from this one address.
@@ -165,6 +166,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
     await harness.server?.stop();
     await close();
     await drop();
+    rmSync(dataDir, { recursive: true, force: true });
   });
   return harness;
 }
