@@ -61,3 +61,21 @@ export const strengthSession = (athlete: string, testType = 'TENSIO_RFD', count 
     ],
   },
 });
+
+// The peak well before the end: a peak in the run's last 100 ms is flagged, and left out of progress and norms.
+export const isoSession = (athlete: string, peak: number) => ({
+  athlete,
+  testType: 'TENSIO_ISO',
+  data: {
+    tensioData: [
+      { side: 'ISO', data: [0, peak, ...Array(8).fill(0)].map((value, i) => ({ timestamp: i * 12.5, value })) },
+    ],
+  },
+});
+
+// Over 40 m a time under 3.2 s is faster than 12.5 m/s: flagged as a gate misfire.
+export const sprintSession = (athlete: string, time: number) => ({
+  athlete,
+  testType: 'DASHLON',
+  data: { dashlonData: { distance: 40, splitTimes: [], time, units: 'METERS' } },
+});

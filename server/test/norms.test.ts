@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { docs } from './fixtures';
+import { docs, isoSession, sprintSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
-
-// Over 40 m a time under 3.2 s is faster than 12.5 m/s: flagged as a gate misfire.
-const sprint = (athlete: string, time: number) => ({
-  athlete,
-  testType: 'DASHLON',
-  data: { dashlonData: { distance: 40, splitTimes: [], time, units: 'METERS' } },
-});
-
-// The peak well before the end, so the pull raises no flag.
-const iso = (athlete: string, peak: number) => ({
-  athlete,
-  testType: 'TENSIO_ISO',
-  data: {
-    tensioData: [
-      { side: 'ISO', data: [0, peak, ...Array(8).fill(0)].map((value, i) => ({ timestamp: i * 12.5, value })) },
-    ],
-  },
-});
 
 async function save(user: TestUser, input: Record<string, unknown>) {
   const result = await api.gql(docs.SessionCreate, { input }, user.token);
@@ -33,7 +15,7 @@ async function sprinters(user: TestUser, times: number[], overrides: Record<stri
   const ids: string[] = [];
   for (const [i, time] of times.entries()) {
     const id = await api.newAthlete(user, { firstName: `S${i}`, ...overrides });
-    await save(user, sprint(id, time));
+    await save(user, sprintSession(id, time));
     ids.push(id);
   }
   return ids;
@@ -56,7 +38,7 @@ describe('an athlete norm', () => {
   it('ranks best and latest among the user’s athletes, the faster time higher', async () => {
     const user = await api.newUser();
     const [fastest, , , , slowest] = await sprinters(user, [4.5, 4.8, 5.0, 5.2, 5.6]);
-    await save(user, sprint(fastest, 5.9));
+    await save(user, sprintSession(fastest, 5.9));
     expect((await normOf(user, fastest)).athletes![0].norm).toMatchObject({
       best: { percentile: 90, athletes: 5 },
       latest: { percentile: 10, athletes: 5 },
@@ -94,7 +76,7 @@ describe('an athlete norm', () => {
     const narrowed = await normOf(user, women[0], { group: { sameGender: true } });
     expect(narrowed.athletes![0].norm.best).toMatchObject({ percentile: 90, athletes: 5 });
 
-    for (const [i, id] of women.entries()) await save(user, iso(id, 40 + i));
+    for (const [i, id] of women.entries()) await save(user, isoSession(id, 40 + i));
     const peak = await normOf(user, women[4], { testType: 'TENSIO_ISO', key: 'peak', side: 'ISO' });
     expect(peak.athletes![0].norm.best).toMatchObject({ percentile: 90, athletes: 5 });
   });
@@ -105,7 +87,7 @@ describe('an athlete norm', () => {
     const yards = await api.newAthlete(user, { firstName: 'Yard' });
     // 40 yd in 5 s: 8 yd/s, 7.3152 m/s, faster than only the 7 m/s sprinter.
     await save(user, {
-      ...sprint(yards, 5),
+      ...sprintSession(yards, 5),
       data: { dashlonData: { distance: 40, splitTimes: [], time: 5, units: 'YARDS' } },
     });
     const speed = { key: 'speed' };

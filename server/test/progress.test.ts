@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { athleteInput, docs } from './fixtures';
+import { athleteInput, docs, isoSession, sprintSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
-
-const iso = (athlete: string, peak: number) => ({
-  athlete,
-  testType: 'TENSIO_ISO',
-  // Let go well before Stop: a peak in the run's last 100 ms is flagged, and left out of progress.
-  data: {
-    tensioData: [
-      { side: 'ISO', data: [0, peak, ...Array(8).fill(0)].map((value, i) => ({ timestamp: i * 12.5, value })) },
-    ],
-  },
-});
-
-const sprint = (athlete: string, time: number) => ({
-  athlete,
-  testType: 'DASHLON',
-  data: { dashlonData: { distance: 40, splitTimes: [], time, units: 'METERS' } },
-});
 
 async function create(user: TestUser, document: string, input: Record<string, unknown>) {
   const result = await api.gql<Record<string, { _id: string }>>(document, { input }, user.token);
@@ -70,27 +53,27 @@ describe('an athlete progress', () => {
   it('opens on the test type with the most sessions, not on one tested once since', async () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user, 'Ada');
-    await sessionOf(user, sprint(athlete, 5));
-    await sessionOf(user, iso(athlete, 50));
-    await sessionOf(user, iso(athlete, 55));
-    await sessionOf(user, sprint(athlete, 4.9));
-    await sessionOf(user, iso(athlete, 60));
-    await sessionOf(user, sprint(athlete, 4.8));
-    await sessionOf(user, sprint(athlete, 4.7));
+    await sessionOf(user, sprintSession(athlete, 5));
+    await sessionOf(user, isoSession(athlete, 50));
+    await sessionOf(user, isoSession(athlete, 55));
+    await sessionOf(user, sprintSession(athlete, 4.9));
+    await sessionOf(user, isoSession(athlete, 60));
+    await sessionOf(user, sprintSession(athlete, 4.8));
+    await sessionOf(user, sprintSession(athlete, 4.7));
     // Four sprints to three pulls; then a tie, where the latest tested wins.
     expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('DASHLON');
-    await sessionOf(user, iso(athlete, 65));
+    await sessionOf(user, isoSession(athlete, 65));
     expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('TENSIO_ISO');
-    await sessionOf(user, { ...iso(athlete, 70), testType: 'TENSIO_HD' });
+    await sessionOf(user, { ...isoSession(athlete, 70), testType: 'TENSIO_HD' });
     expect((await progressOf(user, athlete)).athletes[0].progress.testType).toBe('TENSIO_ISO');
   });
 
   it('lists the sessions of one test type with their figures, the most tested type by default', async () => {
     const user = await api.newUser();
     const athlete = await athleteOf(user, 'Ada');
-    const first = await sessionOf(user, iso(athlete, 50));
-    await sessionOf(user, sprint(athlete, 5));
-    const second = await sessionOf(user, iso(athlete, 60));
+    const first = await sessionOf(user, isoSession(athlete, 50));
+    await sessionOf(user, sprintSession(athlete, 5));
+    const second = await sessionOf(user, isoSession(athlete, 60));
 
     const { athletes, statements } = await progressOf(user, athlete);
     const progress = athletes[0].progress;
@@ -117,7 +100,7 @@ describe('an athlete progress', () => {
       testType: null,
       sessions: [],
     });
-    await sessionOf(owner, iso(athlete, 50));
+    await sessionOf(owner, isoSession(athlete, 50));
     expect((await progressOf(stranger, athlete)).athletes).toEqual([]);
   });
 });
@@ -136,11 +119,11 @@ describe('a team board', () => {
     const names = ['Zed', 'Amy', 'Bob', 'Cat', 'Dan'];
     const id: Record<string, string> = {};
     for (const name of names) id[name] = await athleteOf(user, name, team);
-    await sessionOf(user, sprint(id.Bob, 5.2));
-    await sessionOf(user, sprint(id.Zed, 5.5));
-    await sessionOf(user, sprint(id.Zed, 5.0));
-    await sessionOf(user, sprint(id.Amy, 5.0));
-    await sessionOf(user, iso(id.Dan, 80));
+    await sessionOf(user, sprintSession(id.Bob, 5.2));
+    await sessionOf(user, sprintSession(id.Zed, 5.5));
+    await sessionOf(user, sprintSession(id.Zed, 5.0));
+    await sessionOf(user, sprintSession(id.Amy, 5.0));
+    await sessionOf(user, isoSession(id.Dan, 80));
     // The latest session is a pull, but the board follows the type asked for.
     const { teams } = await boardOf(user, team, { testType: 'DASHLON', key: 'time' });
     const board = teams![0].board;
@@ -180,7 +163,7 @@ describe('a team board', () => {
   it("gives another user's team to no one else", async () => {
     const [owner, stranger] = [await api.newUser(), await api.newUser()];
     const { team, ids } = await squad(owner, 2);
-    await sessionOf(owner, iso(ids[0], 40));
+    await sessionOf(owner, isoSession(ids[0], 40));
     expect((await boardOf(stranger, team)).teams).toEqual([]);
     expect((await boardOf(owner, team)).teams![0].board.entries.map((e) => e.best)).toEqual([40, null]);
   });
@@ -190,7 +173,7 @@ describe('a team board', () => {
     const small = await squad(user, 2);
     const large = await squad(user, 12);
     for (const { ids } of [small, large]) {
-      for (const athlete of ids) for (const peak of [30, 40]) await sessionOf(user, iso(athlete, peak));
+      for (const athlete of ids) for (const peak of [30, 40]) await sessionOf(user, isoSession(athlete, peak));
     }
     const counts = [];
     for (const { team, ids } of [small, large]) {

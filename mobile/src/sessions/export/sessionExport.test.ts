@@ -7,6 +7,9 @@ const AT = '2026-01-02T10:00:00.000Z';
 const DATE = isoDateTime(new Date(AT));
 const base = { _id: 's-1', createdAt: AT, flags: [] as SessionDetails['flags'] };
 const ATHLETE = { _id: 'ath-1', name: 'Ann Smith' };
+// Every row of every file starts by saying whose session it is, and of what.
+const HEAD = ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test'];
+const who = (test: string) => ['Ann Smith', 'ath-1', 's-1', DATE, test];
 
 const samples = (...values: number[]) =>
   values.map((value, index) => ({ __typename: 'StrengthSample' as const, timestamp: index * 12.5, value }));
@@ -78,8 +81,8 @@ describe('the figures file', () => {
       'General ISO: maximum and average of each trial',
       strength('TENSIO_ISO', trial('ISO', samples(2, -4, 5))),
       [
-        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Side', 'Max (kg)', 'Average (kg)', 'Flags'],
-        ['Ann Smith', 'ath-1', 's-1', DATE, 'General ISO', 'ISO', '5', '1', ''],
+        [...HEAD, 'Side', 'Max (kg)', 'Average (kg)', 'Flags'],
+        [...who('General ISO'), 'ISO', '5', '1', ''],
       ],
     ],
     [
@@ -87,11 +90,7 @@ describe('the figures file', () => {
       strength('TENSIO_IMTP', trial('COMBINED', samples(0, 0, 3, 6, 4, 0, 8), 'DEG_90')),
       [
         [
-          'Athlete',
-          'Athlete ID',
-          'Session',
-          'Date',
-          'Test',
+          ...HEAD,
           'Side',
           'Degree',
           'Grip',
@@ -106,11 +105,7 @@ describe('the figures file', () => {
           'Flags',
         ],
         [
-          'Ann Smith',
-          'ath-1',
-          's-1',
-          DATE,
-          'Isometric Mid-Thigh Pull',
+          ...who('Isometric Mid-Thigh Pull'),
           'COMBINED',
           'DEG_90',
           '',
@@ -132,11 +127,7 @@ describe('the figures file', () => {
       strength('TENSIO_IMTP', trial('COMBINED', samples(...PRE_TENSION))),
       [
         [
-          'Athlete',
-          'Athlete ID',
-          'Session',
-          'Date',
-          'Test',
+          ...HEAD,
           'Side',
           'Degree',
           'Grip',
@@ -151,11 +142,7 @@ describe('the figures file', () => {
           'Flags',
         ],
         [
-          'Ann Smith',
-          'ath-1',
-          's-1',
-          DATE,
-          'Isometric Mid-Thigh Pull',
+          ...who('Isometric Mid-Thigh Pull'),
           'COMBINED',
           '',
           '',
@@ -184,99 +171,35 @@ describe('the figures file', () => {
       'physical therapy: each side, with the asymmetry of the maxima on both rows',
       strength('PT_ELBOW_FLEXION', trial('LEFT', samples(10, 20, 30)), trial('RIGHT', samples(0, 40, 20))),
       [
-        [
-          'Athlete',
-          'Athlete ID',
-          'Session',
-          'Date',
-          'Test',
-          'Side',
-          'Max (kg)',
-          'Average (kg)',
-          'Asymmetry (%)',
-          'Stronger Side',
-          'Flags',
-        ],
-        ['Ann Smith', 'ath-1', 's-1', DATE, 'Elbow Flexion', 'LEFT', '30', '20', '25', 'RIGHT', ''],
-        ['Ann Smith', 'ath-1', 's-1', DATE, 'Elbow Flexion', 'RIGHT', '40', '20', '25', 'RIGHT', ''],
+        [...HEAD, 'Side', 'Max (kg)', 'Average (kg)', 'Asymmetry (%)', 'Stronger Side', 'Flags'],
+        [...who('Elbow Flexion'), 'LEFT', '30', '20', '25', 'RIGHT', ''],
+        [...who('Elbow Flexion'), 'RIGHT', '40', '20', '25', 'RIGHT', ''],
       ],
     ],
     [
       'a jump session: each rep with the moment it was recorded',
       jump,
       [
-        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI', 'Flags'],
-        [
-          'Ann Smith',
-          'ath-1',
-          's-1',
-          DATE,
-          'Counter Movement Jump',
-          '1',
-          isoDateTime(new Date(1767348000000)),
-          '10',
-          '',
-          '200',
-          '1.5',
-          '',
-        ],
-        [
-          'Ann Smith',
-          'ath-1',
-          's-1',
-          DATE,
-          'Counter Movement Jump',
-          '2',
-          isoDateTime(new Date(1767348004500)),
-          '12.5',
-          '31.75',
-          '246',
-          '1.6',
-          '',
-        ],
-        [
-          'Ann Smith',
-          'ath-1',
-          's-1',
-          DATE,
-          'Counter Movement Jump',
-          '3',
-          isoDateTime(new Date(1767348009000)),
-          '13.98',
-          '35.5',
-          '',
-          '',
-          '',
-        ],
+        [...HEAD, 'Rep', 'Recorded', 'IN', 'CM', 'GCT', 'RSI', 'Flags'],
+        [...who('Counter Movement Jump'), '1', isoDateTime(new Date(1767348000000)), '10', '', '200', '1.5', ''],
+        [...who('Counter Movement Jump'), '2', isoDateTime(new Date(1767348004500)), '12.5', '31.75', '246', '1.6', ''],
+        [...who('Counter Movement Jump'), '3', isoDateTime(new Date(1767348009000)), '13.98', '35.5', '', '', ''],
       ],
     ],
     [
       'a sprint: its one run with the speed',
       sprint('DASHLON_SP', 4.2),
       [
-        [
-          'Athlete',
-          'Athlete ID',
-          'Session',
-          'Date',
-          'Test',
-          'Time (s)',
-          'Distance',
-          'Units',
-          'Speed (m/s)',
-          'Load (kg)',
-          'Resistance',
-          'Flags',
-        ],
-        ['Ann Smith', 'ath-1', 's-1', DATE, 'Sled Pull', '4.2', '40', 'METERS', String(40 / 4.2), '12.5', '', ''],
+        [...HEAD, 'Time (s)', 'Distance', 'Units', 'Speed (m/s)', 'Load (kg)', 'Resistance', 'Flags'],
+        [...who('Sled Pull'), '4.2', '40', 'METERS', String(40 / 4.2), '12.5', '', ''],
       ],
     ],
     [
       'a shuttle: its time alone',
       sprint('DASHLON_5_10_5', 5.1),
       [
-        ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test', 'Time (s)', 'Flags'],
-        ['Ann Smith', 'ath-1', 's-1', DATE, '5-10-5', '5.1', ''],
+        [...HEAD, 'Time (s)', 'Flags'],
+        [...who('5-10-5'), '5.1', ''],
       ],
     ],
   ])('%s', (_case, session, expected) => {
@@ -315,9 +238,6 @@ describe('the figures file', () => {
 });
 
 describe('the readings file', () => {
-  const HEAD = ['Athlete', 'Athlete ID', 'Session', 'Date', 'Test'];
-  const who = (test: string) => ['Ann Smith', 'ath-1', 's-1', DATE, test];
-
   it.each<[string, SessionDetails, string[][]]>([
     [
       'strength: every sample of every trial in kilograms at its time in milliseconds',
