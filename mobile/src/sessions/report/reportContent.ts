@@ -14,6 +14,7 @@ import type { TrendPoint } from '@quellink/contract/progress/trend';
 import type { TestType } from '@quellink/contract/testTypes';
 
 import type { DateTime } from '../../core/api/operationTypes';
+import { fullName } from '../../core/athleteLists/athleteSearch';
 import { formatTestType } from '../../core/catalog/helpers';
 import { figureText } from '../../core/figureText';
 import { availableChoices, chosenFigure, trendPoints, type WantedFigure } from '../progress/progressView';
@@ -165,7 +166,7 @@ function testPart(request: ReportRequest, testType: TestType, wanted: WantedFigu
 export function reportContent(request: ReportRequest): ReportContent {
   const { athlete } = request;
   return {
-    athleteName: `${athlete.firstName} ${athlete.lastName}`.trim(),
+    athleteName: fullName(athlete).trim(),
     involvedSide: SIDE_NAMES[athlete.involvedSide],
     madeAt: request.madeAt,
     threshold: request.threshold,
