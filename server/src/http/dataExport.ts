@@ -20,6 +20,7 @@ import {
 import { bearerToken, loadViewer, type Services } from '../graphql/context';
 import { ATHLETE_NOT_FOUND, databaseUnavailable, SIGN_IN_NEEDED } from '../graphql/errors';
 import type { Log } from '../log';
+import { corsHeaders } from './corsHeaders';
 
 // Each export holds at most one recording at a time, the largest some 30 MB; two at once keep a
 // process well inside its memory while a third waits a moment.
@@ -80,17 +81,6 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
   let running = 0;
   const { db, dialect } = services;
 
-  const corsHeaders = (request: IncomingMessage): Record<string, string> => {
-    const origin = request.headers.origin;
-    return origin && corsOrigins.includes(origin)
-      ? {
-          'access-control-allow-origin': origin,
-          'access-control-expose-headers': 'retry-after, x-request-id',
-          vary: 'Origin',
-        }
-      : {};
-  };
-
   const stream = async (
     response: ServerResponse,
     user: UserRow,
@@ -126,7 +116,7 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
   };
 
   return async (request, response, url, { requestId, client }) => {
-    const headers = { ...corsHeaders(request), 'x-request-id': requestId };
+    const headers = { ...corsHeaders(request, corsOrigins, 'retry-after, x-request-id'), 'x-request-id': requestId };
     if (request.method === 'OPTIONS') {
       response
         .writeHead(204, {

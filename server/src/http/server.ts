@@ -9,6 +9,7 @@ import type { Log } from '../log';
 import { admission, Overloaded, type Ticket } from './admission';
 import { clientAddress, trustedProxies } from './clientAddress';
 import { capConnections } from './connections';
+import { corsHeaders } from './corsHeaders';
 import type { DataExportHandler } from './dataExport';
 import { loopLag } from './loopLag';
 import { webApp } from './webApp';
@@ -225,14 +226,6 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     }
   };
 
-  // Without these a browser app could read neither the refusal nor its Retry-After.
-  const corsHeaders = (request: IncomingMessage): Record<string, string> => {
-    const origin = request.headers.origin;
-    return origin && options.corsOrigins.includes(origin)
-      ? { 'access-control-allow-origin': origin, 'access-control-expose-headers': 'retry-after', vary: 'Origin' }
-      : {};
-  };
-
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const id = randomUUID();
     const forwardedFor = request.headers['x-forwarded-for'];
@@ -244,7 +237,8 @@ export function createHttpServer(api: Api, options: HttpOptions): Server {
     try {
       await serve(request, response, id, client);
     } catch (error) {
-      const cors = corsHeaders(request);
+      // Without these a browser app could read neither the refusal nor its Retry-After.
+      const cors = corsHeaders(request, options.corsOrigins, 'retry-after');
       if (response.headersSent || error instanceof Stalled) {
         response.destroy();
       } else if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
