@@ -19,6 +19,9 @@ export type InvolvedSide = (typeof INVOLVED_SIDES)[number];
 export const SYSTEMS_OF_MEASUREMENT = ['IMPERIAL', 'METRIC'] as const;
 export type SystemOfMeasurement = (typeof SYSTEMS_OF_MEASUREMENT)[number];
 
+export const CLUB_ROLES = ['OWNER', 'COACH', 'VIEWER'] as const;
+export type ClubRole = (typeof CLUB_ROLES)[number];
+
 export const USER_STATUSES = ['ACTIVE', 'DISABLED'] as const;
 export type UserStatus = (typeof USER_STATUSES)[number];
 

@@ -88,6 +88,11 @@ export type NormGroup = {
 
 export type SessionCreateInput = {
   athlete: string;
+  /**
+   * The club the session is saved to, so a session kept on the device while
+   * offline goes to the club it was recorded in; the current club when left out.
+   */
+  club?: string | null | undefined;
   data: SessionDataInput;
   /**
    * A random UUID the app gives each recorded run. A repeat of the same input
@@ -272,6 +277,8 @@ export type UserCreateInput = {
 };
 
 export type UserUpdateInput = {
+  /** One of the user's clubs, whose data the user then reads and writes. */
+  currentClub?: string | null | undefined;
   /** Percent, 50 to 150. */
   lsiThreshold?: number | null | undefined;
   systemOfMeasurement?: SystemOfMeasurement | null | undefined;

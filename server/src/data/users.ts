@@ -18,6 +18,7 @@ function newUserRow(id: string, name: string): UserRow {
     status: 'ACTIVE',
     system_of_measurement: 'METRIC',
     lsi_threshold: DEFAULT_LSI_THRESHOLD,
+    current_club_id: null,
     created_at: nextStamp().createdAt,
   };
 }

@@ -1,4 +1,4 @@
-import type { InvolvedSide, SystemOfMeasurement } from '@quellink/contract/enums';
+import type { ClubRole, InvolvedSide, SystemOfMeasurement } from '@quellink/contract/enums';
 import type { TestType } from '@quellink/contract/testTypes';
 import type { Generated, Kysely } from 'kysely';
 
@@ -10,7 +10,37 @@ export interface UserTable {
   system_of_measurement: SystemOfMeasurement;
   /** The return-to-sport threshold of the limb symmetry index, in percent. */
   lsi_threshold: Generated<number>;
+  /** The club the user last chose; null until one is chosen, or when that membership has ended. */
+  current_club_id: Generated<string | null>;
   created_at: number;
+}
+
+interface ClubTable {
+  id: string;
+  name: string;
+  created_at: number;
+}
+
+interface MembershipTable {
+  club_id: string;
+  user_id: string;
+  role: ClubRole;
+  created_at: number;
+}
+
+/** An open invitation; accepting or withdrawing it deletes the row, so a code serves once. */
+interface InvitationTable {
+  id: string;
+  club_id: string;
+  /** In lower case. */
+  email: string;
+  role: ClubRole;
+  /** SHA-256 of the code, hex: the code itself is never stored. */
+  code_hash: string;
+  /** The owner who invited; null once their account is deleted. */
+  invited_by: string | null;
+  created_at: number;
+  expires_at: number;
 }
 
 export interface TeamTable {
@@ -117,6 +147,9 @@ interface AccountDeletionTable {
 
 export interface Tables {
   users: UserTable;
+  clubs: ClubTable;
+  memberships: MembershipTable;
+  invitations: InvitationTable;
   teams: TeamTable;
   athletes: AthleteTable;
   sports: SportTable;

@@ -182,6 +182,8 @@ export type BaseSession = {
    * null when it follows the athlete's.
    */
   involvedSide?: Maybe<InvolvedSide>;
+  /** The name of the member who saved the session; null when their account has been deleted. */
+  savedBy?: Maybe<Scalars['String']['output']>;
   testType: TestType;
 };
 
@@ -207,6 +209,45 @@ export type CacheControlScope =
   | 'PRIVATE'
   | 'PUBLIC';
 
+export type Club = {
+  __typename?: 'Club';
+  _id: Scalars['ID']['output'];
+  /** The invitations still open (not accepted, withdrawn or expired), newest first; empty unless the user is an owner. */
+  invitations: Array<Invitation>;
+  /** The club's members: owners, then coaches, then viewers, each by name. */
+  members: Array<ClubMember>;
+  name: Scalars['String']['output'];
+  /** The signed-in user's role in the club. */
+  role: ClubRole;
+};
+
+export type ClubLeaveInput = {
+  club: Scalars['ID']['input'];
+};
+
+export type ClubMember = {
+  __typename?: 'ClubMember';
+  /** The member's user ID. */
+  _id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  role: ClubRole;
+};
+
+/**
+ * A member's role in a club. OWNER: everything, the club's members and the club
+ * itself included. COACH: reads and writes the club's athletes, teams and
+ * sessions. VIEWER: reads them only.
+ */
+export type ClubRole =
+  | 'COACH'
+  | 'OWNER'
+  | 'VIEWER';
+
+export type ClubUpdateInput = {
+  id: Scalars['ID']['input'];
+  name: Scalars['String']['input'];
+};
+
 export type DashlonSession = BaseSession & {
   __typename?: 'DashlonSession';
   _id: Scalars['ID']['output'];
@@ -217,6 +258,7 @@ export type DashlonSession = BaseSession & {
   figures: Array<SessionFigure>;
   flags: Array<TrialFlag>;
   involvedSide?: Maybe<InvolvedSide>;
+  savedBy?: Maybe<Scalars['String']['output']>;
   testType: TestType;
 };
 
@@ -241,7 +283,39 @@ export type HopteraSession = BaseSession & {
   involvedSide?: Maybe<InvolvedSide>;
   /** Box height or initial height in centimetres, or load in kilograms; null when not typed. */
   parameter?: Maybe<Scalars['Float']['output']>;
+  savedBy?: Maybe<Scalars['String']['output']>;
   testType: TestType;
+};
+
+export type Invitation = {
+  __typename?: 'Invitation';
+  _id: Scalars['ID']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  /** The address invited, in lower case. */
+  email: Scalars['String']['output'];
+  expiresAt: Scalars['DateTime']['output'];
+  role: ClubRole;
+};
+
+export type InvitationAcceptInput = {
+  code: Scalars['String']['input'];
+};
+
+export type InvitationCreateInput = {
+  club: Scalars['ID']['input'];
+  email: Scalars['String']['input'];
+  role: ClubRole;
+};
+
+export type InvitationCreated = {
+  __typename?: 'InvitationCreated';
+  /** The code the invitee enters; at least 128 bits of randomness. */
+  code: Scalars['String']['output'];
+  invitation: Invitation;
+};
+
+export type InvitationWithdrawInput = {
+  id: Scalars['ID']['input'];
 };
 
 /**
@@ -276,6 +350,19 @@ export type JumpRepInput = {
   key?: InputMaybe<Scalars['Float']['input']>;
 };
 
+export type MemberRemoveInput = {
+  club: Scalars['ID']['input'];
+  /** The member's user ID. */
+  user: Scalars['ID']['input'];
+};
+
+export type MemberUpdateInput = {
+  club: Scalars['ID']['input'];
+  role: ClubRole;
+  /** The member's user ID. */
+  user: Scalars['ID']['input'];
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   /**
@@ -287,6 +374,27 @@ export type Mutation = {
   /** Answers the deleted athlete's ID; the athlete's sessions go with it. */
   athleteDelete: Scalars['ID']['output'];
   athleteUpdate: Athlete;
+  /** The signed-in user leaves a club; the last owner cannot. Answers the club's ID. */
+  clubLeave: Scalars['ID']['output'];
+  /** Renames a club; owners only. */
+  clubUpdate: Club;
+  /**
+   * Accepts an invitation with its code, signed in with the email address it was
+   * sent to. The club becomes the user's current club. Attempts are rate-limited.
+   */
+  invitationAccept: Club;
+  /**
+   * Invites an email address into a club with a role; owners only. Answers the
+   * code to pass on, shown this once: the server keeps only its digest. The
+   * invitation is good for 7 days and one acceptance.
+   */
+  invitationCreate: InvitationCreated;
+  /** Withdraws an invitation not yet accepted; owners only. Answers its ID. */
+  invitationWithdraw: Scalars['ID']['output'];
+  /** Removes a member from a club; owners only. The last owner cannot be removed. Answers the member's user ID. */
+  memberRemove: Scalars['ID']['output'];
+  /** Changes a member's role; owners only. The last owner keeps the role. */
+  memberUpdate: ClubMember;
   sessionCreate: BaseSession;
   /** Answers the deleted session's ID. */
   sessionDelete: Scalars['ID']['output'];
@@ -317,6 +425,41 @@ export type MutationAthleteDeleteArgs = {
 
 export type MutationAthleteUpdateArgs = {
   input: AthleteUpdateInput;
+};
+
+
+export type MutationClubLeaveArgs = {
+  input: ClubLeaveInput;
+};
+
+
+export type MutationClubUpdateArgs = {
+  input: ClubUpdateInput;
+};
+
+
+export type MutationInvitationAcceptArgs = {
+  input: InvitationAcceptInput;
+};
+
+
+export type MutationInvitationCreateArgs = {
+  input: InvitationCreateInput;
+};
+
+
+export type MutationInvitationWithdrawArgs = {
+  input: InvitationWithdrawInput;
+};
+
+
+export type MutationMemberRemoveArgs = {
+  input: MemberRemoveInput;
+};
+
+
+export type MutationMemberUpdateArgs = {
+  input: MemberUpdateInput;
 };
 
 
@@ -393,6 +536,11 @@ export type Query = {
 
 export type SessionCreateInput = {
   athlete: Scalars['ID']['input'];
+  /**
+   * The club the session is saved to, so a session kept on the device while
+   * offline goes to the club it was recorded in; the current club when left out.
+   */
+  club?: InputMaybe<Scalars['ID']['input']>;
   data: SessionDataInput;
   /**
    * A random UUID the app gives each recorded run. A repeat of the same input
@@ -598,6 +746,7 @@ export type TensioSession = BaseSession & {
   figures: Array<SessionFigure>;
   flags: Array<TrialFlag>;
   involvedSide?: Maybe<InvolvedSide>;
+  savedBy?: Maybe<Scalars['String']['output']>;
   testType: TestType;
 };
 
@@ -726,14 +875,21 @@ export type TrialFlag = {
 export type User = {
   __typename?: 'User';
   _id: Scalars['ID']['output'];
-  /** All of the user's athletes in creation order, or the one with this ID. */
+  /** All of the current club's athletes in creation order, or the one with this ID; empty without a club. */
   athletes: Array<Athlete>;
+  /** The clubs the user is a member of, by name. */
+  clubs: Array<Club>;
+  /**
+   * The club whose athletes, teams and sessions the user reads and writes; null
+   * when the user is a member of none. Chosen with userUpdate.
+   */
+  currentClub?: Maybe<Club>;
   /** The return-to-sport threshold of the limb symmetry index, in percent; 90 until the user sets one. */
   lsiThreshold: Scalars['Float']['output'];
   name: Scalars['String']['output'];
   status: UserStatus;
   systemOfMeasurement: SystemOfMeasurement;
-  /** The user's teams in creation order, or the one with this ID. */
+  /** The current club's teams in creation order, or the one with this ID; empty without a club. */
   teams: Array<Team>;
 };
 
@@ -758,6 +914,8 @@ export type UserStatus =
   | 'DISABLED';
 
 export type UserUpdateInput = {
+  /** One of the user's clubs, whose data the user then reads and writes. */
+  currentClub?: InputMaybe<Scalars['ID']['input']>;
   /** Percent, 50 to 150. */
   lsiThreshold?: InputMaybe<Scalars['Float']['input']>;
   systemOfMeasurement?: InputMaybe<SystemOfMeasurement>;
@@ -848,6 +1006,11 @@ export type ResolversTypes = {
   BoardEntry: ResolverTypeWrapper<BoardEntryRowModel>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CacheControlScope: CacheControlScope;
+  Club: ResolverTypeWrapper<Club>;
+  ClubLeaveInput: ClubLeaveInput;
+  ClubMember: ResolverTypeWrapper<ClubMember>;
+  ClubRole: ClubRole;
+  ClubUpdateInput: ClubUpdateInput;
   DashlonSession: ResolverTypeWrapper<SessionRowModel>;
   DashlonUnit: DashlonUnit;
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
@@ -856,9 +1019,16 @@ export type ResolversTypes = {
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
+  Invitation: ResolverTypeWrapper<Invitation>;
+  InvitationAcceptInput: InvitationAcceptInput;
+  InvitationCreateInput: InvitationCreateInput;
+  InvitationCreated: ResolverTypeWrapper<InvitationCreated>;
+  InvitationWithdrawInput: InvitationWithdrawInput;
   InvolvedSide: InvolvedSide;
   JumpRep: ResolverTypeWrapper<JumpRep>;
   JumpRepInput: JumpRepInput;
+  MemberRemoveInput: MemberRemoveInput;
+  MemberUpdateInput: MemberUpdateInput;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Norm: ResolverTypeWrapper<Norm>;
   NormGroup: NormGroup;
@@ -907,14 +1077,25 @@ export type ResolversParentTypes = {
   BaseSession: SessionRowModel;
   BoardEntry: BoardEntryRowModel;
   Boolean: Scalars['Boolean']['output'];
+  Club: Club;
+  ClubLeaveInput: ClubLeaveInput;
+  ClubMember: ClubMember;
+  ClubUpdateInput: ClubUpdateInput;
   DashlonSession: SessionRowModel;
   DateTime: Scalars['DateTime']['output'];
   Float: Scalars['Float']['output'];
   HopteraSession: SessionRowModel;
   ID: Scalars['ID']['output'];
   Int: Scalars['Int']['output'];
+  Invitation: Invitation;
+  InvitationAcceptInput: InvitationAcceptInput;
+  InvitationCreateInput: InvitationCreateInput;
+  InvitationCreated: InvitationCreated;
+  InvitationWithdrawInput: InvitationWithdrawInput;
   JumpRep: JumpRep;
   JumpRepInput: JumpRepInput;
+  MemberRemoveInput: MemberRemoveInput;
+  MemberUpdateInput: MemberUpdateInput;
   Mutation: Record<PropertyKey, never>;
   Norm: Norm;
   NormGroup: NormGroup;
@@ -989,6 +1170,20 @@ export type BoardEntryResolvers<ContextType = Context, ParentType extends Resolv
   norm?: Resolver<ResolversTypes['Norm'], ParentType, ContextType, Partial<BoardEntryNormArgs>>;
 };
 
+export type ClubResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Club'] = ResolversParentTypes['Club']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  invitations?: Resolver<Array<ResolversTypes['Invitation']>, ParentType, ContextType>;
+  members?: Resolver<Array<ResolversTypes['ClubMember']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['ClubRole'], ParentType, ContextType>;
+};
+
+export type ClubMemberResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ClubMember'] = ResolversParentTypes['ClubMember']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['ClubRole'], ParentType, ContextType>;
+};
+
 export type DashlonSessionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DashlonSession'] = ResolversParentTypes['DashlonSession']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   baseline?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -998,6 +1193,7 @@ export type DashlonSessionResolvers<ContextType = Context, ParentType extends Re
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
+  savedBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1016,8 +1212,22 @@ export type HopteraSessionResolvers<ContextType = Context, ParentType extends Re
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
   parameter?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  savedBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type InvitationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Invitation'] = ResolversParentTypes['Invitation']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expiresAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['ClubRole'], ParentType, ContextType>;
+};
+
+export type InvitationCreatedResolvers<ContextType = Context, ParentType extends ResolversParentTypes['InvitationCreated'] = ResolversParentTypes['InvitationCreated']> = {
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  invitation?: Resolver<ResolversTypes['Invitation'], ParentType, ContextType>;
 };
 
 export type JumpRepResolvers<ContextType = Context, ParentType extends ResolversParentTypes['JumpRep'] = ResolversParentTypes['JumpRep']> = {
@@ -1033,6 +1243,13 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   athleteCreate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteCreateArgs, 'input'>>;
   athleteDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationAthleteDeleteArgs, 'input'>>;
   athleteUpdate?: Resolver<ResolversTypes['Athlete'], ParentType, ContextType, RequireFields<MutationAthleteUpdateArgs, 'input'>>;
+  clubLeave?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationClubLeaveArgs, 'input'>>;
+  clubUpdate?: Resolver<ResolversTypes['Club'], ParentType, ContextType, RequireFields<MutationClubUpdateArgs, 'input'>>;
+  invitationAccept?: Resolver<ResolversTypes['Club'], ParentType, ContextType, RequireFields<MutationInvitationAcceptArgs, 'input'>>;
+  invitationCreate?: Resolver<ResolversTypes['InvitationCreated'], ParentType, ContextType, RequireFields<MutationInvitationCreateArgs, 'input'>>;
+  invitationWithdraw?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationInvitationWithdrawArgs, 'input'>>;
+  memberRemove?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationMemberRemoveArgs, 'input'>>;
+  memberUpdate?: Resolver<ResolversTypes['ClubMember'], ParentType, ContextType, RequireFields<MutationMemberUpdateArgs, 'input'>>;
   sessionCreate?: Resolver<ResolversTypes['BaseSession'], ParentType, ContextType, RequireFields<MutationSessionCreateArgs, 'input'>>;
   sessionDelete?: Resolver<ResolversTypes['ID'], ParentType, ContextType, RequireFields<MutationSessionDeleteArgs, 'input'>>;
   sessionUpdate?: Resolver<Array<ResolversTypes['BaseSession']>, ParentType, ContextType, RequireFields<MutationSessionUpdateArgs, 'input'>>;
@@ -1114,6 +1331,7 @@ export type TensioSessionResolvers<ContextType = Context, ParentType extends Res
   figures?: Resolver<Array<ResolversTypes['SessionFigure']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TrialFlag']>, ParentType, ContextType>;
   involvedSide?: Resolver<Maybe<ResolversTypes['InvolvedSide']>, ParentType, ContextType>;
+  savedBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   testType?: Resolver<ResolversTypes['TestType'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1136,6 +1354,8 @@ export type TrialFlagResolvers<ContextType = Context, ParentType extends Resolve
 export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   athletes?: Resolver<Array<ResolversTypes['Athlete']>, ParentType, ContextType, Partial<UserAthletesArgs>>;
+  clubs?: Resolver<Array<ResolversTypes['Club']>, ParentType, ContextType>;
+  currentClub?: Resolver<Maybe<ResolversTypes['Club']>, ParentType, ContextType>;
   lsiThreshold?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['UserStatus'], ParentType, ContextType>;
@@ -1149,9 +1369,13 @@ export type Resolvers<ContextType = Context> = {
   AthleteProgress?: AthleteProgressResolvers<ContextType>;
   BaseSession?: BaseSessionResolvers<ContextType>;
   BoardEntry?: BoardEntryResolvers<ContextType>;
+  Club?: ClubResolvers<ContextType>;
+  ClubMember?: ClubMemberResolvers<ContextType>;
   DashlonSession?: DashlonSessionResolvers<ContextType>;
   DateTime?: GraphQLScalarType;
   HopteraSession?: HopteraSessionResolvers<ContextType>;
+  Invitation?: InvitationResolvers<ContextType>;
+  InvitationCreated?: InvitationCreatedResolvers<ContextType>;
   JumpRep?: JumpRepResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Norm?: NormResolvers<ContextType>;
