@@ -1,0 +1,72 @@
+import type { ClubRole } from '@quellink/contract/enums';
+import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
+import { GraphQLError } from 'graphql';
+
+import type { Membership } from '../data/memberships';
+import { badInput } from './errors';
+import type { MutationResolvers, QueryResolvers } from './generated/resolverTypes';
+
+/**
+ * Who may run an operation: anyone, any signed-in user, or a member of the
+ * operation's club holding at least the role named.
+ */
+export type Access = 'guest' | 'signedIn' | ClubRole;
+
+/**
+ * Where an operation's club comes from: the user's current club, a field of
+ * its input, the stored record it acts on (looked up by its resolver), or none.
+ */
+export type ClubSource = 'none' | 'current' | 'input.club' | 'input.id' | 'stored';
+
+export interface Rule {
+  access: Access;
+  club: ClubSource;
+}
+
+/** The one table of who may run what; a new operation without a rule does not compile. */
+export const RULES = {
+  Query: {
+    user: { access: 'guest', club: 'none' },
+    sports: { access: 'guest', club: 'none' },
+  },
+  Mutation: {
+    userCreate: { access: 'guest', club: 'none' },
+    userUpdate: { access: 'signedIn', club: 'none' },
+    accountDelete: { access: 'signedIn', club: 'none' },
+    teamCreate: { access: 'COACH', club: 'current' },
+    teamDelete: { access: 'COACH', club: 'current' },
+    athleteCreate: { access: 'COACH', club: 'current' },
+    athleteUpdate: { access: 'COACH', club: 'current' },
+    athleteDelete: { access: 'COACH', club: 'current' },
+    // The input's club when given, so a session kept offline goes where it was recorded.
+    sessionCreate: { access: 'COACH', club: 'input.club' },
+    sessionDelete: { access: 'COACH', club: 'current' },
+    sessionUpdate: { access: 'COACH', club: 'current' },
+    clubUpdate: { access: 'OWNER', club: 'input.id' },
+    invitationCreate: { access: 'OWNER', club: 'input.club' },
+    invitationWithdraw: { access: 'OWNER', club: 'stored' },
+    invitationAccept: { access: 'signedIn', club: 'none' },
+    memberUpdate: { access: 'OWNER', club: 'input.club' },
+    memberRemove: { access: 'OWNER', club: 'input.club' },
+    clubLeave: { access: 'VIEWER', club: 'input.club' },
+  },
+} as const satisfies {
+  Query: Record<keyof QueryResolvers, Rule>;
+  Mutation: Record<keyof MutationResolvers, Rule>;
+};
+
+const RANK: Record<ClubRole, number> = { VIEWER: 0, COACH: 1, OWNER: 2 };
+
+export function forbidden(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
+}
+
+/**
+ * The refusal for a user acting in a club with the role needed, or undefined when allowed.
+ * Another club reads as one that does not exist, so its ID tells nothing.
+ */
+export function roleRefusal(membership: Membership | undefined, needed: ClubRole): GraphQLError | undefined {
+  if (!membership) return badInput(CLUB_REFUSALS.clubNotFound);
+  if (RANK[membership.role] >= RANK[needed]) return undefined;
+  return forbidden(membership.role === 'VIEWER' ? CLUB_REFUSALS.readOnly : CLUB_REFUSALS.ownersOnly);
+}
