@@ -23,7 +23,7 @@ const signOut = authService.signOut as jest.Mock;
 type Props = SettingsScreenProps<'Settings'>;
 
 const userRecord = (systemOfMeasurement: SystemOfMeasurement) => ({
-  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement, lsiThreshold: 90 },
+  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement, lsiThreshold: 90, currentClub: null },
 });
 
 /** The server answers GetUser with `stored`, and UserUpdate with `onUpdate`. */

@@ -10,6 +10,7 @@ const marks = { involvedSide: null, baseline: false };
 const strength = {
   ...base,
   ...marks,
+  savedBy: 'Bea Coach',
   __typename: 'TensioSession' as const,
   _id: 's1',
   testType: 'TENSIO_RFD' as const,
@@ -27,6 +28,7 @@ const strength = {
 const sprint = {
   ...base,
   ...marks,
+  savedBy: null,
   __typename: 'DashlonSession' as const,
   _id: 's2',
   testType: 'DASHLON_SP' as const,

@@ -61,6 +61,12 @@ export function ReviewFrame<F extends SessionTypename>({
   return (
     <View style={styles.screen}>
       <View style={styles.content}>{children(session)}</View>
+      {/* A club's sessions come from several members; a deleted account's name is gone. */}
+      {session.savedBy ? (
+        <AppText align="center" style={styles.savedBy}>
+          {`Saved by ${session.savedBy}`}
+        </AppText>
+      ) : null}
       <BaselineSwitch params={params} baseline={session.baseline} />
       <View style={styles.buttons}>
         {besideDiscard}
@@ -83,6 +89,7 @@ export const REVIEW_PADDING = 12;
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: REVIEW_PADDING },
   content: { flex: 1 },
+  savedBy: { marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
 });

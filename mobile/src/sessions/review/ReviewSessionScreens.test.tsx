@@ -44,6 +44,7 @@ const jump = (parameter: number | null, hopteraData: object[] = []): SessionDeta
     createdAt: AT,
     involvedSide: null,
     baseline: false,
+    savedBy: null,
     testType: 'HOPTERA_DJ',
     parameter,
     hopteraData,
@@ -56,6 +57,7 @@ const sprint = (testType: string, time: number): SessionDetails =>
     createdAt: AT,
     involvedSide: null,
     baseline: false,
+    savedBy: null,
     testType,
     flags: [],
     dashlonData: {
@@ -75,6 +77,7 @@ const strength = (testType: string, tensioData: StoredStrengthTrial[], bodyWeigh
     createdAt: AT,
     involvedSide: null,
     baseline: false,
+    savedBy: null,
     testType,
     tensioData,
     bodyWeight,
@@ -132,6 +135,16 @@ describe('the review frame', () => {
     await answer(answerWith([jump(null)]));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(discardButton()).toBeTruthy();
+  });
+
+  it.each<[string | null, string | null]>([
+    ['Bea Coach', 'Saved by Bea Coach'],
+    [null, null],
+  ])('with the saver %j shows the line %j', async (savedBy, line) => {
+    const { answer } = renderReview(ReviewSprintSessionScreen);
+    await answer(answerWith([{ ...sprint('DASHLON', 4), savedBy }]));
+    expect(screen.getByText('Time: 4')).toBeTruthy();
+    expect(screen.queryByText(/^Saved by/)?.props.children ?? null).toBe(line);
   });
 
   it.each<[string, Screen, object, string]>([

@@ -9,6 +9,7 @@ const jump: SessionDetails = {
   createdAt: '2026-01-02T10:00:00.000Z',
   involvedSide: null,
   baseline: false,
+  savedBy: null,
   testType: 'HOPTERA_DJ',
   hopteraData: [],
   parameter: null,
@@ -20,6 +21,7 @@ const sprint: SessionDetails = {
   createdAt: '2026-01-02T10:00:00.000Z',
   involvedSide: null,
   baseline: false,
+  savedBy: null,
   testType: 'DASHLON_SP',
   flags: [],
   dashlonData: {
