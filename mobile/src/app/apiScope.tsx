@@ -42,6 +42,8 @@ const persistor = new CachePersistor({
 let restored = false;
 keepFresh({ client: apiClient, connection, restored: () => restored, onConnectionBack, backoffMs: BACKOFF_MS });
 connection.onAnswer((answeredAt) => persistor.changed(answeredAt));
+// A reset asks every shown list again for other data (a switch of club): the kept copy is no longer theirs.
+apiClient.onResetStore(() => persistor.forget());
 onAppHidden(() => persistor.flush());
 
 // Read while the kept copy is read beside it: whose it may be.

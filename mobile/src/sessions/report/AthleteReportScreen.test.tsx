@@ -71,7 +71,11 @@ const normAnswer = {
 function renderReport() {
   const api = testClient((operation) => {
     if (operation.operationName === 'GetUser') {
-      return { data: { user: { __typename: 'User', _id: 'u1', systemOfMeasurement: 'METRIC', lsiThreshold: 90, currentClub: null } } };
+      return {
+        data: {
+          user: { __typename: 'User', _id: 'u1', systemOfMeasurement: 'METRIC', lsiThreshold: 90, currentClub: null },
+        },
+      };
     }
     return operation.operationName === 'GetAthleteNorm' ? normAnswer : answer;
   });

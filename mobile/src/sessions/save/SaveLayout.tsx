@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
+
+import { useReadOnly } from '../../core/currentClub';
 import { DISCARD_QUEUED_MESSAGE } from '../../core/outbox/WaitingLine';
 import { AppButton, AppText, ConfirmDialog } from '../../ui';
 import type { SessionSave } from './useSessionSave';
@@ -17,6 +20,7 @@ export function SaveLayout({
   centred?: boolean;
   children: ReactNode;
 }) {
+  const readOnly = useReadOnly();
   return (
     <View style={styles.screen}>
       <View style={[styles.summary, centred && styles.centred]}>{children}</View>
@@ -25,8 +29,13 @@ export function SaveLayout({
           {QUEUED_NOTE}
         </AppText>
       ) : null}
+      {readOnly ? (
+        <AppText size={14} align="center" style={styles.note}>
+          {CLUB_REFUSALS.readOnly}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
-        <AppButton label="Save" showLoader={flow.saving} onPress={onSave} style={styles.half} />
+        <AppButton label="Save" disabled={readOnly} showLoader={flow.saving} onPress={onSave} style={styles.half} />
         <AppButton label="Discard" danger onPress={flow.discard} style={styles.half} />
       </View>
       <ConfirmDialog

@@ -1,5 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type { SessionCreateInput } from '@quellink/contract/generated/operations';
+import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
+import type { ClubRole } from '@quellink/contract/enums';
+import { GetUser, type SessionCreateInput } from '@quellink/contract/generated/operations';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorProvider } from '../../core/ErrorProvider';
@@ -98,7 +100,21 @@ async function renderSave(build: () => SessionCreateInput | undefined = () => in
   );
   const cachedIds = () => cachedSessionIds(client, 'ath-1');
   const queuedKeys = () => outbox.current().waiting.map((entry) => entry.key);
-  return { sent, navigation, setFocused, view, cachedIds, outbox, queuedKeys };
+  // As the Settings screen leaves the user in the cache.
+  const enterClub = (_id: string, role: ClubRole) =>
+    client.writeQuery({
+      query: GetUser,
+      data: {
+        user: {
+          __typename: 'User',
+          _id: 'u1',
+          systemOfMeasurement: 'METRIC',
+          lsiThreshold: 90,
+          currentClub: { __typename: 'Club', _id, name: `Club ${_id}`, role },
+        },
+      },
+    });
+  return { sent, navigation, setFocused, view, cachedIds, outbox, queuedKeys, enterClub };
 }
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -180,6 +196,32 @@ describe('session save flow', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('saves to the club current at the press, and sends a kept session there after a switch of club', async () => {
+    const { sent, outbox, enterClub } = await renderSave();
+    await act(async () => void enterClub('club-a', 'COACH'));
+    pressSave();
+    await settle();
+    await act(async () => sent[0].fail(new Error('offline')));
+    await act(async () => void enterClub('club-b', 'COACH'));
+    await act(async () => outbox.sendNow());
+    await settle();
+    expect(sent.map((request) => request.variables)).toEqual([
+      { input: { ...sentInput, club: 'club-a' } },
+      { input: { ...sentInput, club: 'club-a' } },
+    ]);
+  });
+
+  it.each<[ClubRole, boolean]>([
+    ['VIEWER', true],
+    ['COACH', false],
+    ['OWNER', false],
+  ])('as %s, Save is disabled with the reason: %s', async (role, readOnly) => {
+    const { enterClub } = await renderSave();
+    await act(async () => void enterClub('club-a', role));
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(readOnly);
+    expect(screen.queryByText(CLUB_REFUSALS.readOnly) !== null).toBe(readOnly);
   });
 
   it('sends nothing when the screen refuses its own input', async () => {

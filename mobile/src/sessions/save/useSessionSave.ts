@@ -1,7 +1,9 @@
+import { useApolloClient } from '@apollo/client/react';
 import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 import type { DeviceType, TestType } from '@quellink/contract/testTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { currentClubId } from '../../core/currentClub';
 import { useError } from '../../core/ErrorProvider';
 import type { DevicesStackParamList } from '../../core/routes';
 import { useOutbox, useOutboxSnapshot } from '../../core/outbox/OutboxProvider';
@@ -56,6 +58,7 @@ export const SAVE_WAIT_MS = 3_000;
  */
 export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): SessionSave {
   const outbox = useOutbox();
+  const client = useApolloClient();
   const { waiting, failed } = useOutboxSnapshot();
   const { showError } = useError();
   const [saving, setSaving] = useState(false);
@@ -92,7 +95,9 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
       if (inFlight.current) return;
       const built = build();
       if (!built) return;
-      const input: SessionCreateInput = { ...built, idempotencyKey: sessionKey, recordedAt };
+      // Taken at the press and kept with the session: a switch of club before it gets through changes nothing.
+      const club = currentClubId(client);
+      const input: SessionCreateInput = { ...built, idempotencyKey: sessionKey, recordedAt, ...(club && { club }) };
       inFlight.current = true;
       setSaving(true);
       const confirmation: ConfirmationParams = {
@@ -127,6 +132,7 @@ export function useSessionSave(navigation: SaveNavigation, target: SaveTarget): 
     },
     [
       outbox,
+      client,
       showError,
       navigation,
       deviceType,

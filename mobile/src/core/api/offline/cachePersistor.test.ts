@@ -183,4 +183,27 @@ describe('the API cache kept on the device', () => {
     expect(await store.read('coach')).toBeUndefined();
     expect(await store.read('other')).toContain('"answeredAt":1');
   });
+
+  it('when forgotten, drops the copy, the write due and the lists still to come, and writes again at the next answer', async () => {
+    const store = cacheStore(new IDBFactory());
+    const written = setUp(store, reviewedCache());
+    await written.persistor.setUser('coach');
+    written.persistor.changed(1);
+    await written.flush();
+
+    const { persistor, cache, timers } = setUp(store);
+    await persistor.restore(Promise.resolve('coach'));
+    persistor.changed(2);
+    await persistor.forget();
+    cache.reset();
+    timers.splice(0).forEach((run) => run());
+    await persistor.settled();
+    expect(await store.read('coach')).toBeUndefined();
+    expect(sessionList(cache)).toBeUndefined();
+
+    persistor.changed(3);
+    timers.splice(0).forEach((run) => run());
+    await persistor.settled();
+    expect(await store.read('coach')).toContain('"answeredAt":3');
+  });
 });

@@ -128,6 +128,19 @@ export class CachePersistor {
     return this.writes;
   }
 
+  /**
+   * The cache was emptied for other data (the user switched club): the copy kept on the device
+   * goes too, with any write still due and the session lists not yet put back, so a start before
+   * the next answer never shows the data left behind. The next answer writes a new copy.
+   */
+  forget(): Promise<void> {
+    const userId = this.userId;
+    this.cancel();
+    this.later = null;
+    if (userId !== null) this.queue(() => this.deps.store.remove(userId));
+    return this.writes;
+  }
+
   /** The server answered at `answeredAt`: the cache is written a moment later. */
   changed(answeredAt: number): void {
     const userId = this.userId;
