@@ -1,3 +1,4 @@
+import type { ClubRole } from '@quellink/contract/enums';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
@@ -29,8 +30,27 @@ const session = (key: string) => ({
   },
 });
 
-async function renderDelete(answer: () => Answer = () => ({ data: { accountDelete: true } })) {
-  const api = testClient(() => answer());
+type Club = { name: string; role: ClubRole; owners: string[] };
+const clubsAnswer = (clubs: Club[]) => ({
+  data: {
+    user: {
+      __typename: 'User',
+      _id: 'coach',
+      currentClub: null,
+      clubs: clubs.map(({ name, role, owners }) => ({
+        __typename: 'Club',
+        _id: name,
+        name,
+        role,
+        invitations: [],
+        members: owners.map((owner) => ({ __typename: 'ClubMember', _id: owner, name: owner, role: 'OWNER' })),
+      })),
+    },
+  },
+});
+
+async function renderDelete(answer: () => Answer = () => ({ data: { accountDelete: true } }), clubs: Club[] = []) {
+  const api = testClient((operation) => (operation.operationName === 'GetClubs' ? clubsAnswer(clubs) : answer()));
   const outbox = await testOutbox(() => Promise.reject(new Error('offline')));
   await outbox.save(session('unsent'), Promise.resolve());
   renderWithApi(
@@ -38,7 +58,9 @@ async function renderDelete(answer: () => Answer = () => ({ data: { accountDelet
     api.client,
     outbox,
   );
-  return { api, outbox };
+  // What the screen sends of its own, beyond the list of clubs it asks for at once.
+  const requests = () => api.sent.filter((operation) => operation.operationName !== 'GetClubs');
+  return { api, outbox, requests };
 }
 
 const confirm = async (password: string) => {
@@ -56,11 +78,11 @@ beforeEach(() => {
 
 describe('DeleteAccount', () => {
   it('says what goes, checks the password, deletes, empties the outbox and signs out', async () => {
-    const { api, outbox } = await renderDelete();
+    const { requests, outbox } = await renderDelete();
     expect(screen.getByText(DELETE_ACCOUNT_WARNING)).toBeTruthy();
     await confirm('secret-1');
     expect(reauthenticate).toHaveBeenCalledWith('secret-1');
-    expect(api.sent.map((operation) => operation.operationName)).toEqual(['AccountDelete']);
+    expect(requests().map((operation) => operation.operationName)).toEqual(['AccountDelete']);
     expect(outbox.current().waiting).toEqual([]);
     expect(signOut).toHaveBeenCalledTimes(1);
   });
@@ -70,12 +92,35 @@ describe('DeleteAccount', () => {
     ['a wrong password', 'wrong', { code: 'auth/wrong-password' }, 'Invalid email address or password provided.'],
   ])('refuses %s with its text and sends nothing', async (_case, password, failure, text) => {
     if (failure) reauthenticate.mockRejectedValue(failure);
-    const { api, outbox } = await renderDelete();
+    const { requests, outbox } = await renderDelete();
     await confirm(password);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(api.sent).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(outbox.current().waiting).toHaveLength(1);
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Club[], string | null]>([
+    ['no club', [], null],
+    [
+      'one club owned alone',
+      [{ name: 'Ada’s club', role: 'OWNER', owners: ['coach'] }],
+      'You are the last owner of “Ada’s club”. This club is deleted with your account.',
+    ],
+    [
+      'clubs owned alone, owned with another and coached',
+      [
+        { name: 'North', role: 'OWNER', owners: ['coach'] },
+        { name: 'Shared', role: 'OWNER', owners: ['coach', 'bea'] },
+        { name: 'Visited', role: 'COACH', owners: ['bea'] },
+        { name: 'South', role: 'OWNER', owners: ['coach'] },
+      ],
+      'You are the last owner of “North”, “South”. These clubs are deleted with your account.',
+    ],
+  ])('with %s, names before the deletion the clubs it deletes', async (_case, clubs, line) => {
+    await renderDelete(undefined, clubs);
+    await act(async () => {});
+    expect(screen.queryByText(/^You are the last owner/)?.props.children ?? null).toBe(line);
   });
 
   it('keeps everything on the device and shows the error when the server refuses', async () => {

@@ -1,5 +1,5 @@
-import { useMutation } from '@apollo/client/react';
-import { AccountDelete } from '@quellink/contract/generated/operations';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { AccountDelete, GetClubs } from '@quellink/contract/generated/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -8,12 +8,14 @@ import { useError } from '../core/ErrorProvider';
 import { useOutbox } from '../core/outbox/OutboxProvider';
 import type { SettingsScreenProps } from '../core/routes';
 import { AppButton, AppText, AppTextInput } from '../ui';
+import { soleOwnedClubs, soleOwnedClubsLine } from './clubs';
 import { CURRENT_PASSWORD_INPUT } from './passwordInput';
 import { signInBlankError, signInErrorText } from './signInError';
 
 export const DELETE_ACCOUNT_WARNING =
-  'Deleting your account deletes every athlete, team and session you have saved, on our server and on this ' +
-  'device, including sessions not yet sent. This cannot be undone.';
+  'Deleting your account removes you from your clubs and deletes the sessions on this device not yet sent. ' +
+  'A club of which you are the last owner is deleted with every athlete, team and session in it, for all its ' +
+  'members. This cannot be undone.';
 
 export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>) {
   const [password, setPassword] = useState('');
@@ -24,6 +26,10 @@ export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>
   const [deleteAccount] = useMutation(AccountDelete);
   const outbox = useOutbox();
   const { showError } = useError();
+  // The clubs this deletes are named before it, as far as the server has told them.
+  const { data } = useQuery(GetClubs);
+  const userId = data?.user?._id;
+  const deletedClubs = soleOwnedClubsLine(userId ? soleOwnedClubs(data.user?.clubs ?? [], userId) : []);
 
   const confirm = async () => {
     if (outstanding.current) return;
@@ -62,6 +68,7 @@ export function DeleteAccountScreen(_props: SettingsScreenProps<'DeleteAccount'>
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppText>{DELETE_ACCOUNT_WARNING}</AppText>
+      {deletedClubs ? <AppText style={styles.ask}>{deletedClubs}</AppText> : null}
       <AppText style={styles.ask}>Enter your password to confirm.</AppText>
       <AppText color="Red" style={styles.error} accessibilityLiveRegion="polite">
         {errorText}

@@ -66,6 +66,25 @@ beforeEach(() => {
 });
 
 describe('Settings', () => {
+  it('shows the current club and opens the club screen from its row', async () => {
+    const navigate = jest.fn();
+    const api = testClient(() => ({
+      data: {
+        user: {
+          ...userRecord('METRIC').user,
+          currentClub: { __typename: 'Club', _id: 'north', name: 'North', role: 'COACH' },
+        },
+      },
+    }));
+    renderWithApi(
+      <SettingsScreen navigation={{ navigate } as unknown as Props['navigation']} route={{} as Props['route']} />,
+      api.client,
+    );
+    await settle();
+    await press('Club: North');
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['Club']);
+  });
+
   it('keeps the LSI threshold chosen with the user, the units untouched', async () => {
     const { sent } = renderSettings({
       stored: 'METRIC',

@@ -23,11 +23,13 @@ const SYSTEM_ROWS: { label: string; value: SystemOfMeasurement }[] = [
 
 function SettingsRow({
   label,
+  accessibilityLabel = label,
   first = false,
   onPress,
   children,
 }: {
   label: string;
+  accessibilityLabel?: string;
   first?: boolean;
   onPress?: () => void;
   children?: ReactNode;
@@ -35,7 +37,7 @@ function SettingsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [
         sharedStyles.selectableListElement,
@@ -58,6 +60,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
   const [updateUser] = useMutation(UserUpdate);
 
   const stored = data?.user?.systemOfMeasurement;
+  const clubName = data?.user?.currentClub?.name ?? '';
   const chosen = useRef(false);
   // The cache may come from the device and be older than the server: the server's later answer
   // counts too, until the coach chooses; after that no answer, however late, overrides the choice.
@@ -92,6 +95,17 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
           Email
         </AppText>
         <SettingsRow label={authService.currentUser()?.email ?? ''} first>
+          <Icon name="chevron-right" size={24} color={colors.white} />
+        </SettingsRow>
+        <AppText font="HeaderBold" style={styles.label}>
+          Club
+        </AppText>
+        <SettingsRow
+          label={clubName}
+          accessibilityLabel={clubName ? `Club: ${clubName}` : 'Club'}
+          first
+          onPress={() => navigateTo(navigation, 'Club')}
+        >
           <Icon name="chevron-right" size={24} color={colors.white} />
         </SettingsRow>
         <AppText font="HeaderBold" style={styles.label}>

@@ -10,6 +10,7 @@ export { loadFontFaces } from './fontFaces';
 export { SignUpScreen } from '../account/SignUpScreen';
 export { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 export { DeleteAccountScreen } from '../account/DeleteAccountScreen';
+export { ClubScreen } from '../account/ClubScreen';
 export { GuestStrengthISOScreen } from '../assessments/strength/StrengthISOScreen';
 export { AthleteListScreen } from '../catalog/AthleteListScreen';
 export { AthleteTeamListScreen } from '../catalog/AthleteTeamListScreen';

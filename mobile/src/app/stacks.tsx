@@ -60,6 +60,7 @@ const Teams = createNativeStackNavigator<TeamsStackParamList>();
 const Review = createNativeStackNavigator<ReviewStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
 const DeleteAccount = laterScreen('DeleteAccountScreen');
+const Club = laterScreen('ClubScreen');
 
 const testTitle = ({ route }: { route: { params: TestParams } }) => ({ title: formatTestType(route.params.subtype) });
 const saveTitle = { title: 'Save Session' };
@@ -204,6 +205,7 @@ export function SettingsStack() {
     <Settings.Navigator screenOptions={stackScreenOptions}>
       <Settings.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
       <Settings.Screen name="DeleteAccount" component={DeleteAccount} options={{ title: 'Delete Account' }} />
+      <Settings.Screen name="Club" component={Club} options={{ title: 'Club' }} />
     </Settings.Navigator>
   );
 }

@@ -2,9 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { RefreshControl } from 'react-native';
 
+import type { ClubRole } from '@quellink/contract/enums';
+import { GetUser } from '@quellink/contract/generated/operations';
+import type { ComponentType } from 'react';
+
+type Screen = ComponentType<{ navigation: never; route: never }>;
+
 import type { Answer } from '../core/api/testClient.testkit';
 import { athleteApi, fakeNavigation, press, renderScreen, settle } from './athletes.testkit';
 import { AthletesScreen } from './AthletesScreen';
+import { TeamsScreen } from './TeamsScreen';
 
 const listed: Answer = {
   data: {
@@ -49,5 +56,32 @@ describe('AthletesScreen', () => {
     await press('Close');
     expect(screen.getByText('Ann Smith')).toBeTruthy();
     expect(screen.getByText('Smita Jones')).toBeTruthy();
+  });
+});
+
+describe('the lists’ create buttons', () => {
+  it.each<[string, Screen, ClubRole, boolean]>([
+    ['Create Athlete', AthletesScreen as Screen, 'VIEWER', false],
+    ['Create Athlete', AthletesScreen as Screen, 'COACH', true],
+    ['Create Team', TeamsScreen as Screen, 'VIEWER', false],
+    ['Create Team', TeamsScreen as Screen, 'OWNER', true],
+  ])('show %s to a %s of the current club: %s', async (button, List, role, shown) => {
+    const api = athleteApi({ GetAthletes: () => listed });
+    api.client.writeQuery({
+      query: GetUser,
+      data: {
+        user: {
+          __typename: 'User',
+          _id: 'u1',
+          systemOfMeasurement: 'METRIC',
+          lsiThreshold: 90,
+          currentClub: { __typename: 'Club', _id: 'c1', name: 'North', role },
+        },
+      },
+    });
+    renderScreen(<List navigation={fakeNavigation() as never} route={{ key: 'k', name: 'List' } as never} />, api);
+    await settle();
+    expect(screen.queryByRole('button', { name: button }) !== null).toBe(shown);
+    expect(api.sent.map((operation) => operation.operationName)).not.toContain('GetUser');
   });
 });

@@ -4,6 +4,7 @@ import { GetAthletes } from '@quellink/contract/generated/operations';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReadOnly } from '../core/currentClub';
 import type { AthletesScreenProps } from '../core/routes';
 import { AppButton, AppTextInput, RefreshableList } from '../ui';
 import { filterByLastName, fullName } from '../core/athleteLists/athleteSearch';
@@ -15,6 +16,8 @@ export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) 
   const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
   const { data, error, refetch, networkStatus } = useQuery(GetAthletes);
+  // A viewer's creation would only be refused.
+  const readOnly = useReadOnly();
   useShowQueryError(error);
 
   const athletes = useMemo(() => filterByLastName(data?.user?.athletes ?? [], search), [data, search]);
@@ -45,7 +48,9 @@ export function AthletesScreen({ navigation }: AthletesScreenProps<'Athletes'>) 
           />
         )}
       />
-      <AppButton label="Create Athlete" onPress={() => navigation.navigate('CreateAthlete')} style={styles.button} />
+      {readOnly ? null : (
+        <AppButton label="Create Athlete" onPress={() => navigation.navigate('CreateAthlete')} style={styles.button} />
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { GetTeams } from '@quellink/contract/generated/operations';
 import { StyleSheet, View } from 'react-native';
 
+import { useReadOnly } from '../core/currentClub';
 import type { TeamsScreenProps } from '../core/routes';
 import { AppButton, RefreshableList } from '../ui';
 import { CatalogRow } from '../ui/CatalogRow';
@@ -12,6 +13,7 @@ import { OfflineLine } from '../core/api/offline/OfflineLine';
 export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
   const { data, error, refetch, networkStatus } = useQuery(GetTeams);
   useShowQueryError(error);
+  const readOnly = useReadOnly();
 
   return (
     <View style={styles.list}>
@@ -23,9 +25,11 @@ export function TeamsScreen({ navigation }: TeamsScreenProps<'Teams'>) {
         refreshing={networkStatus === NetworkStatus.refetch}
         onRefresh={() => void refetch().catch(() => undefined)}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <AppButton label="Create Team" onPress={() => navigation.navigate('CreateTeam')} />
-          </View>
+          readOnly ? null : (
+            <View style={styles.header}>
+              <AppButton label="Create Team" onPress={() => navigation.navigate('CreateTeam')} />
+            </View>
+          )
         }
         renderItem={({ item }) => (
           <CatalogRow

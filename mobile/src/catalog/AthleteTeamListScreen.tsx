@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, openInOwnTab } from '../core/navigation';
+import { useReadOnly } from '../core/currentClub';
 import type { DevicesScreenProps } from '../core/routes';
 import { TeamAndAthleteList } from '../core/athleteLists/TeamAthleteLists';
 import { AppButton } from '../ui';
@@ -8,6 +9,7 @@ import { testForAthlete, type TeamListEntry } from '../core/athleteLists/athlete
 
 export function AthleteTeamListScreen({ navigation, route }: DevicesScreenProps<'AthleteTeamList'>) {
   const { selectedTest } = route.params;
+  const readOnly = useReadOnly();
 
   const open = (entry: TeamListEntry) => {
     if (entry.isTeam) {
@@ -21,14 +23,16 @@ export function AthleteTeamListScreen({ navigation, route }: DevicesScreenProps<
   return (
     <View style={styles.screen}>
       <TeamAndAthleteList onOpen={open} />
-      <View style={styles.buttons}>
-        <AppButton label="Create Team" style={styles.half} onPress={() => openInOwnTab(navigation, 'CreateTeam')} />
-        <AppButton
-          label="Create Athlete"
-          style={styles.half}
-          onPress={() => openInOwnTab(navigation, 'CreateAthlete')}
-        />
-      </View>
+      {readOnly ? null : (
+        <View style={styles.buttons}>
+          <AppButton label="Create Team" style={styles.half} onPress={() => openInOwnTab(navigation, 'CreateTeam')} />
+          <AppButton
+            label="Create Athlete"
+            style={styles.half}
+            onPress={() => openInOwnTab(navigation, 'CreateAthlete')}
+          />
+        </View>
+      )}
     </View>
   );
 }

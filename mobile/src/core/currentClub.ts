@@ -2,14 +2,14 @@ import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { GetUser, type GetUserQuery } from '@quellink/contract/generated/operations';
 
-export type CurrentClub = NonNullable<NonNullable<GetUserQuery['user']>['currentClub']>;
+type CurrentClub = NonNullable<NonNullable<GetUserQuery['user']>['currentClub']>;
 
 /**
  * The current club as the Settings screen last loaded it (it asks for the user as soon as the tabs
  * are built); undefined until then. Never asks the server itself, so a screen reading it sends
  * nothing more.
  */
-export function useCurrentClub(): CurrentClub | null | undefined {
+function useCurrentClub(): CurrentClub | null | undefined {
   const { data } = useQuery(GetUser, { fetchPolicy: 'cache-only' });
   return data?.user?.currentClub;
 }

@@ -89,7 +89,7 @@ const linkingConfig = {
         },
         Settings: {
           initialRouteName: 'Settings',
-          screens: { Settings: 'settings', DeleteAccount: 'settings/delete-account' },
+          screens: { Settings: 'settings', DeleteAccount: 'settings/delete-account', Club: 'settings/club' },
         },
       },
     },

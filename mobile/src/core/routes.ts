@@ -112,7 +112,7 @@ export type ReviewStackParamList = {
   ReviewPhysicalTherapySession: { athleteId: string; header: string; sessionId: string };
 };
 
-export type SettingsStackParamList = { Settings: undefined; DeleteAccount: undefined };
+export type SettingsStackParamList = { Settings: undefined; DeleteAccount: undefined; Club: undefined };
 
 type InTabs<Stack extends Record<string, object | undefined>, R extends keyof Stack & string> = CompositeScreenProps<
   NativeStackScreenProps<Stack, R>,

@@ -5,6 +5,8 @@ import { colors } from './theme';
 
 export interface AppButtonProps {
   label: string;
+  /** What a screen reader says when the label alone is not enough (one of a row of "Remove" buttons). */
+  accessibilityLabel?: string;
   onPress?: () => void;
   disabled?: boolean;
   danger?: boolean;
@@ -29,6 +31,7 @@ export function buttonBackground({
 
 export function AppButton({
   label,
+  accessibilityLabel = label,
   onPress,
   disabled = false,
   danger = false,
@@ -41,7 +44,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: showLoader }}
       disabled={disabled}
       onPress={onPress}

@@ -7,9 +7,16 @@ export interface OptionSelectorProps {
   options: readonly string[];
   selectedOption?: string;
   onPress?: (option: string) => void;
+  /** What a screen reader says for an option, where several selectors share a screen. */
+  accessibilityLabelOf?: (option: string) => string;
 }
 
-export function OptionSelector({ options, selectedOption, onPress }: OptionSelectorProps) {
+export function OptionSelector({
+  options,
+  selectedOption,
+  onPress,
+  accessibilityLabelOf = (option) => option,
+}: OptionSelectorProps) {
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -18,7 +25,7 @@ export function OptionSelector({ options, selectedOption, onPress }: OptionSelec
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityLabel={option}
+            accessibilityLabel={accessibilityLabelOf(option)}
             accessibilityState={{ selected }}
             onPress={() => onPress?.(option)}
             style={({ pressed }) => [styles.chip, selected && styles.selected, { opacity: pressed ? 0.7 : 1 }]}

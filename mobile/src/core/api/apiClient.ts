@@ -41,6 +41,8 @@ export const typePolicies: TypePolicies = {
   HopteraSession: { fields: { data: { merge: mergeRecordsByPlace } } },
   TensioSession: { fields: { data: { merge: mergeRecordsByPlace } } },
   SprintRecord: { merge: true },
+  // A member's ID is the user's, and the same user holds another role in another club: kept within its club.
+  ClubMember: { keyFields: false },
 };
 
 export function createCache(): InMemoryCache {

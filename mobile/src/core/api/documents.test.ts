@@ -52,6 +52,14 @@ describe('the documents sent to the server', () => {
         'SessionCreate',
         'SessionDelete',
         'SessionUpdate',
+        'GetClubs',
+        'ClubUpdate',
+        'InvitationCreate',
+        'InvitationWithdraw',
+        'InvitationAccept',
+        'MemberUpdate',
+        'MemberRemove',
+        'ClubLeave',
       ].sort(),
     );
   });
