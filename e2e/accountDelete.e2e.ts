@@ -56,7 +56,7 @@ describe('deleting the account', () => {
     await signInThroughUi(page, coach);
     await page.getByRole('tab', { name: /Settings/i }).click();
     await visibleButton(page, 'Delete Account').click();
-    await page.getByText('deletes every athlete, team and session', { exact: false }).waitFor();
+    await page.getByText('You are the last owner of “Test Coach’s club”', { exact: false }).waitFor();
     await page.getByPlaceholder('Password').fill(coach.password);
     await visibleButton(page, 'Delete Account').click();
     await page.getByText('Forgot Password?').waitFor();

@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { strengthSessionInput } from '../../mobile/src/sessions/records/strengthSession';
 import { signInThroughUi } from './accounts';
 import { newCoach, type Coach } from './api';
-import { button, shown, visibleButton } from './locators';
+import { button, shown, visibleButton, visibleField } from './locators';
 
 const ATHLETE = { firstName: 'Jo', lastName: 'Checked' };
 const ATHLETE_NAME = `${ATHLETE.firstName} ${ATHLETE.lastName}`;
@@ -47,7 +49,7 @@ export async function runAndSave(page: Page): Promise<void> {
 }
 
 /** A few readings through the simulated cell, started and stopped. */
-async function runTest(page: Page): Promise<void> {
+export async function runTest(page: Page): Promise<void> {
   const sensor = await page.evaluate(
     () => window.bleSimulator!.devices().find((device) => device.name === 'Tensio_SIM01')!.id,
   );
@@ -213,6 +215,18 @@ export const APP_SCREENS: AppScreen[] = [
     reach: async (page) => {
       await tab(page, 'Settings');
       await visibleButton(page, 'Sign Out').waitFor();
+    },
+  },
+  {
+    name: 'Club',
+    signedIn: true,
+    // With an invitation just made, so its code, its copy button and its row with "Withdraw" are drawn too.
+    reach: async (page) => {
+      await tab(page, 'Settings');
+      await visibleButton(page, 'Club: Test Coach’s club').click();
+      await visibleField(page, 'Email to Invite').fill(`invitee-${randomUUID().slice(0, 8)}@example.com`);
+      await visibleButton(page, 'Invite').click();
+      await visibleButton(page, 'Copy Code').waitFor();
     },
   },
 ];

@@ -18,7 +18,8 @@ import { clubNameError, type ClubDetails } from './clubs';
  * kept on the device.
  */
 export function ClubScreen(_props: SettingsScreenProps<'Club'>) {
-  const { data, loading, error } = useQuery(GetClubs);
+  // Other members change the club meanwhile (a role, a removal): each visit asks again, the cached lists shown first.
+  const { data, loading, error } = useQuery(GetClubs, { fetchPolicy: 'cache-and-network' });
   useShowQueryError(error);
   const client = useApolloClient();
   const { showError } = useError();
