@@ -60,7 +60,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
   const [updateUser] = useMutation(UserUpdate);
 
   const stored = data?.user?.systemOfMeasurement;
-  const clubName = data?.user?.currentClub?.name ?? '';
+  // A member of no club (the last one left them) still reaches the screen that accepts an invitation.
+  const clubName = data?.user?.currentClub?.name ?? 'None';
   const chosen = useRef(false);
   // The cache may come from the device and be older than the server: the server's later answer
   // counts too, until the coach chooses; after that no answer, however late, overrides the choice.
@@ -102,7 +103,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
         </AppText>
         <SettingsRow
           label={clubName}
-          accessibilityLabel={clubName ? `Club: ${clubName}` : 'Club'}
+          accessibilityLabel={`Club: ${clubName}`}
           first
           onPress={() => navigateTo(navigation, 'Club')}
         >

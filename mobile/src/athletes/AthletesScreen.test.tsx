@@ -3,12 +3,12 @@ import { GraphQLError } from 'graphql';
 import { RefreshControl } from 'react-native';
 
 import type { ClubRole } from '@quellink/contract/enums';
-import { GetUser } from '@quellink/contract/generated/operations';
 import type { ComponentType } from 'react';
 
 type Screen = ComponentType<{ navigation: never; route: never }>;
 
 import type { Answer } from '../core/api/testClient.testkit';
+import { enterClub } from '../core/currentClub.testkit';
 import { athleteApi, fakeNavigation, press, renderScreen, settle } from './athletes.testkit';
 import { AthletesScreen } from './AthletesScreen';
 import { TeamsScreen } from './TeamsScreen';
@@ -67,18 +67,7 @@ describe('the lists’ create buttons', () => {
     ['Create Team', TeamsScreen as Screen, 'OWNER', true],
   ])('show %s to a %s of the current club: %s', async (button, List, role, shown) => {
     const api = athleteApi({ GetAthletes: () => listed });
-    api.client.writeQuery({
-      query: GetUser,
-      data: {
-        user: {
-          __typename: 'User',
-          _id: 'u1',
-          systemOfMeasurement: 'METRIC',
-          lsiThreshold: 90,
-          currentClub: { __typename: 'Club', _id: 'c1', name: 'North', role },
-        },
-      },
-    });
+    enterClub(api.client, 'c1', role);
     renderScreen(<List navigation={fakeNavigation() as never} route={{ key: 'k', name: 'List' } as never} />, api);
     await settle();
     expect(screen.queryByRole('button', { name: button }) !== null).toBe(shown);

@@ -1,9 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
 import type { ClubRole } from '@quellink/contract/enums';
-import { GetUser, type SessionCreateInput } from '@quellink/contract/generated/operations';
+import type { SessionCreateInput } from '@quellink/contract/generated/operations';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { enterClub } from '../../core/currentClub.testkit';
 import { ErrorProvider } from '../../core/ErrorProvider';
 import type { Outbox } from '../../core/outbox/outbox';
 import { clientOutbox } from '../../core/outbox/outbox.testkit';
@@ -100,21 +101,16 @@ async function renderSave(build: () => SessionCreateInput | undefined = () => in
   );
   const cachedIds = () => cachedSessionIds(client, 'ath-1');
   const queuedKeys = () => outbox.current().waiting.map((entry) => entry.key);
-  // As the Settings screen leaves the user in the cache.
-  const enterClub = (_id: string, role: ClubRole) =>
-    client.writeQuery({
-      query: GetUser,
-      data: {
-        user: {
-          __typename: 'User',
-          _id: 'u1',
-          systemOfMeasurement: 'METRIC',
-          lsiThreshold: 90,
-          currentClub: { __typename: 'Club', _id, name: `Club ${_id}`, role },
-        },
-      },
-    });
-  return { sent, navigation, setFocused, view, cachedIds, outbox, queuedKeys, enterClub };
+  return {
+    sent,
+    navigation,
+    setFocused,
+    view,
+    cachedIds,
+    outbox,
+    queuedKeys,
+    enterClub: (clubId: string, role: ClubRole) => enterClub(client, clubId, role),
+  };
 }
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -200,11 +196,11 @@ describe('session save flow', () => {
 
   it('saves to the club current at the press, and sends a kept session there after a switch of club', async () => {
     const { sent, outbox, enterClub } = await renderSave();
-    await act(async () => void enterClub('club-a', 'COACH'));
+    await act(async () => enterClub('club-a', 'COACH'));
     pressSave();
     await settle();
     await act(async () => sent[0].fail(new Error('offline')));
-    await act(async () => void enterClub('club-b', 'COACH'));
+    await act(async () => enterClub('club-b', 'COACH'));
     await act(async () => outbox.sendNow());
     await settle();
     expect(sent.map((request) => request.variables)).toEqual([
@@ -219,7 +215,7 @@ describe('session save flow', () => {
     ['OWNER', false],
   ])('as %s, Save is disabled with the reason: %s', async (role, readOnly) => {
     const { enterClub } = await renderSave();
-    await act(async () => void enterClub('club-a', role));
+    await act(async () => enterClub('club-a', role));
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(readOnly);
     expect(screen.queryByText(CLUB_REFUSALS.readOnly) !== null).toBe(readOnly);
   });
