@@ -96,7 +96,7 @@ export function ClubScreen(_props: SettingsScreenProps<'Club'>) {
         );
       })}
       {current ? (
-        <View style={styles.padded}>
+        <View key={current._id} style={styles.padded}>
           {current.role === 'OWNER' ? <RenameForm club={current} /> : null}
           <ClubMembers club={current} userId={user?._id} />
           {current.role === 'OWNER' ? <ClubInvitations club={current} /> : null}

@@ -61,7 +61,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Settings'>) 
 
   const stored = data?.user?.systemOfMeasurement;
   // A member of no club (the last one left them) still reaches the screen that accepts an invitation.
-  const clubName = data?.user?.currentClub?.name ?? 'None';
+  const clubName = data?.user ? (data.user.currentClub?.name ?? 'None') : '';
   const chosen = useRef(false);
   // The cache may come from the device and be older than the server: the server's later answer
   // counts too, until the coach chooses; after that no answer, however late, overrides the choice.

@@ -1,4 +1,5 @@
 import { ApolloLink, gql } from '@apollo/client';
+import { GetClubs } from '@quellink/contract/generated/operations';
 import { firstValueFrom, of } from 'rxjs';
 
 import { authLink, createCache, signOutOnRefusal } from './apiClient';
@@ -96,6 +97,36 @@ describe('cache', () => {
     write(cache, ['s3']);
     const data = cache.readQuery<{ athlete: { sessions: { _id: string }[] } }>({ query: sessionsQuery });
     expect(data?.athlete.sessions.map((session) => session._id)).toEqual(['s3']);
+  });
+
+  it('keeps a member’s role in each club, and a newer list of members replaces the cached one', () => {
+    const cache = createCache();
+    const member = (_id: string, role: string) => ({ __typename: 'ClubMember', _id, name: _id, role });
+    const club = (_id: string, members: object[]) => ({
+      __typename: 'Club',
+      _id,
+      name: _id,
+      role: 'OWNER',
+      invitations: [],
+      members,
+    });
+    const writeClubs = (clubs: object[]) =>
+      cache.writeQuery({
+        query: GetClubs,
+        data: { user: { __typename: 'User', _id: 'me', currentClub: null, clubs } } as never,
+      });
+    writeClubs([
+      club('north', [member('me', 'OWNER'), member('bea', 'COACH')]),
+      club('south', [member('me', 'VIEWER')]),
+    ]);
+    writeClubs([club('north', [member('me', 'OWNER')]), club('south', [member('me', 'VIEWER')])]);
+    const roles = cache
+      .readQuery({ query: GetClubs })
+      ?.user?.clubs.map(({ _id, members }) => [_id, members.map((one) => `${one._id} ${one.role}`)]);
+    expect(roles).toEqual([
+      ['north', ['me OWNER']],
+      ['south', ['me VIEWER']],
+    ]);
   });
 
   it('keys objects by type name and _id', () => {

@@ -43,6 +43,8 @@ export const typePolicies: TypePolicies = {
   SprintRecord: { merge: true },
   // A member's ID is the user's, and the same user holds another role in another club: kept within its club.
   ClubMember: { keyFields: false },
+  // A newer list of a club's members replaces the one cached, those gone with it.
+  Club: { fields: { members: { merge: false } } },
 };
 
 export function createCache(): InMemoryCache {
