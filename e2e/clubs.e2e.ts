@@ -56,7 +56,7 @@ describe('two coaches in one club', () => {
     await visibleField(owner.page, 'Email to Invite').fill(member.coach.email);
     await visibleButton(owner.page, 'Invite as Coach').click();
     await visibleButton(owner.page, 'Invite').click();
-    const code = await owner.page.getByLabel('Invitation code', { exact: true }).innerText();
+    const code = await owner.page.getByTestId('invitation-code').innerText();
     expect(code.length).toBeGreaterThanOrEqual(22);
 
     // The member accepts it: the club becomes theirs too, and current.

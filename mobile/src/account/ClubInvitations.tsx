@@ -97,7 +97,7 @@ export function ClubInvitations({ club }: { club: ClubDetails }) {
       <AppButton label="Invite" showLoader={loading} onPress={() => void invite()} style={styles.invite} />
       {created ? (
         <View style={styles.codeBox}>
-          <AppText selectable font="HeaderBold" align="center" accessibilityLabel="Invitation code">
+          <AppText selectable font="HeaderBold" align="center" testID="invitation-code">
             {created.code}
           </AppText>
           <AppButton label={copied ? 'Copied' : 'Copy Code'} onPress={() => void copy(created.code)} />

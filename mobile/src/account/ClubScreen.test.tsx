@@ -166,7 +166,7 @@ describe('the club screen', () => {
       ['InvitationCreate', { input: { club: 'north', email: 'dee@example.com', role: 'VIEWER' } }],
       ['GetClubs', NO_VARIABLES],
     ]);
-    expect(screen.getByLabelText('Invitation code').props.children).toBe('the-code-to-pass-on');
+    expect(screen.getByTestId('invitation-code').props.children).toBe('the-code-to-pass-on');
     expect(screen.getByText(passOnLine('dee@example.com'))).toBeTruthy();
     await press('Copy Code');
     expect(mockCopy).toHaveBeenCalledWith('the-code-to-pass-on');
