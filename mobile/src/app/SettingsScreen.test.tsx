@@ -23,7 +23,14 @@ const signOut = authService.signOut as jest.Mock;
 type Props = SettingsScreenProps<'Settings'>;
 
 const userRecord = (systemOfMeasurement: SystemOfMeasurement) => ({
-  user: { __typename: 'User' as const, _id: 'u1', systemOfMeasurement, lsiThreshold: 90, currentClub: null },
+  user: {
+    __typename: 'User' as const,
+    _id: 'u1',
+    name: 'Ada',
+    systemOfMeasurement,
+    lsiThreshold: 90,
+    currentClub: null,
+  },
 });
 
 /** The server answers GetUser with `stored`, and UserUpdate with `onUpdate`. */

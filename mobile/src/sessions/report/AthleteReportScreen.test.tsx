@@ -73,7 +73,14 @@ function renderReport() {
     if (operation.operationName === 'GetUser') {
       return {
         data: {
-          user: { __typename: 'User', _id: 'u1', systemOfMeasurement: 'METRIC', lsiThreshold: 90, currentClub: null },
+          user: {
+            __typename: 'User',
+            _id: 'u1',
+            name: 'Ada',
+            systemOfMeasurement: 'METRIC',
+            lsiThreshold: 90,
+            currentClub: null,
+          },
         },
       };
     }

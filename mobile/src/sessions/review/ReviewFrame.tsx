@@ -1,8 +1,10 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, LoadingOverlay, sharedStyles } from '../../ui';
 import type { SessionTypename } from '../../core/api/operationTypes';
+import { ownName } from '../../core/currentClub';
 import { ExportButton } from '../export/ExportButton';
 import { BaselineSwitch } from './BaselineSwitch';
 import { DiscardSessionDialog } from './DiscardSessionDialog';
@@ -35,6 +37,7 @@ export function ReviewFrame<F extends SessionTypename>({
   children,
 }: ReviewFrameProps<F>) {
   const { lookup, loading } = useReviewedSession(params, family);
+  const own = ownName(useApolloClient());
   const [dialog, setDialog] = useState<'hidden' | 'shown' | 'discarded'>('hidden');
   // A successful delete drops the session from the cache before the dialog is told: the
   // session confirmed stays drawn behind it, and after it, until the screen has gone back.
@@ -61,8 +64,8 @@ export function ReviewFrame<F extends SessionTypename>({
   return (
     <View style={styles.screen}>
       <View style={styles.content}>{children(session)}</View>
-      {/* A club's sessions come from several members; a deleted account's name is gone. */}
-      {session.savedBy ? (
+      {/* A club's sessions come from several members; a deleted account's name is gone, and a coach alone sees nothing new. */}
+      {session.savedBy && session.savedBy !== own ? (
         <AppText align="center" style={styles.savedBy}>
           {`Saved by ${session.savedBy}`}
         </AppText>

@@ -7,6 +7,7 @@ import { Path } from 'react-native-svg';
 
 import { useSettings } from '../../core/SettingsProvider';
 import { renderWithApi } from '../../core/api/renderWithApi.testkit';
+import { enterClub } from '../../core/currentClub.testkit';
 import type { SessionDetails, StoredStrengthTrial } from '../../core/api/operationTypes';
 import type { ExportFile } from '../export/fileExport.types';
 import { cachedSessionIds, scriptedClient, seedSessionList } from '../scriptedClient.testkit';
@@ -138,10 +139,14 @@ describe('the review frame', () => {
   });
 
   it.each<[string | null, string | null]>([
-    ['Bea Coach', 'Saved by Bea Coach'],
+    ['Bea Lund', 'Saved by Bea Lund'],
+    // The signed-in coach's own session, and one whose saver's account is gone.
+    ['Ada Coach', null],
     [null, null],
   ])('with the saver %j shows the line %j', async (savedBy, line) => {
-    const { answer } = renderReview(ReviewSprintSessionScreen);
+    const { answer, client } = renderReview(ReviewSprintSessionScreen);
+    // The same user the review's answer names.
+    await act(async () => enterClub(client, 'north', 'COACH', 'u-1'));
     await answer(answerWith([{ ...sprint('DASHLON', 4), savedBy }]));
     expect(screen.getByText('Time: 4')).toBeTruthy();
     expect(screen.queryByText(/^Saved by/)?.props.children ?? null).toBe(line);
