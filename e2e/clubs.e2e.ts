@@ -57,7 +57,7 @@ describe('two coaches in one club', () => {
     await visibleButton(owner.page, 'Invite as Coach').click();
     await visibleButton(owner.page, 'Invite').click();
     const code = await owner.page.getByTestId('invitation-code').innerText();
-    expect(code.length).toBeGreaterThanOrEqual(22);
+    expect(code).toMatch(/^[A-Za-z0-9_-]{43}$/);
 
     // The member accepts it: the club becomes theirs too, and current.
     await openClubScreen(member.page, `${MEMBER_NAME}’s club`);
