@@ -30,7 +30,10 @@ async function signedIn(name: string): Promise<{ coach: Coach; page: Page }> {
   return { coach, page };
 }
 
+/** The club screen opened afresh from Settings, so it asks the server again. */
 async function openClubScreen(page: Page, clubName: string): Promise<void> {
+  await tab(page, 'Settings');
+  // Pressed again, the focused tab goes back to its first screen, closing a club screen opened before.
   await tab(page, 'Settings');
   await visibleButton(page, `Club: ${clubName}`).click();
   await shown(page, 'Your Clubs').waitFor();
