@@ -48,6 +48,7 @@ const config: CodegenConfig = {
           AthleteProgress: '../../data/progress#ProgressRow',
           TeamBoard: '../../data/progress#BoardRow',
           BoardEntry: '../../data/progress#BoardEntryRow',
+          Club: '../../data/memberships#Membership',
         },
       },
     },

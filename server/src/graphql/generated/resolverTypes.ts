@@ -5,6 +5,7 @@ import type { TeamRow as TeamRowModel } from '../../data/teams';
 import type { Sport as SportModel, Position as PositionModel } from '../../domain/sportsCatalog';
 import type { SessionRow as SessionRowModel } from '../../data/sessions';
 import type { ProgressRow as ProgressRowModel, BoardRow as BoardRowModel, BoardEntryRow as BoardEntryRowModel } from '../../data/progress';
+import type { Membership as MembershipModel } from '../../data/memberships';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -1006,7 +1007,7 @@ export type ResolversTypes = {
   BoardEntry: ResolverTypeWrapper<BoardEntryRowModel>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CacheControlScope: CacheControlScope;
-  Club: ResolverTypeWrapper<Club>;
+  Club: ResolverTypeWrapper<MembershipModel>;
   ClubLeaveInput: ClubLeaveInput;
   ClubMember: ResolverTypeWrapper<ClubMember>;
   ClubRole: ClubRole;
@@ -1077,7 +1078,7 @@ export type ResolversParentTypes = {
   BaseSession: SessionRowModel;
   BoardEntry: BoardEntryRowModel;
   Boolean: Scalars['Boolean']['output'];
-  Club: Club;
+  Club: MembershipModel;
   ClubLeaveInput: ClubLeaveInput;
   ClubMember: ClubMember;
   ClubUpdateInput: ClubUpdateInput;
