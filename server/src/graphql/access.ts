@@ -11,13 +11,13 @@ import type { MutationResolvers, QueryResolvers } from './generated/resolverType
  * Who may run an operation: anyone, any signed-in user, or a member of the
  * operation's club holding at least the role named.
  */
-export type Access = 'guest' | 'signedIn' | ClubRole;
+type Access = 'guest' | 'signedIn' | ClubRole;
 
 /**
  * Where an operation's club comes from: the user's current club, a field of
  * its input, the stored record it acts on (looked up by its resolver), or none.
  */
-export type ClubSource = 'none' | 'current' | 'input.club' | 'input.id' | 'stored';
+type ClubSource = 'none' | 'current' | 'input.club' | 'input.id' | 'stored';
 
 export interface Rule {
   access: Access;
@@ -58,7 +58,7 @@ export const RULES = {
 
 const RANK: Record<ClubRole, number> = { VIEWER: 0, COACH: 1, OWNER: 2 };
 
-export function forbidden(message: string): GraphQLError {
+function forbidden(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
 }
 
