@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deleteAccountRows, finishAccountDeletions } from '../src/data/accountDeletions';
 import { connect } from '../src/db/connect';
 import type { Database } from '../src/db/tables';
+import { addMember } from './clubMembers';
 import { docs, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
@@ -56,18 +57,20 @@ async function coachWithEverything(): Promise<Coach> {
 const OF_USER = { users: 'id', memberships: 'user_id', session_keys: 'user_id' } as const;
 const OF_CLUB = { clubs: 'id', teams: 'club_id', athletes: 'club_id', sessions: 'club_id' } as const;
 
-async function rowsOf({ uid, club }: Coach): Promise<Record<string, number>> {
-  const count = async (table: string, column: string, value: string) => {
-    const { rows } = await sql<{
-      count: number | string;
-    }>`select count(*) as count from ${sql.table(table)} where ${sql.ref(column)} = ${value}`.execute(db);
-    return Number(rows[0].count);
-  };
+const count = async (table: string, column: string, value: string) => {
+  const { rows } = await sql<{
+    count: number | string;
+  }>`select count(*) as count from ${sql.table(table)} where ${sql.ref(column)} = ${value}`.execute(db);
+  return Number(rows[0].count);
+};
+
+async function rowsIn(tables: Record<string, string>, value: string): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
-  for (const [table, column] of Object.entries(OF_USER)) counts[table] = await count(table, column, uid);
-  for (const [table, column] of Object.entries(OF_CLUB)) counts[table] = await count(table, column, club);
+  for (const [table, column] of Object.entries(tables)) counts[table] = await count(table, column, value);
   return counts;
 }
+
+const rowsOf = async ({ uid, club }: Coach) => ({ ...(await rowsIn(OF_USER, uid)), ...(await rowsIn(OF_CLUB, club)) });
 
 const TABLES = [...Object.keys(OF_USER), ...Object.keys(OF_CLUB)];
 const EVERY_TABLE_ONCE = Object.fromEntries(TABLES.map((table) => [table, 1]));
@@ -148,5 +151,69 @@ describe('accountDelete', () => {
 
     await finishAccountDeletions(db, api.identity, { info: () => undefined, error: () => undefined });
     await expect(api.signIn(coach.email, coach.password)).rejects.toThrow(/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/);
+  });
+});
+
+describe('an account deleted from clubs it shares', () => {
+  it('ends the clubs it alone owns with everything in them, and leaves the others their data', async () => {
+    const coach = await coachWithEverything();
+    const [coOwned, joined] = [await coachWithEverything(), await coachWithEverything()];
+    const viewer = await api.newUser();
+    // A viewer of the coach's own club, whose current club it is; a second owner in another club; a coach in a third.
+    await addMember(db, coach.club, viewer.uid, 'VIEWER');
+    await db.updateTable('users').set({ current_club_id: coach.club }).where('id', '=', viewer.uid).execute();
+    await addMember(db, coOwned.club, coach.uid, 'OWNER');
+    await addMember(db, joined.club, coach.uid, 'COACH');
+    const [athlete] = (await db.selectFrom('athletes').select('id').where('club_id', '=', joined.club).execute()).map(
+      (row) => row.id,
+    );
+    const saved = await api.gql<{ sessionCreate: { _id: string } }>(
+      docs.SessionCreate,
+      { input: { ...strengthSession(athlete), club: joined.club } },
+      coach.token,
+    );
+    await db
+      .insertInto('invitations')
+      .values({
+        id: 'invitation-of-the-coach',
+        club_id: joined.club,
+        email: 'someone@example.com',
+        role: 'VIEWER',
+        code_hash: 'digest',
+        invited_by: coach.uid,
+        created_at: 1,
+        expires_at: Date.now() + 60_000,
+      })
+      .execute();
+
+    expect((await deleteAccount(coach.token)).data).toEqual({ accountDelete: true });
+
+    expect(await rowsIn(OF_CLUB, coach.club)).toEqual({ clubs: 0, teams: 0, athletes: 0, sessions: 0 });
+    expect(await rowsIn(OF_CLUB, coOwned.club)).toEqual({ clubs: 1, teams: 1, athletes: 1, sessions: 1 });
+    expect(await rowsIn(OF_CLUB, joined.club)).toEqual({ clubs: 1, teams: 1, athletes: 1, sessions: 2 });
+    // What the coach saved stays with the club, no longer anyone's; so does an invitation the coach made.
+    const kept = await db
+      .selectFrom('sessions')
+      .select('saved_by')
+      .where('id', '=', saved.data!.sessionCreate._id)
+      .executeTakeFirst();
+    expect(kept).toEqual({ saved_by: null });
+    expect(
+      await db.selectFrom('invitations').select('invited_by').where('club_id', '=', joined.club).execute(),
+    ).toEqual([{ invited_by: null }]);
+    expect(await db.selectFrom('memberships').select('club_id').where('user_id', '=', coach.uid).execute()).toEqual([]);
+    // The viewer of the ended club has lost it as the current club, and is back in their own.
+    const viewerRow = await db
+      .selectFrom('users')
+      .select('current_club_id')
+      .where('id', '=', viewer.uid)
+      .executeTakeFirst();
+    expect(viewerRow).toEqual({ current_club_id: null });
+    const { data } = await api.gql<{ user: { athletes: unknown[]; currentClub: { role: string } } }>(
+      '{ user { athletes { _id } currentClub { role } } }',
+      {},
+      viewer.token,
+    );
+    expect(data?.user).toEqual({ athletes: [], currentClub: { role: 'OWNER' } });
   });
 });

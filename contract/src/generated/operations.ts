@@ -74,7 +74,7 @@ export type JumpRepInput = {
   key?: number | null | undefined;
 };
 
-/** Whom an athlete is ranked among; by default every athlete of the user with a value of the figure. */
+/** Whom an athlete is ranked among; by default every athlete of the club with a value of the figure. */
 export type NormGroup = {
   /**
    * Only the values made in the athlete's age band (under 14, 14-17, 18-34, 35+)

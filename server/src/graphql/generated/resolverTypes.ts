@@ -56,7 +56,7 @@ export type Athlete = {
   lastName: Scalars['String']['output'];
   /**
    * Where the athlete's best and latest value of one figure of the test type
-   * stand among the user's athletes with a session of it, from the stored
+   * stand among the club's athletes with a session of it, from the stored
    * figures. A key and side that are not a figure of the test type (contract's
    * progress/figureChoices.ts) are refused. Sessions with a flag are left out
    * unless includeFlagged is true, as progress leaves them out.
@@ -196,7 +196,7 @@ export type BoardEntry = {
   latest?: Maybe<Scalars['Float']['output']>;
   /** When the latest value was recorded. */
   latestAt?: Maybe<Scalars['DateTime']['output']>;
-  /** The member's standing in the board's figure among all of the user's athletes, as Athlete.norm. */
+  /** The member's standing in the board's figure among all of the club's athletes, as Athlete.norm. */
   norm: Norm;
 };
 
@@ -367,8 +367,10 @@ export type MemberUpdateInput = {
 export type Mutation = {
   __typename?: 'Mutation';
   /**
-   * Deletes the signed-in user's account with every team, athlete and session, then the sign-in
-   * account; needs a sign-in of the last five minutes. Asked again with the same token, answers true.
+   * Deletes the signed-in user's account and memberships, with every club of which the user is the
+   * last owner and all its teams, athletes and sessions, for all its members; sessions the user saved
+   * in clubs that remain stay there without their saver. Then deletes the sign-in account; needs a
+   * sign-in of the last five minutes. Asked again with the same token, answers true.
    */
   accountDelete: Scalars['Boolean']['output'];
   athleteCreate: Athlete;
@@ -498,14 +500,14 @@ export type MutationUserUpdateArgs = {
   input: UserUpdateInput;
 };
 
-/** An athlete's standing among the user's athletes in one figure; each null without a value or among fewer than 5 athletes. */
+/** An athlete's standing among the club's athletes in one figure; each null without a value or among fewer than 5 athletes. */
 export type Norm = {
   __typename?: 'Norm';
   best?: Maybe<Percentile>;
   latest?: Maybe<Percentile>;
 };
 
-/** Whom an athlete is ranked among; by default every athlete of the user with a value of the figure. */
+/** Whom an athlete is ranked among; by default every athlete of the club with a value of the figure. */
 export type NormGroup = {
   /**
    * Only the values made in the athlete's age band (under 14, 14-17, 18-34, 35+)
