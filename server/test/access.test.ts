@@ -4,10 +4,8 @@ import { CLUB_ROLES, type ClubRole } from '@quellink/contract/enums';
 import { figureChoices } from '@quellink/contract/progress/figureChoices';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { connect } from '../src/db/connect';
-import type { Database } from '../src/db/tables';
 import { RULES, type Rule } from '../src/graphql/access';
 import { resolvers } from '../src/graphql/resolvers';
 import { addMember, ownClub } from './clubMembers';
@@ -15,7 +13,6 @@ import { athleteInput, docs, strengthSession } from './fixtures';
 import { useServer, type GqlResult, type TestUser } from './harness';
 
 const api = useServer();
-let db: Database;
 
 /** One club's records, made anew for each case so that a case that deletes one leaves the next its own. */
 interface Records {
@@ -132,7 +129,7 @@ async function snapshot(clubId: string): Promise<string> {
   const rows: Record<string, unknown> = {};
   for (const [table, column] of tables) {
     const { rows: found } = await sql<Record<string, unknown>>`select * from ${sql.table(table)}
-      where ${sql.ref(column)} = ${clubId}`.execute(db);
+      where ${sql.ref(column)} = ${clubId}`.execute(api.db);
     rows[table] = found.map((row) => JSON.stringify(row)).sort();
   }
   return JSON.stringify(rows);
@@ -140,11 +137,11 @@ async function snapshot(clubId: string): Promise<string> {
 
 async function newMemberRow(clubId: string, role: ClubRole): Promise<string> {
   const id = `spare-${randomUUID()}`;
-  await db
+  await api.db
     .insertInto('users')
     .values({ id, name: 'Spare Member', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 })
     .execute();
-  await addMember(db, clubId, id, role);
+  await addMember(api.db, clubId, id, role);
   return id;
 }
 
@@ -167,7 +164,7 @@ async function recordsOf(owner: TestUser, clubId: string, label: string): Promis
   ).sessionCreate._id;
   const code = randomUUID();
   const invitation = `invitation-${randomUUID()}`;
-  await db
+  await api.db
     .insertInto('invitations')
     .values({
       id: invitation,
@@ -196,24 +193,23 @@ let world: World;
 /** A user whose current club is the club, holding the role there. */
 async function memberOf(clubId: string, role: ClubRole): Promise<TestUser> {
   const user = await api.newUser();
-  await addMember(db, clubId, user.uid, role);
-  await db.updateTable('users').set({ current_club_id: clubId }).where('id', '=', user.uid).execute();
+  await addMember(api.db, clubId, user.uid, role);
+  await api.db.updateTable('users').set({ current_club_id: clubId }).where('id', '=', user.uid).execute();
   return user;
 }
 
 async function loner(): Promise<TestUser> {
   const user = await api.newUser();
-  await db.deleteFrom('memberships').where('user_id', '=', user.uid).execute();
+  await api.db.deleteFrom('memberships').where('user_id', '=', user.uid).execute();
   return user;
 }
 
 beforeAll(async () => {
-  db = connect({ databaseUrl: api.settings.databaseUrl, dataDir: api.settings.dataDir }).db;
   const [homeOwner, awayOwner] = [await api.newUser(), await api.newUser()];
-  const home = { owner: homeOwner, club: await ownClub(db, homeOwner.uid) };
+  const home = { owner: homeOwner, club: await ownClub(api.db, homeOwner.uid) };
   world = {
     home,
-    away: { owner: awayOwner, club: await ownClub(db, awayOwner.uid) },
+    away: { owner: awayOwner, club: await ownClub(api.db, awayOwner.uid) },
     members: {
       OWNER: homeOwner,
       COACH: await memberOf(home.club, 'COACH'),
@@ -222,7 +218,6 @@ beforeAll(async () => {
     loner: await loner(),
   };
 });
-afterAll(() => db.destroy());
 
 describe('the access cases', () => {
   it('cover every document the app sends and every operation of the rules', () => {

@@ -2,11 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { sql, type KyselyPlugin } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { deleteAccountRows, finishAccountDeletions } from '../src/data/accountDeletions';
-import { connect } from '../src/db/connect';
-import type { Database } from '../src/db/tables';
 import { addMember } from './clubMembers';
 import { docs, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
@@ -19,12 +17,6 @@ const api = useServer({}, (identity) => ({
     await identity.deleteAccount(uid);
   },
 }));
-
-let db: Database;
-beforeAll(() => {
-  db = connect({ databaseUrl: api.settings.databaseUrl, dataDir: api.settings.dataDir }).db;
-});
-afterAll(() => db.destroy());
 
 interface Coach extends TestUser {
   /** The club the coach started with. */
@@ -46,7 +38,7 @@ async function coachWithEverything(): Promise<Coach> {
     user.token,
   );
   expect(saved.errors).toBeUndefined();
-  const { club_id } = await db
+  const { club_id } = await api.db
     .selectFrom('memberships')
     .select('club_id')
     .where('user_id', '=', user.uid)
@@ -60,7 +52,7 @@ const OF_CLUB = { clubs: 'id', teams: 'club_id', athletes: 'club_id', sessions: 
 const count = async (table: string, column: string, value: string) => {
   const { rows } = await sql<{
     count: number | string;
-  }>`select count(*) as count from ${sql.table(table)} where ${sql.ref(column)} = ${value}`.execute(db);
+  }>`select count(*) as count from ${sql.table(table)} where ${sql.ref(column)} = ${value}`.execute(api.db);
   return Number(rows[0].count);
 };
 
@@ -130,7 +122,7 @@ describe('accountDelete', () => {
       },
       transformResult: async (args) => args.result,
     };
-    await expect(deleteAccountRows(db.withPlugin(failOnUsers), coach.uid)).rejects.toThrow('cut short');
+    await expect(deleteAccountRows(api.db.withPlugin(failOnUsers), coach.uid)).rejects.toThrow('cut short');
     expect(await rowsOf(coach)).toEqual(EVERY_TABLE_ONCE);
     expect((await api.gql(docs.GetUser, {}, coach.token)).data).toMatchObject({ user: { _id: coach.uid } });
   });
@@ -149,7 +141,7 @@ describe('accountDelete', () => {
     expect(onlyError(await api.gql(docs.GetUser, {}, token)).code).toBe('UNAUTHENTICATED');
     expect(await rowsOf(coach)).toEqual(NO_ROWS);
 
-    await finishAccountDeletions(db, api.identity, { info: () => undefined, error: () => undefined });
+    await finishAccountDeletions(api.db, api.identity, { info: () => undefined, error: () => undefined });
     await expect(api.signIn(coach.email, coach.password)).rejects.toThrow(/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/);
   });
 });
@@ -160,19 +152,19 @@ describe('an account deleted from clubs it shares', () => {
     const [coOwned, joined] = [await coachWithEverything(), await coachWithEverything()];
     const viewer = await api.newUser();
     // A viewer of the coach's own club, whose current club it is; a second owner in another club; a coach in a third.
-    await addMember(db, coach.club, viewer.uid, 'VIEWER');
-    await db.updateTable('users').set({ current_club_id: coach.club }).where('id', '=', viewer.uid).execute();
-    await addMember(db, coOwned.club, coach.uid, 'OWNER');
-    await addMember(db, joined.club, coach.uid, 'COACH');
-    const [athlete] = (await db.selectFrom('athletes').select('id').where('club_id', '=', joined.club).execute()).map(
-      (row) => row.id,
-    );
+    await addMember(api.db, coach.club, viewer.uid, 'VIEWER');
+    await api.db.updateTable('users').set({ current_club_id: coach.club }).where('id', '=', viewer.uid).execute();
+    await addMember(api.db, coOwned.club, coach.uid, 'OWNER');
+    await addMember(api.db, joined.club, coach.uid, 'COACH');
+    const [athlete] = (
+      await api.db.selectFrom('athletes').select('id').where('club_id', '=', joined.club).execute()
+    ).map((row) => row.id);
     const saved = await api.gql<{ sessionCreate: { _id: string } }>(
       docs.SessionCreate,
       { input: { ...strengthSession(athlete), club: joined.club } },
       coach.token,
     );
-    await db
+    await api.db
       .insertInto('invitations')
       .values({
         id: 'invitation-of-the-coach',
@@ -192,18 +184,20 @@ describe('an account deleted from clubs it shares', () => {
     expect(await rowsIn(OF_CLUB, coOwned.club)).toEqual({ clubs: 1, teams: 1, athletes: 1, sessions: 1 });
     expect(await rowsIn(OF_CLUB, joined.club)).toEqual({ clubs: 1, teams: 1, athletes: 1, sessions: 2 });
     // What the coach saved stays with the club, no longer anyone's; so does an invitation the coach made.
-    const kept = await db
+    const kept = await api.db
       .selectFrom('sessions')
       .select('saved_by')
       .where('id', '=', saved.data!.sessionCreate._id)
       .executeTakeFirst();
     expect(kept).toEqual({ saved_by: null });
     expect(
-      await db.selectFrom('invitations').select('invited_by').where('club_id', '=', joined.club).execute(),
+      await api.db.selectFrom('invitations').select('invited_by').where('club_id', '=', joined.club).execute(),
     ).toEqual([{ invited_by: null }]);
-    expect(await db.selectFrom('memberships').select('club_id').where('user_id', '=', coach.uid).execute()).toEqual([]);
+    expect(await api.db.selectFrom('memberships').select('club_id').where('user_id', '=', coach.uid).execute()).toEqual(
+      [],
+    );
     // The viewer of the ended club has lost it as the current club, and is back in their own.
-    const viewerRow = await db
+    const viewerRow = await api.db
       .selectFrom('users')
       .select('current_club_id')
       .where('id', '=', viewer.uid)

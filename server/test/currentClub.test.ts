@@ -1,19 +1,12 @@
 import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { deleteAccountRows } from '../src/data/accountDeletions';
-import { connect } from '../src/db/connect';
-import type { Database } from '../src/db/tables';
 import { addMember, ownClub } from './clubMembers';
 import { athleteInput, docs, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
 
 const api = useServer();
-let db: Database;
-beforeAll(() => {
-  db = connect({ databaseUrl: api.settings.databaseUrl, dataDir: api.settings.dataDir }).db;
-});
-afterAll(() => db.destroy());
 
 const READ = '{ user { currentClub { role } athletes { firstName } teams { name } } }';
 const CHOOSE = `mutation ($club: ID) {
@@ -37,14 +30,14 @@ async function clubOf(name: string): Promise<{ owner: TestUser; club: string; at
   const owner = await api.newUser();
   const athlete = await api.newAthlete(owner, { firstName: name });
   await api.gql(docs.TeamCreate, { input: { name: `${name}s` } }, owner.token);
-  return { owner, club: await ownClub(db, owner.uid), athlete };
+  return { owner, club: await ownClub(api.db, owner.uid), athlete };
 }
 
 describe('the current club', () => {
   it('is the one chosen while the user is in it, else the earliest membership, else none', async () => {
     const [home, away] = [await clubOf('Ada'), await clubOf('Bea')];
     const coach = home.owner;
-    await addMember(db, away.club, coach.uid, 'COACH');
+    await addMember(api.db, away.club, coach.uid, 'COACH');
     expect(await read(coach)).toEqual({
       currentClub: { role: 'OWNER' },
       athletes: [{ firstName: 'Ada' }],
@@ -59,7 +52,7 @@ describe('the current club', () => {
       { input: { name: 'Away' } },
       coach.token,
     );
-    const stored = await db
+    const stored = await api.db
       .selectFrom('teams')
       .select('club_id')
       .where('id', '=', team.data!.teamCreate._id)
@@ -77,11 +70,11 @@ describe('the current club', () => {
     expect((await read(coach)).athletes).toEqual([{ firstName: 'Bea' }]);
 
     // Removed from the chosen club, the user is back in the earliest one at the next request.
-    await db.deleteFrom('memberships').where('user_id', '=', coach.uid).where('club_id', '=', away.club).execute();
+    await api.db.deleteFrom('memberships').where('user_id', '=', coach.uid).where('club_id', '=', away.club).execute();
     expect((await read(coach)).athletes).toEqual([{ firstName: 'Ada' }]);
 
     // In no club, there is nothing to read and nowhere to write.
-    await db.deleteFrom('memberships').where('user_id', '=', coach.uid).execute();
+    await api.db.deleteFrom('memberships').where('user_id', '=', coach.uid).execute();
     expect(await read(coach)).toEqual({ currentClub: null, athletes: [], teams: [] });
     expect(onlyError(await api.gql(docs.AthleteCreate, { input: athleteInput() }, coach.token))).toEqual({
       message: CLUB_REFUSALS.noClub,
@@ -96,7 +89,7 @@ describe('a session', () => {
   it('is saved to the club it names, by the member who saved it, whatever the current club', async () => {
     const [home, away] = [await clubOf('Ada'), await clubOf('Bea')];
     const coach = home.owner;
-    await addMember(db, away.club, coach.uid, 'COACH');
+    await addMember(api.db, away.club, coach.uid, 'COACH');
     const save = (athlete: string, club: string) =>
       api.gql<{ sessionCreate: { _id: string } }>(
         docs.SessionCreate,
@@ -105,7 +98,7 @@ describe('a session', () => {
       );
 
     const saved = await save(away.athlete, away.club);
-    const row = await db
+    const row = await api.db
       .selectFrom('sessions')
       .select(['club_id', 'saved_by'])
       .where('id', '=', saved.data!.sessionCreate._id)
@@ -130,9 +123,9 @@ describe('a session', () => {
       return result.data!.user.athletes[0].sessions.map((session) => session.savedBy);
     };
     expect(await savers()).toEqual(['Test Coach', 'Test Coach']);
-    await db.updateTable('users').set({ name: 'Home Coach' }).where('id', '=', coach.uid).execute();
+    await api.db.updateTable('users').set({ name: 'Home Coach' }).where('id', '=', coach.uid).execute();
     expect(await savers()).toEqual(['Home Coach', 'Test Coach']);
-    await deleteAccountRows(db, coach.uid);
+    await deleteAccountRows(api.db, coach.uid);
     expect(await savers()).toEqual([null, 'Test Coach']);
   });
 });

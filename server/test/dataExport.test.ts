@@ -4,7 +4,6 @@ import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { DATA_EXPORT_PATH } from '@quellink/contract/dataExport';
 import { describe, expect, it } from 'vitest';
 
-import { connect } from '../src/db/connect';
 import { addMember, ownClub } from './clubMembers';
 import { docs, samples } from './fixtures';
 import { useServer, type TestUser } from './harness';
@@ -263,23 +262,18 @@ describe('the data export of a member of several clubs', () => {
     const [coach, owner] = [await api.newUser(), await api.newUser()];
     const own = await api.newAthlete(coach, { lastName: 'Home' });
     const away = await api.newAthlete(owner, { lastName: 'Away' });
-    const db = connect({ databaseUrl: api.settings.databaseUrl, dataDir: api.settings.dataDir }).db;
-    try {
-      const awayClub = await ownClub(db, owner.uid);
-      await addMember(db, awayClub, coach.uid, 'VIEWER');
-      const athletesIn = async (athlete?: string) =>
-        ofType(await linesOf(await exportOf(coach.token, athlete)), 'athlete').map((line) => line.lastName);
+    const awayClub = await ownClub(api.db, owner.uid);
+    await addMember(api.db, awayClub, coach.uid, 'VIEWER');
+    const athletesIn = async (athlete?: string) =>
+      ofType(await linesOf(await exportOf(coach.token, athlete)), 'athlete').map((line) => line.lastName);
 
-      expect(await athletesIn()).toEqual(['Home']);
-      expect((await exportOf(coach.token, away)).status).toBe(404);
-      await api.gql(docs.UserUpdate, { input: { currentClub: awayClub } }, coach.token);
-      expect(await athletesIn()).toEqual(['Away']);
-      expect(await athletesIn(away)).toEqual(['Away']);
-      expect((await exportOf(coach.token, own)).status).toBe(404);
-      await db.deleteFrom('memberships').where('user_id', '=', coach.uid).execute();
-      expect(await athletesIn()).toEqual([]);
-    } finally {
-      await db.destroy();
-    }
+    expect(await athletesIn()).toEqual(['Home']);
+    expect((await exportOf(coach.token, away)).status).toBe(404);
+    await api.gql(docs.UserUpdate, { input: { currentClub: awayClub } }, coach.token);
+    expect(await athletesIn()).toEqual(['Away']);
+    expect(await athletesIn(away)).toEqual(['Away']);
+    expect((await exportOf(coach.token, own)).status).toBe(404);
+    await api.db.deleteFrom('memberships').where('user_id', '=', coach.uid).execute();
+    expect(await athletesIn()).toEqual([]);
   });
 });

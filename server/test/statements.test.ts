@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { connect } from '../src/db/connect';
-import type { Database } from '../src/db/tables';
 import { addMember, ownClub } from './clubMembers';
 import { athleteInput, docs, strengthSession } from './fixtures';
 import { useServer, type TestUser } from './harness';
 
 const api = useServer();
-let db: Database;
-beforeAll(() => {
-  db = connect({ databaseUrl: api.settings.databaseUrl, dataDir: api.settings.dataDir }).db;
-});
-afterAll(() => db.destroy());
 
 const SAVERS = 'query ($id: ID!) { user { athletes(id: $id) { sessions { _id savedBy } } } }';
 
@@ -54,7 +47,7 @@ describe('statements per list', () => {
     for (let i = 0; i < 3; i++) {
       const other = await api.newUser();
       await growTo(other, 5, 0);
-      await addMember(db, await ownClub(db, other.uid), user.uid, 'COACH');
+      await addMember(api.db, await ownClub(api.db, other.uid), user.uid, 'COACH');
     }
     await growTo(user, 10, 0);
     const first = await run(user, docs.GetAthletes);
@@ -78,10 +71,10 @@ describe('statements per list', () => {
     // More sessions, saved by more members: their names still come in one statement.
     const coaches = [await api.newUser(), await api.newUser()];
     for (const coach of coaches) {
-      await addMember(db, await ownClub(db, user.uid), coach.uid, 'COACH');
-      await db
+      await addMember(api.db, await ownClub(api.db, user.uid), coach.uid, 'COACH');
+      await api.db
         .updateTable('users')
-        .set({ current_club_id: await ownClub(db, user.uid) })
+        .set({ current_club_id: await ownClub(api.db, user.uid) })
         .where('id', '=', coach.uid)
         .execute();
       await save(coach);

@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import { insertUser } from '../src/data/users';
-import { connect } from '../src/db/connect';
 import { docs } from './fixtures';
 import { onlyError, useServer } from './harness';
 
@@ -265,17 +264,12 @@ describe('userUpdate', () => {
     }
     const result = await api.gql('{ user { _id systemOfMeasurement currentClub { role } } }', {}, token);
     expect(result.data?.user).toEqual({ _id: uid, systemOfMeasurement: 'METRIC', currentClub: { role: 'OWNER' } });
-    const { db } = connect(api.settings);
-    try {
-      const club = await db
-        .selectFrom('users')
-        .innerJoin('clubs', 'clubs.id', 'users.current_club_id')
-        .select('clubs.name')
-        .where('users.id', '=', uid)
-        .execute();
-      expect(club).toEqual([{ name: clubName }]);
-    } finally {
-      await db.destroy();
-    }
+    const club = await api.db
+      .selectFrom('users')
+      .innerJoin('clubs', 'clubs.id', 'users.current_club_id')
+      .select('clubs.name')
+      .where('users.id', '=', uid)
+      .execute();
+    expect(club).toEqual([{ name: clubName }]);
   });
 });
