@@ -68,6 +68,9 @@ const TABLES = [...Object.keys(OF_USER), ...Object.keys(OF_CLUB)];
 const EVERY_TABLE_ONCE = Object.fromEntries(TABLES.map((table) => [table, 1]));
 const NO_ROWS = Object.fromEntries(TABLES.map((table) => [table, 0]));
 
+// The harness puts each file on PostgreSQL when the suite is given one.
+const dialect = process.env.DATABASE_URL ? 'postgres' : 'sqlite';
+
 const deleteAccount = (token: string | undefined) => api.gql<{ accountDelete: boolean }>(docs.AccountDelete, {}, token);
 
 describe('accountDelete', () => {
@@ -122,7 +125,7 @@ describe('accountDelete', () => {
       },
       transformResult: async (args) => args.result,
     };
-    await expect(deleteAccountRows(api.db.withPlugin(failOnUsers), coach.uid)).rejects.toThrow('cut short');
+    await expect(deleteAccountRows(api.db.withPlugin(failOnUsers), dialect, coach.uid)).rejects.toThrow('cut short');
     expect(await rowsOf(coach)).toEqual(EVERY_TABLE_ONCE);
     expect((await api.gql(docs.GetUser, {}, coach.token)).data).toMatchObject({ user: { _id: coach.uid } });
   });
@@ -209,5 +212,45 @@ describe('an account deleted from clubs it shares', () => {
       viewer.token,
     );
     expect(data?.user).toEqual({ athletes: [], currentClub: { role: 'OWNER' } });
+  });
+});
+
+describe('two owners of one club deleting their accounts at once', () => {
+  it.runIf(dialect === 'postgres')('end the club: the later sees the earlier gone', async () => {
+    const [first, second] = [await coachWithEverything(), await api.newUser()];
+    await addMember(api.db, first.club, second.uid, 'OWNER');
+    // The first stops once it has looked for the club's other owners, and goes on when the second
+    // either waits for it or has finished: without a lock both would see the other and keep the club.
+    let looked: () => void = () => undefined;
+    const lookedFor = new Promise<void>((resolve) => (looked = resolve));
+    let goOn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (goOn = resolve));
+    const owners = new Set<unknown>();
+    const pauseAfterOwners: KyselyPlugin = {
+      transformQuery({ node, queryId }) {
+        if (node.kind === 'SelectQueryNode' && JSON.stringify(node).includes('"o"')) owners.add(queryId);
+        return node;
+      },
+      async transformResult({ result, queryId }) {
+        if (owners.has(queryId)) {
+          looked();
+          await held;
+        }
+        return result;
+      },
+    };
+    const earlier = deleteAccountRows(api.db.withPlugin(pauseAfterOwners), dialect, first.uid);
+    await lookedFor;
+    let laterDone = false;
+    const later = deleteAccountRows(api.db, dialect, second.uid).then(() => (laterDone = true));
+    const waiting = async () => {
+      const { rows } = await sql<{ waiting: number | string }>`select count(*) as waiting from pg_stat_activity
+        where datname = current_database() and wait_event_type = 'Lock'`.execute(api.db);
+      return Number(rows[0].waiting) > 0;
+    };
+    while (!laterDone && !(await waiting())) await new Promise((resolve) => setTimeout(resolve, 10));
+    goOn();
+    await Promise.all([earlier, later]);
+    expect(await rowsIn(OF_CLUB, first.club)).toEqual({ clubs: 0, teams: 0, athletes: 0, sessions: 0 });
   });
 });

@@ -1,7 +1,6 @@
 import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
 import { describe, expect, it } from 'vitest';
 
-import { deleteAccountRows } from '../src/data/accountDeletions';
 import { addMember, ownClub } from './clubMembers';
 import { athleteInput, docs, strengthSession } from './fixtures';
 import { onlyError, useServer, type TestUser } from './harness';
@@ -125,7 +124,7 @@ describe('a session', () => {
     expect(await savers()).toEqual(['Test Coach', 'Test Coach']);
     await api.db.updateTable('users').set({ name: 'Home Coach' }).where('id', '=', coach.uid).execute();
     expect(await savers()).toEqual(['Home Coach', 'Test Coach']);
-    await deleteAccountRows(api.db, coach.uid);
+    expect((await api.gql(docs.AccountDelete, {}, coach.token)).data).toEqual({ accountDelete: true });
     expect(await savers()).toEqual([null, 'Test Coach']);
   });
 });

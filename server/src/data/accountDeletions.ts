@@ -1,5 +1,5 @@
 import type { Identity } from '../auth/identity';
-import type { Database } from '../db/tables';
+import type { Database, Dialect } from '../db/tables';
 import type { Log } from '../log';
 
 /** Every table that holds rows of a club, children before parents. */
@@ -44,8 +44,29 @@ function clubsOwnedAlone(db: Database, userId: string) {
  * with the user's row (its keys cascade); sessions the user saved in clubs that remain keep their
  * data and lose their saver.
  */
-export async function deleteAccountRows(db: Database, userId: string, now = Date.now()): Promise<void> {
+export async function deleteAccountRows(
+  db: Database,
+  dialect: Dialect,
+  userId: string,
+  now = Date.now(),
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    // The clubs the user owns are locked first, in one order, as a change of their members locks them:
+    // two owners leaving at once cannot each leave the club to the other. SQLite's transactions
+    // already hold the database's write lock.
+    if (dialect === 'postgres') {
+      await trx
+        .selectFrom('clubs')
+        .select('id')
+        .where(
+          'id',
+          'in',
+          trx.selectFrom('memberships').select('club_id').where('user_id', '=', userId).where('role', '=', 'OWNER'),
+        )
+        .orderBy('id')
+        .forUpdate()
+        .execute();
+    }
     const ended = (await clubsOwnedAlone(trx, userId).execute()).map((row) => row.club_id);
     if (ended.length > 0) {
       for (const table of CLUB_TABLES) {
