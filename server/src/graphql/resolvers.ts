@@ -104,8 +104,8 @@ const Mutation = guarded({
     const user = await context.requireViewer();
     if (input.systemOfMeasurement === null) throw badInput('Please choose a system of measurement.');
     if (input.lsiThreshold !== undefined) refuse(lsiThresholdProblem(input.lsiThreshold));
-    if (input.currentClub === null) throw badInput(CLUB_REFUSALS.clubNotFound);
-    const club = input.currentClub === undefined ? undefined : await context.membershipOf(input.currentClub);
+    // Only one of the user's clubs can be chosen: not another's, and not none.
+    const club = typeof input.currentClub === 'string' ? await context.membershipOf(input.currentClub) : undefined;
     if (input.currentClub !== undefined && !club) throw badInput(CLUB_REFUSALS.clubNotFound);
     const settings = {
       ...(input.systemOfMeasurement ? { system_of_measurement: input.systemOfMeasurement } : {}),
