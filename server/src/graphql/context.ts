@@ -24,6 +24,8 @@ export interface Context extends Services {
   clientAddress: string;
   /** Sign-ups per client address (per /64 for IPv6) and instance. */
   userCreates: InstanceRateLimit;
+  /** Invitation codes tried, per user and per client address (per /64 for IPv6), and instance. */
+  invitationAccepts: { user: InstanceRateLimit; address: InstanceRateLimit };
   log: Log;
   loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
@@ -32,6 +34,8 @@ export interface Context extends Services {
   requireViewer(): Promise<UserRow>;
   /** Who the token was issued to and when they signed in, even if that account was deleted since. */
   tokenOwner(): Promise<{ uid: string; signedInAtMs: number }>;
+  /** The email address the signed-in user's token names, if it names one. */
+  tokenEmail(): Promise<string | undefined>;
 }
 
 /** The token of an Authorization header: null without one, '' for a header that holds none. */
@@ -67,7 +71,7 @@ export async function loadViewer(services: Services, token: string | null): Prom
  * (sports, userCreate) never fail on a stale token they do not need.
  */
 export function createContext(
-  services: Services & { userCreates: InstanceRateLimit; log: Log },
+  services: Services & Pick<Context, 'userCreates' | 'invitationAccepts' | 'log'>,
   request: Request,
   origin: { requestId: string; clientAddress: string },
 ): Context {
@@ -83,6 +87,11 @@ export function createContext(
       const user = await (viewer ??= load());
       if (!user) throw unauthenticated(SIGN_IN_NEEDED);
       return user;
+    },
+    async tokenEmail() {
+      await this.requireViewer();
+      // Verified a second time only here: the one operation that needs the address.
+      return (await services.identity.verifyToken(token!)).email;
     },
     async tokenOwner() {
       if (!token) throw unauthenticated(token === null ? SIGN_IN_NEEDED : UNVERIFIED);

@@ -19,6 +19,7 @@ import { nameProblem } from '../domain/text';
 import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
 import { accountDelete } from './accountDelete';
+import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
@@ -66,6 +67,7 @@ const Query: QueryResolvers = {
 };
 
 const Mutation: MutationResolvers = {
+  ...clubMutations,
   accountDelete: (_parent, _args, context) => accountDelete(context),
   async userCreate(_parent, { input }, context) {
     const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
@@ -213,6 +215,7 @@ const Mutation: MutationResolvers = {
 };
 
 const User: UserResolvers = {
+  ...userClubs,
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   lsiThreshold: (user) => user.lsi_threshold,
@@ -310,6 +313,7 @@ export const resolvers: Resolvers = {
   Team,
   AthleteProgress,
   BoardEntry,
+  ...clubTypes,
   Sport: { _id: idOf },
   SportPosition: { _id: idOf },
   BaseSession: {
