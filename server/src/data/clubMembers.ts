@@ -44,54 +44,54 @@ export interface MemberUpdate {
  * Changes a member's role, or ends their membership (and with it their choice of the club as
  * the current one). The club's row is locked first, so changes of one club's members take turns:
  * two owners demoting each other at once cannot both count the other as the owner who remains.
- * Answers the member as they now stand (the role they had, for one who left), or the refusal.
+ * Answers the member as they now stand (the role they had, for one who left), or the refusal;
+ * runs in the caller's transaction when it is in one.
  */
-export function updateMember(
+export async function updateMember(
   db: Database,
   dialect: Dialect,
   update: MemberUpdate,
 ): Promise<{ member: ClubMemberRow } | { problem: string }> {
-  return db.transaction().execute(async (tx) => {
-    // SQLite has no row locks: its transactions already hold the database's write lock from their start.
-    if (dialect === 'postgres') {
-      await tx.selectFrom('clubs').select('id').where('id', '=', update.clubId).forUpdate().execute();
-    }
-    const member = await tx
-      .selectFrom('memberships')
-      .innerJoin('users', 'users.id', 'memberships.user_id')
-      .select(memberColumns)
-      .where('memberships.club_id', '=', update.clubId)
-      .where('memberships.user_id', '=', update.userId)
-      .executeTakeFirst();
-    if (!member) return { problem: CLUB_REFUSALS.memberNotFound };
-    const { owners } = await tx
-      .selectFrom('memberships')
-      .select((eb) => eb.fn.countAll<number | string | bigint>().as('owners'))
-      .where('club_id', '=', update.clubId)
-      .where('role', '=', 'OWNER')
-      .executeTakeFirstOrThrow();
-    const problem = lastOwnerProblem(member.role, Number(owners), update.change);
-    if (problem !== undefined) return { problem };
-    if (update.change === 'leave') {
-      await tx
-        .deleteFrom('memberships')
-        .where('club_id', '=', update.clubId)
-        .where('user_id', '=', update.userId)
-        .execute();
-      await tx
-        .updateTable('users')
-        .set({ current_club_id: null })
-        .where('id', '=', update.userId)
-        .where('current_club_id', '=', update.clubId)
-        .execute();
-      return { member };
-    }
-    await tx
-      .updateTable('memberships')
-      .set({ role: update.change.role })
+  if (!db.isTransaction) return db.transaction().execute((tx) => updateMember(tx, dialect, update));
+  // SQLite has no row locks: its transactions already hold the database's write lock from their start.
+  if (dialect === 'postgres') {
+    await db.selectFrom('clubs').select('id').where('id', '=', update.clubId).forUpdate().execute();
+  }
+  const member = await db
+    .selectFrom('memberships')
+    .innerJoin('users', 'users.id', 'memberships.user_id')
+    .select(memberColumns)
+    .where('memberships.club_id', '=', update.clubId)
+    .where('memberships.user_id', '=', update.userId)
+    .executeTakeFirst();
+  if (!member) return { problem: CLUB_REFUSALS.memberNotFound };
+  const { owners } = await db
+    .selectFrom('memberships')
+    .select((eb) => eb.fn.countAll<number | string | bigint>().as('owners'))
+    .where('club_id', '=', update.clubId)
+    .where('role', '=', 'OWNER')
+    .executeTakeFirstOrThrow();
+  const problem = lastOwnerProblem(member.role, Number(owners), update.change);
+  if (problem !== undefined) return { problem };
+  if (update.change === 'leave') {
+    await db
+      .deleteFrom('memberships')
       .where('club_id', '=', update.clubId)
       .where('user_id', '=', update.userId)
       .execute();
-    return { member: { ...member, role: update.change.role } };
-  });
+    await db
+      .updateTable('users')
+      .set({ current_club_id: null })
+      .where('id', '=', update.userId)
+      .where('current_club_id', '=', update.clubId)
+      .execute();
+    return { member };
+  }
+  await db
+    .updateTable('memberships')
+    .set({ role: update.change.role })
+    .where('club_id', '=', update.clubId)
+    .where('user_id', '=', update.userId)
+    .execute();
+  return { member: { ...member, role: update.change.role } };
 }
