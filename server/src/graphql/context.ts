@@ -34,7 +34,7 @@ export interface Context extends Services {
   requireViewer(): Promise<UserRow>;
   /** Who the token was issued to and when they signed in, even if that account was deleted since. */
   tokenOwner(): Promise<{ uid: string; signedInAtMs: number }>;
-  /** The email address the signed-in user's token names, if it names one. */
+  /** The email address the signed-in user's token names, if it names one; ask requireViewer first. */
   tokenEmail(): Promise<string | undefined>;
 }
 
@@ -88,11 +88,8 @@ export function createContext(
       if (!user) throw unauthenticated(SIGN_IN_NEEDED);
       return user;
     },
-    async tokenEmail() {
-      await this.requireViewer();
-      // Verified a second time only here: the one operation that needs the address.
-      return (await services.identity.verifyToken(token!)).email;
-    },
+    // Verified again, after requireViewer has verified the token once: only acceptance needs the address.
+    tokenEmail: async () => (token ? (await services.identity.verifyToken(token)).email : undefined),
     async tokenOwner() {
       if (!token) throw unauthenticated(token === null ? SIGN_IN_NEEDED : UNVERIFIED);
       try {
