@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
-import type { KyselyPlugin } from 'kysely';
+import { sql, type KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { deleteAccountRows, finishAccountDeletions, USER_TABLES } from '../src/data/accountDeletions';
+import { deleteAccountRows, finishAccountDeletions } from '../src/data/accountDeletions';
 import { connect } from '../src/db/connect';
 import type { Database } from '../src/db/tables';
 import { docs, strengthSession } from './fixtures';
@@ -25,8 +25,13 @@ beforeAll(() => {
 });
 afterAll(() => db.destroy());
 
-/** A coach with a team, an athlete in it and a session saved under a key: a row in every table of a user. */
-async function coachWithEverything(): Promise<TestUser> {
+interface Coach extends TestUser {
+  /** The club the coach started with. */
+  club: string;
+}
+
+/** A coach with a team, an athlete in it and a session saved under a key: a row in every table of a user and a club. */
+async function coachWithEverything(): Promise<Coach> {
   const user = await api.newUser();
   const team = await api.gql<{ teamCreate: { _id: string } }>(
     docs.TeamCreate,
@@ -40,43 +45,52 @@ async function coachWithEverything(): Promise<TestUser> {
     user.token,
   );
   expect(saved.errors).toBeUndefined();
-  return user;
+  const { club_id } = await db
+    .selectFrom('memberships')
+    .select('club_id')
+    .where('user_id', '=', user.uid)
+    .executeTakeFirstOrThrow();
+  return { ...user, club: club_id };
 }
 
-async function rowsOf(userId: string): Promise<Record<string, number>> {
+const OF_USER = { users: 'id', memberships: 'user_id', session_keys: 'user_id' } as const;
+const OF_CLUB = { clubs: 'id', teams: 'club_id', athletes: 'club_id', sessions: 'club_id' } as const;
+
+async function rowsOf({ uid, club }: Coach): Promise<Record<string, number>> {
+  const count = async (table: string, column: string, value: string) => {
+    const { rows } = await sql<{
+      count: number | string;
+    }>`select count(*) as count from ${sql.table(table)} where ${sql.ref(column)} = ${value}`.execute(db);
+    return Number(rows[0].count);
+  };
   const counts: Record<string, number> = {};
-  for (const table of USER_TABLES) {
-    const row = await db
-      .selectFrom(table)
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where(table === 'users' ? 'id' : 'user_id', '=', userId)
-      .executeTakeFirstOrThrow();
-    counts[table] = Number(row.count);
-  }
+  for (const [table, column] of Object.entries(OF_USER)) counts[table] = await count(table, column, uid);
+  for (const [table, column] of Object.entries(OF_CLUB)) counts[table] = await count(table, column, club);
   return counts;
 }
 
-const EVERY_TABLE_ONCE = Object.fromEntries(USER_TABLES.map((table) => [table, 1]));
-const NO_ROWS = Object.fromEntries(USER_TABLES.map((table) => [table, 0]));
+const TABLES = [...Object.keys(OF_USER), ...Object.keys(OF_CLUB)];
+const EVERY_TABLE_ONCE = Object.fromEntries(TABLES.map((table) => [table, 1]));
+const NO_ROWS = Object.fromEntries(TABLES.map((table) => [table, 0]));
 
 const deleteAccount = (token: string | undefined) => api.gql<{ accountDelete: boolean }>(docs.AccountDelete, {}, token);
 
 describe('accountDelete', () => {
   it('deletes every row of the user and the sign-in account, and nothing of another user', async () => {
     const [coach, other] = [await coachWithEverything(), await coachWithEverything()];
-    expect(await rowsOf(coach.uid)).toEqual(EVERY_TABLE_ONCE);
+    expect(await rowsOf(coach)).toEqual(EVERY_TABLE_ONCE);
 
     expect(await deleteAccount(coach.token)).toMatchObject({ data: { accountDelete: true } });
 
-    expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
-    expect(await rowsOf(other.uid)).toEqual(EVERY_TABLE_ONCE);
+    expect(await rowsOf(coach)).toEqual(NO_ROWS);
+    expect(await rowsOf(other)).toEqual(EVERY_TABLE_ONCE);
     await expect(api.signIn(coach.email, coach.password)).rejects.toThrow(/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/);
     // The token another device still holds is refused, and brings back no record.
     // Its reason tells that device that the sessions it keeps for the account can never be saved.
     expect((await api.gql(docs.GetUser, {}, coach.token)).errors).toEqual([
       expect.objectContaining({ extensions: { code: 'UNAUTHENTICATED', reason: ACCOUNT_DELETED_REASON } }),
     ]);
-    expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
+    expect(await rowsOf(coach)).toEqual(NO_ROWS);
     expect((await api.gql(docs.GetUser, {}, other.token)).data).toMatchObject({ user: { _id: other.uid } });
   });
 
@@ -84,7 +98,7 @@ describe('accountDelete', () => {
     const coach = await coachWithEverything();
     expect((await deleteAccount(coach.token)).data).toEqual({ accountDelete: true });
     expect(await deleteAccount(coach.token)).toMatchObject({ data: { accountDelete: true } });
-    expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
+    expect(await rowsOf(coach)).toEqual(NO_ROWS);
   });
 
   it.each([
@@ -98,7 +112,7 @@ describe('accountDelete', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(await rowsOf(coach.uid)).toEqual(EVERY_TABLE_ONCE);
+    expect(await rowsOf(coach)).toEqual(EVERY_TABLE_ONCE);
     expect(await api.signIn(coach.email, coach.password)).toBeTruthy();
   });
 
@@ -114,7 +128,7 @@ describe('accountDelete', () => {
       transformResult: async (args) => args.result,
     };
     await expect(deleteAccountRows(db.withPlugin(failOnUsers), coach.uid)).rejects.toThrow('cut short');
-    expect(await rowsOf(coach.uid)).toEqual(EVERY_TABLE_ONCE);
+    expect(await rowsOf(coach)).toEqual(EVERY_TABLE_ONCE);
     expect((await api.gql(docs.GetUser, {}, coach.token)).data).toMatchObject({ user: { _id: coach.uid } });
   });
 
@@ -126,11 +140,11 @@ describe('accountDelete', () => {
     } finally {
       signInDeletesFail = false;
     }
-    expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
+    expect(await rowsOf(coach)).toEqual(NO_ROWS);
     // Its password still works at the sign-in service, but the API neither serves nor recreates it.
     const token = await api.signIn(coach.email, coach.password);
     expect(onlyError(await api.gql(docs.GetUser, {}, token)).code).toBe('UNAUTHENTICATED');
-    expect(await rowsOf(coach.uid)).toEqual(NO_ROWS);
+    expect(await rowsOf(coach)).toEqual(NO_ROWS);
 
     await finishAccountDeletions(db, api.identity, { info: () => undefined, error: () => undefined });
     await expect(api.signIn(coach.email, coach.password)).rejects.toThrow(/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/);

@@ -1,4 +1,5 @@
 import { flagText } from '@quellink/contract/checks/flags';
+import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 import { findChoice } from '@quellink/contract/progress/figureChoices';
 
@@ -18,6 +19,7 @@ import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
+import { forbidden } from './access';
 import { accountDelete } from './accountDelete';
 import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
@@ -38,13 +40,19 @@ import type {
 
 const TYPE_OF_FAMILY = { HOPTERA: 'HopteraSession', DASHLON: 'DashlonSession', TENSIO: 'TensioSession' } as const;
 
+/** The club whose data the user reads and writes: the current one. */
+function clubOf(user: UserRow): string {
+  if (user.current_club_id === null) throw forbidden(CLUB_REFUSALS.noClub);
+  return user.current_club_id;
+}
+
 function refuse(problem: string | undefined): void {
   if (problem !== undefined) throw badInput(problem);
 }
 
 async function ownTeamProblem(context: Context, user: UserRow, team: string | null): Promise<string | undefined> {
   if (team === null) return undefined;
-  return (await findTeam(context.db, user.id, team)) ? undefined : TEAM_NOT_FOUND;
+  return (await findTeam(context.db, clubOf(user), team)) ? undefined : TEAM_NOT_FOUND;
 }
 
 async function checkedAthlete(context: Context, user: UserRow, fields: AthleteFields): Promise<AthleteFields> {
@@ -104,12 +112,12 @@ const Mutation: MutationResolvers = {
   async teamCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
     refuse(nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A team name'));
-    return insertTeam(context.db, user.id, input.name);
+    return insertTeam(context.db, clubOf(user), input.name);
   },
 
   async teamDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
-    if (!(await deleteTeam(context.db, user.id, input.id))) throw badInput(TEAM_NOT_FOUND);
+    if (!(await deleteTeam(context.db, clubOf(user), input.id))) throw badInput(TEAM_NOT_FOUND);
     return input.id;
   },
 
@@ -125,13 +133,13 @@ const Mutation: MutationResolvers = {
     };
     refuse(involvedSideProblem(input.involvedSide));
     const involvedSide = input.involvedSide ?? 'NONE';
-    return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields), involvedSide);
+    return insertAthlete(context.db, clubOf(user), await checkedAthlete(context, user, fields), involvedSide);
   },
 
   async athleteUpdate(_parent, { input }, context) {
     const user = await context.requireViewer();
     const { id, ...update } = input;
-    const row = await findAthlete(context.db, user.id, id);
+    const row = await findAthlete(context.db, clubOf(user), id);
     if (!row) throw badInput(ATHLETE_NOT_FOUND);
     refuse(clearedFieldProblem(update));
     refuse(involvedSideProblem(update.involvedSide));
@@ -141,7 +149,7 @@ const Mutation: MutationResolvers = {
 
   async athleteDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
-    if (!(await deleteAthlete(context.db, user.id, input.id))) throw badInput(ATHLETE_NOT_FOUND);
+    if (!(await deleteAthlete(context.db, clubOf(user), input.id))) throw badInput(ATHLETE_NOT_FOUND);
     return input.id;
   },
 
@@ -153,7 +161,7 @@ const Mutation: MutationResolvers = {
     if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
-    const athlete = await findAthlete(context.db, user.id, input.athlete);
+    const athlete = await findAthlete(context.db, clubOf(user), input.athlete);
     if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
     const time = sessionTime(input.recordedAt, Date.now());
     if (time.doubted) {
@@ -164,7 +172,8 @@ const Mutation: MutationResolvers = {
       });
     }
     const session = {
-      userId: user.id,
+      clubId: athlete.club_id,
+      savedBy: user.id,
       athleteId: input.athlete,
       testType: input.testType,
       parameter,
@@ -187,7 +196,7 @@ const Mutation: MutationResolvers = {
 
   async sessionDelete(_parent, { input }, context) {
     const user = await context.requireViewer();
-    if (!(await deleteSession(context.db, { userId: user.id, athleteId: input.athleteId, id: input.id }))) {
+    if (!(await deleteSession(context.db, { clubId: clubOf(user), athleteId: input.athleteId, id: input.id }))) {
       throw badInput(SESSION_NOT_FOUND);
     }
     return input.id;
@@ -196,8 +205,9 @@ const Mutation: MutationResolvers = {
   async sessionUpdate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
     if (input.baseline === null) throw badInput('Please say whether the session is the baseline.');
+    const clubId = clubOf(user);
     const changed = await updateSessionMarks(context.db, {
-      userId: user.id,
+      clubId,
       athleteId: input.athleteId,
       id: input.id,
       involvedSide: input.involvedSide,
@@ -207,7 +217,7 @@ const Mutation: MutationResolvers = {
     const selection = dataSelection(info);
     const rows = await Promise.all(
       changed.map((id) =>
-        listSessions(context.db, context.dialect, { userId: user.id, athleteId: input.athleteId, id, selection }),
+        listSessions(context.db, context.dialect, { clubId, athleteId: input.athleteId, id, selection }),
       ),
     );
     return rows.flat();
@@ -219,8 +229,8 @@ const User: UserResolvers = {
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   lsiThreshold: (user) => user.lsi_threshold,
-  athletes: (user, args, context) => listAthletes(context.db, user.id, args.id),
-  teams: (user, args, context) => listTeams(context.db, user.id, args.id),
+  athletes: (user, args, context) => listAthletes(context.db, clubOf(user), args.id),
+  teams: (user, args, context) => listTeams(context.db, clubOf(user), args.id),
 };
 
 const Athlete: AthleteResolvers = {
@@ -238,20 +248,20 @@ const Athlete: AthleteResolvers = {
       ? null
       : (context.sports.position(athlete.primary_sport_position_id) ?? null),
   team: (athlete, _args, context) =>
-    athlete.team_id === null ? null : context.loaders.team.load({ userId: athlete.user_id, id: athlete.team_id }),
+    athlete.team_id === null ? null : context.loaders.team.load({ clubId: athlete.club_id, id: athlete.team_id }),
   sessions: (athlete, args, context, info) =>
     listSessions(context.db, context.dialect, {
-      userId: athlete.user_id,
+      clubId: athlete.club_id,
       athleteId: athlete.id,
       id: args.id,
       selection: dataSelection(info),
     }),
   progress: (athlete, args, context) =>
-    athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
+    athleteProgress(context.db, athlete.club_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
   norm(athlete, args, context) {
     const choice = findChoice(args.testType, args.key, args.side ?? null);
     if (!choice) throw badInput(FIGURE_NOT_OF_TEST);
-    const scope = { userId: athlete.user_id, testType: args.testType, choice, includeFlagged: !!args.includeFlagged };
+    const scope = { clubId: athlete.club_id, testType: args.testType, choice, includeFlagged: !!args.includeFlagged };
     return context.loaders.norm.load({ scope: { ...scope, group: args.group ?? {} }, athleteId: athlete.id });
   },
 };
@@ -273,7 +283,7 @@ const AthleteProgress: AthleteProgressResolvers = {
     progress.testType === null
       ? []
       : listSessions(context.db, context.dialect, {
-          userId: progress.userId,
+          clubId: progress.clubId,
           athleteId: progress.athleteId,
           testType: progress.testType,
           withFlagged: progress.includeFlagged,
@@ -283,9 +293,9 @@ const AthleteProgress: AthleteProgressResolvers = {
 
 const Team: TeamResolvers = {
   _id: (team) => team.id,
-  athletes: (team, _args, context) => context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
+  athletes: (team, _args, context) => context.loaders.teamMembers.load({ clubId: team.club_id, id: team.id }),
   async board(team, args, context) {
-    const board = await teamBoard(context.db, team.user_id, team.id, args);
+    const board = await teamBoard(context.db, team.club_id, team.id, args);
     if ('problem' in board) throw badInput(board.problem);
     return board;
   },
