@@ -59,8 +59,8 @@ describe('statements per list', () => {
     await growTo(user, 200, 10);
     const atTwoHundred = await count();
     expect(atTwoHundred).toEqual(atTen);
-    // Batched, not merely constant: the user, the athletes, their teams, the teams and their members.
-    expect(atTen.GetTeamAthletes).toBeLessThanOrEqual(5);
+    // Batched, not merely constant: the user, the current club, the athletes, their teams, the teams and their members.
+    expect(atTen.GetTeamAthletes).toBeLessThanOrEqual(6);
 
     const { data } = await run(user, docs.GetTeamAthletes);
     expect(data.athletes).toHaveLength(200);

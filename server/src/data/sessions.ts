@@ -27,6 +27,8 @@ export interface SessionRow {
   /** Null, like the figures, when the request did not ask for the session's marks. */
   involved_side: InvolvedSide | null;
   baseline: boolean;
+  /** The member who saved it; null once their account is deleted. */
+  saved_by: string | null;
 }
 
 /** Which parts of each family's recording a request reads. */
@@ -87,7 +89,7 @@ export async function listSessions(
 ): Promise<SessionRow[]> {
   let select = db
     .selectFrom('sessions')
-    .select(['id', 'created_at', 'test_type', 'family', 'parameter'])
+    .select(['id', 'created_at', 'test_type', 'family', 'parameter', 'saved_by'])
     .select(dataExpression(dialect, query.selection).as('data'))
     .select(column('body_weight', query.selection.bodyWeight))
     .select(column('figures', query.selection.figures))
@@ -163,6 +165,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
     flags,
     involved_side: null,
     baseline: false,
+    saved_by: session.savedBy,
   };
 }
 

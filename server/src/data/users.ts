@@ -55,10 +55,15 @@ export async function ensureUser(db: Database, id: string, name: string): Promis
 export async function updateUserSettings(
   db: Database,
   id: string,
-  settings: { system_of_measurement?: SystemOfMeasurement; lsi_threshold?: number },
+  settings: { system_of_measurement?: SystemOfMeasurement; lsi_threshold?: number; current_club_id?: string },
 ): Promise<UserRow> {
   await db.updateTable('users').set(settings).where('id', '=', id).execute();
   const row = await findUser(db, id);
   if (!row) throw new Error('the user record vanished during an update');
   return row;
+}
+
+/** The names of the users among the IDs, in no particular order; IDs of deleted users find nothing. */
+export function findUserNames(db: Database, ids: readonly string[]): Promise<{ id: string; name: string }[]> {
+  return db.selectFrom('users').select(['id', 'name']).where('id', 'in', ids).execute();
 }

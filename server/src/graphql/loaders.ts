@@ -4,6 +4,7 @@ import DataLoader from 'dataloader';
 import { listTeamMembers, type AthleteRow } from '../data/athletes';
 import { normsOf, type NormScope } from '../data/norms';
 import { findTeams, type TeamRow } from '../data/teams';
+import { findUserNames } from '../data/users';
 import type { Database } from '../db/tables';
 
 /** A record of one club, so a loader never hands one club's rows to another. */
@@ -22,6 +23,8 @@ export interface Loaders {
   team: DataLoader<Owned, TeamRow | null, string>;
   teamMembers: DataLoader<Owned, AthleteRow[], string>;
   norm: DataLoader<NormKey, AthleteNorm, string>;
+  /** A user's name by ID, null for a deleted user: who saved each session of a list. */
+  userName: DataLoader<string, string | null>;
 }
 
 /** Runs one lookup per club for all the keys of a batch, and hands each key its share. */
@@ -61,8 +64,8 @@ function normsPerScope(db: Database) {
 
 /**
  * Loaders of one request: the team of each athlete in a list, the members of each team in
- * a list and the norms of a board's members are read with one statement for the whole list,
- * not one per item.
+ * a list, the norms of a board's members and the savers of a list's sessions are read with
+ * one statement for the whole list, not one per item.
  */
 export function createLoaders(db: Database): Loaders {
   return {
@@ -80,6 +83,10 @@ export function createLoaders(db: Database): Loaders {
     ),
     norm: new DataLoader(normsPerScope(db), {
       cacheKeyFn: ({ scope, athleteId }) => `${scopeKey(scope)}/${athleteId}`,
+    }),
+    userName: new DataLoader(async (ids) => {
+      const names = new Map((await findUserNames(db, ids)).map((user) => [user.id, user.name]));
+      return ids.map((id) => names.get(id) ?? null);
     }),
   };
 }

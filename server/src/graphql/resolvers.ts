@@ -11,7 +11,7 @@ import { deleteSession, insertSession, listSessions, type SessionRow } from '../
 import { updateSessionMarks } from '../data/sessionMarks';
 import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
-import { insertUser, updateUserSettings, type UserRow } from '../data/users';
+import { insertUser, updateUserSettings } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
 import { sessionTime } from '../domain/recordedTime';
 import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
@@ -19,7 +19,7 @@ import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
-import { forbidden } from './access';
+import { guarded, requireRole } from './access';
 import { accountDelete } from './accountDelete';
 import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
@@ -31,7 +31,6 @@ import type {
   AthleteResolvers,
   AthleteUpdateInput,
   BoardEntryResolvers,
-  MutationResolvers,
   QueryResolvers,
   Resolvers,
   TeamResolvers,
@@ -40,23 +39,28 @@ import type {
 
 const TYPE_OF_FAMILY = { HOPTERA: 'HopteraSession', DASHLON: 'DashlonSession', TENSIO: 'TensioSession' } as const;
 
-/** The club whose data the user reads and writes: the current one. */
-function clubOf(user: UserRow): string {
-  if (user.current_club_id === null) throw forbidden(CLUB_REFUSALS.noClub);
-  return user.current_club_id;
+/** The club a write of club data acts in: the one named, else the current club. */
+async function writtenClub(context: Context, named?: string | null): Promise<string> {
+  return (await requireRole(context, named, 'COACH')).clubId;
+}
+
+/** The current club's rows, or none without a club. */
+async function ofCurrentClub<T>(context: Context, list: (clubId: string) => Promise<T[]>): Promise<T[]> {
+  const club = await context.currentClub();
+  return club ? list(club.clubId) : [];
 }
 
 function refuse(problem: string | undefined): void {
   if (problem !== undefined) throw badInput(problem);
 }
 
-async function ownTeamProblem(context: Context, user: UserRow, team: string | null): Promise<string | undefined> {
+async function clubTeamProblem(context: Context, clubId: string, team: string | null): Promise<string | undefined> {
   if (team === null) return undefined;
-  return (await findTeam(context.db, clubOf(user), team)) ? undefined : TEAM_NOT_FOUND;
+  return (await findTeam(context.db, clubId, team)) ? undefined : TEAM_NOT_FOUND;
 }
 
-async function checkedAthlete(context: Context, user: UserRow, fields: AthleteFields): Promise<AthleteFields> {
-  refuse(athleteProblem(fields, context.sports) ?? (await ownTeamProblem(context, user, fields.team)));
+async function checkedAthlete(context: Context, clubId: string, fields: AthleteFields): Promise<AthleteFields> {
+  refuse(athleteProblem(fields, context.sports) ?? (await clubTeamProblem(context, clubId, fields.team)));
   return fields;
 }
 
@@ -74,7 +78,7 @@ const Query: QueryResolvers = {
   sports: (_parent, _args, context) => context.sports.list,
 };
 
-const Mutation: MutationResolvers = {
+const Mutation = guarded({
   ...clubMutations,
   accountDelete: (_parent, _args, context) => accountDelete(context),
   async userCreate(_parent, { input }, context) {
@@ -102,27 +106,34 @@ const Mutation: MutationResolvers = {
     const user = await context.requireViewer();
     if (input.systemOfMeasurement === null) throw badInput('Please choose a system of measurement.');
     if (input.lsiThreshold !== undefined) refuse(lsiThresholdProblem(input.lsiThreshold));
-    if (input.systemOfMeasurement === undefined && input.lsiThreshold === undefined) return user;
-    return updateUserSettings(context.db, user.id, {
+    if (input.currentClub === null) throw badInput(CLUB_REFUSALS.clubNotFound);
+    const club = input.currentClub === undefined ? undefined : await context.membershipOf(input.currentClub);
+    if (input.currentClub !== undefined && !club) throw badInput(CLUB_REFUSALS.clubNotFound);
+    const settings = {
       ...(input.systemOfMeasurement ? { system_of_measurement: input.systemOfMeasurement } : {}),
       ...(typeof input.lsiThreshold === 'number' ? { lsi_threshold: input.lsiThreshold } : {}),
-    });
+      ...(club ? { current_club_id: club.clubId } : {}),
+    };
+    if (Object.keys(settings).length === 0) return user;
+    const updated = await updateUserSettings(context.db, user.id, settings);
+    // Whatever else the request reads after this is the chosen club's.
+    if (club) context.useClub(club);
+    return updated;
   },
 
   async teamCreate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     refuse(nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A team name'));
-    return insertTeam(context.db, clubOf(user), input.name);
+    return insertTeam(context.db, clubId, input.name);
   },
 
   async teamDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteTeam(context.db, clubOf(user), input.id))) throw badInput(TEAM_NOT_FOUND);
+    if (!(await deleteTeam(context.db, await writtenClub(context), input.id))) throw badInput(TEAM_NOT_FOUND);
     return input.id;
   },
 
   async athleteCreate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     const { involvedSide: _side, ...given } = input;
     const fields: AthleteFields = {
       ...given,
@@ -133,35 +144,35 @@ const Mutation: MutationResolvers = {
     };
     refuse(involvedSideProblem(input.involvedSide));
     const involvedSide = input.involvedSide ?? 'NONE';
-    return insertAthlete(context.db, clubOf(user), await checkedAthlete(context, user, fields), involvedSide);
+    return insertAthlete(context.db, clubId, await checkedAthlete(context, clubId, fields), involvedSide);
   },
 
   async athleteUpdate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     const { id, ...update } = input;
-    const row = await findAthlete(context.db, clubOf(user), id);
+    const row = await findAthlete(context.db, clubId, id);
     if (!row) throw badInput(ATHLETE_NOT_FOUND);
     refuse(clearedFieldProblem(update));
     refuse(involvedSideProblem(update.involvedSide));
-    const fields = await checkedAthlete(context, user, merged(fieldsOf(row), update));
+    const fields = await checkedAthlete(context, clubId, merged(fieldsOf(row), update));
     return updateAthlete(context.db, row, fields, update.involvedSide ?? row.involved_side);
   },
 
   async athleteDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteAthlete(context.db, clubOf(user), input.id))) throw badInput(ATHLETE_NOT_FOUND);
+    if (!(await deleteAthlete(context.db, await writtenClub(context), input.id))) throw badInput(ATHLETE_NOT_FOUND);
     return input.id;
   },
 
   async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
+    const clubId = await writtenClub(context, input.club);
     const parameter = input.parameter ?? null;
     // A UUID's letters may come in either case; it is one key.
     const key = input.idempotencyKey?.toLowerCase() ?? null;
     if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
-    const athlete = await findAthlete(context.db, clubOf(user), input.athlete);
+    const athlete = await findAthlete(context.db, clubId, input.athlete);
     if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
     const time = sessionTime(input.recordedAt, Date.now());
     if (time.doubted) {
@@ -172,7 +183,7 @@ const Mutation: MutationResolvers = {
       });
     }
     const session = {
-      clubId: athlete.club_id,
+      clubId,
       savedBy: user.id,
       athleteId: input.athlete,
       testType: input.testType,
@@ -195,17 +206,16 @@ const Mutation: MutationResolvers = {
   },
 
   async sessionDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteSession(context.db, { clubId: clubOf(user), athleteId: input.athleteId, id: input.id }))) {
+    const clubId = await writtenClub(context);
+    if (!(await deleteSession(context.db, { clubId, athleteId: input.athleteId, id: input.id }))) {
       throw badInput(SESSION_NOT_FOUND);
     }
     return input.id;
   },
 
   async sessionUpdate(_parent, { input }, context, info) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     if (input.baseline === null) throw badInput('Please say whether the session is the baseline.');
-    const clubId = clubOf(user);
     const changed = await updateSessionMarks(context.db, {
       clubId,
       athleteId: input.athleteId,
@@ -222,15 +232,16 @@ const Mutation: MutationResolvers = {
     );
     return rows.flat();
   },
-};
+});
 
 const User: UserResolvers = {
   ...userClubs,
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   lsiThreshold: (user) => user.lsi_threshold,
-  athletes: (user, args, context) => listAthletes(context.db, clubOf(user), args.id),
-  teams: (user, args, context) => listTeams(context.db, clubOf(user), args.id),
+  athletes: (_user, args, context) => ofCurrentClub(context, (clubId) => listAthletes(context.db, clubId, args.id)),
+  teams: (_user, args, context) => ofCurrentClub(context, (clubId) => listTeams(context.db, clubId, args.id)),
+  currentClub: (_user, _args, context) => context.currentClub(),
 };
 
 const Athlete: AthleteResolvers = {
@@ -312,6 +323,8 @@ const session = {
   flags: (row: SessionRow) => (row.flags ?? []).map((flag) => ({ ...flag, text: flagText(flag) })),
   involvedSide: (row: SessionRow) => row.involved_side,
   baseline: (row: SessionRow) => row.baseline,
+  savedBy: (row: SessionRow, _args: unknown, context: Context) =>
+    row.saved_by === null ? null : context.loaders.userName.load(row.saved_by),
 };
 
 export const resolvers: Resolvers = {

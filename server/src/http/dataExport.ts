@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 
 import { findAthlete, listAthletes, type AthleteRow } from '../data/athletes';
 import { athleteSessionsForExport } from '../data/dataExport';
+import { currentMembership } from '../data/memberships';
 import { listTeams } from '../data/teams';
 import type { UserRow } from '../data/users';
 import { isDatabaseUnavailable } from '../db/unavailable';
@@ -165,8 +166,8 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
         return;
       }
       const athleteId = url.searchParams.get('athlete');
-      // Without a club there is nothing to find.
-      const clubId = user.current_club_id ?? '';
+      // The current club's data, as the API reads it; without a club there is nothing to find.
+      const clubId = (await currentMembership(db, user.id, user.current_club_id))?.clubId ?? '';
       const athletes = athleteId === null ? await listAthletes(db, clubId) : await findAthlete(db, clubId, athleteId);
       if (athletes === undefined) {
         sendError(response, 404, ATHLETE_NOT_FOUND, { code: 'BAD_USER_INPUT' }, headers);
