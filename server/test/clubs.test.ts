@@ -107,8 +107,9 @@ describe('an invitation', () => {
 
     const accepted = await accept(invitee, code);
     expect(accepted.data?.invitationAccept).toMatchObject({ _id: club, role: 'VIEWER' });
-    expect(await currentClubOf(invitee)).toBe(club);
-    const joined = (await clubsOf(invitee)).clubs.find((entry) => entry._id === club)!;
+    const seen = await clubsOf(invitee);
+    expect(seen.currentClub).toMatchObject({ _id: club, role: 'VIEWER' });
+    const joined = seen.clubs.find((entry) => entry._id === club)!;
     expect(joined.role).toBe('VIEWER');
     expect(joined.members.map(({ _id, role }) => ({ _id, role }))).toEqual([
       { _id: owner.uid, role: 'OWNER' },
@@ -260,7 +261,9 @@ describe('members', () => {
     expect(others).toHaveLength(1);
     expect((await call(coach, docs.ClubLeave, { club })).data).toEqual({ clubLeave: club });
     expect(await ids()).toEqual(others);
+    // The choice is forgotten, and the user reads the club that remains.
     expect(await currentClubOf(coach)).toBeNull();
+    expect((await clubsOf(coach)).currentClub?._id).toBe(others[0]);
   });
 
   it.each<

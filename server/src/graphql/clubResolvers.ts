@@ -1,5 +1,4 @@
 import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
-import type { ClubRole } from '@quellink/contract/enums';
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 
 import { listMembers, updateMember, type MemberUpdate } from '../data/clubMembers';
@@ -10,8 +9,7 @@ import {
   insertInvitation,
   listOpenInvitations,
 } from '../data/invitations';
-import { findMembership, listMemberships, type Membership } from '../data/memberships';
-import type { UserRow } from '../data/users';
+import { findMembership, listMemberships } from '../data/memberships';
 import {
   codeHash,
   INVITATION_ACCEPTS_PER_HOUR,
@@ -22,7 +20,7 @@ import {
 import { nameProblem } from '../domain/text';
 import { limitKey } from '../http/clientAddress';
 import { HOUR_MS, instanceRateLimit, rateLimit, type RateLimit } from '../http/rateLimit';
-import { roleRefusal } from './access';
+import { requireRole, roleRefusal } from './access';
 import type { Context } from './context';
 import { badInput, tooManyRequests } from './errors';
 import type {
@@ -53,14 +51,6 @@ export function acceptanceLimits(): Context['invitationAccepts'] {
   return { user: limit(ACCEPT_LIMITS.user), address: limit(ACCEPT_LIMITS.address) };
 }
 
-/** The user's membership of the club when it holds at least the role needed; refuses otherwise. */
-async function memberAtLeast(context: Context, user: UserRow, clubId: string, needed: ClubRole): Promise<Membership> {
-  const membership = await findMembership(context.db, user.id, clubId);
-  const refusal = roleRefusal(membership, needed);
-  if (refusal) throw refusal;
-  return membership!;
-}
-
 async function changeMember(context: Context, update: MemberUpdate) {
   const result = await updateMember(context.db, context.dialect, update);
   if ('problem' in result) throw badInput(result.problem);
@@ -78,8 +68,7 @@ export const clubMutations: Pick<
   | 'clubLeave'
 > = {
   async clubUpdate(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    const membership = await memberAtLeast(context, user, input.id, 'OWNER');
+    const membership = await requireRole(context, input.id, 'OWNER');
     const problem = nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A club name');
     if (problem !== undefined) throw badInput(problem);
     await context.db.updateTable('clubs').set({ name: input.name }).where('id', '=', input.id).execute();
@@ -88,7 +77,7 @@ export const clubMutations: Pick<
 
   async invitationCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
-    await memberAtLeast(context, user, input.club, 'OWNER');
+    await requireRole(context, input.club, 'OWNER');
     const problem = invitationEmailProblem(input.email);
     if (problem !== undefined) throw badInput(problem);
     const { code, codeHash: digest } = newInvitationCode();
@@ -103,10 +92,9 @@ export const clubMutations: Pick<
   },
 
   async invitationWithdraw(_parent, { input }, context) {
-    const user = await context.requireViewer();
     const invitation = await findInvitation(context.db, input.id);
     // Another club's invitation reads as one that does not exist.
-    const membership = invitation && (await findMembership(context.db, user.id, invitation.club_id));
+    const membership = invitation && (await context.membershipOf(invitation.club_id));
     if (!invitation || !membership) throw badInput(CLUB_REFUSALS.invitationNotValid);
     const refusal = roleRefusal(membership, 'OWNER');
     if (refusal) throw refusal;
@@ -132,25 +120,25 @@ export const clubMutations: Pick<
       now: Date.now(),
     });
     if ('problem' in accepted) throw badInput(accepted.problem);
-    return (await findMembership(context.db, user.id, accepted.clubId))!;
+    const membership = (await findMembership(context.db, user.id, accepted.clubId))!;
+    context.useClub(membership);
+    return membership;
   },
 
   async memberUpdate(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    await memberAtLeast(context, user, input.club, 'OWNER');
+    await requireRole(context, input.club, 'OWNER');
     return changeMember(context, { clubId: input.club, userId: input.user, change: { role: input.role } });
   },
 
   async memberRemove(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    await memberAtLeast(context, user, input.club, 'OWNER');
+    await requireRole(context, input.club, 'OWNER');
     await changeMember(context, { clubId: input.club, userId: input.user, change: 'leave' });
     return input.user;
   },
 
   async clubLeave(_parent, { input }, context) {
     const user = await context.requireViewer();
-    await memberAtLeast(context, user, input.club, 'VIEWER');
+    await requireRole(context, input.club, 'VIEWER');
     await changeMember(context, { clubId: input.club, userId: user.id, change: 'leave' });
     return input.club;
   },
