@@ -171,6 +171,21 @@ describe('an invitation', () => {
     expect((await accept(invitee, code)).errors).toBeUndefined();
   });
 
+  it('lists only the open ones, newest first', async () => {
+    const owner = await api.newUser();
+    const club = await ownClub(owner);
+    const sent = [];
+    for (const email of ['a@example.com', 'b@example.com', 'c@example.com'])
+      sent.push(await invite(owner, club, email));
+    await db
+      .updateTable('invitations')
+      .set({ expires_at: Date.now() - 1 })
+      .where('id', '=', sent[1].invitation._id)
+      .execute();
+    const listed = (await clubsOf(owner)).clubs[0].invitations.map((invitation) => invitation.email);
+    expect(listed).toEqual(['c@example.com', 'a@example.com']);
+  });
+
   it.each([
     ['', 'Please provide the email address to invite.'],
     ['not-an-address', 'Invalid email address provided'],
