@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
 import type { ClubRole } from '@quellink/contract/enums';
@@ -7,12 +10,14 @@ import type {
   GetClubsQuery,
   InvitationCreateMutation,
 } from '@quellink/contract/generated/operations';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { connect } from '../src/db/connect';
 import type { Database } from '../src/db/tables';
+import { ready, runBuilt, signedUpCoach, statusOnNewConnection } from './builtProcess';
 import { docs } from './fixtures';
 import { onlyError, useServer, type GqlResult, type TestUser } from './harness';
+import { freePort } from './ports';
 
 // The socket's address is trusted to name the client, so each test can be a client of its own.
 const api = useServer({ TRUST_PROXY: '127.0.0.1' });
@@ -223,6 +228,37 @@ describe('acceptance attempts', () => {
     const next = await api.newUser();
     expectLimited(await attempt(next, address));
     expect(onlyError(await attempt(next, newAddress())).code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('acceptance attempts across worker processes', () => {
+  it('are counted for the instance, not per worker', async () => {
+    const server = runBuilt(inject('builtServer'), {
+      API_PORT: String(await freePort()),
+      API_WORKERS: '2',
+      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+      FIREBASE_AUTH_EMULATOR_HOST: inject('authEmulatorHost'),
+    });
+    try {
+      await ready(server);
+      const token = await signedUpCoach(server, inject('authEmulatorHost'));
+      const attempt = () =>
+        statusOnNewConnection(
+          server,
+          { query: docs.InvitationAccept, variables: { input: { code: 'not-a-code' } } },
+          { authorization: `Bearer ${token}` },
+        );
+      const statuses: number[] = [];
+      for (let n = 0; n < 11; n++) statuses.push(await attempt());
+      expect(statuses).toEqual([...Array(10).fill(200), 429]);
+      const workers = server
+        .events()
+        .filter((e) => e.event === 'listening')
+        .map((e) => e.worker);
+      expect(new Set(workers).size).toBe(2);
+    } finally {
+      await server.stop();
+    }
   });
 });
 
