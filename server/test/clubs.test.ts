@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -233,10 +233,11 @@ describe('acceptance attempts', () => {
 
 describe('acceptance attempts across worker processes', () => {
   it('are counted for the instance, not per worker', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'quellink-cluster-'));
     const server = runBuilt(inject('builtServer'), {
       API_PORT: String(await freePort()),
       API_WORKERS: '2',
-      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-cluster-')),
+      DATA_DIR: dataDir,
       FIREBASE_AUTH_EMULATOR_HOST: inject('authEmulatorHost'),
     });
     try {
@@ -258,6 +259,7 @@ describe('acceptance attempts across worker processes', () => {
       expect(new Set(workers).size).toBe(2);
     } finally {
       await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });
