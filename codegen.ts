@@ -49,6 +49,8 @@ const config: CodegenConfig = {
           TeamBoard: '../../data/progress#BoardRow',
           BoardEntry: '../../data/progress#BoardEntryRow',
           Club: '../../data/memberships#Membership',
+          ClubMember: '../../data/clubMembers#ClubMemberRow',
+          Invitation: '../../data/invitations#InvitationRow',
         },
       },
     },

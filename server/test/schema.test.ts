@@ -20,14 +20,15 @@ describe('schema', () => {
     ['TensioSide', appTypes.TENSIO_SIDES],
     ['InvolvedSide', appTypes.INVOLVED_SIDES],
     ['SystemOfMeasurement', appTypes.SYSTEMS_OF_MEASUREMENT],
+    ['ClubRole', appTypes.CLUB_ROLES],
     ['UserStatus', appTypes.USER_STATUSES],
     ['CacheControlScope', appTypes.CACHE_CONTROL_SCOPES],
   ])('enumeration %s has exactly the app values, in order', (name, expected) => {
     expect(values(name)).toEqual([...expected]);
   });
 
-  it('accepts all twenty-four of the app documents', () => {
-    expect(Object.keys(docs)).toHaveLength(24);
+  it('accepts all thirty-two of the app documents', () => {
+    expect(Object.keys(docs)).toHaveLength(32);
     for (const [name, text] of Object.entries(docs)) {
       expect({ name, errors: validate(schema, parse(text)).map((e) => e.message) }).toEqual({ name, errors: [] });
     }

@@ -25,6 +25,8 @@ export interface Context extends Services {
   clientAddress: string;
   /** Sign-ups per client address (per /64 for IPv6) and instance. */
   userCreates: InstanceRateLimit;
+  /** Invitation codes tried, per user and per client address (per /64 for IPv6), and instance. */
+  invitationAccepts: { user: InstanceRateLimit; address: InstanceRateLimit };
   log: Log;
   loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
@@ -42,6 +44,8 @@ export interface Context extends Services {
   membershipOf(clubId: string): Promise<Membership | undefined>;
   /** The current club for the rest of the request, once the user's choice of it is stored. */
   useClub(membership: Membership): void;
+  /** The email address the signed-in user's token names, if it names one; ask requireViewer first. */
+  tokenEmail(): Promise<string | undefined>;
 }
 
 /** The token of an Authorization header: null without one, '' for a header that holds none. */
@@ -77,7 +81,7 @@ export async function loadViewer(services: Services, token: string | null): Prom
  * (sports, userCreate) never fail on a stale token they do not need.
  */
 export function createContext(
-  services: Services & { userCreates: InstanceRateLimit; log: Log },
+  services: Services & Pick<Context, 'userCreates' | 'invitationAccepts' | 'log'>,
   request: Request,
   origin: { requestId: string; clientAddress: string },
 ): Context {
@@ -112,6 +116,8 @@ export function createContext(
       current = Promise.resolve(membership);
       memberships.set(membership.clubId, Promise.resolve(membership));
     },
+    // Verified again, after requireViewer has verified the token once: only acceptance needs the address.
+    tokenEmail: async () => (token ? (await services.identity.verifyToken(token)).email : undefined),
     async tokenOwner() {
       if (!token) throw unauthenticated(token === null ? SIGN_IN_NEEDED : UNVERIFIED);
       try {

@@ -21,6 +21,7 @@ import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSpor
 import { newUserProblem } from '../domain/userRules';
 import { guarded, requireRole } from './access';
 import { accountDelete } from './accountDelete';
+import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
@@ -78,6 +79,7 @@ const Query: QueryResolvers = {
 };
 
 const Mutation = guarded({
+  ...clubMutations,
   accountDelete: (_parent, _args, context) => accountDelete(context),
   async userCreate(_parent, { input }, context) {
     const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
@@ -233,6 +235,7 @@ const Mutation = guarded({
 });
 
 const User: UserResolvers = {
+  ...userClubs,
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   lsiThreshold: (user) => user.lsi_threshold,
@@ -333,6 +336,7 @@ export const resolvers: Resolvers = {
   Team,
   AthleteProgress,
   BoardEntry,
+  ...clubTypes,
   Sport: { _id: idOf },
   SportPosition: { _id: idOf },
   BaseSession: {

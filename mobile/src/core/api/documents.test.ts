@@ -25,7 +25,7 @@ const operationOf = (document: DocumentNode) =>
   );
 
 describe('the documents sent to the server', () => {
-  it('are the operations of the app, the history of figures and the report', () => {
+  it('are the operations of the app, the history of figures, the report and the clubs', () => {
     expect(entries.map(([name]) => name).sort()).toEqual(
       [
         'GetUser',
@@ -52,6 +52,14 @@ describe('the documents sent to the server', () => {
         'SessionCreate',
         'SessionDelete',
         'SessionUpdate',
+        'GetClubs',
+        'ClubUpdate',
+        'InvitationCreate',
+        'InvitationWithdraw',
+        'InvitationAccept',
+        'MemberUpdate',
+        'MemberRemove',
+        'ClubLeave',
       ].sort(),
     );
   });

@@ -6,9 +6,12 @@ import type { Sport as SportModel, Position as PositionModel } from '../../domai
 import type { SessionRow as SessionRowModel } from '../../data/sessions';
 import type { ProgressRow as ProgressRowModel, BoardRow as BoardRowModel, BoardEntryRow as BoardEntryRowModel } from '../../data/progress';
 import type { Membership as MembershipModel } from '../../data/memberships';
+import type { ClubMemberRow as ClubMemberRowModel } from '../../data/clubMembers';
+import type { InvitationRow as InvitationRowModel } from '../../data/invitations';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
+export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
@@ -1011,7 +1014,7 @@ export type ResolversTypes = {
   CacheControlScope: CacheControlScope;
   Club: ResolverTypeWrapper<MembershipModel>;
   ClubLeaveInput: ClubLeaveInput;
-  ClubMember: ResolverTypeWrapper<ClubMember>;
+  ClubMember: ResolverTypeWrapper<ClubMemberRowModel>;
   ClubRole: ClubRole;
   ClubUpdateInput: ClubUpdateInput;
   DashlonSession: ResolverTypeWrapper<SessionRowModel>;
@@ -1022,10 +1025,10 @@ export type ResolversTypes = {
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
-  Invitation: ResolverTypeWrapper<Invitation>;
+  Invitation: ResolverTypeWrapper<InvitationRowModel>;
   InvitationAcceptInput: InvitationAcceptInput;
   InvitationCreateInput: InvitationCreateInput;
-  InvitationCreated: ResolverTypeWrapper<InvitationCreated>;
+  InvitationCreated: ResolverTypeWrapper<Omit<InvitationCreated, 'invitation'> & { invitation: ResolversTypes['Invitation'] }>;
   InvitationWithdrawInput: InvitationWithdrawInput;
   InvolvedSide: InvolvedSide;
   JumpRep: ResolverTypeWrapper<JumpRep>;
@@ -1082,7 +1085,7 @@ export type ResolversParentTypes = {
   Boolean: Scalars['Boolean']['output'];
   Club: MembershipModel;
   ClubLeaveInput: ClubLeaveInput;
-  ClubMember: ClubMember;
+  ClubMember: ClubMemberRowModel;
   ClubUpdateInput: ClubUpdateInput;
   DashlonSession: SessionRowModel;
   DateTime: Scalars['DateTime']['output'];
@@ -1090,10 +1093,10 @@ export type ResolversParentTypes = {
   HopteraSession: SessionRowModel;
   ID: Scalars['ID']['output'];
   Int: Scalars['Int']['output'];
-  Invitation: Invitation;
+  Invitation: InvitationRowModel;
   InvitationAcceptInput: InvitationAcceptInput;
   InvitationCreateInput: InvitationCreateInput;
-  InvitationCreated: InvitationCreated;
+  InvitationCreated: Omit<InvitationCreated, 'invitation'> & { invitation: ResolversParentTypes['Invitation'] };
   InvitationWithdrawInput: InvitationWithdrawInput;
   JumpRep: JumpRep;
   JumpRepInput: JumpRepInput;
