@@ -19,18 +19,31 @@ afterAll(() => browser?.close());
 
 const samples = [0, 1, 2, 3].map((i) => ({ timestamp: 12.5 * (i + 1), value: 10 * i }));
 
-/** The rows the stack's database holds of a user, table by table. */
-function rowsOf(userId: string): Record<string, number> {
-  const db = new SQLite(path.join(e2eSettings().dataDir, 'api', 'quellink.sqlite'), { readonly: true });
+const stackDatabase = () => new SQLite(path.join(e2eSettings().dataDir, 'api', 'quellink.sqlite'), { readonly: true });
+
+/** The club a new user starts with. */
+function clubOf(userId: string): string {
+  const db = stackDatabase();
   try {
-    const count = (table: string, column: string) =>
-      (db.prepare(`select count(*) as n from ${table} where ${column} = ?`).get(userId) as { n: number }).n;
+    return (db.prepare('select current_club_id as id from users where id = ?').get(userId) as { id: string }).id;
+  } finally {
+    db.close();
+  }
+}
+
+/** The rows the stack's database holds of a user and the user's club, table by table. */
+function rowsOf(userId: string, clubId: string): Record<string, number> {
+  const db = stackDatabase();
+  try {
+    const count = (table: string, column: string, id: string) =>
+      (db.prepare(`select count(*) as n from ${table} where ${column} = ?`).get(id) as { n: number }).n;
     return {
-      users: count('users', 'id'),
-      teams: count('teams', 'user_id'),
-      athletes: count('athletes', 'user_id'),
-      sessions: count('sessions', 'user_id'),
-      session_keys: count('session_keys', 'user_id'),
+      users: count('users', 'id', userId),
+      clubs: count('clubs', 'id', clubId),
+      teams: count('teams', 'club_id', clubId),
+      athletes: count('athletes', 'club_id', clubId),
+      sessions: count('sessions', 'club_id', clubId),
+      session_keys: count('session_keys', 'user_id', userId),
     };
   } finally {
     db.close();
@@ -49,7 +62,9 @@ describe('deleting the account', () => {
         tensioData: ['LEFT', 'RIGHT'].map((side) => ({ side, degree: null, grip: null, data: samples })),
       },
     });
-    expect(rowsOf(coach.uid)).toEqual({ users: 1, teams: 1, athletes: 1, sessions: 1, session_keys: 1 });
+    const club = clubOf(coach.uid);
+    const every = { users: 1, clubs: 1, teams: 1, athletes: 1, sessions: 1, session_keys: 1 };
+    expect(rowsOf(coach.uid, club)).toEqual(every);
     const otherDevice = await coach.token();
 
     const { context, page } = await openApp(browser);
@@ -61,7 +76,7 @@ describe('deleting the account', () => {
     await visibleButton(page, 'Delete Account').click();
     await page.getByText('Forgot Password?').waitFor();
 
-    expect(rowsOf(coach.uid)).toEqual({ users: 0, teams: 0, athletes: 0, sessions: 0, session_keys: 0 });
+    expect(rowsOf(coach.uid, club)).toEqual(Object.fromEntries(Object.keys(every).map((table) => [table, 0])));
     await expect(idToken(coach)).rejects.toThrow('emulator sign-in failed');
     const refused = await gql('{ user { _id } }', {}, otherDevice);
     expect(refused.errors?.map((error) => error.extensions?.code)).toEqual(['UNAUTHENTICATED']);
@@ -86,7 +101,7 @@ describe('deleting the account', () => {
     // Signed in, the page is shown again, now with the way to the deletion.
     await visibleButton(page, 'Delete Account').click();
     await page.getByText('Enter your password to confirm.').waitFor();
-    expect(rowsOf(coach.uid).users).toBe(1);
+    expect(rowsOf(coach.uid, clubOf(coach.uid)).users).toBe(1);
     await context.close();
   });
 });

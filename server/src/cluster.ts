@@ -5,6 +5,7 @@ import { connect } from './db/connect';
 import { migrate } from './db/migrations';
 import { whenDatabaseAnswers } from './db/unavailable';
 import { USER_CREATES } from './graphql/api';
+import { acceptanceCounts } from './graphql/clubResolvers';
 import { HOUR_MS, rateLimit, serveRateLimits } from './http/rateLimit';
 import { startWalCheckpoints } from './db/walCheckpoints';
 import type { Log } from './log';
@@ -36,7 +37,7 @@ export async function superviseWorkers(settings: ServerSettings, log: Log): Prom
     await db.destroy();
   }
   const checkpoints = sqliteFile ? startWalCheckpoints(sqliteFile, settings, log) : undefined;
-  serveRateLimits({ [USER_CREATES]: rateLimit(settings.userCreatesPerHour, HOUR_MS) });
+  serveRateLimits({ [USER_CREATES]: rateLimit(settings.userCreatesPerHour, HOUR_MS), ...acceptanceCounts() });
   cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${WORKER_HEAP_MB}`] });
   let stopping = false;
   const fork = () => {

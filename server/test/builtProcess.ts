@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { once } from 'node:events';
+import { request } from 'node:http';
 
 import { docs } from './fixtures';
 import { signInAt } from './harness';
@@ -111,4 +112,31 @@ export async function signedUpCoach(server: { url: string }, emulator: string): 
   });
   if (created.errors) throw new Error(JSON.stringify(created.errors));
   return signInAt(emulator, email, 'secret-1');
+}
+
+/** The status of a GraphQL request sent on a connection of its own, so a server's workers take turns at such requests. */
+export function statusOnNewConnection(
+  server: { url: string },
+  body: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Promise<number> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise<number>((resolve, reject) => {
+    request(
+      {
+        hostname,
+        port,
+        path: '/production/graphql',
+        method: 'POST',
+        agent: false,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    )
+      .once('error', reject)
+      .end(JSON.stringify(body));
+  });
 }

@@ -1,14 +1,13 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
-import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { describe, expect, inject, it } from 'vitest';
 
-import { ready, runBuilt } from './builtProcess';
+import { ready, runBuilt, statusOnNewConnection } from './builtProcess';
 import { docs } from './fixtures';
 import { freePort } from './ports';
 
@@ -91,32 +90,12 @@ describe('worker processes', () => {
     });
     try {
       await ready(server);
-      // A connection of its own each, so the workers take turns at them.
       const signUp = (n: number) =>
-        new Promise<number>((resolve, reject) => {
-          const body = JSON.stringify({
-            query: docs.UserCreate,
-            variables: {
-              input: { email: `limit-${n}-${Date.now()}@example.com`, name: 'Club Coach', password: 'secret-1' },
-            },
-          });
-          const { hostname, port } = new URL(server.url);
-          request(
-            {
-              hostname,
-              port,
-              path: '/production/graphql',
-              method: 'POST',
-              agent: false,
-              headers: { 'content-type': 'application/json' },
-            },
-            (response) => {
-              response.resume();
-              resolve(response.statusCode ?? 0);
-            },
-          )
-            .once('error', reject)
-            .end(body);
+        statusOnNewConnection(server, {
+          query: docs.UserCreate,
+          variables: {
+            input: { email: `limit-${n}-${Date.now()}@example.com`, name: 'Club Coach', password: 'secret-1' },
+          },
         });
       const statuses: number[] = [];
       for (let n = 0; n < 6; n++) statuses.push(await signUp(n));

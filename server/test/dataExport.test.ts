@@ -4,6 +4,7 @@ import { ACCOUNT_DELETED_REASON } from '@quellink/contract/accountErrors';
 import { DATA_EXPORT_PATH } from '@quellink/contract/dataExport';
 import { describe, expect, it } from 'vitest';
 
+import { addMember, ownClub } from './clubMembers';
 import { docs, samples } from './fixtures';
 import { useServer, type TestUser } from './harness';
 
@@ -253,5 +254,26 @@ describe('the data export', () => {
     });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect((await linesOf(answer)).map((line) => line.type)).toEqual(['header', 'user', 'end']);
+  });
+});
+
+describe('the data export of a member of several clubs', () => {
+  it("holds the current club's records only, and nothing without a club", async () => {
+    const [coach, owner] = [await api.newUser(), await api.newUser()];
+    const own = await api.newAthlete(coach, { lastName: 'Home' });
+    const away = await api.newAthlete(owner, { lastName: 'Away' });
+    const awayClub = await ownClub(api.db, owner.uid);
+    await addMember(api.db, awayClub, coach.uid, 'VIEWER');
+    const athletesIn = async (athlete?: string) =>
+      ofType(await linesOf(await exportOf(coach.token, athlete)), 'athlete').map((line) => line.lastName);
+
+    expect(await athletesIn()).toEqual(['Home']);
+    expect((await exportOf(coach.token, away)).status).toBe(404);
+    await api.gql(docs.UserUpdate, { input: { currentClub: awayClub } }, coach.token);
+    expect(await athletesIn()).toEqual(['Away']);
+    expect(await athletesIn(away)).toEqual(['Away']);
+    expect((await exportOf(coach.token, own)).status).toBe(404);
+    await api.db.deleteFrom('memberships').where('user_id', '=', coach.uid).execute();
+    expect(await athletesIn()).toEqual([]);
   });
 });

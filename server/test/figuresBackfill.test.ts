@@ -14,7 +14,7 @@ import { migrate } from '../src/db/migrations';
 import type { Database } from '../src/db/tables';
 import { insertSession } from '../src/data/sessions';
 import { jsonLog } from '../src/log';
-import { athleteRow, userRow } from './fixtures';
+import { athleteRow, clubRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
 /** Held 8 kg for 2 s, then 250 kg/s up to 200 kg, for `length` readings. */
@@ -42,6 +42,7 @@ async function oldDatabase(): Promise<Database> {
   });
   await migrate(db, dialect);
   await db.insertInto('users').values(userRow('u1')).execute();
+  await db.insertInto('clubs').values(clubRow('u1')).execute();
   await db
     .insertInto('athletes')
     .values(athleteRow('a1', 'u1', 50))
@@ -51,7 +52,8 @@ async function oldDatabase(): Promise<Database> {
 
 const oldSession = (id: string, test_type: TestType, family: string, data: unknown, body_weight: number | null) => ({
   id,
-  user_id: 'u1',
+  club_id: 'u1',
+  saved_by: 'u1',
   athlete_id: 'a1',
   test_type,
   family,
@@ -114,7 +116,8 @@ describe('the figures backfill', () => {
       .execute();
     // Saved by today's server: its figures are today's and stay as they are.
     const current = await insertSession(db, {
-      userId: 'u1',
+      clubId: 'u1',
+      savedBy: 'u1',
       athleteId: 'a1',
       testType: 'TENSIO_IMTP',
       parameter: null,

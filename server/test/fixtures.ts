@@ -26,9 +26,12 @@ export const athleteInput = (overrides: Record<string, unknown> = {}) => ({
 export const userRow = (id: string) =>
   ({ id, name: 'Coach', status: 'ACTIVE', system_of_measurement: 'METRIC', created_at: 1 }) as const;
 
-export const athleteRow = (id: string, userId: string, weight: number) => ({
+/** A club under the ID of its user, as every user before clubs came to own one. */
+export const clubRow = (id: string) => ({ id, name: 'Coach’s club', created_at: 1 }) as const;
+
+export const athleteRow = (id: string, clubId: string, weight: number) => ({
   id,
-  user_id: userId,
+  club_id: clubId,
   team_id: null,
   first_name: 'Ada',
   last_name: 'Runner',

@@ -8,6 +8,8 @@ import pg from 'pg';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 import { firebaseIdentity } from '../src/auth/firebaseIdentity';
+import { connect } from '../src/db/connect';
+import type { Database } from '../src/db/tables';
 import type { Identity } from '../src/auth/identity';
 import { GRAPHQL_PATH } from '../src/graphql/api';
 import type { Log } from '../src/log';
@@ -72,6 +74,8 @@ interface Harness {
   logLines: string[];
   /** Every SQL statement the server has run, in order. */
   statements: string[];
+  /** A connection of the test's own to the server's database, opened when first asked for. */
+  readonly db: Database;
   identity: Identity;
   gql<T = Record<string, unknown>>(
     query: string | DocumentNode,
@@ -93,6 +97,7 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
   const harness = {} as Harness;
   let drop: () => Promise<void> = async () => undefined;
   let close: () => Promise<void> = async () => undefined;
+  let connection: Database | undefined;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'quellink-api-'));
   beforeAll(async () => {
     const emulator = inject('authEmulatorHost');
@@ -160,9 +165,13 @@ export function useServer(overrides: Record<string, string> = {}, wrapIdentity?:
         if (!created.data) throw new Error(`athleteCreate failed: ${JSON.stringify(created.errors)}`);
         return created.data.athleteCreate._id;
       },
-    } satisfies Harness);
+    } satisfies Omit<Harness, 'db'>);
+    Object.defineProperty(harness, 'db', {
+      get: () => (connection ??= connect({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir }).db),
+    });
   });
   afterAll(async () => {
+    await connection?.destroy();
     await harness.server?.stop();
     await close();
     await drop();

@@ -138,9 +138,9 @@ describe('norms on a team board', () => {
       counts.push([statements, (await normOf(user, ids[0])).statements]);
     }
     expect(counts[1]).toEqual(counts[0]);
-    // The user, the team, its test types, its members with their figures, and the norms; for one athlete
-    // the user, the athlete and the norms.
-    expect(counts[0][0]).toBeLessThanOrEqual(5);
-    expect(counts[0][1]).toBeLessThanOrEqual(3);
+    // The user, the current club, the team, its test types, its members with their figures, and the
+    // norms; for one athlete the user, the current club, the athlete and the norms.
+    expect(counts[0][0]).toBeLessThanOrEqual(6);
+    expect(counts[0][1]).toBeLessThanOrEqual(4);
   });
 });

@@ -182,7 +182,7 @@ describe('a team board', () => {
       counts.push(statements);
     }
     expect(counts[1]).toBe(counts[0]);
-    // The user, the team, the test types tested, the members with their figures, and their norms.
-    expect(counts[0]).toBeLessThanOrEqual(5);
+    // The user, the current club, the team, the test types tested, the members with their figures, and their norms.
+    expect(counts[0]).toBeLessThanOrEqual(6);
   });
 });

@@ -9,7 +9,7 @@ import type { NewSession } from '../src/data/sessions';
 import { connect } from '../src/db/connect';
 import type { Database } from '../src/db/tables';
 import { migrate } from '../src/db/migrations';
-import { athleteRow, userRow } from './fixtures';
+import { athleteRow, clubRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
 const FULL = {
@@ -23,7 +23,8 @@ const FULL = {
 } as const;
 
 const session: NewSession = {
-  userId: 'coach',
+  clubId: 'coach',
+  savedBy: 'coach',
   athleteId: 'ada',
   testType: 'TENSIO_RFD',
   parameter: null,
@@ -59,6 +60,7 @@ describe('two server processes saving one key', () => {
     try {
       await migrate(first.db, first.dialect);
       await first.db.insertInto('users').values(userRow('coach')).execute();
+      await first.db.insertInto('clubs').values(clubRow('coach')).execute();
       await first.db
         .insertInto('athletes')
         .values(athleteRow('ada', 'coach', 60))

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { addMember, ownClub } from './clubMembers';
 import { athleteInput, docs, strengthSession } from './fixtures';
 import { useServer, type TestUser } from './harness';
 
 const api = useServer();
+
+const SAVERS = 'query ($id: ID!) { user { athletes(id: $id) { sessions { _id savedBy } } } }';
 
 type Listed = { _id: string; team?: { _id: string } | null; athletes?: { _id: string }[] };
 
@@ -40,15 +43,23 @@ async function growTo(user: TestUser, athletes: number, have: number) {
 describe('statements per list', () => {
   it('stay the same whatever the number of athletes and teams', async () => {
     const user = await api.newUser();
+    // Memberships of other clubs, with rosters of their own, which the lists must neither read nor count.
+    for (let i = 0; i < 3; i++) {
+      const other = await api.newUser();
+      await growTo(other, 5, 0);
+      await addMember(api.db, await ownClub(api.db, other.uid), user.uid, 'COACH');
+    }
     await growTo(user, 10, 0);
     const first = await run(user, docs.GetAthletes);
     const reader = first.data.athletes![0]._id;
-    for (let i = 0; i < 3; i++) await api.gql(docs.SessionCreate, { input: strengthSession(reader) }, user.token);
+    const save = (by: TestUser) => api.gql(docs.SessionCreate, { input: strengthSession(reader) }, by.token);
+    for (let i = 0; i < 3; i++) await save(user);
     const lists = [
       ['GetTeams', docs.GetTeams, {}],
       ['GetTeamAthletes', docs.GetTeamAthletes, {}],
       ['GetAthletes', docs.GetAthletes, {}],
       ['GetAthleteSessions', docs.GetAthleteSessions, { id: reader }],
+      ['savers', SAVERS, { id: reader }],
     ] as const;
     const count = async () => {
       const counts: Record<string, number> = {};
@@ -57,10 +68,21 @@ describe('statements per list', () => {
     };
     const atTen = await count();
     await growTo(user, 200, 10);
+    // More sessions, saved by more members: their names still come in one statement.
+    const coaches = [await api.newUser(), await api.newUser()];
+    for (const coach of coaches) {
+      await addMember(api.db, await ownClub(api.db, user.uid), coach.uid, 'COACH');
+      await api.db
+        .updateTable('users')
+        .set({ current_club_id: await ownClub(api.db, user.uid) })
+        .where('id', '=', coach.uid)
+        .execute();
+      await save(coach);
+    }
     const atTwoHundred = await count();
     expect(atTwoHundred).toEqual(atTen);
-    // Batched, not merely constant: the user, the athletes, their teams, the teams and their members.
-    expect(atTen.GetTeamAthletes).toBeLessThanOrEqual(5);
+    // Batched, not merely constant: the user, the current club, the athletes, their teams, the teams and their members.
+    expect(atTen.GetTeamAthletes).toBeLessThanOrEqual(6);
 
     const { data } = await run(user, docs.GetTeamAthletes);
     expect(data.athletes).toHaveLength(200);

@@ -247,10 +247,29 @@ describe('userUpdate', () => {
     expect(onlyError(result)).toEqual({ message: 'Please choose a system of measurement.', code: 'BAD_USER_INPUT' });
   });
 
-  it('gives an account made outside the API a record on first use', async () => {
-    const email = `c-${randomUUID().slice(0, 8)}@example.com`;
-    const uid = await api.identity.createAccount({ email, password: 'secret-1', name: 'Made Elsewhere' });
-    const result = await api.gql(docs.GetUser, {}, await api.signIn(email, 'secret-1'));
-    expect(result.data?.user).toMatchObject({ _id: uid, systemOfMeasurement: 'METRIC' });
+  it.each([
+    ['signed up through the API', 'Test Coach', 'Test Coach’s club'],
+    ['made outside the API, on first use', 'Made Elsewhere', 'Made Elsewhere’s club'],
+    ['made outside the API without a name', '', 'My club'],
+  ])('gives an account %s a record and a club of its own to start in', async (how, name, clubName) => {
+    let uid: string;
+    let token: string;
+    if (how === 'signed up through the API') {
+      const user = await api.newUser();
+      [uid, token] = [user.uid, user.token];
+    } else {
+      const email = `c-${randomUUID().slice(0, 8)}@example.com`;
+      uid = await api.identity.createAccount({ email, password: 'secret-1', name });
+      token = await api.signIn(email, 'secret-1');
+    }
+    const result = await api.gql('{ user { _id systemOfMeasurement currentClub { role } } }', {}, token);
+    expect(result.data?.user).toEqual({ _id: uid, systemOfMeasurement: 'METRIC', currentClub: { role: 'OWNER' } });
+    const club = await api.db
+      .selectFrom('users')
+      .innerJoin('clubs', 'clubs.id', 'users.current_club_id')
+      .select('clubs.name')
+      .where('users.id', '=', uid)
+      .execute();
+    expect(club).toEqual([{ name: clubName }]);
   });
 });

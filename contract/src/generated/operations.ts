@@ -120,7 +120,7 @@ export type MemberUpdateInput = {
   user: string;
 };
 
-/** Whom an athlete is ranked among; by default every athlete of the user with a value of the figure. */
+/** Whom an athlete is ranked among; by default every athlete of the club with a value of the figure. */
 export type NormGroup = {
   /**
    * Only the values made in the athlete's age band (under 14, 14-17, 18-34, 35+)

@@ -75,7 +75,11 @@ export function firebaseIdentity(projectId: string, credentialsFile?: string): I
         const decoded = await auth.verifyIdToken(token);
         // Also catches deleted accounts, whose record is gone.
         await checkAccount(decoded.uid, decoded.auth_time * 1000);
-        return { uid: decoded.uid, name: typeof decoded.name === 'string' ? decoded.name : undefined };
+        return {
+          uid: decoded.uid,
+          name: typeof decoded.name === 'string' ? decoded.name : undefined,
+          ...(typeof decoded.email === 'string' ? { email: decoded.email } : {}),
+        };
       } catch (error) {
         throw refusal(error);
       }

@@ -1,7 +1,10 @@
 /** What the server needs of the sign-in service: tokens checked, accounts made and undone. */
 export interface Identity {
-  /** The verified user of an ID token; throws IdentityRefusal when the token is not good. */
-  verifyToken(token: string): Promise<{ uid: string; name: string | undefined }>;
+  /**
+   * The verified user of an ID token, with the email address the token names when it names one;
+   * throws IdentityRefusal when the token is not good.
+   */
+  verifyToken(token: string): Promise<{ uid: string; name: string | undefined; email?: string }>;
   /** Creates an email-and-password account; throws IdentityRefusal with a sentence for the user. */
   /**
    * The user and sign-in time (ms) of a token that is well formed and unexpired, whether or not its

@@ -7,26 +7,26 @@ import { nextStamp } from '../domain/ids';
 
 export type AthleteRow = Selectable<AthleteTable>;
 
-export function listAthletes(db: Database, userId: string, id?: string | null): Promise<AthleteRow[]> {
-  let query = db.selectFrom('athletes').selectAll().where('user_id', '=', userId);
+export function listAthletes(db: Database, clubId: string, id?: string | null): Promise<AthleteRow[]> {
+  let query = db.selectFrom('athletes').selectAll().where('club_id', '=', clubId);
   if (id !== undefined && id !== null) query = query.where('id', '=', id);
   return query.orderBy('created_at').orderBy('id').execute();
 }
 
-/** The members of each of the user's teams among the IDs, in creation order. */
-export function listTeamMembers(db: Database, userId: string, teamIds: readonly string[]): Promise<AthleteRow[]> {
+/** The members of each of the club's teams among the IDs, in creation order. */
+export function listTeamMembers(db: Database, clubId: string, teamIds: readonly string[]): Promise<AthleteRow[]> {
   return db
     .selectFrom('athletes')
     .selectAll()
-    .where('user_id', '=', userId)
+    .where('club_id', '=', clubId)
     .where('team_id', 'in', teamIds)
     .orderBy('created_at')
     .orderBy('id')
     .execute();
 }
 
-export function findAthlete(db: Database, userId: string, id: string): Promise<AthleteRow | undefined> {
-  return db.selectFrom('athletes').selectAll().where('user_id', '=', userId).where('id', '=', id).executeTakeFirst();
+export function findAthlete(db: Database, clubId: string, id: string): Promise<AthleteRow | undefined> {
+  return db.selectFrom('athletes').selectAll().where('club_id', '=', clubId).where('id', '=', id).executeTakeFirst();
 }
 
 export function fieldsOf(row: AthleteRow): AthleteFields {
@@ -65,14 +65,14 @@ function columnsOf(fields: AthleteFields) {
 
 export async function insertAthlete(
   db: Database,
-  userId: string,
+  clubId: string,
   fields: AthleteFields,
   involvedSide: InvolvedSide,
 ): Promise<AthleteRow> {
   const { id, createdAt } = nextStamp();
   const row: AthleteRow = {
     id,
-    user_id: userId,
+    club_id: clubId,
     created_at: createdAt,
     involved_side: involvedSide,
     ...columnsOf(fields),
@@ -88,14 +88,14 @@ export async function updateAthlete(
   involvedSide: InvolvedSide,
 ): Promise<AthleteRow> {
   const columns = { ...columnsOf(fields), involved_side: involvedSide };
-  await db.updateTable('athletes').set(columns).where('id', '=', row.id).where('user_id', '=', row.user_id).execute();
+  await db.updateTable('athletes').set(columns).where('id', '=', row.id).where('club_id', '=', row.club_id).execute();
   return { ...row, ...columns };
 }
 
-/** Deletes the user's athlete and the athlete's sessions; false when there was no such athlete. */
-export function deleteAthlete(db: Database, userId: string, id: string): Promise<boolean> {
+/** Deletes the club's athlete and the athlete's sessions; false when there was no such athlete. */
+export function deleteAthlete(db: Database, clubId: string, id: string): Promise<boolean> {
   return db.transaction().execute(async (tx) => {
-    const athlete = await findAthlete(tx, userId, id);
+    const athlete = await findAthlete(tx, clubId, id);
     if (!athlete) return false;
     await tx.deleteFrom('sessions').where('athlete_id', '=', id).execute();
     await tx.deleteFrom('athletes').where('id', '=', id).execute();

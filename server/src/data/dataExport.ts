@@ -30,7 +30,7 @@ const SLICE_CHARS = 4 * 1024 * 1024;
 export async function* athleteSessionsForExport(
   db: Database,
   dialect: Dialect,
-  userId: string,
+  clubId: string,
   athleteId: string,
 ): AsyncGenerator<ExportedSessionRow> {
   // PostgreSQL's jsonb is read as its text, which is what both measure and slice.
@@ -39,7 +39,7 @@ export async function* athleteSessionsForExport(
     db
       .selectFrom('sessions')
       .select(sql<string>`substr(${text}, ${from}, ${SLICE_CHARS})`.as('part'))
-      .where('user_id', '=', userId)
+      .where('club_id', '=', clubId)
       .where('id', '=', id)
       .executeTakeFirst();
   let after: { createdAt: number; id: string } | undefined;
@@ -48,7 +48,7 @@ export async function* athleteSessionsForExport(
       .selectFrom('sessions')
       .select(['id', 'athlete_id', 'created_at', 'test_type', 'parameter', 'body_weight', 'figures', 'flags'])
       .select(sql<number>`length(${text})`.as('length'))
-      .where('user_id', '=', userId)
+      .where('club_id', '=', clubId)
       .where('athlete_id', '=', athleteId);
     if (after) {
       const { createdAt, id } = after;

@@ -6,7 +6,7 @@ import type { Database, FigureValueTable } from '../db/tables';
 /** What a figure's row takes from its session. */
 export interface FigureValueSession {
   id: string;
-  userId: string;
+  clubId: string;
   athleteId: string;
   testType: TestType;
   createdAt: number;
@@ -21,7 +21,7 @@ function figureValueRows(session: FigureValueSession, figures: readonly SessionF
     if (value === null || !Number.isFinite(value) || rows.has(`${key}/${ownSide}`)) continue;
     rows.set(`${key}/${ownSide}`, {
       session_id: session.id,
-      user_id: session.userId,
+      club_id: session.clubId,
       athlete_id: session.athleteId,
       test_type: session.testType,
       key,

@@ -1,4 +1,5 @@
 import type { ClubRole } from '@quellink/contract/enums';
+import { sql } from 'kysely';
 
 import type { Database } from '../db/tables';
 import { nextStamp } from '../domain/ids';
@@ -23,6 +24,27 @@ export function findMembership(db: Database, userId: string, clubId: string): Pr
     .select(membershipColumns)
     .where('memberships.user_id', '=', userId)
     .where('memberships.club_id', '=', clubId)
+    .executeTakeFirst();
+}
+
+/**
+ * The club the user reads and writes: the one the user chose while still a member of it, else
+ * the user's earliest membership; undefined without any. One statement.
+ */
+export function currentMembership(
+  db: Database,
+  userId: string,
+  chosen: string | null,
+): Promise<Membership | undefined> {
+  return db
+    .selectFrom('memberships')
+    .innerJoin('clubs', 'clubs.id', 'memberships.club_id')
+    .select(membershipColumns)
+    .where('memberships.user_id', '=', userId)
+    .orderBy(sql`case when memberships.club_id = ${chosen} then 0 else 1 end`)
+    .orderBy('memberships.created_at')
+    .orderBy('memberships.club_id')
+    .limit(1)
     .executeTakeFirst();
 }
 

@@ -7,7 +7,7 @@ import type { Database } from '../db/tables';
 
 /** The figure an athlete is ranked in, and whose athletes. */
 export interface NormScope {
-  userId: string;
+  clubId: string;
   testType: TestType;
   choice: FigureChoice;
   includeFlagged: boolean;
@@ -15,16 +15,16 @@ export interface NormScope {
 }
 
 /**
- * Every value of the figure in the user's sessions of the test type, from the
- * figures' own rows through the user's covering index of them: a roster of a
+ * Every value of the figure in the club's sessions of the test type, from the
+ * figures' own rows through the club's covering index of them: a roster of a
  * thousand athletes with twenty sessions each is 20,000 narrow rows read in a
  * row, none of them joined. Unsorted: the ranking takes them in any order.
  */
-async function figureRows(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
+async function figureRows(db: Database, { clubId, testType, choice, includeFlagged }: NormScope) {
   let query = db
     .selectFrom('figure_values')
     .select(['session_id', 'athlete_id', 'created_at as at', 'value', 'unit'])
-    .where('user_id', '=', userId)
+    .where('club_id', '=', clubId)
     .where('test_type', '=', testType)
     .where('key', '=', choice.key)
     .where('side', '=', choice.side ?? '');
@@ -37,7 +37,7 @@ async function figureRows(db: Database, { userId, testType, choice, includeFlagg
  * hands over those (per unit, as a sprint's speed may be stored in either),
  * a thousand rows for the roster above, the latest from the index by athlete.
  */
-async function athleteSummaries(db: Database, { userId, testType, choice, includeFlagged }: NormScope) {
+async function athleteSummaries(db: Database, { clubId, testType, choice, includeFlagged }: NormScope) {
   const flagged = (table: string) => (includeFlagged ? sql`` : sql`and ${sql.ref(`${table}.flagged`)} = 0`);
   const { rows } = await sql<{
     athlete_id: string;
@@ -48,13 +48,13 @@ async function athleteSummaries(db: Database, { userId, testType, choice, includ
     latest: number;
   }>`select v.athlete_id, v.unit, max(v.value) as high, min(v.value) as low, max(v.created_at) as latest_at,
       (select l.value from figure_values l
-        where l.athlete_id = v.athlete_id and l.unit = v.unit and l.user_id = v.user_id
+        where l.athlete_id = v.athlete_id and l.unit = v.unit and l.club_id = v.club_id
           and l.test_type = v.test_type and l.key = v.key and l.side = v.side ${flagged('l')}
         order by l.created_at desc, l.session_id desc limit 1) as latest
     from figure_values v
-    where v.user_id = ${userId} and v.test_type = ${testType} and v.key = ${choice.key}
+    where v.club_id = ${clubId} and v.test_type = ${testType} and v.key = ${choice.key}
       and v.side = ${choice.side ?? ''} ${flagged('v')}
-    group by v.athlete_id, v.unit, v.user_id, v.test_type, v.key, v.side`.execute(db);
+    group by v.athlete_id, v.unit, v.club_id, v.test_type, v.key, v.side`.execute(db);
   // Each summary as two values the ranking picks from: the best, dated before any session so it is
   // never the latest, and the latest, which is never better than the best.
   return rows.flatMap(({ athlete_id, unit, high, low, latest_at, latest }) => [
@@ -63,12 +63,12 @@ async function athleteSummaries(db: Database, { userId, testType, choice, includ
   ]);
 }
 
-/** The user's athletes' gender and date of birth, which only a narrowed ranking needs. */
-async function athleteFacts(db: Database, userId: string) {
+/** The club's athletes' gender and date of birth, which only a narrowed ranking needs. */
+async function athleteFacts(db: Database, clubId: string) {
   const rows = await db
     .selectFrom('athletes')
     .select(['id', 'gender', 'date_of_birth'])
-    .where('user_id', '=', userId)
+    .where('club_id', '=', clubId)
     .execute();
   return new Map(rows.map((row) => [row.id, { gender: row.gender, dateOfBirth: Number(row.date_of_birth) }]));
 }
@@ -80,13 +80,13 @@ export async function normsOf(
   athleteIds: readonly string[],
 ): Promise<Map<string, AthleteNorm>> {
   const narrowed = !!(scope.group.sameGender || scope.group.sameAgeBand);
-  const facts = narrowed ? await athleteFacts(db, scope.userId) : null;
+  const facts = narrowed ? await athleteFacts(db, scope.clubId) : null;
   const rows = scope.group.sameAgeBand ? await figureRows(db, scope) : await athleteSummaries(db, scope);
   const sessions: NormSession[] = [];
   for (const row of rows) {
     const stored = { key: scope.choice.key, side: scope.choice.side, unit: row.unit, value: Number(row.value) };
     const value = figureValue([stored], scope.choice);
-    // A value of an athlete the user no longer has (a row deleted meanwhile) does not count.
+    // A value of an athlete the club no longer has (a row deleted meanwhile) does not count.
     const athlete = facts ? facts.get(row.athlete_id) : { gender: '', dateOfBirth: 0 };
     if (value === null || !athlete) continue;
     const { gender, dateOfBirth } = athlete;

@@ -9,7 +9,7 @@ import type { NormScope } from './norms';
 
 /** An athlete's progress before its sessions are read: which test type, and which there are. */
 export interface ProgressRow {
-  userId: string;
+  clubId: string;
   athleteId: string;
   testTypes: TestType[];
   testType: TestType | null;
@@ -61,7 +61,7 @@ function mostTested(
 /** One statement: the test types of the athlete's sessions. */
 export async function athleteProgress(
   db: Database,
-  userId: string,
+  clubId: string,
   athleteId: string,
   testType: TestType | null,
   includeFlagged: boolean,
@@ -72,11 +72,11 @@ export async function athleteProgress(
     .select((eb) => eb.fn.max('created_at').as('latest'))
     .select((eb) => eb.fn.countAll().as('sessions'))
     .where('athlete_id', '=', athleteId)
-    .where('user_id', '=', userId)
+    .where('club_id', '=', clubId)
     .groupBy('test_type')
     .execute();
   const { types } = testTypesOf(rows);
-  return { userId, athleteId, testTypes: types, testType: testType ?? mostTested(rows), includeFlagged };
+  return { clubId, athleteId, testTypes: types, testType: testType ?? mostTested(rows), includeFlagged };
 }
 
 /** A figure the test type's sessions do not store. */
@@ -96,7 +96,7 @@ export type BoardArgs = {
  */
 export async function teamBoard(
   db: Database,
-  userId: string,
+  clubId: string,
   teamId: string,
   args: BoardArgs,
 ): Promise<BoardRow | { problem: string }> {
@@ -106,8 +106,8 @@ export async function teamBoard(
     .select('sessions.test_type')
     .select((eb) => eb.fn.max('sessions.created_at').as('latest'))
     .where('athletes.team_id', '=', teamId)
-    .where('athletes.user_id', '=', userId)
-    .where('sessions.user_id', '=', userId)
+    .where('athletes.club_id', '=', clubId)
+    .where('sessions.club_id', '=', clubId)
     .groupBy('sessions.test_type')
     .execute();
   const { types, latest } = testTypesOf(tested);
@@ -125,7 +125,7 @@ export async function teamBoard(
     .leftJoin('figure_values as v', (join) => {
       const joined = join
         .onRef('v.athlete_id', '=', 'athletes.id')
-        .on('v.user_id', '=', userId)
+        .on('v.club_id', '=', clubId)
         // A team without sessions still lists its members, none of them with a value.
         .on('v.test_type', '=', testType ?? ('' as TestType))
         .on('v.key', '=', choice?.key ?? '')
@@ -135,7 +135,7 @@ export async function teamBoard(
     .selectAll('athletes')
     .select(['v.created_at as session_at', 'v.value as session_value', 'v.unit as session_unit'])
     .where('athletes.team_id', '=', teamId)
-    .where('athletes.user_id', '=', userId)
+    .where('athletes.club_id', '=', clubId)
     .orderBy('athletes.id')
     .orderBy('v.created_at')
     .execute();
@@ -151,7 +151,7 @@ export async function teamBoard(
   }
   const better = choice?.better ?? 'HIGHER';
   const normScope =
-    testType && choice ? { userId, testType, choice, includeFlagged: args.includeFlagged ?? false } : null;
+    testType && choice ? { clubId, testType, choice, includeFlagged: args.includeFlagged ?? false } : null;
   const standings = [...members.values()].map(({ athlete, points }) => ({
     athlete,
     id: athlete.id,

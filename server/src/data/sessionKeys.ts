@@ -17,7 +17,7 @@ const isUniqueViolation = (error: unknown) => UNIQUE_VIOLATIONS.has(String((erro
 async function storedUnder(
   db: Database,
   dialect: Dialect,
-  userId: string,
+  { clubId, savedBy }: NewSession,
   { key, inputHash }: SessionKey,
   selection: DataSelection,
 ): Promise<KeyedSave | undefined> {
@@ -25,12 +25,13 @@ async function storedUnder(
     .selectFrom('session_keys')
     .innerJoin('sessions', 'sessions.id', 'session_keys.session_id')
     .select(['session_keys.input_hash', 'sessions.id', 'sessions.athlete_id'])
-    .where('session_keys.user_id', '=', userId)
+    .where('session_keys.user_id', '=', savedBy)
     .where('session_keys.key', '=', key)
     .executeTakeFirst();
   if (!row) return undefined;
   if (row.input_hash !== inputHash) return { reused: true };
-  const [session] = await listSessions(db, dialect, { userId, athleteId: row.athlete_id, id: row.id, selection });
+  // The input names the athlete, and with it the club: a repeat finds the session in the club it saves to.
+  const [session] = await listSessions(db, dialect, { clubId, athleteId: row.athlete_id, id: row.id, selection });
   return session && { session };
 }
 
@@ -43,7 +44,7 @@ export async function writeKeyedSession(
   const stored = await insertSession(trx, session);
   await trx
     .insertInto('session_keys')
-    .values({ user_id: session.userId, key: sessionKey.key, input_hash: sessionKey.inputHash, session_id: stored.id })
+    .values({ user_id: session.savedBy, key: sessionKey.key, input_hash: sessionKey.inputHash, session_id: stored.id })
     .execute();
   return stored;
 }
@@ -61,14 +62,14 @@ export async function insertSessionOnce(
   sessionKey: SessionKey,
   selection: DataSelection,
 ): Promise<KeyedSave> {
-  const before = await storedUnder(db, dialect, session.userId, sessionKey, selection);
+  const before = await storedUnder(db, dialect, session, sessionKey, selection);
   if (before) return before;
   try {
     return { session: await db.transaction().execute((trx) => writeKeyedSession(trx, session, sessionKey)) };
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
   }
-  const after = await storedUnder(db, dialect, session.userId, sessionKey, selection);
+  const after = await storedUnder(db, dialect, session, sessionKey, selection);
   // The winner's session was deleted in the moment between: the key is free again.
   return after ?? insertSessionOnce(db, dialect, session, sessionKey, selection);
 }

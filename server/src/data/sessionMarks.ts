@@ -3,7 +3,7 @@ import type { InvolvedSide } from '@quellink/contract/enums';
 import type { Database } from '../db/tables';
 
 export interface MarksUpdate {
-  userId: string;
+  clubId: string;
   athleteId: string;
   id: string;
   /** Undefined keeps the stored side; null lets the session follow the athlete's again. */
@@ -15,7 +15,7 @@ export interface MarksUpdate {
  * Changes a session's involved side or baseline mark. A new baseline takes the
  * place of the athlete's earlier one of the same test type, in the same
  * transaction, so there is never more than one. Answers the IDs changed, this
- * session's first; undefined when the user's athlete has no such session.
+ * session's first; undefined when the club's athlete has no such session.
  */
 export function updateSessionMarks(db: Database, update: MarksUpdate): Promise<string[] | undefined> {
   return db.transaction().execute(async (tx) => {
@@ -24,7 +24,7 @@ export function updateSessionMarks(db: Database, update: MarksUpdate): Promise<s
       .select(['id', 'test_type'])
       .where('id', '=', update.id)
       .where('athlete_id', '=', update.athleteId)
-      .where('user_id', '=', update.userId)
+      .where('club_id', '=', update.clubId)
       .executeTakeFirst();
     if (!session) return undefined;
     let replaced: string[] = [];
@@ -33,7 +33,7 @@ export function updateSessionMarks(db: Database, update: MarksUpdate): Promise<s
         .updateTable('sessions')
         .set({ baseline: 0 })
         .where('athlete_id', '=', update.athleteId)
-        .where('user_id', '=', update.userId)
+        .where('club_id', '=', update.clubId)
         .where('test_type', '=', session.test_type)
         .where('baseline', '=', 1)
         .where('id', '<>', session.id)

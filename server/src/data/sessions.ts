@@ -27,6 +27,8 @@ export interface SessionRow {
   /** Null, like the figures, when the request did not ask for the session's marks. */
   involved_side: InvolvedSide | null;
   baseline: boolean;
+  /** The member who saved it; null once their account is deleted. */
+  saved_by: string | null;
 }
 
 /** Which parts of each family's recording a request reads. */
@@ -36,10 +38,7 @@ export interface DataSelection {
   dashlon: string[] | null;
   /** none: no trial field; outline: side, degree or grip only; full: the samples too. */
   tensio: 'none' | 'outline' | 'full';
-  /**
-   * The columns added after the recording: on SQLite, reading them walks the
-   * overflow pages of a long recording, so a request that asks for neither reads neither.
-   */
+  /** The columns beside the recording, each read only when a request asks for it. */
   bodyWeight: boolean;
   figures: boolean;
   flags: boolean;
@@ -79,7 +78,7 @@ export async function listSessions(
   db: Database,
   dialect: Dialect,
   query: {
-    userId: string;
+    clubId: string;
     athleteId: string;
     id?: string | null;
     testType?: TestType;
@@ -90,7 +89,7 @@ export async function listSessions(
 ): Promise<SessionRow[]> {
   let select = db
     .selectFrom('sessions')
-    .select(['id', 'created_at', 'test_type', 'family', 'parameter'])
+    .select(['id', 'created_at', 'test_type', 'family', 'parameter', 'saved_by'])
     .select(dataExpression(dialect, query.selection).as('data'))
     .select(column('body_weight', query.selection.bodyWeight))
     .select(column('figures', query.selection.figures))
@@ -98,7 +97,7 @@ export async function listSessions(
     .select(column('involved_side', query.selection.marks))
     .select(column('baseline', query.selection.marks))
     .where('athlete_id', '=', query.athleteId)
-    .where('user_id', '=', query.userId);
+    .where('club_id', '=', query.clubId);
   if (query.id !== undefined && query.id !== null) select = select.where('id', '=', query.id);
   if (query.testType !== undefined) select = select.where('test_type', '=', query.testType);
   if (query.withFlagged === false) select = select.where('flagged', '=', 0);
@@ -116,7 +115,9 @@ export async function listSessions(
 }
 
 export interface NewSession {
-  userId: string;
+  clubId: string;
+  /** The member saving it. */
+  savedBy: string;
   athleteId: string;
   testType: TestType;
   parameter: number | null;
@@ -137,7 +138,7 @@ export async function insertSession(db: Database, session: NewSession): Promise<
     .insertInto('sessions')
     .values({
       id,
-      user_id: session.userId,
+      club_id: session.clubId,
       athlete_id: session.athleteId,
       test_type: session.testType,
       family: session.recording.family,
@@ -146,11 +147,12 @@ export async function insertSession(db: Database, session: NewSession): Promise<
       outline: outline === null ? null : JSON.stringify(outline),
       body_weight: session.bodyWeight,
       ...columns,
+      saved_by: session.savedBy,
       data: JSON.stringify(session.recording.data),
     })
     .execute();
-  const { userId, athleteId, testType } = session;
-  await writeFigureValues(db, { id, userId, athleteId, testType, createdAt, flagged: columns.flagged }, figures);
+  const { clubId, athleteId, testType } = session;
+  await writeFigureValues(db, { id, clubId, athleteId, testType, createdAt, flagged: columns.flagged }, figures);
   return {
     id,
     created_at: createdAt,
@@ -163,19 +165,20 @@ export async function insertSession(db: Database, session: NewSession): Promise<
     flags,
     involved_side: null,
     baseline: false,
+    saved_by: session.savedBy,
   };
 }
 
-/** Deletes one of the athlete's sessions; false when the user's athlete has no such session. */
+/** Deletes one of the athlete's sessions; false when the club's athlete has no such session. */
 export async function deleteSession(
   db: Database,
-  session: { userId: string; athleteId: string; id: string },
+  session: { clubId: string; athleteId: string; id: string },
 ): Promise<boolean> {
   const result = await db
     .deleteFrom('sessions')
     .where('id', '=', session.id)
     .where('athlete_id', '=', session.athleteId)
-    .where('user_id', '=', session.userId)
+    .where('club_id', '=', session.clubId)
     .executeTakeFirst();
   return Number(result.numDeletedRows) > 0;
 }

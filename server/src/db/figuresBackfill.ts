@@ -57,7 +57,7 @@ export async function backfillFigures(db: Database, log: Log, options: BackfillO
 async function recompute(db: Database, id: string, log: Log): Promise<boolean> {
   const row = await db
     .selectFrom('sessions')
-    .select(['test_type', 'family', 'body_weight', 'user_id', 'athlete_id', 'created_at', 'data'])
+    .select(['test_type', 'family', 'body_weight', 'club_id', 'athlete_id', 'created_at', 'data'])
     .where('id', '=', id)
     .where('figures_version', '<', FIGURES_VERSION)
     .executeTakeFirst();
@@ -75,7 +75,7 @@ async function recompute(db: Database, id: string, log: Log): Promise<boolean> {
   const { figures, columns } = stored;
   const session = {
     id,
-    userId: row.user_id,
+    clubId: row.club_id,
     athleteId: row.athlete_id,
     testType: row.test_type,
     createdAt: Number(row.created_at),

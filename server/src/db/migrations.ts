@@ -1,5 +1,6 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
+import { clubs } from './clubsMigration';
 import { figureValues } from './figureValuesMigration';
 import { seedSports } from './seedSports';
 import { sessionFigures } from './sessionFigures';
@@ -179,6 +180,7 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
       },
     },
     '010_figure_values': figureValues(dialect),
+    '011_clubs': clubs(dialect),
   };
 }
 

@@ -45,14 +45,14 @@ interface InvitationTable {
 
 export interface TeamTable {
   id: string;
-  user_id: string;
+  club_id: string;
   name: string;
   created_at: number;
 }
 
 export interface AthleteTable {
   id: string;
-  user_id: string;
+  club_id: string;
   team_id: string | null;
   first_name: string;
   last_name: string;
@@ -84,7 +84,7 @@ interface SportPositionTable {
 
 interface SessionTable {
   id: string;
-  user_id: string;
+  club_id: string;
   athlete_id: string;
   test_type: TestType;
   family: string;
@@ -106,6 +106,8 @@ interface SessionTable {
   involved_side: Generated<InvolvedSide | null>;
   /** 1 for the one session of its athlete and test type that later ones are read against. */
   baseline: Generated<number>;
+  /** The member who saved the session; null once their account is deleted. */
+  saved_by: string | null;
   /** The family record as the app sent it; kept as the row's last column (see migrations). */
   data: unknown;
 }
@@ -118,7 +120,7 @@ interface SessionTable {
  */
 export interface FigureValueTable {
   session_id: string;
-  user_id: string;
+  club_id: string;
   athlete_id: string;
   test_type: TestType;
   key: string;

@@ -13,7 +13,7 @@ export async function accountDelete(context: Context): Promise<boolean> {
   const { uid, signedInAtMs } = await context.tokenOwner();
   if (!(await isDeleted(context.db, uid))) {
     if (Date.now() - signedInAtMs > RECENT_SIGN_IN_MS) throw signInAgain(RECENT_SIGN_IN_NEEDED);
-    await deleteAccountRows(context.db, uid);
+    await deleteAccountRows(context.db, context.dialect, uid);
   }
   await deleteSignInAccount(context.db, context.identity, uid).catch((error: unknown) =>
     context.log.error('sign-in account deletion failed', { requestId: context.requestId, message: String(error) }),

@@ -10,6 +10,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { isDatabaseUnavailable } from '../db/unavailable';
 import { HOUR_MS, instanceRateLimit, rateLimit } from '../http/rateLimit';
 import type { Log } from '../log';
+import { acceptanceLimits } from './clubResolvers';
 import { createContext, type Services } from './context';
 import { useBulkInput } from './bulkInput';
 import { useCompiledQueries } from './compiledQueries';
@@ -77,6 +78,7 @@ export function createApi(services: Services, options: ApiOptions) {
   const limits = { ...DEFAULT_LIMITS, introspection: !options.production, ...options.limits };
   const schema = createSchema({ typeDefs, resolvers });
   const userCreates = instanceRateLimit(USER_CREATES, rateLimit(options.userCreatesPerHour, HOUR_MS));
+  const invitationAccepts = acceptanceLimits();
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -108,7 +110,7 @@ export function createApi(services: Services, options: ApiOptions) {
     ],
     context: ({ request }) => {
       const { id, address } = currentRequest.getStore() ?? { id: 'none', address: '' };
-      return createContext({ ...services, userCreates, log: options.log }, request, {
+      return createContext({ ...services, userCreates, invitationAccepts, log: options.log }, request, {
         requestId: id,
         clientAddress: address,
       });

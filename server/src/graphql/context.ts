@@ -1,6 +1,7 @@
 import type { Identity } from '../auth/identity';
 import { IdentityRefusal } from '../auth/identity';
 import { isDeleted } from '../data/accountDeletions';
+import { currentMembership, findMembership, type Membership } from '../data/memberships';
 import { ensureUser, findUser, type UserRow } from '../data/users';
 import type { Database, Dialect } from '../db/tables';
 import type { SportsCatalog } from '../domain/sportsCatalog';
@@ -24,6 +25,8 @@ export interface Context extends Services {
   clientAddress: string;
   /** Sign-ups per client address (per /64 for IPv6) and instance. */
   userCreates: InstanceRateLimit;
+  /** Invitation codes tried, per user and per client address (per /64 for IPv6), and instance. */
+  invitationAccepts: { user: InstanceRateLimit; address: InstanceRateLimit };
   log: Log;
   loaders: Loaders;
   /** The signed-in user's record, or null without a token; a bad token rejects. */
@@ -32,6 +35,17 @@ export interface Context extends Services {
   requireViewer(): Promise<UserRow>;
   /** Who the token was issued to and when they signed in, even if that account was deleted since. */
   tokenOwner(): Promise<{ uid: string; signedInAtMs: number }>;
+  /**
+   * The signed-in user's membership of the club whose data they read and write, or null without
+   * any; looked up once per request, so a member removed meanwhile has lost it by the next one.
+   */
+  currentClub(): Promise<Membership | null>;
+  /** The signed-in user's membership of the club, once per request and club; undefined when not a member. */
+  membershipOf(clubId: string): Promise<Membership | undefined>;
+  /** The current club for the rest of the request, once the user's choice of it is stored. */
+  useClub(membership: Membership): void;
+  /** The email address the signed-in user's token names, if it names one; ask requireViewer first. */
+  tokenEmail(): Promise<string | undefined>;
 }
 
 /** The token of an Authorization header: null without one, '' for a header that holds none. */
@@ -67,23 +81,43 @@ export async function loadViewer(services: Services, token: string | null): Prom
  * (sports, userCreate) never fail on a stale token they do not need.
  */
 export function createContext(
-  services: Services & { userCreates: InstanceRateLimit; log: Log },
+  services: Services & Pick<Context, 'userCreates' | 'invitationAccepts' | 'log'>,
   request: Request,
   origin: { requestId: string; clientAddress: string },
 ): Context {
   const token = bearerToken(request.headers.get('authorization'));
   let viewer: Promise<UserRow | null> | undefined;
+  let current: Promise<Membership | null> | undefined;
+  const memberships = new Map<string, Promise<Membership | undefined>>();
   const load = () => loadViewer(services, token);
+  const requireViewer = async () => {
+    const user = await (viewer ??= load());
+    if (!user) throw unauthenticated(SIGN_IN_NEEDED);
+    return user;
+  };
+  const findCurrent = async () => {
+    const user = await requireViewer();
+    return (await currentMembership(services.db, user.id, user.current_club_id)) ?? null;
+  };
+  const findOne = async (clubId: string) => findMembership(services.db, (await requireViewer()).id, clubId);
   return {
     ...services,
     ...origin,
     loaders: createLoaders(services.db),
     viewer: () => (viewer ??= load()),
-    async requireViewer() {
-      const user = await (viewer ??= load());
-      if (!user) throw unauthenticated(SIGN_IN_NEEDED);
-      return user;
+    requireViewer,
+    currentClub: () => (current ??= findCurrent()),
+    membershipOf(clubId) {
+      const found = memberships.get(clubId) ?? findOne(clubId);
+      memberships.set(clubId, found);
+      return found;
     },
+    useClub(membership) {
+      current = Promise.resolve(membership);
+      memberships.set(membership.clubId, Promise.resolve(membership));
+    },
+    // Verified again, after requireViewer has verified the token once: only acceptance needs the address.
+    tokenEmail: async () => (token ? (await services.identity.verifyToken(token)).email : undefined),
     async tokenOwner() {
       if (!token) throw unauthenticated(token === null ? SIGN_IN_NEEDED : UNVERIFIED);
       try {

@@ -16,8 +16,11 @@ export function accountGone(): GraphQLError {
 }
 
 /** Answered with HTTP 429 and Retry-After, so clients and proxies back off. */
-export function tooManyRequests(retryAfterSeconds: number): GraphQLError {
-  return new GraphQLError('Too many accounts were created from this address. Please try again later.', {
+export function tooManyRequests(
+  retryAfterSeconds: number,
+  message = 'Too many accounts were created from this address. Please try again later.',
+): GraphQLError {
+  return new GraphQLError(message, {
     extensions: {
       code: 'TOO_MANY_REQUESTS',
       http: { status: 429, headers: { 'retry-after': String(retryAfterSeconds) } },

@@ -4,15 +4,16 @@ import DataLoader from 'dataloader';
 import { listTeamMembers, type AthleteRow } from '../data/athletes';
 import { normsOf, type NormScope } from '../data/norms';
 import { findTeams, type TeamRow } from '../data/teams';
+import { findUserNames } from '../data/users';
 import type { Database } from '../db/tables';
 
-/** A record of one user, so a loader never hands one user's rows to another. */
+/** A record of one club, so a loader never hands one club's rows to another. */
 interface Owned {
-  userId: string;
+  clubId: string;
   id: string;
 }
 
-/** An athlete's standing in a scope, whose user is the athlete's. */
+/** An athlete's standing in a scope, whose club is the athlete's. */
 interface NormKey {
   scope: NormScope;
   athleteId: string;
@@ -22,25 +23,27 @@ export interface Loaders {
   team: DataLoader<Owned, TeamRow | null, string>;
   teamMembers: DataLoader<Owned, AthleteRow[], string>;
   norm: DataLoader<NormKey, AthleteNorm, string>;
+  /** A user's name by ID, null for a deleted user: who saved each session of a list. */
+  userName: DataLoader<string, string | null>;
 }
 
-/** Runs one lookup per user for all the keys of a batch, and hands each key its share. */
-function perUser<V>(lookup: (userId: string, ids: string[]) => Promise<Map<string, V>>, missing: V) {
+/** Runs one lookup per club for all the keys of a batch, and hands each key its share. */
+function perClub<V>(lookup: (clubId: string, ids: string[]) => Promise<Map<string, V>>, missing: V) {
   return async (keys: readonly Owned[]): Promise<V[]> => {
-    const byUser = new Map<string, string[]>();
-    for (const { userId, id } of keys) byUser.set(userId, [...(byUser.get(userId) ?? []), id]);
+    const byClub = new Map<string, string[]>();
+    for (const { clubId, id } of keys) byClub.set(clubId, [...(byClub.get(clubId) ?? []), id]);
     const found = new Map<string, V>();
-    for (const [userId, ids] of byUser) {
-      for (const [id, value] of await lookup(userId, ids)) found.set(`${userId}/${id}`, value);
+    for (const [clubId, ids] of byClub) {
+      for (const [id, value] of await lookup(clubId, ids)) found.set(`${clubId}/${id}`, value);
     }
-    return keys.map(({ userId, id }) => found.get(`${userId}/${id}`) ?? missing);
+    return keys.map(({ clubId, id }) => found.get(`${clubId}/${id}`) ?? missing);
   };
 }
 
-const cacheKeyFn = ({ userId, id }: Owned) => `${userId}/${id}`;
+const cacheKeyFn = ({ clubId, id }: Owned) => `${clubId}/${id}`;
 
-const scopeKey = ({ userId, testType, choice, includeFlagged, group }: NormScope) =>
-  JSON.stringify([userId, testType, choice.key, choice.side, includeFlagged, !!group.sameGender, !!group.sameAgeBand]);
+const scopeKey = ({ clubId, testType, choice, includeFlagged, group }: NormScope) =>
+  JSON.stringify([clubId, testType, choice.key, choice.side, includeFlagged, !!group.sameGender, !!group.sameAgeBand]);
 
 /** One statement per scope for all the athletes of a batch: a board's members are ranked together. */
 function normsPerScope(db: Database) {
@@ -61,25 +64,29 @@ function normsPerScope(db: Database) {
 
 /**
  * Loaders of one request: the team of each athlete in a list, the members of each team in
- * a list and the norms of a board's members are read with one statement for the whole list,
- * not one per item.
+ * a list, the norms of a board's members and the savers of a list's sessions are read with
+ * one statement for the whole list, not one per item.
  */
 export function createLoaders(db: Database): Loaders {
   return {
     team: new DataLoader(
-      perUser(async (userId, ids) => new Map((await findTeams(db, userId, ids)).map((team) => [team.id, team])), null),
+      perClub(async (clubId, ids) => new Map((await findTeams(db, clubId, ids)).map((team) => [team.id, team])), null),
       { cacheKeyFn },
     ),
     teamMembers: new DataLoader(
-      perUser(async (userId, ids) => {
+      perClub(async (clubId, ids) => {
         const members = new Map<string, AthleteRow[]>(ids.map((id) => [id, []]));
-        for (const athlete of await listTeamMembers(db, userId, ids)) members.get(athlete.team_id!)?.push(athlete);
+        for (const athlete of await listTeamMembers(db, clubId, ids)) members.get(athlete.team_id!)?.push(athlete);
         return members;
       }, []),
       { cacheKeyFn },
     ),
     norm: new DataLoader(normsPerScope(db), {
       cacheKeyFn: ({ scope, athleteId }) => `${scopeKey(scope)}/${athleteId}`,
+    }),
+    userName: new DataLoader(async (ids) => {
+      const names = new Map((await findUserNames(db, ids)).map((user) => [user.id, user.name]));
+      return ids.map((id) => names.get(id) ?? null);
     }),
   };
 }

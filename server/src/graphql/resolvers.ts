@@ -1,4 +1,5 @@
 import { flagText } from '@quellink/contract/checks/flags';
+import { CLUB_REFUSALS } from '@quellink/contract/clubTexts';
 import { REQUIRED_MESSAGES } from '@quellink/contract/fieldRules';
 import { findChoice } from '@quellink/contract/progress/figureChoices';
 
@@ -10,7 +11,7 @@ import { deleteSession, insertSession, listSessions, type SessionRow } from '../
 import { updateSessionMarks } from '../data/sessionMarks';
 import { insertSessionOnce } from '../data/sessionKeys';
 import { deleteTeam, findTeam, insertTeam, listTeams } from '../data/teams';
-import { insertUser, updateUserSettings, type UserRow } from '../data/users';
+import { insertUser, updateUserSettings } from '../data/users';
 import { athleteProblem, clearedFieldProblem, type AthleteFields } from '../domain/athleteRules';
 import { sessionTime } from '../domain/recordedTime';
 import { inputDigest, KEY_REUSED, keyProblem } from '../domain/sessionKeyRules';
@@ -18,7 +19,9 @@ import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
+import { guarded, requireRole } from './access';
 import { accountDelete } from './accountDelete';
+import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
 import { dataSelection } from './dataSelection';
 import { DateTime } from './dateTime';
@@ -28,7 +31,6 @@ import type {
   AthleteResolvers,
   AthleteUpdateInput,
   BoardEntryResolvers,
-  MutationResolvers,
   QueryResolvers,
   Resolvers,
   TeamResolvers,
@@ -37,17 +39,28 @@ import type {
 
 const TYPE_OF_FAMILY = { HOPTERA: 'HopteraSession', DASHLON: 'DashlonSession', TENSIO: 'TensioSession' } as const;
 
+/** The club a write of club data acts in: the one named, else the current club. */
+async function writtenClub(context: Context, named?: string | null): Promise<string> {
+  return (await requireRole(context, named, 'COACH')).clubId;
+}
+
+/** The current club's rows, or none without a club. */
+async function ofCurrentClub<T>(context: Context, list: (clubId: string) => Promise<T[]>): Promise<T[]> {
+  const club = await context.currentClub();
+  return club ? list(club.clubId) : [];
+}
+
 function refuse(problem: string | undefined): void {
   if (problem !== undefined) throw badInput(problem);
 }
 
-async function ownTeamProblem(context: Context, user: UserRow, team: string | null): Promise<string | undefined> {
+async function clubTeamProblem(context: Context, clubId: string, team: string | null): Promise<string | undefined> {
   if (team === null) return undefined;
-  return (await findTeam(context.db, user.id, team)) ? undefined : TEAM_NOT_FOUND;
+  return (await findTeam(context.db, clubId, team)) ? undefined : TEAM_NOT_FOUND;
 }
 
-async function checkedAthlete(context: Context, user: UserRow, fields: AthleteFields): Promise<AthleteFields> {
-  refuse(athleteProblem(fields, context.sports) ?? (await ownTeamProblem(context, user, fields.team)));
+async function checkedAthlete(context: Context, clubId: string, fields: AthleteFields): Promise<AthleteFields> {
+  refuse(athleteProblem(fields, context.sports) ?? (await clubTeamProblem(context, clubId, fields.team)));
   return fields;
 }
 
@@ -65,7 +78,8 @@ const Query: QueryResolvers = {
   sports: (_parent, _args, context) => context.sports.list,
 };
 
-const Mutation: MutationResolvers = {
+const Mutation = guarded({
+  ...clubMutations,
   accountDelete: (_parent, _args, context) => accountDelete(context),
   async userCreate(_parent, { input }, context) {
     const waitSeconds = await context.userCreates.take(limitKey(context.clientAddress));
@@ -92,27 +106,34 @@ const Mutation: MutationResolvers = {
     const user = await context.requireViewer();
     if (input.systemOfMeasurement === null) throw badInput('Please choose a system of measurement.');
     if (input.lsiThreshold !== undefined) refuse(lsiThresholdProblem(input.lsiThreshold));
-    if (input.systemOfMeasurement === undefined && input.lsiThreshold === undefined) return user;
-    return updateUserSettings(context.db, user.id, {
+    // Only one of the user's clubs can be chosen: not another's, and not none.
+    const club = typeof input.currentClub === 'string' ? await context.membershipOf(input.currentClub) : undefined;
+    if (input.currentClub !== undefined && !club) throw badInput(CLUB_REFUSALS.clubNotFound);
+    const settings = {
       ...(input.systemOfMeasurement ? { system_of_measurement: input.systemOfMeasurement } : {}),
       ...(typeof input.lsiThreshold === 'number' ? { lsi_threshold: input.lsiThreshold } : {}),
-    });
+      ...(club ? { current_club_id: club.clubId } : {}),
+    };
+    if (Object.keys(settings).length === 0) return user;
+    const updated = await updateUserSettings(context.db, user.id, settings);
+    // Whatever else the request reads after this is the chosen club's.
+    if (club) context.useClub(club);
+    return updated;
   },
 
   async teamCreate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     refuse(nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A team name'));
-    return insertTeam(context.db, user.id, input.name);
+    return insertTeam(context.db, clubId, input.name);
   },
 
   async teamDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteTeam(context.db, user.id, input.id))) throw badInput(TEAM_NOT_FOUND);
+    if (!(await deleteTeam(context.db, await writtenClub(context), input.id))) throw badInput(TEAM_NOT_FOUND);
     return input.id;
   },
 
   async athleteCreate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     const { involvedSide: _side, ...given } = input;
     const fields: AthleteFields = {
       ...given,
@@ -123,35 +144,35 @@ const Mutation: MutationResolvers = {
     };
     refuse(involvedSideProblem(input.involvedSide));
     const involvedSide = input.involvedSide ?? 'NONE';
-    return insertAthlete(context.db, user.id, await checkedAthlete(context, user, fields), involvedSide);
+    return insertAthlete(context.db, clubId, await checkedAthlete(context, clubId, fields), involvedSide);
   },
 
   async athleteUpdate(_parent, { input }, context) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     const { id, ...update } = input;
-    const row = await findAthlete(context.db, user.id, id);
+    const row = await findAthlete(context.db, clubId, id);
     if (!row) throw badInput(ATHLETE_NOT_FOUND);
     refuse(clearedFieldProblem(update));
     refuse(involvedSideProblem(update.involvedSide));
-    const fields = await checkedAthlete(context, user, merged(fieldsOf(row), update));
+    const fields = await checkedAthlete(context, clubId, merged(fieldsOf(row), update));
     return updateAthlete(context.db, row, fields, update.involvedSide ?? row.involved_side);
   },
 
   async athleteDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteAthlete(context.db, user.id, input.id))) throw badInput(ATHLETE_NOT_FOUND);
+    if (!(await deleteAthlete(context.db, await writtenClub(context), input.id))) throw badInput(ATHLETE_NOT_FOUND);
     return input.id;
   },
 
   async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
+    const clubId = await writtenClub(context, input.club);
     const parameter = input.parameter ?? null;
     // A UUID's letters may come in either case; it is one key.
     const key = input.idempotencyKey?.toLowerCase() ?? null;
     if (key !== null) refuse(keyProblem(key));
     const read = readRecording(input.testType, input.data, parameter);
     if ('problem' in read) throw badInput(read.problem);
-    const athlete = await findAthlete(context.db, user.id, input.athlete);
+    const athlete = await findAthlete(context.db, clubId, input.athlete);
     if (!athlete) throw badInput(ATHLETE_NOT_FOUND);
     const time = sessionTime(input.recordedAt, Date.now());
     if (time.doubted) {
@@ -162,7 +183,8 @@ const Mutation: MutationResolvers = {
       });
     }
     const session = {
-      userId: user.id,
+      clubId,
+      savedBy: user.id,
       athleteId: input.athlete,
       testType: input.testType,
       parameter,
@@ -184,18 +206,18 @@ const Mutation: MutationResolvers = {
   },
 
   async sessionDelete(_parent, { input }, context) {
-    const user = await context.requireViewer();
-    if (!(await deleteSession(context.db, { userId: user.id, athleteId: input.athleteId, id: input.id }))) {
+    const clubId = await writtenClub(context);
+    if (!(await deleteSession(context.db, { clubId, athleteId: input.athleteId, id: input.id }))) {
       throw badInput(SESSION_NOT_FOUND);
     }
     return input.id;
   },
 
   async sessionUpdate(_parent, { input }, context, info) {
-    const user = await context.requireViewer();
+    const clubId = await writtenClub(context);
     if (input.baseline === null) throw badInput('Please say whether the session is the baseline.');
     const changed = await updateSessionMarks(context.db, {
-      userId: user.id,
+      clubId,
       athleteId: input.athleteId,
       id: input.id,
       involvedSide: input.involvedSide,
@@ -205,19 +227,21 @@ const Mutation: MutationResolvers = {
     const selection = dataSelection(info);
     const rows = await Promise.all(
       changed.map((id) =>
-        listSessions(context.db, context.dialect, { userId: user.id, athleteId: input.athleteId, id, selection }),
+        listSessions(context.db, context.dialect, { clubId, athleteId: input.athleteId, id, selection }),
       ),
     );
     return rows.flat();
   },
-};
+});
 
 const User: UserResolvers = {
+  ...userClubs,
   _id: (user) => user.id,
   systemOfMeasurement: (user) => user.system_of_measurement,
   lsiThreshold: (user) => user.lsi_threshold,
-  athletes: (user, args, context) => listAthletes(context.db, user.id, args.id),
-  teams: (user, args, context) => listTeams(context.db, user.id, args.id),
+  athletes: (_user, args, context) => ofCurrentClub(context, (clubId) => listAthletes(context.db, clubId, args.id)),
+  teams: (_user, args, context) => ofCurrentClub(context, (clubId) => listTeams(context.db, clubId, args.id)),
+  currentClub: (_user, _args, context) => context.currentClub(),
 };
 
 const Athlete: AthleteResolvers = {
@@ -235,20 +259,20 @@ const Athlete: AthleteResolvers = {
       ? null
       : (context.sports.position(athlete.primary_sport_position_id) ?? null),
   team: (athlete, _args, context) =>
-    athlete.team_id === null ? null : context.loaders.team.load({ userId: athlete.user_id, id: athlete.team_id }),
+    athlete.team_id === null ? null : context.loaders.team.load({ clubId: athlete.club_id, id: athlete.team_id }),
   sessions: (athlete, args, context, info) =>
     listSessions(context.db, context.dialect, {
-      userId: athlete.user_id,
+      clubId: athlete.club_id,
       athleteId: athlete.id,
       id: args.id,
       selection: dataSelection(info),
     }),
   progress: (athlete, args, context) =>
-    athleteProgress(context.db, athlete.user_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
+    athleteProgress(context.db, athlete.club_id, athlete.id, args.testType ?? null, args.includeFlagged ?? false),
   norm(athlete, args, context) {
     const choice = findChoice(args.testType, args.key, args.side ?? null);
     if (!choice) throw badInput(FIGURE_NOT_OF_TEST);
-    const scope = { userId: athlete.user_id, testType: args.testType, choice, includeFlagged: !!args.includeFlagged };
+    const scope = { clubId: athlete.club_id, testType: args.testType, choice, includeFlagged: !!args.includeFlagged };
     return context.loaders.norm.load({ scope: { ...scope, group: args.group ?? {} }, athleteId: athlete.id });
   },
 };
@@ -270,7 +294,7 @@ const AthleteProgress: AthleteProgressResolvers = {
     progress.testType === null
       ? []
       : listSessions(context.db, context.dialect, {
-          userId: progress.userId,
+          clubId: progress.clubId,
           athleteId: progress.athleteId,
           testType: progress.testType,
           withFlagged: progress.includeFlagged,
@@ -280,9 +304,9 @@ const AthleteProgress: AthleteProgressResolvers = {
 
 const Team: TeamResolvers = {
   _id: (team) => team.id,
-  athletes: (team, _args, context) => context.loaders.teamMembers.load({ userId: team.user_id, id: team.id }),
+  athletes: (team, _args, context) => context.loaders.teamMembers.load({ clubId: team.club_id, id: team.id }),
   async board(team, args, context) {
-    const board = await teamBoard(context.db, team.user_id, team.id, args);
+    const board = await teamBoard(context.db, team.club_id, team.id, args);
     if ('problem' in board) throw badInput(board.problem);
     return board;
   },
@@ -299,6 +323,8 @@ const session = {
   flags: (row: SessionRow) => (row.flags ?? []).map((flag) => ({ ...flag, text: flagText(flag) })),
   involvedSide: (row: SessionRow) => row.involved_side,
   baseline: (row: SessionRow) => row.baseline,
+  savedBy: (row: SessionRow, _args: unknown, context: Context) =>
+    row.saved_by === null ? null : context.loaders.userName.load(row.saved_by),
 };
 
 export const resolvers: Resolvers = {
@@ -310,6 +336,7 @@ export const resolvers: Resolvers = {
   Team,
   AthleteProgress,
   BoardEntry,
+  ...clubTypes,
   Sport: { _id: idOf },
   SportPosition: { _id: idOf },
   BaseSession: {

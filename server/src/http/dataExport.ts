@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 
 import { findAthlete, listAthletes, type AthleteRow } from '../data/athletes';
 import { athleteSessionsForExport } from '../data/dataExport';
+import { currentMembership } from '../data/memberships';
 import { listTeams } from '../data/teams';
 import type { UserRow } from '../data/users';
 import { isDatabaseUnavailable } from '../db/unavailable';
@@ -84,6 +85,7 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
   const stream = async (
     response: ServerResponse,
     user: UserRow,
+    clubId: string,
     athletes: AthleteRow[],
     scope: 'account' | 'athlete',
   ) => {
@@ -92,10 +94,10 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
     if (scope === 'account') await send(response, userLine(user));
     const teams =
       scope === 'account'
-        ? await listTeams(db, user.id)
+        ? await listTeams(db, clubId)
         : athletes[0].team_id === null
           ? []
-          : await listTeams(db, user.id, athletes[0].team_id);
+          : await listTeams(db, clubId, athletes[0].team_id);
     for (const team of teams) {
       await send(response, teamLine(team));
       counts.teams += 1;
@@ -103,7 +105,7 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
     for (const athlete of athletes) {
       await send(response, athleteLine(athlete));
       counts.athletes += 1;
-      for await (const session of athleteSessionsForExport(db, dialect, user.id, athlete.id)) {
+      for await (const session of athleteSessionsForExport(db, dialect, clubId, athlete.id)) {
         const [head, tail] = sessionLineEnds(session);
         await send(response, head);
         for await (const part of session.recording()) await send(response, part);
@@ -164,7 +166,9 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
         return;
       }
       const athleteId = url.searchParams.get('athlete');
-      const athletes = athleteId === null ? await listAthletes(db, user.id) : await findAthlete(db, user.id, athleteId);
+      // The current club's data, as the API reads it; without a club there is nothing to find.
+      const clubId = (await currentMembership(db, user.id, user.current_club_id))?.clubId ?? '';
+      const athletes = athleteId === null ? await listAthletes(db, clubId) : await findAthlete(db, clubId, athleteId);
       if (athletes === undefined) {
         sendError(response, 404, ATHLETE_NOT_FOUND, { code: 'BAD_USER_INPUT' }, headers);
         return;
@@ -176,7 +180,7 @@ export function dataExport({ services, log, corsOrigins }: DataExportOptions): D
         'content-disposition': 'attachment; filename="quellink-data.jsonl"',
         'cache-control': 'no-store',
       });
-      const counts = await stream(response, user, Array.isArray(athletes) ? athletes : [athletes], scope);
+      const counts = await stream(response, user, clubId, Array.isArray(athletes) ? athletes : [athletes], scope);
       log.info('data exported', { requestId, client, scope, ...counts, ms: Math.round(performance.now() - started) });
     } catch (error) {
       if (error instanceof ClientGone) {

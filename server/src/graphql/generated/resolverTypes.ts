@@ -5,9 +5,13 @@ import type { TeamRow as TeamRowModel } from '../../data/teams';
 import type { Sport as SportModel, Position as PositionModel } from '../../domain/sportsCatalog';
 import type { SessionRow as SessionRowModel } from '../../data/sessions';
 import type { ProgressRow as ProgressRowModel, BoardRow as BoardRowModel, BoardEntryRow as BoardEntryRowModel } from '../../data/progress';
+import type { Membership as MembershipModel } from '../../data/memberships';
+import type { ClubMemberRow as ClubMemberRowModel } from '../../data/clubMembers';
+import type { InvitationRow as InvitationRowModel } from '../../data/invitations';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
+export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
@@ -55,7 +59,7 @@ export type Athlete = {
   lastName: Scalars['String']['output'];
   /**
    * Where the athlete's best and latest value of one figure of the test type
-   * stand among the user's athletes with a session of it, from the stored
+   * stand among the club's athletes with a session of it, from the stored
    * figures. A key and side that are not a figure of the test type (contract's
    * progress/figureChoices.ts) are refused. Sessions with a flag are left out
    * unless includeFlagged is true, as progress leaves them out.
@@ -195,7 +199,7 @@ export type BoardEntry = {
   latest?: Maybe<Scalars['Float']['output']>;
   /** When the latest value was recorded. */
   latestAt?: Maybe<Scalars['DateTime']['output']>;
-  /** The member's standing in the board's figure among all of the user's athletes, as Athlete.norm. */
+  /** The member's standing in the board's figure among all of the club's athletes, as Athlete.norm. */
   norm: Norm;
 };
 
@@ -366,8 +370,10 @@ export type MemberUpdateInput = {
 export type Mutation = {
   __typename?: 'Mutation';
   /**
-   * Deletes the signed-in user's account with every team, athlete and session, then the sign-in
-   * account; needs a sign-in of the last five minutes. Asked again with the same token, answers true.
+   * Deletes the signed-in user's account and memberships, with every club of which the user is the
+   * last owner and all its teams, athletes and sessions, for all its members; sessions the user saved
+   * in clubs that remain stay there without their saver. Then deletes the sign-in account; needs a
+   * sign-in of the last five minutes. Asked again with the same token, answers true.
    */
   accountDelete: Scalars['Boolean']['output'];
   athleteCreate: Athlete;
@@ -497,14 +503,14 @@ export type MutationUserUpdateArgs = {
   input: UserUpdateInput;
 };
 
-/** An athlete's standing among the user's athletes in one figure; each null without a value or among fewer than 5 athletes. */
+/** An athlete's standing among the club's athletes in one figure; each null without a value or among fewer than 5 athletes. */
 export type Norm = {
   __typename?: 'Norm';
   best?: Maybe<Percentile>;
   latest?: Maybe<Percentile>;
 };
 
-/** Whom an athlete is ranked among; by default every athlete of the user with a value of the figure. */
+/** Whom an athlete is ranked among; by default every athlete of the club with a value of the figure. */
 export type NormGroup = {
   /**
    * Only the values made in the athlete's age band (under 14, 14-17, 18-34, 35+)
@@ -1006,9 +1012,9 @@ export type ResolversTypes = {
   BoardEntry: ResolverTypeWrapper<BoardEntryRowModel>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CacheControlScope: CacheControlScope;
-  Club: ResolverTypeWrapper<Club>;
+  Club: ResolverTypeWrapper<MembershipModel>;
   ClubLeaveInput: ClubLeaveInput;
-  ClubMember: ResolverTypeWrapper<ClubMember>;
+  ClubMember: ResolverTypeWrapper<ClubMemberRowModel>;
   ClubRole: ClubRole;
   ClubUpdateInput: ClubUpdateInput;
   DashlonSession: ResolverTypeWrapper<SessionRowModel>;
@@ -1019,10 +1025,10 @@ export type ResolversTypes = {
   HopteraSession: ResolverTypeWrapper<SessionRowModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
-  Invitation: ResolverTypeWrapper<Invitation>;
+  Invitation: ResolverTypeWrapper<InvitationRowModel>;
   InvitationAcceptInput: InvitationAcceptInput;
   InvitationCreateInput: InvitationCreateInput;
-  InvitationCreated: ResolverTypeWrapper<InvitationCreated>;
+  InvitationCreated: ResolverTypeWrapper<Omit<InvitationCreated, 'invitation'> & { invitation: ResolversTypes['Invitation'] }>;
   InvitationWithdrawInput: InvitationWithdrawInput;
   InvolvedSide: InvolvedSide;
   JumpRep: ResolverTypeWrapper<JumpRep>;
@@ -1077,9 +1083,9 @@ export type ResolversParentTypes = {
   BaseSession: SessionRowModel;
   BoardEntry: BoardEntryRowModel;
   Boolean: Scalars['Boolean']['output'];
-  Club: Club;
+  Club: MembershipModel;
   ClubLeaveInput: ClubLeaveInput;
-  ClubMember: ClubMember;
+  ClubMember: ClubMemberRowModel;
   ClubUpdateInput: ClubUpdateInput;
   DashlonSession: SessionRowModel;
   DateTime: Scalars['DateTime']['output'];
@@ -1087,10 +1093,10 @@ export type ResolversParentTypes = {
   HopteraSession: SessionRowModel;
   ID: Scalars['ID']['output'];
   Int: Scalars['Int']['output'];
-  Invitation: Invitation;
+  Invitation: InvitationRowModel;
   InvitationAcceptInput: InvitationAcceptInput;
   InvitationCreateInput: InvitationCreateInput;
-  InvitationCreated: InvitationCreated;
+  InvitationCreated: Omit<InvitationCreated, 'invitation'> & { invitation: ResolversParentTypes['Invitation'] };
   InvitationWithdrawInput: InvitationWithdrawInput;
   JumpRep: JumpRep;
   JumpRepInput: JumpRepInput;
