@@ -49,6 +49,14 @@ async function athletesOf(coach: Coach): Promise<string[]> {
   return answer.data?.user.athletes.map((athlete) => athlete.firstName) ?? [];
 }
 
+/** The members of the user's current club with their roles, as the server holds them. */
+async function rolesIn(coach: Coach): Promise<[string, string][]> {
+  const { user } = await coach.gql<{ user: { currentClub: { members: { name: string; role: string }[] } } }>(
+    '{ user { currentClub { members { name role } } } }',
+  );
+  return user.currentClub.members.map((member) => [member.name, member.role]);
+}
+
 describe('two coaches in one club', () => {
   it('share athletes and sessions after an invitation; a viewer cannot save; a removed member loses access', async () => {
     const owner = await signedIn(OWNER_NAME);
@@ -98,10 +106,7 @@ describe('two coaches in one club', () => {
     // Made a viewer, the member's next save is refused with the server's words; once the app knows, Save is off.
     await openClubScreen(owner.page, CLUB);
     await visibleButton(owner.page, `${MEMBER_NAME}: Viewer`).click();
-    await owner.page
-      .getByRole('button', { name: `${MEMBER_NAME}: Viewer`, exact: true })
-      .and(owner.page.locator('[aria-selected="true"]'))
-      .waitFor();
+    await expect.poll(() => rolesIn(owner.coach)).toContainEqual([MEMBER_NAME, 'VIEWER']);
 
     await visibleButton(member.page, 'Repeat Test').click();
     await runTest(member.page);
@@ -109,6 +114,7 @@ describe('two coaches in one club', () => {
     await visibleButton(member.page, 'Save').click();
     await shown(member.page, CLUB_REFUSALS.readOnly).waitFor();
     await visibleButton(member.page, 'Close').click();
+    await member.page.getByRole('alertdialog').waitFor({ state: 'hidden' });
     await openClubScreen(member.page, CLUB);
     await member.page.getByRole('button', { name: `${CLUB}, Viewer`, exact: true }).waitFor();
     await tab(member.page, 'Devices');

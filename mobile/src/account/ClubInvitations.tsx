@@ -96,8 +96,9 @@ export function ClubInvitations({ club }: { club: ClubDetails }) {
       />
       <AppButton label="Invite" showLoader={loading} onPress={() => void invite()} style={styles.invite} />
       {created ? (
+        // In the body font: the header font's capitals would change a code that tells cases apart.
         <View style={styles.codeBox}>
-          <AppText selectable font="HeaderBold" align="center" testID="invitation-code">
+          <AppText selectable align="center" testID="invitation-code">
             {created.code}
           </AppText>
           <AppButton label={copied ? 'Copied' : 'Copy Code'} onPress={() => void copy(created.code)} />
