@@ -97,6 +97,7 @@ describe('sessions of each family', () => {
         testType: 'HOPTERA_DJ',
         involvedSide: null,
         baseline: false,
+        savedBy: 'Test Coach',
         hopteraData: reps.map((rep) => ({ __typename: 'JumpRep', ...rep })),
         parameter: 30.48,
         // A contact of 71 ms beside an RSI the sensor garbled is no fallback: it is too short to be a contact.

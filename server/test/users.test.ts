@@ -18,7 +18,14 @@ describe('userCreate', () => {
     const user = await api.newUser();
     const result = await api.gql(docs.GetUser, {}, user.token);
     expect(result.data).toEqual({
-      user: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'METRIC', lsiThreshold: 90 },
+      user: {
+        __typename: 'User',
+        _id: user.uid,
+        name: 'Test Coach',
+        systemOfMeasurement: 'METRIC',
+        lsiThreshold: 90,
+        currentClub: { __typename: 'Club', _id: expect.any(String), name: 'Test Coach’s club', role: 'OWNER' },
+      },
     });
   });
 
@@ -235,7 +242,13 @@ describe('userUpdate', () => {
     const [user, other] = [await api.newUser(), await api.newUser()];
     const updated = await api.gql(docs.UserUpdate, { input: { systemOfMeasurement: 'IMPERIAL' } }, user.token);
     expect(updated.data).toEqual({
-      userUpdate: { __typename: 'User', _id: user.uid, systemOfMeasurement: 'IMPERIAL', lsiThreshold: 90 },
+      userUpdate: {
+        __typename: 'User',
+        _id: user.uid,
+        systemOfMeasurement: 'IMPERIAL',
+        lsiThreshold: 90,
+        currentClub: expect.objectContaining({ role: 'OWNER' }),
+      },
     });
     expect((await api.gql(docs.GetUser, {}, user.token)).data?.user).toMatchObject({ systemOfMeasurement: 'IMPERIAL' });
     expect((await api.gql(docs.GetUser, {}, other.token)).data?.user).toMatchObject({ systemOfMeasurement: 'METRIC' });
