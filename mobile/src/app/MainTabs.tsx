@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '../core/routes';
 import { markFirstScreenShown } from './firstScreen';
+import { useLaterLoaded } from './LaterScope';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
 import { TabBar, type TabLook } from './TabBar';
 
@@ -50,14 +51,16 @@ const tabBar = (props: BottomTabBarProps) => <TabBar {...props} looks={LOOKS} />
 export function MainTabs() {
   // The Devices tab's first screen is drawn with the tabs; the other tabs' screens follow with the API client.
   useEffect(markFirstScreenShown, []);
+  const later = useLaterLoaded();
   return (
     <Tab.Navigator
       initialRouteName="Devices"
       tabBar={tabBar}
       screenOptions={{
         headerShown: false,
-        // Every tab's first screen does its start-up work right after sign-in.
-        lazy: false,
+        // Every tab's first screen does its start-up work right after sign-in, once the API client is
+        // there: until then a tab in the back, which could draw nothing of its own, is not drawn at all.
+        lazy: !later,
       }}
     >
       <Tab.Screen name="Devices" component={Scenes.Devices} />
