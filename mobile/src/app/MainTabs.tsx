@@ -1,23 +1,19 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../ui/Icon';
-import { colors, fonts } from '../ui/theme';
 import type { MainTabParamList } from '../core/routes';
 import { markFirstScreenShown } from './firstScreen';
+import { useLaterLoaded } from './LaterScope';
 import { AthletesStack, DevicesStack, ReviewStack, SettingsStack, TeamsStack } from './stacks';
+import { TabBar, type TabLook } from './TabBar';
 
 // The guest's scan screen shares the Devices tab's code, so both come in this one chunk.
 export { GuestDevicesScreen } from '../device/DevicesScreen';
 export { DeleteAccountInfoScreen } from '../account/DeleteAccountInfoScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const icon =
-  (name: IconName) =>
-  ({ focused }: { focused: boolean }) => <Icon name={name} size={20} color={focused ? colors.accent : colors.white} />;
 
 /**
  * The tabs keep every screen drawn; a tab in the back is hidden from the keyboard and screen readers
@@ -42,57 +38,36 @@ const Scenes = {
   Settings: inTab(SettingsStack),
 };
 
+const LOOKS: Record<keyof MainTabParamList, TabLook> = {
+  Devices: { label: 'Devices', icon: 'bluetooth' },
+  Athletes: { label: 'Athletes', icon: 'run' },
+  Teams: { label: 'Teams', icon: 'account-group' },
+  Review: { label: 'Review', icon: 'chart-line' },
+  Settings: { label: 'Settings', icon: 'cogs' },
+};
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} looks={LOOKS} />;
+
 export function MainTabs() {
   // The Devices tab's first screen is drawn with the tabs; the other tabs' screens follow with the API client.
   useEffect(markFirstScreenShown, []);
+  const later = useLaterLoaded();
   return (
     <Tab.Navigator
       initialRouteName="Devices"
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
-        // Every tab's first screen does its start-up work right after sign-in.
-        lazy: false,
-        tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
-        // The bar is never hidden, yet it animates itself in from shown to shown when it mounts: frames
-        // of work while the first screen comes up.
-        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
-        tabBarActiveTintColor: colors.white,
-        tabBarInactiveTintColor: colors.white,
-        // Oswald's line is taller than the bar leaves for a label: without flexShrink 0 its foot is cut off.
-        tabBarLabelStyle: {
-          fontFamily: fonts.header,
-          fontSize: 10,
-          fontWeight: '700',
-          textTransform: 'uppercase',
-          flexShrink: 0,
-        },
+        // Every tab's first screen does its start-up work right after sign-in, once the API client is
+        // there: until then a tab in the back, which could draw nothing of its own, is not drawn at all.
+        lazy: !later,
       }}
     >
-      <Tab.Screen
-        name="Devices"
-        component={Scenes.Devices}
-        options={{ tabBarLabel: 'Devices', tabBarAccessibilityLabel: 'Devices', tabBarIcon: icon('bluetooth') }}
-      />
-      <Tab.Screen
-        name="Athletes"
-        component={Scenes.Athletes}
-        options={{ tabBarLabel: 'Athletes', tabBarAccessibilityLabel: 'Athletes', tabBarIcon: icon('run') }}
-      />
-      <Tab.Screen
-        name="Teams"
-        component={Scenes.Teams}
-        options={{ tabBarLabel: 'Teams', tabBarAccessibilityLabel: 'Teams', tabBarIcon: icon('account-group') }}
-      />
-      <Tab.Screen
-        name="Review"
-        component={Scenes.Review}
-        options={{ tabBarLabel: 'Review', tabBarAccessibilityLabel: 'Review', tabBarIcon: icon('chart-line') }}
-      />
-      <Tab.Screen
-        name="Settings"
-        component={Scenes.Settings}
-        options={{ tabBarLabel: 'Settings', tabBarAccessibilityLabel: 'Settings', tabBarIcon: icon('cogs') }}
-      />
+      <Tab.Screen name="Devices" component={Scenes.Devices} />
+      <Tab.Screen name="Athletes" component={Scenes.Athletes} />
+      <Tab.Screen name="Teams" component={Scenes.Teams} />
+      <Tab.Screen name="Review" component={Scenes.Review} />
+      <Tab.Screen name="Settings" component={Scenes.Settings} />
     </Tab.Navigator>
   );
 }

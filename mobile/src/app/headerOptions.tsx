@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Icon } from '../ui/Icon';
 import { sharedStyles } from '../ui/sharedStyles';
 import { colors } from '../ui/theme';
+import { StackHeader } from './StackHeader';
 
 function HeaderTitle({ children }: { children: string }) {
   return (
@@ -48,6 +49,10 @@ export function stackScreenOptions({
     headerBackVisible: false,
     headerLeft: () => (firstInStack ? null : <BackButton onPress={() => navigation.goBack()} />),
     contentStyle: { backgroundColor: colors.background },
+    // Phones draw the platform's own header from these options.
+    ...(Platform.OS === 'web' && {
+      header: (props) => <StackHeader {...props} renderTitle={(title) => <HeaderTitle>{title}</HeaderTitle>} />,
+    }),
   };
 }
 

@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -25,6 +27,10 @@ describe('addresses', () => {
     const state = toState(path);
     expect(focused(state)).toEqual({ name, params });
     expect(toPath(state)).toBe(path);
+  });
+
+  it.each(['/', ''])('reads the start address %j as the library does', (path) => {
+    expect(toState(path)).toEqual(getStateFromPath(path, linking.config as never));
   });
 
   it('starts the Devices tab at its first screen, whatever screen of it the address names', () => {

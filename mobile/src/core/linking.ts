@@ -136,12 +136,24 @@ function runTabAtItsStart(state: StateTree, inTabs = false): StateTree {
   });
 }
 
+/**
+ * What the library reads from the app's own address, the first screen of every navigator. Its first
+ * reading of any address builds a matcher for every address above and compares names by locale, which
+ * sets up the browser's collator: work the first screen of nearly every start would wait for.
+ */
+const startState = () => ({
+  routes: [
+    { name: 'Main', state: { routes: [{ name: 'Devices', state: { routes: [{ name: 'Devices', path: '' }] } }] } },
+  ],
+});
+
 export const linking: LinkingOptions<RootParamList> = {
   // The same addresses open the app on phones; verified https links need the domain's association files too.
   prefixes: ['quellink://'],
   config: linkingConfig,
   getPathFromState: (state, options) => pathFromState(withoutRunData(state) as typeof state, options),
   getStateFromPath: (path, options) => {
+    if (path === '/' || path === '') return startState() as ReturnType<typeof stateFromPath>;
     const state = stateFromPath(path, options);
     return state && (runTabAtItsStart(state) as typeof state);
   },
