@@ -20,7 +20,7 @@
  * sessions, printed side by side.
  * Ports from BENCH_PORT_BASE: Auth emulator +10 to +12, API servers +2 and up.
  */
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { connect as connectSocket, type Socket } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
@@ -31,6 +31,7 @@ import { startAuthEmulator } from '../stack/authEmulator';
 import { answers, startProcess, stopAll, waitFor } from '../stack/processes';
 import { readStackSettings, ROOT } from '../stack/settings';
 import { groupRssMb, ms, offer, post as rawPost, saturate, type Offered } from './serverLoad';
+import { freshPostgres } from './support/postgres';
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -86,16 +87,6 @@ const SESSION_CREATE =
   'mutation SessionCreate($input: SessionCreateInput!) { sessionCreate(input: $input) { __typename ... on BaseSession { _id createdAt testType } } }';
 const GET_SESSIONS =
   'query GetAthleteSessions($id: ID!) { user { __typename _id athletes(id: $id) { __typename _id sessions { __typename _id createdAt testType ... on DashlonSession { dashlonData: data { __typename distance units } } ... on TensioSession { tensioData: data { __typename side } } } } } }';
-
-/** A database of its own on the server behind DATABASE_URL, so runs never mix with other data. */
-function freshPostgres(base: string): { url: string; drop: () => Promise<void> } {
-  const name = `quellink_bench_${Date.now()}`;
-  const admin = (statement: string) => void execFileSync('psql', ['-q', base, '-c', statement]);
-  admin(`create database ${name}`);
-  const url = new URL(base);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: async () => admin(`drop database if exists ${name} with (force)`) };
-}
 
 type Post = (query: string, variables: unknown, token?: string) => Promise<Record<string, { _id: string }>>;
 
@@ -406,7 +397,7 @@ async function scaleOut(databaseUrl: string, authPort: number, projectId: string
   }
   async function measureLayouts() {
     for (const count of [1, INSTANCES]) {
-      const database = freshPostgres(databaseUrl);
+      const database = freshPostgres(databaseUrl, 'quellink_bench');
       const env = {
         DATABASE_URL: database.url,
         FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
@@ -460,7 +451,9 @@ async function main() {
   ).filter(([label, url]) => (label === 'SQLite' || url !== '') && (ONLY === undefined || ONLY === label));
   for (const [index, [label, databaseUrl]] of databases.entries()) {
     const port = BASE + 2 + 2 * index;
-    const database = databaseUrl ? freshPostgres(databaseUrl) : { url: '', drop: async () => undefined };
+    const database = databaseUrl
+      ? freshPostgres(databaseUrl, 'quellink_bench')
+      : { url: '', drop: async () => undefined };
     const dataDir = path.join(settings.dataDir, label);
     const env = {
       DATA_DIR: dataDir,

@@ -1,11 +1,14 @@
 /**
  * Where the time of one SessionCreate (2 × 800 samples) goes: a CPU profile of one server process
- * on SQLite answering them one after another over HTTP, its time summed by what the code does.
+ * answering them one after another over HTTP, its time summed by what the code does, and the
+ * statements each sends to the database with the time spent waiting for them. On SQLite, or with
+ * DATABASE_URL on PostgreSQL (in a database of its own, dropped afterwards), whose own processes'
+ * time the profile does not see but the statements' times include.
  * The sign-in check is a stand-in that trusts the token (the real one checks a signature, some
  * tens of microseconds); everything else is the server as deployed.
- *   npx tsx scripts/bench/serverProfile.ts [-- --requests 3000 --out profile.cpuprofile]
+ *   [DATABASE_URL=postgres://…] npx tsx scripts/bench/serverProfile.ts [-- --requests 3000 --out profile.cpuprofile]
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +17,7 @@ import type { Identity } from '../../server/src/auth/identity';
 import { readSettings } from '../../server/src/settings';
 import { startServer } from '../../server/src/start';
 import { post } from './serverLoad';
+import { freshPostgres } from './support/postgres';
 
 const arg = (name: string) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -37,7 +41,10 @@ const PARTS: [string, RegExp][] = [
   ['figures (contract/figures)', /contract\/src\/figures\//],
   ['validation (server/src/domain)', /server\/src\/domain\//],
   ['input lists checked in bulk (bulkInput)', /server\/src\/graphql\/bulkInput/],
-  ['database: SQLite and Kysely', /better-sqlite3|kysely|server\/src\/(db|data)\//],
+  [
+    'database: driver, Kysely, our queries',
+    /better-sqlite3|node_modules\/pg(-[a-z]+)?\/|kysely|server\/src\/(db|data)\//,
+  ],
   ['GraphQL: parse, validate, execute (graphql-js, graphql-jit)', /node_modules\/graphql(-jit)?\//],
   ['GraphQL server: graphql-yoga, envelop, fetch layer', /graphql-yoga|@envelop|@whatwg-node|@graphql-tools/],
   ['our GraphQL layer, resolvers, limits', /server\/src\/graphql\//],
@@ -45,6 +52,14 @@ const PARTS: [string, RegExp][] = [
   ['the benchmark client', /scripts\/bench\//],
   ['Node internals (http, streams, timers)', /^node:/],
 ];
+
+/** A statement by what it does and to which table: "insert into sessions", "commit". */
+const statementKind = (text: string) =>
+  (
+    /^\s*(begin|commit|rollback|savepoint|release|(insert into|delete from|update) "?\w+"?|select .*? from "?\w+"?)/i.exec(
+      text,
+    )?.[0] ?? text.slice(0, 30)
+  ).replaceAll('"', '');
 
 function summarise(profile: Profile, requests: number): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -86,9 +101,22 @@ function summarise(profile: Profile, requests: number): void {
 }
 
 async function main() {
+  const database = process.env.DATABASE_URL ? freshPostgres(process.env.DATABASE_URL, 'quellink_profile') : undefined;
+  // Thousands of sessions: some hundreds of MB, removed however the run ends.
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'quellink-profile-'));
+  try {
+    await profileOn(database?.url, dataDir);
+  } finally {
+    await database?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function profileOn(databaseUrl: string | undefined, dataDir: string) {
   const settings = readSettings({
     API_PORT: '0',
-    DATA_DIR: mkdtempSync(path.join(tmpdir(), 'quellink-profile-')),
+    DATA_DIR: dataDir,
+    DATABASE_URL: databaseUrl,
     FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
   });
   const identity: Identity = {
@@ -97,7 +125,13 @@ async function main() {
     createAccount: async () => 'unused',
     deleteAccount: async () => undefined,
   };
-  const server = await startServer(settings, identity, { info: () => undefined, error: () => undefined });
+  // Each kind of statement: how many were sent and the milliseconds from sending to the answer.
+  const statements = new Map<string, { count: number; ms: number }>();
+  const server = await startServer(settings, identity, { info: () => undefined, error: () => undefined }, (event) => {
+    const kind = statementKind(event.query.sql);
+    const sum = statements.get(kind) ?? { count: 0, ms: 0 };
+    statements.set(kind, { count: sum.count + 1, ms: sum.ms + event.queryDurationMillis });
+  });
   const endpoint = `${server.url}/production/graphql`;
   const token = 'profile-coach';
   const created = await post(
@@ -142,16 +176,29 @@ async function main() {
   await session.post('Profiler.enable');
   await session.post('Profiler.setSamplingInterval', { interval: 100 });
   await session.post('Profiler.start');
+  statements.clear();
   const started = performance.now();
   await send(REQUESTS);
   const seconds = (performance.now() - started) / 1000;
   const { profile } = (await session.post('Profiler.stop')) as unknown as { profile: Profile };
   session.disconnect();
-  console.log(`${REQUESTS} SessionCreate one after another: ${(REQUESTS / seconds).toFixed(0)}/s on one process`);
+  const all = [...statements.values()];
+  const total = (pick: (sum: { count: number; ms: number }) => number) =>
+    all.reduce((sum, each) => sum + pick(each), 0) / REQUESTS;
+  console.log(
+    `${REQUESTS} SessionCreate one after another on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}: ${(REQUESTS / seconds).toFixed(0)}/s on one process, ` +
+      `${((1000 * seconds) / REQUESTS).toFixed(2)} ms each, of which ${total((sum) => sum.ms).toFixed(2)} ms waiting for ${total((sum) => sum.count).toFixed(1)} statements:`,
+  );
+  for (const [kind, sum] of statements) {
+    console.log(`  ${(sum.ms / REQUESTS).toFixed(3).padStart(7)} ms  ${(sum.count / REQUESTS).toFixed(1)} × ${kind}`);
+  }
   summarise(profile, REQUESTS);
   const out = arg('out');
   if (out) writeFileSync(out, JSON.stringify(profile));
   await server.stop();
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
