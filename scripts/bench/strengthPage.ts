@@ -1,7 +1,8 @@
 /**
  * Runs in the app's page: feeds the simulated load cell's readings to the
  * open strength screen through `window.bleSimulator.notify`, the same path
- * its automatic stream takes, and watches for long tasks meanwhile.
+ * its automatic stream takes, and watches for long tasks meanwhile. A paced
+ * run's clock ticks in a worker, as a sensor's does outside the phone.
  */
 import type { BleSimulatorControl } from '../../mobile/src/device/simulator/controlSurface';
 import { strengthReading } from '../../mobile/src/device/simulator/formats';
@@ -52,18 +53,53 @@ function taskTimes(mark: string): TaskTimes {
   return { mark, markMs: performance.mark(mark).startTime, startsMs: [] };
 }
 
+/**
+ * The clock of a paced run, in a worker: it posts each reading's place in
+ * the run as the reading falls due. The page's thread, which is the one
+ * measured, then spends nothing on timers or on making the readings; what it
+ * does for each is the radio's hand-over and the app's own work.
+ */
+const PACER = `onmessage = ({ data: { hz, count } }) => {
+  const started = performance.now();
+  let index = 0;
+  const post = () => {
+    postMessage(index);
+    index += 1;
+    if (index < count) setTimeout(post, started + (index * 1000) / hz - performance.now());
+  };
+  post();
+};`;
+
+function pacer(): Worker {
+  const url = URL.createObjectURL(new Blob([PACER], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  URL.revokeObjectURL(url);
+  return worker;
+}
+
 /** One reading per task at `hz`, so every redraw's work can be told apart from the next reading's. */
-async function paced(name: string, hz: number, count: number, shape: LoadShape): Promise<TaskTimes> {
+function paced(name: string, hz: number, count: number, shape: LoadShape): Promise<TaskTimes> {
   const id = sensorId(name);
   const load = loadOf(shape);
+  const texts = Array.from({ length: count }, (_, index) => strengthReading(load(index)));
   const times = taskTimes('paced');
-  const started = performance.now();
-  for (let index = 0; index < count; index += 1) {
-    await later(started + (index * 1000) / hz - performance.now());
-    times.startsMs.push(performance.now());
-    window.bleSimulator!.notify(id, strengthReading(load(index)));
-  }
-  return times;
+  const clock = pacer();
+  return new Promise((resolve, reject) => {
+    clock.onmessage = ({ data: index }: MessageEvent<number>) => {
+      try {
+        times.startsMs.push(performance.now());
+        window.bleSimulator!.notify(id, texts[index]);
+      } catch (error) {
+        clock.terminate();
+        reject(error);
+        return;
+      }
+      if (index < count - 1) return;
+      clock.terminate();
+      resolve(times);
+    };
+    clock.postMessage({ hz, count });
+  });
 }
 
 /**

@@ -186,6 +186,8 @@ export class ColumnExtremes {
   private last: { length: number; domain: Domain; columns: number; drawn: DrawnSeries } | undefined;
   /** Room for the columns of a join, kept for the next. */
   private buffers = columnBuffers(0);
+  /** What the buffers were last filled from, so a run that grows on a still axis joins again only its end. */
+  private joined: JoinedSoFar | undefined;
   /**
    * The crossings read so far at the edges of the columns of `domain`: while
    * the axis keeps still, a redraw reads again only those the curve may yet
@@ -272,22 +274,20 @@ export class ColumnExtremes {
 
   /**
    * Each slice's first, lowest, highest and last knot join the column they
-   * lie in; a column is the span of the knots it was given. The join is made
-   * afresh on every draw: it reads only the slices, and the columns move
-   * whenever the axis does.
+   * lie in; a column is the span of the knots it was given. The join reads
+   * only the slices, made afresh whenever the axis moves; while it keeps
+   * still, a draw joins again only the columns from where the last one
+   * ended, or from the slice it last folded into.
    */
   private join(series: PointSource, [start, stop]: Domain, columns: number, everyKnot: boolean): ColumnSpans {
     const perUnit = columns / (stop - start);
     // As the plot's scale computes a place, so that a point on an edge lies in the column the plot shows it in.
     const place = (x: number) => ((x - start) / (stop - start)) * columns;
+    const columnOf = (x: number) => Math.min(columns - 1, Math.max(0, Math.floor(place(x))));
     if (this.buffers.low.length !== columns) this.buffers = columnBuffers(columns);
     const { low, high, lowX, highX, firstX, first, lastX, last } = this.buffers;
-    low.fill(Infinity);
-    high.fill(-Infinity);
-    firstX.fill(Infinity);
-    lastX.fill(-Infinity);
     const take = (x: number, y: number) => {
-      const at = Math.min(columns - 1, Math.max(0, Math.floor(place(x))));
+      const at = columnOf(x);
       if (y < low[at]) {
         low[at] = y;
         lowX[at] = x;
@@ -305,14 +305,45 @@ export class ColumnExtremes {
         last[at] = y;
       }
     };
-    if (everyKnot) eachKnot(series, 0, series.length - 1, take);
-    else {
-      const { xs, ys } = this.slices;
-      for (let at = 0; at < xs.length; at += 1) take(xs.at(at), ys.at(at));
+    const { xs, ys } = this.slices;
+    const before = this.joined;
+    const still =
+      before !== undefined &&
+      before.slices === this.slices &&
+      before.everyKnot === everyKnot &&
+      before.columns === columns &&
+      sameDomain(before.domain, [start, stop]);
+    // The columns before the last join's end and before the slice it last folded into keep what they hold.
+    const from = !still
+      ? 0
+      : everyKnot
+        ? before.endColumn
+        : Math.min(before.endColumn, columnOf(xs.at(Math.max(0, before.taken - 4))));
+    low.fill(Infinity, from);
+    high.fill(-Infinity, from);
+    firstX.fill(Infinity, from);
+    lastX.fill(-Infinity, from);
+    // Taking again a point a kept column already holds changes nothing, so a few read over again do no harm.
+    if (everyKnot) {
+      // A knot lies at or before the next point: those before the first point in `from` lie before it too.
+      const first =
+        from === 0 ? 0 : Math.max(0, firstAtOrAfter(series.length, from, (at) => columnOf(series.x(at))) - 1);
+      eachKnot(series, first, series.length - 1, take);
+    } else {
+      const first = from === 0 ? 0 : 4 * firstAtOrAfter(xs.length / 4, from, (at) => columnOf(xs.at(4 * at + 3)));
+      for (let at = first; at < xs.length; at += 1) take(xs.at(at), ys.at(at));
     }
     const endX = series.x(series.length - 1);
     const end = series.y(series.length - 1);
     take(endX, end);
+    this.joined = {
+      slices: this.slices,
+      taken: xs.length,
+      everyKnot,
+      columns,
+      domain: [start, stop],
+      endColumn: columnOf(endX),
+    };
     /**
      * Where the curve crosses from one column to the next it lies between
      * the knots on either side, about where the line between them crosses
@@ -361,6 +392,28 @@ export class ColumnExtremes {
     };
     return { ...spans, crossing, startPx: place(series.x(0)), endPx: place(endX), end };
   }
+}
+
+interface JoinedSoFar {
+  slices: Slices;
+  /** Slice entries taken. */
+  taken: number;
+  everyKnot: boolean;
+  columns: number;
+  domain: Domain;
+  /** The column the series' last point was taken into: it ends elsewhere once the series grows. */
+  endColumn: number;
+}
+
+/** The first of `count` things in time order whose column is `column` or one after it. */
+function firstAtOrAfter(count: number, column: number, columnOf: (at: number) => number): number {
+  let [from, to] = [0, count];
+  while (from < to) {
+    const middle = (from + to) >> 1;
+    if (columnOf(middle) < column) from = middle + 1;
+    else to = middle;
+  }
+  return from;
 }
 
 /** The knot of each point from `from` up to `end`, each read once; the first point's is the point itself, where the curve starts. */
