@@ -12,7 +12,7 @@ import { backfillFigures } from '../src/db/figuresBackfill';
 import { jsonColumn } from '../src/db/jsonColumn';
 import { migrate } from '../src/db/migrations';
 import { jsonLog } from '../src/log';
-import { athleteRow, userRow } from './fixtures';
+import { athleteRow, clubRow, userRow } from './fixtures';
 import { freshDatabase } from './harness';
 
 // Tables as an older migration left them, before the types of today.
@@ -309,7 +309,7 @@ describe('the clubs migration', () => {
       const keysBefore = await everyRow(old, 'session_keys');
       const indexesBefore = await indexesOf(old, dialect, [...tables, 'session_keys']);
 
-      await migrate(db, dialect);
+      await migrate(db, dialect, '011_clubs');
 
       expect(await db.selectFrom('clubs').selectAll().orderBy('id').execute()).toEqual([
         { id: 'u1', name: 'Ada Lovelace’s club', created_at: 5 },
@@ -363,6 +363,64 @@ describe('the clubs migration', () => {
       await expect(
         db.insertInto('teams').values({ id: 't2', club_id: 'nowhere', name: 'Juniors', created_at: 9 }).execute(),
       ).rejects.toThrow(/foreign key/i);
+    } finally {
+      await db.destroy();
+      await drop();
+    }
+  });
+});
+
+describe('the figure values by athlete alone', () => {
+  it('keep every row and drop the copy ordered by club', async () => {
+    const { url, drop } = await freshDatabase();
+    const { db, dialect } = connect({ databaseUrl: url, dataDir: mkdtempSync(path.join(tmpdir(), 'quellink-fva-')) });
+    const old = db as AnyDb;
+    try {
+      await migrate(db, dialect, '011_clubs');
+      await old.insertInto('users').values(userRow('u1')).execute();
+      await old.insertInto('clubs').values(clubRow('c1')).execute();
+      await old
+        .insertInto('athletes')
+        .values(athleteRow('a1', 'c1', 50))
+        .execute();
+      await old
+        .insertInto('sessions')
+        .values({
+          id: 's1',
+          club_id: 'c1',
+          athlete_id: 'a1',
+          test_type: 'TENSIO_ISO',
+          family: 'TENSIO',
+          created_at: 8,
+          parameter: null,
+          outline: null,
+          body_weight: 50,
+          figures: '[]',
+          saved_by: 'u1',
+          data: JSON.stringify([{ side: 'ISO', degree: null, grip: null, data: run(2, -4, 5) }]),
+        })
+        .execute();
+      const figure = { session_id: 's1', club_id: 'c1', athlete_id: 'a1', test_type: 'TENSIO_ISO', side: 'ISO' };
+      await old
+        .insertInto('figure_values')
+        .values([
+          { ...figure, key: 'peak', created_at: 8, flagged: 0, value: 5, unit: 'kg' },
+          { ...figure, key: 'average', created_at: 8, flagged: 0, value: 1, unit: 'kg' },
+        ])
+        .execute();
+      const rowsBefore = await everyRow(old, 'figure_values');
+      const indexesBefore = await indexesOf(old, dialect, ['figure_values']);
+
+      await migrate(db, dialect);
+
+      expect(await everyRow(old, 'figure_values')).toEqual(rowsBefore);
+      expect(await indexesOf(old, dialect, ['figure_values'])).toEqual(
+        indexesBefore.filter((name) => name !== 'figure_values_by_club'),
+      );
+      expect(indexesBefore).toContain('figure_values_by_club');
+      // The session's rows still go with it, by the index of their session.
+      await db.deleteFrom('sessions').where('id', '=', 's1').execute();
+      expect(await everyRow(old, 'figure_values')).toEqual([]);
     } finally {
       await db.destroy();
       await drop();

@@ -15,27 +15,31 @@ export interface NormScope {
 }
 
 /**
- * Every value of the figure in the club's sessions of the test type, from the
- * figures' own rows through the club's covering index of them: a roster of a
- * thousand athletes with twenty sessions each is 20,000 narrow rows read in a
- * row, none of them joined. Unsorted: the ranking takes them in any order.
+ * Every value of the figure in the club's sessions of the test type, read along each of the
+ * club's athletes' key: a roster of a thousand athletes with twenty sessions each is a thousand
+ * short ranges of narrow rows, none of them a session. Unsorted: the ranking takes them in any order.
  */
 async function figureRows(db: Database, { clubId, testType, choice, includeFlagged }: NormScope) {
   let query = db
-    .selectFrom('figure_values')
-    .select(['session_id', 'athlete_id', 'created_at as at', 'value', 'unit'])
-    .where('club_id', '=', clubId)
-    .where('test_type', '=', testType)
-    .where('key', '=', choice.key)
-    .where('side', '=', choice.side ?? '');
-  if (!includeFlagged) query = query.where('flagged', '=', 0);
+    .selectFrom('athletes as a')
+    .innerJoin('figure_values as v', (join) =>
+      join
+        .onRef('v.athlete_id', '=', 'a.id')
+        .on('v.test_type', '=', testType)
+        .on('v.key', '=', choice.key)
+        .on('v.side', '=', choice.side ?? ''),
+    )
+    .select(['v.session_id', 'v.athlete_id', 'v.created_at as at', 'v.value', 'v.unit'])
+    .where('a.club_id', '=', clubId)
+    .where('v.club_id', '=', clubId);
+  if (!includeFlagged) query = query.where('v.flagged', '=', 0);
   return query.execute();
 }
 
 /**
  * Without age bands only each athlete's best and latest count: the database
  * hands over those (per unit, as a sprint's speed may be stored in either),
- * a thousand rows for the roster above, the latest from the index by athlete.
+ * a thousand rows for the roster above, each athlete's range and latest read along their key.
  */
 async function athleteSummaries(db: Database, { clubId, testType, choice, includeFlagged }: NormScope) {
   const flagged = (table: string) => (includeFlagged ? sql`` : sql`and ${sql.ref(`${table}.flagged`)} = 0`);
@@ -51,8 +55,8 @@ async function athleteSummaries(db: Database, { clubId, testType, choice, includ
         where l.athlete_id = v.athlete_id and l.unit = v.unit and l.club_id = v.club_id
           and l.test_type = v.test_type and l.key = v.key and l.side = v.side ${flagged('l')}
         order by l.created_at desc, l.session_id desc limit 1) as latest
-    from figure_values v
-    where v.club_id = ${clubId} and v.test_type = ${testType} and v.key = ${choice.key}
+    from athletes a join figure_values v on v.athlete_id = a.id
+    where a.club_id = ${clubId} and v.club_id = ${clubId} and v.test_type = ${testType} and v.key = ${choice.key}
       and v.side = ${choice.side ?? ''} ${flagged('v')}
     group by v.athlete_id, v.unit, v.club_id, v.test_type, v.key, v.side`.execute(db);
   // Each summary as two values the ranking picks from: the best, dated before any session so it is

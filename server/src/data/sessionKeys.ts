@@ -1,5 +1,13 @@
 import type { Database, Dialect } from '../db/tables';
-import { insertSession, listSessions, type DataSelection, type NewSession, type SessionRow } from './sessions';
+import {
+  insertSession,
+  listSessions,
+  prepareSession,
+  type DataSelection,
+  type NewSession,
+  type PreparedSession,
+  type SessionRow,
+} from './sessions';
 
 export interface SessionKey {
   key: string;
@@ -38,7 +46,7 @@ async function storedUnder(
 /** The session and its key's row; run inside a transaction, so that a key already taken leaves no session behind. */
 export async function writeKeyedSession(
   trx: Database,
-  session: NewSession,
+  session: NewSession | PreparedSession,
   sessionKey: SessionKey,
 ): Promise<SessionRow> {
   const stored = await insertSession(trx, session);
@@ -64,8 +72,9 @@ export async function insertSessionOnce(
 ): Promise<KeyedSave> {
   const before = await storedUnder(db, dialect, session, sessionKey, selection);
   if (before) return before;
+  const prepared = prepareSession(session);
   try {
-    return { session: await db.transaction().execute((trx) => writeKeyedSession(trx, session, sessionKey)) };
+    return { session: await db.transaction().execute((trx) => writeKeyedSession(trx, prepared, sessionKey)) };
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
   }

@@ -2,13 +2,13 @@ import type { TrialFlag } from '@quellink/contract/checks/flags';
 import type { InvolvedSide } from '@quellink/contract/enums';
 import type { SessionFigure } from '@quellink/contract/figures/headlineFigures';
 import type { TestType } from '@quellink/contract/testTypes';
-import { sql, type RawBuilder } from 'kysely';
+import { sql, type Insertable, type RawBuilder } from 'kysely';
 
 import { jsonColumn } from '../db/jsonColumn';
-import type { Database, Dialect } from '../db/tables';
+import type { Database, Dialect, SessionTable } from '../db/tables';
 import { nextStamp } from '../domain/ids';
 import { outlineOf, type Family, type Recording } from '../domain/sessionRules';
-import { writeFigureValues } from './figureValues';
+import { writeFigureValues, type FigureValueSession } from './figureValues';
 import { storedFigures } from './storedFigures';
 
 export interface SessionRow {
@@ -127,20 +127,31 @@ export interface NewSession {
   createdAt: number;
 }
 
-/** The session with its figures' rows, in one transaction (the caller's, when it is in one). */
-export async function insertSession(db: Database, session: NewSession): Promise<SessionRow> {
-  if (!db.isTransaction) return db.transaction().execute((trx) => insertSession(trx, session));
+/** A session encoded for storing: its row, and what a save answers with. */
+export interface PreparedSession {
+  savedBy: string;
+  row: Insertable<SessionTable>;
+  figureValues: FigureValueSession;
+  figures: SessionFigure[];
+  stored: SessionRow;
+}
+
+/**
+ * Encodes the session and works out its figures ahead of its transaction: the write lock is
+ * the one thing SQLite's processes share, so it is held only for the writing itself.
+ */
+export function prepareSession(session: NewSession): PreparedSession {
   const { id } = nextStamp();
-  const { createdAt } = session;
+  const { clubId, athleteId, testType, createdAt } = session;
   const outline = outlineOf(session.recording);
-  const { figures, flags, columns } = storedFigures(session.testType, session.recording, session.bodyWeight);
-  await db
-    .insertInto('sessions')
-    .values({
+  const { figures, flags, columns } = storedFigures(testType, session.recording, session.bodyWeight);
+  return {
+    savedBy: session.savedBy,
+    row: {
       id,
-      club_id: session.clubId,
-      athlete_id: session.athleteId,
-      test_type: session.testType,
+      club_id: clubId,
+      athlete_id: athleteId,
+      test_type: testType,
       family: session.recording.family,
       created_at: createdAt,
       parameter: session.parameter,
@@ -149,24 +160,33 @@ export async function insertSession(db: Database, session: NewSession): Promise<
       ...columns,
       saved_by: session.savedBy,
       data: JSON.stringify(session.recording.data),
-    })
-    .execute();
-  const { clubId, athleteId, testType } = session;
-  await writeFigureValues(db, { id, clubId, athleteId, testType, createdAt, flagged: columns.flagged }, figures);
-  return {
-    id,
-    created_at: createdAt,
-    test_type: session.testType,
-    family: session.recording.family,
-    parameter: session.parameter,
-    data: session.recording.data,
-    body_weight: session.bodyWeight,
+    },
+    figureValues: { id, clubId, athleteId, testType, createdAt, flagged: columns.flagged },
     figures,
-    flags,
-    involved_side: null,
-    baseline: false,
-    saved_by: session.savedBy,
+    stored: {
+      id,
+      created_at: createdAt,
+      test_type: testType,
+      family: session.recording.family,
+      parameter: session.parameter,
+      data: session.recording.data,
+      body_weight: session.bodyWeight,
+      figures,
+      flags,
+      involved_side: null,
+      baseline: false,
+      saved_by: session.savedBy,
+    },
   };
+}
+
+/** The session with its figures' rows, in one transaction (the caller's, when it is in one). */
+export async function insertSession(db: Database, session: NewSession | PreparedSession): Promise<SessionRow> {
+  const prepared = 'stored' in session ? session : prepareSession(session);
+  if (!db.isTransaction) return db.transaction().execute((trx) => insertSession(trx, prepared));
+  await db.insertInto('sessions').values(prepared.row).execute();
+  await writeFigureValues(db, prepared.figureValues, prepared.figures);
+  return prepared.stored;
 }
 
 /** Deletes one of the athlete's sessions; false when the club's athlete has no such session. */

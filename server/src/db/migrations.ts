@@ -181,6 +181,13 @@ function migrationsFor(dialect: Dialect): Record<string, Migration> {
     },
     '010_figure_values': figureValues(dialect),
     '011_clubs': clubs(dialect),
+    // Norms now read a club's figures along each of its athletes' key, so the second copy of every
+    // figure row, ordered by club, no longer earns the pages each saved session wrote into it.
+    '012_figure_values_by_athlete_only': {
+      async up(db: AnyDb) {
+        await sql`drop index figure_values_by_club`.execute(db);
+      },
+    },
   };
 }
 

@@ -82,7 +82,7 @@ interface SportPositionTable {
   rank: number;
 }
 
-interface SessionTable {
+export interface SessionTable {
   id: string;
   club_id: string;
   athlete_id: string;
