@@ -19,6 +19,9 @@ function worker(prefix: string, cacheName: string, shell: string[]): void {
     addEventListener(type: string, listener: (event: Event & Record<string, never>) => void): void;
   };
   type Extendable = { waitUntil(work: Promise<unknown>): void };
+  type Installing = Extendable & {
+    addRoutes?(rules: { condition: object; source: { cacheName: string } }[]): Promise<void>;
+  };
   type Fetching = Extendable & {
     request: Request;
     preloadResponse?: Promise<Response | undefined>;
@@ -27,11 +30,18 @@ function worker(prefix: string, cacheName: string, shell: string[]): void {
   const inShell = new Set(shell);
 
   scope.addEventListener('install', (event) => {
-    const install = caches
-      .open(cacheName)
+    const installing = event as unknown as Installing;
+    // The bundler's files are named by their content: where the browser can, it reads them from the
+    // shell itself, with no turn of this worker before each, and asks the network for one it lacks.
+    const routed = installing.addRoutes?.([
+      { condition: { urlPattern: '/_expo/static/*', requestMethod: 'GET' }, source: { cacheName } },
+    ]);
+    const install = Promise.resolve(routed)
+      .catch(() => undefined)
+      .then(() => caches.open(cacheName))
       .then((cache) => cache.addAll(shell.map((file) => new Request(file, { cache: 'reload' }))))
       .then(() => scope.skipWaiting());
-    (event as unknown as Extendable).waitUntil(install);
+    installing.waitUntil(install);
   });
 
   scope.addEventListener('activate', (event) => {

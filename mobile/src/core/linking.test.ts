@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
 
@@ -31,6 +31,37 @@ describe('addresses', () => {
 
   it.each(['/', ''])('reads the start address %j as the library does', (path) => {
     expect(toState(path)).toEqual(getStateFromPath(path, linking.config as never));
+  });
+
+  it('writes every screen without parameters as the library does', () => {
+    type Rule = string | { path?: string; screens?: Record<string, Rule> };
+    const statesOf = (screens: Record<string, Rule>): object[] =>
+      Object.entries(screens).flatMap(([name, rule]) =>
+        typeof rule === 'object' && rule.screens
+          ? [{ routes: [{ name }] }, ...statesOf(rule.screens).map((state) => ({ routes: [{ name, state }] }))]
+          : [{ routes: [{ name }] }],
+      );
+    // The start as the navigators hold it: every tab present, keys, the first tab focused.
+    const tab = (name: string) => ({ key: `${name}-k`, name, params: undefined });
+    const start = {
+      index: 0,
+      routes: [
+        {
+          ...tab('Main'),
+          state: {
+            index: 0,
+            routes: [
+              { ...tab('Devices'), state: { index: 0, routes: [{ ...tab('Devices'), path: '' }] } },
+              ...['Athletes', 'Teams', 'Review', 'Settings'].map(tab),
+            ],
+          },
+        },
+      ],
+    };
+    const states = [start, ...statesOf(linking.config!.screens as Record<string, Rule>)];
+    expect(states.map((state) => toPath(state as never))).toEqual(
+      states.map((state) => getPathFromState(state as never, linking.config as never)),
+    );
   });
 
   it('starts the Devices tab at its first screen, whatever screen of it the address names', () => {

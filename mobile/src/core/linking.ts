@@ -136,6 +136,30 @@ function runTabAtItsStart(state: StateTree, inTabs = false): StateTree {
   });
 }
 
+type ScreenRule = string | { path?: string; screens?: Record<string, ScreenRule> };
+
+/**
+ * The address of a state whose focused screens carry no parameters, read straight from the rules above,
+ * or undefined for any other. The library's first writing of any state builds a matcher for every
+ * address: work the first screen of every start would otherwise wait for, to write "/" or "/sign-in".
+ */
+function plainPath(state: StateTree): string | undefined {
+  const segments: string[] = [];
+  let current: StateTree | undefined = state;
+  let rules: Record<string, ScreenRule> | undefined = linkingConfig.screens;
+  while (current) {
+    const route: RouteNode | undefined = current.routes[current.index ?? 0];
+    const rule: ScreenRule | undefined = route && rules?.[route.name];
+    if (!route || rule === undefined || route.params) return undefined;
+    const path = typeof rule === 'string' ? rule : rule.path;
+    rules = typeof rule === 'string' ? undefined : rule.screens;
+    if (/[:*]/.test(path ?? '') || (rules && !route.state)) return undefined;
+    if (path) segments.push(path);
+    current = route.state;
+  }
+  return `/${segments.join('/')}`;
+}
+
 /**
  * What the library reads from the app's own address, the first screen of every navigator. Its first
  * reading of any address builds a matcher for every address above and compares names by locale, which
@@ -151,7 +175,10 @@ export const linking: LinkingOptions<RootParamList> = {
   // The same addresses open the app on phones; verified https links need the domain's association files too.
   prefixes: ['quellink://'],
   config: linkingConfig,
-  getPathFromState: (state, options) => pathFromState(withoutRunData(state) as typeof state, options),
+  getPathFromState: (state, options) => {
+    const kept = withoutRunData(state);
+    return plainPath(kept) ?? pathFromState(kept as typeof state, options);
+  },
   getStateFromPath: (path, options) => {
     if (path === '/' || path === '') return startState() as ReturnType<typeof stateFromPath>;
     const state = stateFromPath(path, options);
