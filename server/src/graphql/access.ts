@@ -77,11 +77,7 @@ export function roleRefusal(membership: Membership | undefined, needed: ClubRole
  * holds at least the role needed; refused otherwise. Lookups are shared within the request, so the
  * check before an operation and its resolver's own cost one statement between them.
  */
-export async function requireRole(
-  context: Context,
-  clubId: string | null | undefined,
-  needed: ClubRole,
-): Promise<Membership> {
+async function requireRole(context: Context, clubId: string | null | undefined, needed: ClubRole): Promise<Membership> {
   const membership =
     clubId === null || clubId === undefined ? await context.currentClub() : await context.membershipOf(clubId);
   if (membership === null) throw forbidden(CLUB_REFUSALS.noClub);
@@ -89,6 +85,21 @@ export async function requireRole(
   if (refusal) throw refusal;
   return membership!;
 }
+
+/** The mutations whose rule names a club role. */
+export type ClubOperation = {
+  [K in keyof typeof RULES.Mutation]: (typeof RULES.Mutation)[K]['access'] extends ClubRole ? K : never;
+}[keyof typeof RULES.Mutation];
+
+/** The least role the operation's rule asks, for a resolver that checks its club itself. */
+export const roleOf = (operation: ClubOperation): ClubRole => RULES.Mutation[operation].access;
+
+/**
+ * The membership an operation acts in, as its rule admits it: the club named, else the current
+ * one. The rule's role is read from the table, never restated, and the lookup is the request's shared one.
+ */
+export const admittedClub = (context: Context, operation: ClubOperation, clubId?: string | null) =>
+  requireRole(context, clubId, roleOf(operation));
 
 type Arguments = { input?: { club?: string | null; id?: string } };
 

@@ -20,7 +20,7 @@ import {
 import { nameProblem } from '../domain/text';
 import { limitKey } from '../http/clientAddress';
 import { HOUR_MS, instanceRateLimit, rateLimit, type RateLimit } from '../http/rateLimit';
-import { requireRole, roleRefusal } from './access';
+import { admittedClub, roleOf, roleRefusal } from './access';
 import type { Context } from './context';
 import { badInput, tooManyRequests } from './errors';
 import type {
@@ -68,7 +68,7 @@ export const clubMutations: Pick<
   | 'clubLeave'
 > = {
   async clubUpdate(_parent, { input }, context) {
-    const membership = await requireRole(context, input.id, 'OWNER');
+    const membership = await admittedClub(context, 'clubUpdate', input.id);
     const problem = nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A club name');
     if (problem !== undefined) throw badInput(problem);
     await context.db.updateTable('clubs').set({ name: input.name }).where('id', '=', input.id).execute();
@@ -77,7 +77,6 @@ export const clubMutations: Pick<
 
   async invitationCreate(_parent, { input }, context) {
     const user = await context.requireViewer();
-    await requireRole(context, input.club, 'OWNER');
     const problem = invitationEmailProblem(input.email);
     if (problem !== undefined) throw badInput(problem);
     const { code, codeHash: digest } = newInvitationCode();
@@ -96,7 +95,7 @@ export const clubMutations: Pick<
     // Another club's invitation reads as one that does not exist.
     const membership = invitation && (await context.membershipOf(invitation.club_id));
     if (!invitation || !membership) throw badInput(CLUB_REFUSALS.invitationNotValid);
-    const refusal = roleRefusal(membership, 'OWNER');
+    const refusal = roleRefusal(membership, roleOf('invitationWithdraw'));
     if (refusal) throw refusal;
     if (!(await deleteInvitation(context.db, invitation.club_id, invitation.id))) {
       throw badInput(CLUB_REFUSALS.invitationNotValid);
@@ -126,19 +125,16 @@ export const clubMutations: Pick<
   },
 
   async memberUpdate(_parent, { input }, context) {
-    await requireRole(context, input.club, 'OWNER');
     return changeMember(context, { clubId: input.club, userId: input.user, change: { role: input.role } });
   },
 
   async memberRemove(_parent, { input }, context) {
-    await requireRole(context, input.club, 'OWNER');
     await changeMember(context, { clubId: input.club, userId: input.user, change: 'leave' });
     return input.user;
   },
 
   async clubLeave(_parent, { input }, context) {
     const user = await context.requireViewer();
-    await requireRole(context, input.club, 'VIEWER');
     await changeMember(context, { clubId: input.club, userId: user.id, change: 'leave' });
     return input.club;
   },

@@ -19,7 +19,7 @@ import { readRecording } from '../domain/sessionRules';
 import { nameProblem } from '../domain/text';
 import { involvedSideProblem, lsiThresholdProblem } from '../domain/returnToSportRules';
 import { newUserProblem } from '../domain/userRules';
-import { guarded, requireRole } from './access';
+import { admittedClub, guarded, type ClubOperation } from './access';
 import { accountDelete } from './accountDelete';
 import { clubMutations, clubTypes, userClubs } from './clubResolvers';
 import type { Context } from './context';
@@ -39,9 +39,9 @@ import type {
 
 const TYPE_OF_FAMILY = { HOPTERA: 'HopteraSession', DASHLON: 'DashlonSession', TENSIO: 'TensioSession' } as const;
 
-/** The club a write of club data acts in: the one named, else the current club. */
-async function writtenClub(context: Context, named?: string | null): Promise<string> {
-  return (await requireRole(context, named, 'COACH')).clubId;
+/** The club a write of club data acts in, as the operation's rule admits it: the one named, else the current club. */
+async function writtenClub(context: Context, operation: ClubOperation, named?: string | null): Promise<string> {
+  return (await admittedClub(context, operation, named)).clubId;
 }
 
 /** The current club's rows, or none without a club. */
@@ -122,18 +122,19 @@ const Mutation = guarded({
   },
 
   async teamCreate(_parent, { input }, context) {
-    const clubId = await writtenClub(context);
+    const clubId = await writtenClub(context, 'teamCreate');
     refuse(nameProblem(input.name, REQUIRED_MESSAGES.teamName, 'A team name'));
     return insertTeam(context.db, clubId, input.name);
   },
 
   async teamDelete(_parent, { input }, context) {
-    if (!(await deleteTeam(context.db, await writtenClub(context), input.id))) throw badInput(TEAM_NOT_FOUND);
+    if (!(await deleteTeam(context.db, await writtenClub(context, 'teamDelete'), input.id)))
+      throw badInput(TEAM_NOT_FOUND);
     return input.id;
   },
 
   async athleteCreate(_parent, { input }, context) {
-    const clubId = await writtenClub(context);
+    const clubId = await writtenClub(context, 'athleteCreate');
     const { involvedSide: _side, ...given } = input;
     const fields: AthleteFields = {
       ...given,
@@ -148,7 +149,7 @@ const Mutation = guarded({
   },
 
   async athleteUpdate(_parent, { input }, context) {
-    const clubId = await writtenClub(context);
+    const clubId = await writtenClub(context, 'athleteUpdate');
     const { id, ...update } = input;
     const row = await findAthlete(context.db, clubId, id);
     if (!row) throw badInput(ATHLETE_NOT_FOUND);
@@ -159,13 +160,14 @@ const Mutation = guarded({
   },
 
   async athleteDelete(_parent, { input }, context) {
-    if (!(await deleteAthlete(context.db, await writtenClub(context), input.id))) throw badInput(ATHLETE_NOT_FOUND);
+    if (!(await deleteAthlete(context.db, await writtenClub(context, 'athleteDelete'), input.id)))
+      throw badInput(ATHLETE_NOT_FOUND);
     return input.id;
   },
 
   async sessionCreate(_parent, { input }, context, info) {
     const user = await context.requireViewer();
-    const clubId = await writtenClub(context, input.club);
+    const clubId = await writtenClub(context, 'sessionCreate', input.club);
     const parameter = input.parameter ?? null;
     // A UUID's letters may come in either case; it is one key.
     const key = input.idempotencyKey?.toLowerCase() ?? null;
@@ -206,7 +208,7 @@ const Mutation = guarded({
   },
 
   async sessionDelete(_parent, { input }, context) {
-    const clubId = await writtenClub(context);
+    const clubId = await writtenClub(context, 'sessionDelete');
     if (!(await deleteSession(context.db, { clubId, athleteId: input.athleteId, id: input.id }))) {
       throw badInput(SESSION_NOT_FOUND);
     }
@@ -214,7 +216,7 @@ const Mutation = guarded({
   },
 
   async sessionUpdate(_parent, { input }, context, info) {
-    const clubId = await writtenClub(context);
+    const clubId = await writtenClub(context, 'sessionUpdate');
     if (input.baseline === null) throw badInput('Please say whether the session is the baseline.');
     const changed = await updateSessionMarks(context.db, {
       clubId,
