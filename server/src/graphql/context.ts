@@ -44,7 +44,7 @@ export interface Context extends Services {
   membershipOf(clubId: string): Promise<Membership | undefined>;
   /** The current club for the rest of the request, once the user's choice of it is stored. */
   useClub(membership: Membership): void;
-  /** The email address the signed-in user's token names, if it names one; ask requireViewer first. */
+  /** The email address the signed-in user's token names, if it names one; refused without a sign-in. */
   tokenEmail(): Promise<string | undefined>;
 }
 
@@ -56,12 +56,20 @@ export function bearerToken(header: string | null): string | null {
   return match ? match[1] : '';
 }
 
-/** The record of the token's user, or null without a token; a token that is not good rejects as UNAUTHENTICATED. */
-export async function loadViewer(services: Services, token: string | null): Promise<UserRow | null> {
+/**
+ * The record of the token's user, or null without a token; a token that is not good rejects as
+ * UNAUTHENTICATED. `verified` hears the token's email address once it is verified.
+ */
+export async function loadViewer(
+  services: Services,
+  token: string | null,
+  verified?: (email: string | undefined) => void,
+): Promise<UserRow | null> {
   if (token === null) return null;
   if (token === '') throw unauthenticated(UNVERIFIED);
   try {
-    const { uid, name } = await services.identity.verifyToken(token);
+    const { uid, name, email } = await services.identity.verifyToken(token);
+    verified?.(email);
     const found = await findUser(services.db, uid);
     if (found) return found;
     // The sign-in account of a deleted user may outlive its rows for a moment: it gets no new record.
@@ -89,7 +97,8 @@ export function createContext(
   let viewer: Promise<UserRow | null> | undefined;
   let current: Promise<Membership | null> | undefined;
   const memberships = new Map<string, Promise<Membership | undefined>>();
-  const load = () => loadViewer(services, token);
+  let email: string | undefined;
+  const load = () => loadViewer(services, token, (address) => (email = address));
   const requireViewer = async () => {
     const user = await (viewer ??= load());
     if (!user) throw unauthenticated(SIGN_IN_NEEDED);
@@ -116,8 +125,10 @@ export function createContext(
       current = Promise.resolve(membership);
       memberships.set(membership.clubId, Promise.resolve(membership));
     },
-    // Verified again, after requireViewer has verified the token once: only acceptance needs the address.
-    tokenEmail: async () => (token ? (await services.identity.verifyToken(token)).email : undefined),
+    async tokenEmail() {
+      await requireViewer();
+      return email;
+    },
     async tokenOwner() {
       if (!token) throw unauthenticated(token === null ? SIGN_IN_NEEDED : UNVERIFIED);
       try {
